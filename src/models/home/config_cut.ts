@@ -1,0 +1,79 @@
+// Per-side choices of the frame configuration ("GETCONFIGDEDUCTIONLIST&"): join
+// materials, holes and replacement materials, one slot per side ("Positon": 0
+// top, 1 right, 2 bottom, 3 left). The server's spellings are kept.
+import { flag, int, jsonRecord, num, reqFlag, reqIntKey, reqRecordList, text } from '../../common/json_record';
+
+/** One join material. */
+export class MosaicItems extends jsonRecord({
+  MaterId: text,
+  MaterName: text,
+  MaterDescription: text,
+  ThicknessOrLap: num,
+  OutWidth: num,
+  MaterType: int,
+  JointType: int,
+  SonType: int,
+  DefFlg: int,
+  IsNoHole: flag,
+  IsNoRep: flag,
+  IsNoOpenJoin: flag,
+  IsTectorial: flag,
+  JointExtendLength: num,
+  SectionThicknessOut: num,
+  SectionThicknessIn: num,
+  Priority: int,
+  Positon: int,
+  PostionIsDef: int,
+}) {}
+
+/** One hole choice; "HoleType" 2 is the hole of a side joined to another frame. */
+export class HoleItems extends jsonRecord({
+  HoleId: text,
+  HoleName: text,
+  HoleDescription: text,
+  HoleType: int,
+  DefFlg: int,
+}) {}
+
+/** One replacement material. */
+export class ReplaceItems extends jsonRecord({
+  MaterId: text,
+  MaterName: text,
+  MaterDescription: text,
+  ThicknessOrLap: num,
+  DoorPad: num,
+  MaterType: int,
+  SonType: int,
+  DefFlg: int,
+  PadValues: num,
+  RepType: int,
+  IsMutex: flag,
+  IsDoorPad: flag,
+  IsTectorial: flag,
+  ThresholdType: int,
+}) {}
+
+export class MosaicMaterList extends jsonRecord({
+  Positon: reqIntKey,
+  IsNeed: reqIntKey,
+  Items: reqRecordList(() => MosaicItems),
+}) {}
+
+export class HoleList extends jsonRecord({
+  Positon: reqIntKey,
+  IsNeed: reqIntKey,
+  Items: reqRecordList(() => HoleItems),
+}) {}
+
+export class ReplaceMaterList extends jsonRecord({
+  Positon: reqIntKey,
+  IsNeed: reqIntKey,
+  Items: reqRecordList(() => ReplaceItems),
+}) {}
+
+export class ConfigCut extends jsonRecord({
+  MosaicMaterList: reqRecordList(() => MosaicMaterList),
+  HoleList: reqRecordList(() => HoleList),
+  ReplaceMaterList: reqRecordList(() => ReplaceMaterList),
+  IsAllowDenoter: reqFlag,
+}) {}
