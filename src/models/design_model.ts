@@ -5,29 +5,19 @@
 // catalogue entry of the home tab).
 import type { JsonObject, JsonValue } from '../common/json_codec';
 import { reqInt, reqStr } from '../common/json_read';
-import type {
-  ColorModel,
-  FactoryList,
-  GlassColorModel,
-  GlassDecorateModel,
-  GlassFactory,
-  GlassModel,
-  GlassRegionModel,
-  HandleModel,
-  HardwareDefaultInfo,
-  HardwareModel,
-  HoleItems,
-  MosaicItems,
-  PatternModel,
-  RalColorModel,
-  ReplaceItems,
-  SashRegion,
-  ScreenWindowModel,
-  SeriesModel,
-  SListModel,
-  SpeProColor,
-  SsListModel,
-} from './design_catalogue';
+import type { FactoryList, SashRegion } from './home/all_hardware_info';
+import type { ColorModel, SpeProColor } from './home/color_model';
+import type { HoleItems, MosaicItems, ReplaceItems } from './home/config_cut';
+import type { GlassDecorateModel } from './home/glass_decorate_model';
+import type { GlassColorModel, GlassFactory, GlassRegionModel } from './home/glass_default_info';
+import type { GlassModel } from './home/glass_section_model';
+import type { HandleModel } from './home/handle_model';
+import type { HardwareDefaultInfo } from './home/hardware_default_info';
+import type { HardwareModel } from './home/hardware_model';
+import type { PatternModel } from './home/pattern_model';
+import type { ScreenWindowModel } from './home/screen_window_model';
+import type { SeriesModel, SListModel, SsListModel } from './home/series_group';
+import type { RalColorModel } from './ral_color_model';
 
 /** How this frame joins the frames of an existing cart item. */
 export const WindowJoinType = {
