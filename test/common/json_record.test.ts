@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_codec';
+import { fieldName, jsonRecord, num, readOnly, record, recordList, reqText, text } from '../../src/common/json_record';
+
+class Inner extends jsonRecord({ W: num }) {}
+class Outer extends jsonRecord({
+  Name: reqText,
+  Note: text,
+  One: record(() => Inner),
+  Many: recordList(() => Inner),
+  Hidden: readOnly(text),
+}) {}
+
+const read = (json: string) => Outer.fromJson(decodeJson(json) as JsonObject);
+
+describe('record field names', () => {
+  it.each([
+    ['SashWidth', 'sashWidth'],
+    ['DWSize', 'dwSize'],
+    ['CPId', 'cpId'],
+    ['IsNB', 'isNB'],
+    ['YiAn', 'yiAn'],
+    ['SMinWidth', 'sMinWidth'],
+    ['sList', 'sList'],
+    ['lw', 'lw'],
+    ['k', 'k'],
+  ])('%s gives %s', (key, name) => expect(fieldName(key)).toBe(name));
+});
+
+describe('table-driven records', () => {
+  it('writes every written key in table order, nested records by their writers', () => {
+    const outer = read('{"Many":[{"W":2}],"Hidden":"h","Name":"n","One":{"W":1.5}}');
+    expect(outer.hidden).toBe('h');
+    expect(encodeJson(outer.toJson())).toBe('{"Name":"n","Note":null,"One":{"W":1.5},"Many":[{"W":2.0}]}');
+  });
+
+  it('starts a new record from the initial values and the given fields', () => {
+    const outer = new Outer({ note: 'x' });
+    expect([outer.name, outer.note, outer.one, outer.many]).toEqual(['', 'x', null, null]);
+  });
+
+  it.each([
+    ['a missing required key', '{}', /"Name": required/],
+    ['a nested value that is not an object', '{"Name":"n","One":[1]}', /"One": expected an object/],
+    ['a list entry that is not an object', '{"Name":"n","Many":[{"W":1},2]}', /\[1\]: expected an object/],
+    ['a list that is an object', '{"Name":"n","Many":{"W":1}}', /"Many": expected an array/],
+  ])('fails on %s', (_case, json, error) => expect(() => read(json)).toThrow(error));
+});
