@@ -1,0 +1,140 @@
+// The command mechanism. Each area file describes its server commands as one
+// table (method name -> command source + reply family) and registers it; the
+// NetClient installs every row as a method. Types reach NetClient through
+// declaration merging in the area file:
+//
+//   export const fooCommands = registerCommands({
+//     getFoo: defineCommand('GETFOO&', record(FooModel.fromJson)),
+//   });
+//   declare module '../net_client' {
+//     interface NetClient extends CommandMethods<typeof fooCommands> {}
+//   }
+import type { Encodable, JsonObject, JsonValue } from '../json_codec';
+import { asObject, isJsonObject, readObjectList } from '../json_read';
+import { ResponseModel } from '../response_model';
+
+/** What a command sends: a map, a list, a bare text, or nothing. */
+export type RequestParams = Encodable | string;
+
+/** Turns a method's arguments into the command text and its parameters. */
+export interface CommandSource<A extends unknown[]> {
+  (...args: A): { command: string; params: RequestParams };
+}
+
+/** Shape 2: one argument, the parameters. */
+export function paramsCommand(command: string): CommandSource<[params?: RequestParams]> {
+  return (params = null) => ({ command, params });
+}
+
+/** Shape 1: no argument; the row's own fixed parameters (none by default). */
+export function fixedCommand(command: string, params: RequestParams = null): CommandSource<[]> {
+  return () => ({ command, params });
+}
+
+/** Shape 3: the parameters and a selector that chooses the command. */
+export function selectCommand<S>(choose: (selector: S) => string): CommandSource<[params: RequestParams, selector: S]> {
+  return (params, selector) => ({ command: choose(selector), params });
+}
+
+/** A flag selector: true gives the first command, false the second. */
+export function flagCommand(whenTrue: string, whenFalse: string) {
+  return selectCommand<boolean>((flag) => (flag ? whenTrue : whenFalse));
+}
+
+/** How a reply's data becomes the method's result. */
+export interface ReplyFamily<T> {
+  readonly name: 'as is' | 'record' | 'list' | 'rows' | 'inline' | 'filtered';
+  read(model: ResponseModel): ResponseModel<T>;
+}
+
+type Reader<T> = (json: JsonObject) => T;
+
+function whenData<T>(model: ResponseModel, read: (data: JsonValue) => T): ResponseModel<T> {
+  if (model.data === null) return model as ResponseModel<never>;
+  return new ResponseModel(0, read(model.data), model.msg);
+}
+
+export const asIs: ReplyFamily<JsonValue> = {
+  name: 'as is',
+  read: (model) => model as ResponseModel<JsonValue>,
+};
+
+/** The data is one JSON object read with `reader`. */
+export function record<T>(reader: Reader<T>): ReplyFamily<T> {
+  return { name: 'record', read: (model) => whenData(model, (data) => reader(asObject(data, 'Data'))) };
+}
+
+/** The data is a JSON array of objects, each read with `reader`, in order. */
+export function list<T>(reader: Reader<T>): ReplyFamily<T[]> {
+  return { name: 'list', read: (model) => whenData(model, (data) => readObjectList(data, reader, 'Data')) };
+}
+
+/** The data's "Rows" (null counts as empty) read as a list; "Total" and the rest are dropped. */
+export function rows<T>(reader: Reader<T>): ReplyFamily<T[]> {
+  return {
+    name: 'rows',
+    read(model) {
+      const data = model.data;
+      if (!isJsonObject(data) || !Object.prototype.hasOwnProperty.call(data, 'Rows')) {
+        return model as ResponseModel<never>;
+      }
+      const rowsValue = data.Rows ?? [];
+      return new ResponseModel(0, readObjectList(rowsValue, reader, 'Rows'), model.msg);
+    },
+  };
+}
+
+/** A method that reads the fields itself: `read` gets the whole data value. */
+export function inline<T>(read: (data: JsonValue) => T): ReplyFamily<T> {
+  return { name: 'inline', read: (model) => whenData(model, read) };
+}
+
+/** Another family's result, then `rule` removes entries. */
+export function filtered<T>(base: ReplyFamily<T>, rule: (value: T) => T): ReplyFamily<T> {
+  return {
+    name: 'filtered',
+    read(model) {
+      const result = base.read(model);
+      // Unchanged replies (no data, or rows without "Rows") pass through as they came.
+      if (result.data === null || (result as unknown) === model) return result;
+      return new ResponseModel(0, rule(result.data), result.msg);
+    },
+  };
+}
+
+export interface CommandSpec<A extends unknown[], T> {
+  readonly source: CommandSource<A>;
+  readonly family: ReplyFamily<T>;
+}
+
+/** One row: a command text (shape 2) or a source, and the reply family. */
+export function defineCommand<A extends unknown[] = [params?: RequestParams], T = JsonValue>(
+  source: string | CommandSource<A>,
+  family: ReplyFamily<T>,
+): CommandSpec<A, T> {
+  const resolved = (typeof source === 'string' ? paramsCommand(source) : source) as CommandSource<A>;
+  return { source: resolved, family };
+}
+
+export type CommandTable = Record<string, CommandSpec<never, unknown>>;
+
+/** The method types of a table, for declaration merging into NetClient. */
+export type CommandMethods<Table> = {
+  [K in keyof Table]: Table[K] extends CommandSpec<infer A, infer T> ? (...args: A) => Promise<ResponseModel<T>> : never;
+};
+
+const commandTables: CommandTable[] = [];
+let installTable: ((table: CommandTable) => void) | null = null;
+
+/** Registers an area's table; its rows become NetClient methods. */
+export function registerCommands<Table extends Record<string, CommandSpec<never, unknown>>>(table: Table): Table {
+  commandTables.push(table);
+  installTable?.(table);
+  return table;
+}
+
+/** Called once by NetClient: installs every table, those registered later included. */
+export function installCommandTables(install: (table: CommandTable) => void): void {
+  installTable = install;
+  commandTables.forEach(install);
+}

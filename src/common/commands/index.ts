@@ -1,0 +1,4 @@
+// Every area's command table; each import registers its rows as NetClient
+// methods. Add one line per area file.
+import './account_commands';
+import './design_commands';
