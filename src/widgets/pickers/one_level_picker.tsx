@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { PickerFrame, PickerList, PickerRow } from './picker_frame';
+
+export interface OneLevelPickerProps {
+  items: string[];
+  /** Called with the chosen row on "确定"; the caller closes the sheet. */
+  onConfirm: (index: number) => void;
+}
+
+/** Bottom-sheet picker of one row; the first row starts chosen. */
+export function OneLevelPicker({ items, onConfirm }: OneLevelPickerProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // An empty list has no row to report, so "确定" waits for "取消".
+  const confirm = () => {
+    if (items.length > 0) onConfirm(selectedIndex);
+  };
+  return (
+    <PickerFrame onConfirm={confirm}>
+      <PickerList>
+        {items.map((text, i) => (
+          <PickerRow key={i} text={text} selected={i === selectedIndex} onTap={() => setSelectedIndex(i)} />
+        ))}
+      </PickerList>
+    </PickerFrame>
+  );
+}
