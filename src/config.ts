@@ -30,6 +30,19 @@ export const resourceHost = setting('VITE_RESOURCE_HOST', '');
 /** Label the preview writes into a pane whose opening code is "0602" (a product area). */
 export const productLabel = setting('VITE_PRODUCT_LABEL', '产品安装区');
 
+/** A comma-separated list setting. */
+function listSetting(name: string, fallback: string): readonly string[] {
+  return setting(name, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** Series price keys whose frames need a short side of at least 165 mm and a long side of at least 400 mm. */
+export const shortSideMin165PriceKeys = listSetting('VITE_SHORT_SIDE_165_PRICE_KEYS', 'DRAZ,FLIH,HUKW,IJSB,TUVK,KSIW');
+/** Series price keys whose frames need a short side of at least 185 mm and a long side of at least 400 mm. */
+export const shortSideMin185PriceKeys = listSetting('VITE_SHORT_SIDE_185_PRICE_KEYS', 'QIDU');
+
 /** Port of the command endpoint on the service host. */
 export const commandPort = 8734;
 /** The fixed login alias sent by the login request. */
