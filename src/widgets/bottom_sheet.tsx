@@ -1,11 +1,13 @@
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
+import { openModal } from '../utils/modal_stack';
 
 // A modal bottom sheet opened from code, like a route pushed over the page:
 // the content closes it through `useSheetClose` (or the `close` handed to the
 // builder), and the returned promise settles once the sheet has gone,
-// whatever closed it.
+// whatever closed it. An open sheet is on the modal stack, so the browser's
+// back button closes it as it would close a sheet route.
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -31,6 +33,8 @@ export function showModalBottomSheet(
   const root = createRoot(container);
 
   return new Promise<void>((resolve) => {
+    let closeSheet = () => {};
+    const unregister = openModal({ dismissible: true, dismiss: () => closeSheet() });
     const finish = () => {
       // Unmount outside the Popup's own callback, which runs during its render cycle.
       setTimeout(() => {
@@ -42,7 +46,11 @@ export function showModalBottomSheet(
 
     function Sheet() {
       const [visible, setVisible] = useState(true);
-      const close = () => setVisible(false);
+      const close = () => {
+        unregister();
+        setVisible(false);
+      };
+      closeSheet = close;
       return (
         <SheetCloseContext.Provider value={close}>
           <Popup

@@ -1,0 +1,80 @@
+import { useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { GlassLabelList } from '../../models/home/glass_all_data';
+import type { GlassModel } from '../../models/home/glass_section_model';
+import { filterGlasses } from './glass_filter';
+import { PickerFrame, PickerList, PickerRow, pickerBlue } from './picker_frame';
+
+export interface GlassFilterPickerProps {
+  glassList: GlassModel[];
+  /** Called on "确定" with the chosen glass; the caller closes the sheet. */
+  onConfirm: (glass: GlassModel) => void;
+  /** The caller's label records; their selected flags are set by the chips and cleared on "确定". */
+  labelList: GlassLabelList[];
+}
+
+const sameGlass = (a: GlassModel | null, b: GlassModel) => a !== null && a.glassId === b.glassId;
+
+/** Bottom-sheet picker of one glass, with label chips that narrow the list. */
+export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilterPickerProps) {
+  const [selectedGlass, setSelectedGlass] = useState<GlassModel | null>(null);
+  // Labels left selected by a sheet that was cancelled still filter, so the
+  // chips drawn selected always match the list shown.
+  const [shownList, setShownList] = useState(() => filterGlasses(glassList, labelList));
+
+  const doFilter = (label: GlassLabelList, selected: boolean) => {
+    label.isSelected = selected;
+    setShownList(filterGlasses(glassList, labelList));
+  };
+
+  const confirm = () => {
+    if (selectedGlass === null) {
+      showToast('请选择玻璃!');
+      return;
+    }
+    for (const label of labelList) label.isSelected = false;
+    onConfirm(selectedGlass);
+  };
+
+  const labelSection =
+    labelList.length === 0 ? null : (
+      <>
+        <div style={chipWrapStyle}>
+          {labelList.map((label, i) => (
+            <span
+              key={i}
+              role="checkbox"
+              aria-checked={label.isSelected}
+              style={{
+                ...chipStyle,
+                background: label.isSelected ? 'rgba(38, 122, 255, 0.2)' : '#f5f5f5',
+                color: label.isSelected ? pickerBlue : '#333',
+              }}
+              onClick={() => doFilter(label, !label.isSelected)}
+            >
+              {label.name ?? ''}
+            </span>
+          ))}
+        </div>
+        <div style={{ height: 8, flex: 'none' }} />
+      </>
+    );
+
+  return (
+    <PickerFrame onConfirm={confirm} heightFraction={0.9} above={labelSection}>
+      <PickerList>
+        {shownList.map((glass, i) => (
+          <PickerRow
+            key={i}
+            text={glass.glassName ?? ''}
+            selected={sameGlass(selectedGlass, glass)}
+            onTap={() => setSelectedGlass(glass)}
+          />
+        ))}
+      </PickerList>
+    </PickerFrame>
+  );
+}
+
+const chipWrapStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, flex: 'none' };
+const chipStyle: CSSProperties = { padding: '6px 12px', borderRadius: 16, fontSize: 14 };

@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { openModalCount, topModal } from '../../src/utils/modal_stack';
+import { showModalBottomSheet } from '../../src/widgets/bottom_sheet';
+import { OneLevelPicker } from '../../src/widgets/pickers/one_level_picker';
+
+describe('showModalBottomSheet', () => {
+  it('settles once "取消" inside the picker has closed the sheet', async () => {
+    const onConfirm = vi.fn();
+    const closed = showModalBottomSheet(() => <OneLevelPicker items={['甲', '乙']} onConfirm={onConfirm} />);
+    await screen.findByText('乙');
+    expect(openModalCount()).toBe(1);
+    fireEvent.click(screen.getByText('取消'));
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByText('乙')).toBeNull();
+    expect(openModalCount()).toBe(0);
+  });
+
+  it('lets the confirm callback close the sheet with the chosen row', async () => {
+    let chosen = -1;
+    const closed = showModalBottomSheet((close) => (
+      <OneLevelPicker items={['甲', '乙']} onConfirm={(i) => { chosen = i; close(); }} />
+    ));
+    fireEvent.click(await screen.findByText('乙'));
+    fireEvent.click(screen.getByText('确定'));
+    await closed;
+    expect(chosen).toBe(1);
+  });
+
+  it('is closed by the back button through the modal stack', async () => {
+    const closed = showModalBottomSheet(() => <div>内容</div>);
+    await screen.findByText('内容');
+    topModal()!.dismiss();
+    await closed;
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
+  });
+});
