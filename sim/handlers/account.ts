@@ -1,0 +1,143 @@
+// Start-up, login, registration and goods-detail commands of the local server,
+// with the web-host pages the login and update screens open.
+import type { JsonObject, JsonValue } from '../../src/common/json_codec';
+import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
+
+const LOGIN_ALIAS = 'CXGF';
+const SMS_CODE = '123456';
+const MOBILE = /^1\d{10}$/;
+
+/** Accounts made or changed during the run (registrations, new passwords). */
+interface AccountState {
+  registered: SimAccount[];
+  passwords: Record<string, string>;
+  smsCodes: Record<string, string>;
+  refreshes: number;
+}
+
+function accountState(ctx: SimContext): AccountState {
+  return (ctx.state.account ??= { registered: [], passwords: {}, smsCodes: {}, refreshes: 0 }) as AccountState;
+}
+
+function ok(data: JsonValue = null, msg = ''): SimReply {
+  return { Code: 0, Msg: msg, Data: data };
+}
+
+function refuse(msg: string, code = 1): SimReply {
+  return { Code: code, Msg: msg, Data: null };
+}
+
+function map(params: JsonValue | string | null): JsonObject {
+  return params !== null && typeof params === 'object' && !Array.isArray(params) ? params : {};
+}
+
+function text(params: JsonObject, key: string): string {
+  const value = params[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function allAccounts(ctx: SimContext): SimAccount[] {
+  return [...ctx.accounts, ...accountState(ctx).registered];
+}
+
+function findAccount(ctx: SimContext, id: string): SimAccount | undefined {
+  return allAccounts(ctx).find((account) => account.Login === id || account.User.Mobile === id);
+}
+
+function passwordOf(ctx: SimContext, account: SimAccount): string {
+  return accountState(ctx).passwords[account.Login] ?? account.Password;
+}
+
+function isFrozen(account: SimAccount): boolean {
+  return account.User.IsFreeze === true;
+}
+
+const getAppVersion: SimHandler = (_params, ctx) => {
+  // Tests offer a newer version with: state {"appVersion": {"Ver": ..., "UpdText": ...}}.
+  const version = (ctx.state.appVersion as JsonValue | undefined) ?? ctx.fixtures('account/app_version');
+  return ok(version);
+};
+
+const refreshToken: SimHandler = (_params, ctx) => {
+  const account = ctx.account;
+  if (!account) return refuse('请求无效');
+  if (isFrozen(account)) return refuse('账号已冻结，请联系管理员');
+  const state = accountState(ctx);
+  state.refreshes += 1;
+  return ok(ctx.issueToken(account, `${account.Plain}#${state.refreshes}`));
+};
+
+const doLogin: SimHandler = (params, ctx) => {
+  const request = map(params);
+  if (text(request, 'Alias') !== LOGIN_ALIAS) return refuse('请求非法');
+  const account = findAccount(ctx, text(request, 'Id'));
+  if (!account || passwordOf(ctx, account) !== text(request, 'Password')) return refuse('账号或密码错误');
+  if (isFrozen(account)) return refuse('账号已冻结，请联系管理员');
+  return ok({ ...account.User, TK: ctx.issueToken(account, account.Plain) }, '登录成功');
+};
+
+function smsCode(registration: boolean): SimHandler {
+  return (params, ctx) => {
+    const mobile = text(map(params), 'Id');
+    if (!MOBILE.test(mobile)) return refuse('手机号码格式错误');
+    const known = findAccount(ctx, mobile) !== undefined;
+    if (registration && known) return refuse('该手机号已注册');
+    if (!registration && !known) return refuse('该手机号未注册');
+    accountState(ctx).smsCodes[mobile] = SMS_CODE;
+    return ok(null, '验证码已发送');
+  };
+}
+
+function submitCode(registration: boolean): SimHandler {
+  return (params, ctx) => {
+    const request = map(params);
+    const mobile = text(request, 'Mobile');
+    const password = text(request, 'Password');
+    const state = accountState(ctx);
+    if (!state.smsCodes[mobile] || state.smsCodes[mobile] !== text(request, 'SmsCode')) return refuse('验证码错误');
+    if (password === '') return refuse('请输入密码');
+    delete state.smsCodes[mobile];
+    if (!registration) {
+      const account = findAccount(ctx, mobile);
+      if (!account) return refuse('该手机号未注册');
+      state.passwords[account.Login] = password;
+      return ok(null, '密码修改成功');
+    }
+    if (findAccount(ctx, mobile)) return refuse('该手机号已注册');
+    const template = ctx.accounts[0].User;
+    state.registered.push({
+      Login: mobile,
+      Password: password,
+      Plain: `${mobile}@cxgf-sim-registered`,
+      User: { ...template, UserId: `R${mobile}`, UserName: mobile, Mobile: mobile, CompanyId: null },
+    });
+    return ok(null, '注册成功');
+  };
+}
+
+const getGoodsDetail: SimHandler = (params, ctx) => {
+  const goods = ctx.fixtures('account/goods_detail') as JsonObject;
+  const detail = goods[text(map(params), 'goodsId')];
+  return detail === undefined ? refuse('商品不存在') : ok(detail);
+};
+
+export const handlers: Record<string, SimHandler> = {
+  'GETAPPLATESTVER&': getAppVersion,
+  'RefreshToken&': refreshToken,
+  'GETCUSTOMERINFO&': doLogin,
+  'GETCREGISTEREDCODE&': smsCode(true),
+  'GETRECOVERPWDCODE&': smsCode(false),
+  'MCUSTOMERCREGISTERED&': submitCode(true),
+  'GETRECOVERCODECHECK&': submitCode(false),
+  'GETGOODSDETAIL&': getGoodsDetail,
+};
+
+function stubPage(title: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+}
+
+export const pages: Record<string, string> = {
+  '/agreement_cx.html': stubPage('用户协议'),
+  '/private_cx.html': stubPage('隐私政策'),
+  '/cx_download.html': stubPage('下载窗型工坊'),
+};

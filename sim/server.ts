@@ -1,0 +1,403 @@
+// The local server: serves the built app and speaks the maker's protocol on
+// the same origin. POST "/Post" (command + token + "&" + parameters, token
+// checked), POST "/app/upload", the web-host page stubs, and in test mode a
+// request log and test control under "/__sim/".
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
+import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
+import { checkToken, storedTokenOf, TokenRefused, type TokenSettings } from './token_check';
+import type {
+  SimAccount,
+  SimContext,
+  SimHandler,
+  SimHandlerModule,
+  SimLogEntry,
+  SimReply,
+  SimRule,
+  SimState,
+} from './types';
+
+const SIM_DIR = fileURLToPath(new URL('.', import.meta.url));
+
+/** Commands a guest sends with the token text "null". */
+const TOKENLESS_GUEST_COMMANDS = new Set(['GETFRAMEINFOLIST&', 'GETCARTLISTFORWEB&', 'GETORDERFORPAGE&', 'RefreshToken&']);
+
+const ILLEGAL: SimReply = { Code: 1, Msg: '请求非法', Data: null };
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+export interface SimOptions {
+  /** Folder of the built app to serve (e.g. "dist"); none: protocol only. */
+  root?: string;
+  /** Keeps the request log and opens the test control. */
+  testMode?: boolean;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  handlersDir?: string;
+  fixturesDir?: string;
+  /** The server's clock (milliseconds since 1970). */
+  now?: () => number;
+}
+
+// The epoch text is a local time in Asia/Shanghai, which keeps +08:00.
+function epochMsOf(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) throw new Error(`bad token epoch: ${text}`);
+  return Date.parse(`${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}+08:00`);
+}
+
+async function loadHandlerModules(dir: string): Promise<{ handlers: Map<string, SimHandler>; pages: Map<string, string> }> {
+  const handlers = new Map<string, SimHandler>();
+  const pages = new Map<string, string>();
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.ts'))
+    .sort();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as SimHandlerModule;
+    for (const [command, handler] of Object.entries(module.handlers ?? {})) {
+      if (handlers.has(command)) throw new Error(`sim: command ${command} is handled twice (${file})`);
+      handlers.set(command, handler);
+    }
+    for (const [path, html] of Object.entries(module.pages ?? {})) pages.set(path, html);
+  }
+  return { handlers, pages };
+}
+
+/** Splits a body at its first two "&" bytes: command (with its "&"), token, parameter bytes. */
+function splitBody(body: Buffer): { command: string; token: string; params: Buffer } | null {
+  const first = body.indexOf(0x26);
+  if (first < 0) return null;
+  const second = body.indexOf(0x26, first + 1);
+  if (second < 0) return null;
+  return {
+    command: body.subarray(0, first + 1).toString('utf8'),
+    token: body.subarray(first + 1, second).toString('utf8'),
+    params: body.subarray(second + 1),
+  };
+}
+
+function decodeParams(text: string): JsonValue | string | null {
+  if (text === '') return null;
+  if (text.startsWith('{') || text.startsWith('[')) {
+    try {
+      return decodeJson(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolveBody(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+export class SimServer {
+  readonly log: SimLogEntry[] = [];
+  state: SimState = {};
+  private rules: SimRule[] = [];
+  private tokens = new Map<string, SimAccount | null>();
+  private uploads = new Map<string, Buffer>();
+  private seq = 0;
+  private server: Server | null = null;
+  private readonly settings: TokenSettings;
+  private readonly fixtureTexts = new Map<string, string>();
+  readonly accounts: SimAccount[];
+
+  private constructor(
+    private readonly options: SimOptions,
+    private readonly handlers: Map<string, SimHandler>,
+    private readonly pages: Map<string, string>,
+  ) {
+    this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
+    this.accounts = this.fixtures('accounts') as unknown as SimAccount[];
+    this.resetTokens();
+  }
+
+  static async create(options: SimOptions = {}): Promise<SimServer> {
+    const { handlers, pages } = await loadHandlerModules(options.handlersDir ?? join(SIM_DIR, 'handlers'));
+    return new SimServer(options, handlers, pages);
+  }
+
+  /** Starts listening; resolves with the server's address ("http://127.0.0.1:8734"). */
+  async listen(): Promise<string> {
+    const server = createServer((request, response) => {
+      this.route(request, response).catch((error: unknown) => {
+        console.error('sim: request failed', error);
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      });
+    });
+    this.server = server;
+    const host = this.options.host ?? '127.0.0.1';
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(this.options.port ?? 8734, host, () => done());
+    });
+    return this.url;
+  }
+
+  get url(): string {
+    const address = this.server?.address() as AddressInfo | null;
+    if (!address) throw new Error('sim is not listening');
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((done) => server.close(() => done()));
+  }
+
+  /** Back to a fresh run: no log, no rules, fresh state, only the fixture tokens. */
+  reset(): void {
+    this.log.length = 0;
+    this.rules = [];
+    this.state = {};
+    this.seq = 0;
+    this.uploads.clear();
+    this.resetTokens();
+  }
+
+  addRule(rule: SimRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  setState(values: JsonObject): void {
+    Object.assign(this.state, values);
+  }
+
+  /** A fresh copy of the fixture sim/fixtures/<name>.json. */
+  fixtures(name: string): JsonValue {
+    if (!/^[\w-]+(\/[\w-]+)*$/.test(name)) throw new Error(`bad fixture name ${name}`);
+    let text = this.fixtureTexts.get(name);
+    if (text === undefined) {
+      text = readFileSync(join(this.options.fixturesDir ?? join(SIM_DIR, 'fixtures'), `${name}.json`), 'utf8');
+      this.fixtureTexts.set(name, text);
+    }
+    return decodeJson(text);
+  }
+
+  /** Registers the stored form of `plain` as a token of `account`. */
+  issueToken(account: SimAccount | null, plain: string): string {
+    const stored = storedTokenOf(plain, this.settings);
+    this.tokens.set(stored, account);
+    return stored;
+  }
+
+  private resetTokens(): void {
+    this.tokens = new Map([[guestToken, null]]);
+    for (const account of this.accounts) this.issueToken(account, account.Plain);
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  private takeRule(command: string): SimRule | undefined {
+    const index = this.rules.findIndex((rule) => rule.command === command || rule.command === '*');
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
+    return rule;
+  }
+
+  private record(entry: Omit<SimLogEntry, 'seq'>): void {
+    if (this.options.testMode) this.log.push({ seq: this.seq++, ...entry });
+  }
+
+  private async route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://sim');
+    const path = url.pathname;
+    if (request.method === 'POST' && path === '/Post') return this.onCommand(await readBody(request), response);
+    if (request.method === 'POST' && path === '/app/upload') return this.onUpload(request, response);
+    if (this.options.testMode && path.startsWith('/__sim/')) return this.onControl(request, path, response);
+    if (request.method !== 'GET' && request.method !== 'HEAD') return send(response, 405, 'text/plain', 'method not allowed');
+    const page = this.pages.get(path);
+    if (page !== undefined) return send(response, 200, CONTENT_TYPES['.html'], page);
+    const upload = this.uploads.get(path);
+    if (upload) return send(response, 200, CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', upload);
+    return this.onStatic(path, response);
+  }
+
+  private async onCommand(body: Buffer, response: ServerResponse): Promise<void> {
+    const parts = splitBody(body);
+    if (!parts) return sendReply(response, ILLEGAL);
+    const { command, token, params } = parts;
+    const paramText = params.toString('utf8');
+    let account: SimAccount | null = null;
+    let stored: string | null = null;
+    let counter: number | null = null;
+    let tokenOk = true;
+    if (token === 'null') {
+      tokenOk = TOKENLESS_GUEST_COMMANDS.has(command);
+    } else {
+      try {
+        const checked = checkToken(token, params, this.tokens.keys(), this.settings, this.now());
+        stored = checked.stored;
+        counter = checked.counter;
+        account = this.tokens.get(checked.stored) ?? null;
+      } catch (error) {
+        if (!(error instanceof TokenRefused)) throw error;
+        tokenOk = false;
+      }
+    }
+    this.record({ command, params: decodeParams(paramText), counter, userId: userIdOf(account), tokenOk });
+
+    const rule = this.takeRule(command);
+    if (rule && (await this.applyRule(rule, response))) return;
+    if (!tokenOk) return sendReply(response, ILLEGAL);
+
+    const handler = this.handlers.get(command);
+    if (!handler) return sendReply(response, { Code: 1, Msg: `未知命令 ${command}`, Data: null });
+    const context: SimContext = {
+      command,
+      account,
+      token: stored,
+      state: this.state,
+      fixtures: (name) => this.fixtures(name),
+      issueToken: (owner, plain) => this.issueToken(owner, plain),
+      accounts: this.accounts,
+    };
+    sendReply(response, await handler(decodeParams(paramText), context));
+  }
+
+  /** Answers as the rule says; false when the rule only delays. */
+  private async applyRule(rule: SimRule, response: ServerResponse): Promise<boolean> {
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      response.socket?.destroy();
+      return true;
+    }
+    if (rule.status !== undefined) {
+      send(response, rule.status, 'application/json', rule.body ?? '{"Code":0,"Msg":"","Data":null}');
+      return true;
+    }
+    if (rule.body !== undefined) {
+      send(response, 200, 'text/plain; charset=utf-8', rule.body);
+      return true;
+    }
+    if (rule.reply) {
+      sendReply(response, rule.reply);
+      return true;
+    }
+    return false;
+  }
+
+  private async onUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const body = await readBody(request);
+    const form = await new Request('http://sim/app/upload', {
+      method: 'POST',
+      headers: { 'content-type': request.headers['content-type'] ?? '' },
+      body: new Uint8Array(body),
+    })
+      .formData()
+      .catch(() => null);
+    if (!form) return sendReply(response, { Code: 1, Msg: '上传失败', Data: null });
+    const parts: NonNullable<SimLogEntry['parts']> = [];
+    const stored: string[] = [];
+    for (const [field, value] of form.entries()) {
+      if (typeof value === 'string') continue;
+      const bytes = Buffer.from(await value.arrayBuffer());
+      parts.push({ field, filename: value.name, size: bytes.length });
+      const safeName = value.name.replace(/[^\w.-]/g, '_');
+      const path = `/uploads/${this.uploads.size + 1}_${safeName}`;
+      this.uploads.set(path, bytes);
+      stored.push(path);
+    }
+    this.record({ command: '/app/upload', params: null, counter: null, userId: null, tokenOk: true, parts });
+    const rule = this.takeRule('/app/upload');
+    if (rule && (await this.applyRule(rule, response))) return;
+    sendReply(response, { Code: 0, Msg: '上传成功', Data: stored });
+  }
+
+  private async onControl(request: IncomingMessage, path: string, response: ServerResponse): Promise<void> {
+    const text = request.method === 'POST' ? (await readBody(request)).toString('utf8') : '';
+    const input = text === '' ? null : decodeJson(text);
+    switch (path) {
+      case '/__sim/log':
+        return send(response, 200, CONTENT_TYPES['.json'], encodeJson(this.log as unknown as JsonValue));
+      case '/__sim/reset':
+        this.reset();
+        break;
+      case '/__sim/rule':
+        for (const rule of Array.isArray(input) ? input : [input]) this.addRule(rule as unknown as SimRule);
+        break;
+      case '/__sim/state':
+        this.setState((input ?? {}) as JsonObject);
+        break;
+      default:
+        return send(response, 404, 'text/plain', 'unknown control');
+    }
+    send(response, 200, CONTENT_TYPES['.json'], '{"ok":true}');
+  }
+
+  private onStatic(path: string, response: ServerResponse): void {
+    const root = this.options.root;
+    if (!root) return send(response, 404, 'text/plain', 'not found');
+    const base = resolve(root);
+    let file: string;
+    try {
+      file = resolve(base, normalize(`.${decodeURIComponent(path)}`));
+    } catch {
+      return send(response, 400, 'text/plain', 'bad path');
+    }
+    if (file !== base && !file.startsWith(base + sep)) return send(response, 404, 'text/plain', 'not found');
+    if (!isFile(file)) file = join(base, 'index.html');
+    if (!isFile(file)) return send(response, 404, 'text/plain', 'not found');
+    send(response, 200, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+  }
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function userIdOf(account: SimAccount | null): string | null {
+  const id = account?.User.UserId;
+  return typeof id === 'string' ? id : null;
+}
+
+function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  response.end(body);
+}
+
+function sendReply(response: ServerResponse, reply: SimReply): void {
+  send(response, 200, CONTENT_TYPES['.json'], encodeJson({ Code: reply.Code, Msg: reply.Msg, Data: reply.Data ?? null }));
+}
