@@ -1,6 +1,7 @@
 // Static application state: the key-value store, the logged-in user, the
 // design in progress, the "hide_section" switch and the application version.
 import { tokenEpoch } from '../config';
+import { DesignModel } from '../models/design_model';
 import { User } from '../models/user';
 import { debugLog, failureText } from '../platform/debug_log';
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
@@ -23,7 +24,7 @@ export class Global {
   static hideSection = true;
   static appVersion: string | null = null;
   /** The design in progress, shared by reference by the design flow. */
-  static designModel: object = {};
+  static designModel: DesignModel = new DesignModel();
 
   /**
    * Start-up, before the interface runs. Each step is guarded on its own, so a
@@ -86,6 +87,6 @@ export class Global {
   static clear(): void {
     Global.prefs?.clear();
     Global.profile = null;
-    Global.designModel = {};
+    Global.designModel = new DesignModel();
   }
 }

@@ -139,9 +139,3 @@ export const lstLuojie: readonly string[] = [
   'sectionson_3739', 'sectionson_3740', 'sectionson_3818', 'sectionson_3819',
   'sectionson_3815', 'sectionson_3816', 'sectionson_3826', 'sectionson_3827',
 ];
-
-/** Series whose profiles need a short side of at least 165 mm and a long side of 400 mm. */
-export const shortSideMin165PriceKeys: readonly string[] = ['DRAZ', 'FLIH', 'HUKW', 'IJSB', 'TUVK', 'KSIW'];
-
-/** Series whose profiles need a short side of at least 185 mm and a long side of 400 mm. */
-export const shortSideMin185PriceKeys: readonly string[] = ['QIDU'];

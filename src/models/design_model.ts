@@ -81,6 +81,12 @@ export class DesignSize {
   }
 }
 
+/** The guardrail choice "none" of a pane. */
+export const NO_GUARDRAIL = '不需要';
+
+/** The opening-direction code of a fixed pane, which does not open. */
+export const FIXED_PANE_DIRECTION = '0914';
+
 /** One pane of the frame. Only the pattern region reset constructs panes. */
 export class DesignRegionModel {
   sashRegion: SashRegion | null = null;

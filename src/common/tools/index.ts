@@ -1,0 +1,4 @@
+// The design tools: request builders, checks and size rules.
+export * from './design_params';
+export * from './design_checks';
+export * from './design_sizes';
