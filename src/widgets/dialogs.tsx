@@ -1,0 +1,107 @@
+// The app's alert dialogs: title "提示", a message, and buttons that close the
+// dialog before they run their action. Every dialog registers with the modal
+// stack, so the browser's back button and a reset of the route stack treat it
+// as the route it is in the app.
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import type { CSSProperties, ReactNode } from 'react';
+import type { BuildContext } from '../utils/build_context';
+import { openModal } from '../utils/modal_stack';
+
+const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#121917' };
+const messageStyle: CSSProperties = { fontSize: 15, color: '#121917' };
+/** The confirming button's label. */
+export const okStyle: CSSProperties = { color: '#267AFF', fontWeight: 500 };
+/** A cancelling button's label. */
+export const cancelStyle: CSSProperties = { color: '#000000' };
+
+export interface DialogButton {
+  text: ReactNode;
+  style?: CSSProperties;
+  /** Runs after the dialog has closed (or, with `keepOpen`, with the dialog still open). */
+  onPress?: () => void;
+  /** The button does not close the dialog. */
+  keepOpen?: boolean;
+}
+
+export interface DialogOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  /** One row of buttons, in order. */
+  buttons?: DialogButton[];
+  /** A tap outside (or back) closes the dialog without running an action. */
+  barrierDismissible: boolean;
+  /** Runs once when the dialog has closed, whatever closed it. */
+  onClosed?: () => void;
+}
+
+/** Opens a modal dialog and returns its close function. */
+export function presentDialog({ title, content, buttons = [], barrierDismissible, onClosed }: DialogOptions): () => void {
+  let open = true;
+  let unregister = () => {};
+  let handler: { close: () => void } | null = null;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    unregister();
+    handler?.close();
+    onClosed?.();
+  };
+  const actions: Action[] = buttons.map((button, i) => ({
+    key: i,
+    text: button.text,
+    style: button.style,
+    onClick: () => {
+      if (!button.keepOpen) close();
+      button.onPress?.();
+    },
+  }));
+  handler = Dialog.show({
+    title: title === undefined ? undefined : <div style={titleStyle}>{title}</div>,
+    content,
+    actions: actions.length > 0 ? [actions] : [],
+    closeOnAction: false,
+    closeOnMaskClick: barrierDismissible,
+    onClose: close,
+  });
+  unregister = openModal({ dismissible: barrierDismissible, dismiss: close });
+  return close;
+}
+
+/** A notice with one button; with `barrierDismissible` a tap outside closes it without the action. */
+export function showOneActionAlert(
+  _context: BuildContext,
+  message: string,
+  action: () => void,
+  { barrierDismissible = true, ok = '确定' }: { barrierDismissible?: boolean; ok?: string } = {},
+): void {
+  presentDialog({
+    title: '提示',
+    content: <div style={messageStyle}>{message}</div>,
+    buttons: [{ text: ok, style: okStyle, onPress: action }],
+    barrierDismissible,
+  });
+}
+
+/** The confirm dialog: `cancel` (or a tap outside) only closes, `ok` closes and runs the action. */
+export function showCommonAlertDialog(
+  _context: BuildContext,
+  message: string,
+  action: () => void,
+  { cancel = '取消', ok = '确定' }: { cancel?: string; ok?: string } = {},
+): void {
+  presentDialog({
+    title: '提示',
+    content: <div style={messageStyle}>{message}</div>,
+    buttons: [
+      { text: cancel, style: cancelStyle },
+      { text: ok, style: okStyle, onPress: action },
+    ],
+    barrierDismissible: true,
+  });
+}
+
+/** A dialog of the given content only: no title, no buttons, no margin; a tap outside closes it. */
+export function showCommonContentDialog(_context: BuildContext, content: ReactNode): void {
+  presentDialog({ content: <div style={{ margin: -12 }}>{content}</div>, barrierDismissible: true });
+}
