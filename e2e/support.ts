@@ -1,0 +1,88 @@
+// Helpers of the end-to-end tests: launch Chromium on the app served by the
+// local server, read its request log and steer it (fail, delay or refuse a
+// command, set state, reset).
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { decodeJson, encodeJson, type JsonObject } from '../src/common/json_codec';
+import type { SimLogEntry, SimReply, SimRule } from '../sim/types';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** The local server's address, "http://127.0.0.1:port". */
+export function simUrl(): string {
+  return inject('simUrl');
+}
+
+async function control(path: string, body?: unknown): Promise<string> {
+  const response = await fetch(`${simUrl()}/__sim/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : encodeJson(body as JsonObject),
+  });
+  if (!response.ok) throw new Error(`sim control ${path}: ${response.status}`);
+  return response.text();
+}
+
+export const sim = {
+  /** Every request since the last reset, in arrival order. */
+  async log(): Promise<SimLogEntry[]> {
+    return decodeJson(await control('log')) as unknown as SimLogEntry[];
+  },
+  /** The requests of one command. */
+  async requests(command: string): Promise<SimLogEntry[]> {
+    return (await sim.log()).filter((entry) => entry.command === command);
+  },
+  /** Fresh state: no log, no rules, fixture accounts only. */
+  reset: () => control('reset', {}),
+  /** Adds a rule; see SimRule ("*" matches every command). */
+  rule: (rule: SimRule) => control('rule', rule),
+  /** Answers `command` with HTTP status 500 (`times` requests, or until reset). */
+  fail: (command: string, times?: number) => control('rule', { command, status: 500, times }),
+  /** Delays the answer to `command`. */
+  delay: (command: string, delayMs: number, times?: number) => control('rule', { command, delayMs, times }),
+  /** Answers `command` with this reply. */
+  reply: (command: string, reply: SimReply, times?: number) => control('rule', { command, reply, times }),
+  /** Answers `command` ("*": every command) with "请求非法". */
+  refuse: (command = '*', times?: number) =>
+    control('rule', { command, reply: { Code: 1, Msg: '请求非法', Data: null }, times }),
+  /** Merges values into the server's run state (e.g. {"appVersion": {"Ver", "UpdText"}}). */
+  state: (values: JsonObject) => control('state', values),
+};
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Closes the browser. */
+  close(): Promise<void>;
+}
+
+/**
+ * Launches Chromium with a phone-sized page and opens the app at `path`
+ * (relative to the server's root). Resets the server first unless told not to.
+ */
+export async function openApp({ path = '/', reset = true }: { path?: string; reset?: boolean } = {}): Promise<AppSession> {
+  if (reset) await sim.reset();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, headless: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.goto(new URL(path, simUrl()).toString());
+  return { browser, context, page, close: () => browser.close() };
+}
