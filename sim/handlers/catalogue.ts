@@ -1,0 +1,171 @@
+// The design-flow catalogue: frames, series, sizes, frame configuration,
+// patterns, hardware, handles, fittings, screens, glass, colours, system parts
+// and cart groups. Answers come from sim/fixtures/catalogue/; the hardware and
+// default-glass answers are shaped after the panes of the request's design.
+import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
+import { isJsonObject } from '../../src/common/json_read';
+import type { SimContext, SimHandler, SimReply } from '../types';
+
+const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
+const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
+
+// Built answers go through the codec once so that reals keep their fraction.
+const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
+
+const catalogue = (ctx: SimContext, name: string) => ctx.fixtures(`catalogue/${name}`);
+const part = (ctx: SimContext, name: string, key: string) => (catalogue(ctx, name) as JsonObject)[key];
+
+/** A handler that needs a parameter map holding `keys`. */
+function withMap(keys: readonly string[], answer: (params: JsonObject, ctx: SimContext) => SimReply): SimHandler {
+  return (params, ctx) => {
+    if (!isJsonObject(params)) return refuse('参数错误');
+    const missing = keys.find((key) => !(key in params));
+    return missing === undefined ? answer(params, ctx) : refuse(`缺少参数${missing}`);
+  };
+}
+
+/** Answers a fixture (or a part of one) to any well-formed request. */
+const fixture = (name: string, key?: string): SimHandler => (_params, ctx) =>
+  ok(key === undefined ? catalogue(ctx, name) : part(ctx, name, key));
+
+function numberOf(value: JsonValue | undefined): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The panes of a design request's "regionList" (each with "width" and "height"). */
+function panesOf(list: JsonValue | undefined): { width: number; height: number }[] {
+  return (Array.isArray(list) ? list : []).map((pane) => {
+    const map = isJsonObject(pane) ? pane : {};
+    return { width: numberOf(map.width), height: numberOf(map.height) };
+  });
+}
+
+// The sash of a pane sits inside the frame profile: 40 mm less each way.
+const SASH_INSET = 40;
+
+function hardwareInfo(params: JsonObject, ctx: SimContext): SimReply {
+  const frame = params.frameData;
+  if (!isJsonObject(frame)) return refuse('参数错误');
+  const patternId = typeof frame.patternId === 'string' ? frame.patternId : '';
+  const panes = panesOf(frame.regionList);
+  const regionList = panes.map((pane, index) => ({
+    PatternId: patternId,
+    RegionId: `R${index + 1}`,
+    SupportHardware: '1',
+    RegionVerticalType: '0',
+    RegionHorizonType: '0',
+    Size: { SashHeight: real(pane.height - SASH_INSET), SashWidth: real(pane.width - SASH_INSET) },
+    DWSize: { DWHeight: real(pane.height), DWWidth: real(pane.width) },
+    DirSize: { SMinWidth: real(300), SMaxWidth: real(900), MMinWidth: real(300), MMaxWidth: real(900) },
+  }));
+  let left = 0;
+  const regions = panes.map((pane, index) => {
+    const entry = { id: `R${index + 1}`, idx: index, w: real(pane.width), h: real(pane.height), up: -1, rt: index + 1 < panes.length ? index + 1 : -1, dn: -1, lt: index - 1 };
+    left += pane.width;
+    return entry;
+  });
+  const rails = panes.slice(1).map((pane, index) => ({
+    idx: index, ab: false, fix: true, rht: 0, ret: 1, x: real(left - pane.width), y: real(0), w: real(60), h: real(pane.height),
+    fw: real(0), fh: real(0), rox: real(0), roy: real(0), rol: real(0), st: 1,
+  }));
+  const hardware = catalogue(ctx, 'hardware') as JsonObject;
+  return ok(
+    built({
+      RegionList: regionList,
+      FactoryList: hardware.factories,
+      ShowFlg: hardware.showFlg,
+      HalveInfo: { FrameNo: 0, Regions: regions, Rails: rails },
+    }),
+  );
+}
+
+function hardwareDefaults(params: JsonObject, ctx: SimContext): SimReply {
+  // Filled in place: a decoded container keeps the record of which members are reals.
+  const defaults = part(ctx, 'hardware', 'defaults') as JsonObject;
+  if (params.HardwareId === 'hardware_0001') defaults.HasHulan = false;
+  defaults.SashRegion = { PatternId: params.PatternId ?? '', RegionId: params.RegionId ?? '', Size: params.SashSize ?? null };
+  return ok(defaults);
+}
+
+function defaultGlass(params: JsonObject, ctx: SimContext): SimReply {
+  const glass = catalogue(ctx, 'glass') as JsonObject;
+  // A fresh decoded copy per pane, so each keeps its reals ("Thickness": 22.0).
+  const defaultFor = (index: number) => Object.assign((part(ctx, 'glass', 'defGlass') as JsonObject[])[0], { SashIndex: index + 1 });
+  const panes = panesOf(params.regionList);
+  const regions = panes.map((pane, index) => ({
+    Id: `G${index + 1}`,
+    Rid: `R${index + 1}`,
+    Sid: `S${index + 1}`,
+    Width: real(pane.width - SASH_INSET),
+    Height: real(pane.height - SASH_INSET),
+    LightWidth: real(pane.width - 2 * SASH_INSET - 10),
+    LightHeight: real(pane.height - 2 * SASH_INSET - 10),
+  }));
+  const factories = (glass.factories as JsonObject[]).map((factory) => ({
+    ...factory,
+    DefList: panes.map((_pane, index) => defaultFor(index)),
+  }));
+  return ok(built({ Glass: factories, RegionList: regions }));
+}
+
+const CART_GROUPS = 'catalogue.cartGroups';
+
+function cartGroups(ctx: SimContext): JsonObject[] {
+  ctx.state[CART_GROUPS] ??= catalogue(ctx, 'cart_groups');
+  return ctx.state[CART_GROUPS] as JsonObject[];
+}
+
+// A cart belongs to a signed-in account.
+const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
+  ctx.account === null ? refuse('请先登录') : answer(params, ctx);
+
+const GROUP_NAME = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
+
+function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
+  const name = params.GrpName;
+  if (typeof name !== 'string' || !GROUP_NAME.test(name)) return refuse('分组名称不合法');
+  if (params.Type !== 0 && params.Type !== 2) return refuse('分组属性不合法');
+  const groups = cartGroups(ctx);
+  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false });
+  return ok(null, '添加成功');
+}
+
+export const handlers: Record<string, SimHandler> = {
+  'GETFRAMEINFOLIST&': fixture('frames'),
+  'GETGRPSECTIONLIST&': withMap(['FrameId', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'series'))),
+  'GETSIZEINFO&': withMap(['SectionId', 'FrameId', 'CPSonId'], (params, ctx) => {
+    const sizes = catalogue(ctx, 'sizes') as { frameSize: JsonObject; sectionsonSize: JsonObject };
+    const frameSize = sizes.frameSize[String(params.FrameId)];
+    const sonSize = sizes.sectionsonSize[String(params.CPSonId)];
+    return frameSize && sonSize ? ok({ frameSize, sectionsonSize: sonSize }) : refuse('未找到尺寸信息');
+  }),
+  'GETCONFIGDEDUCTIONLIST&': withMap(['SectionId', 'Width', 'Height', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
+  'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], () => ok({ flagPrev: true, flagNext: true })),
+  'GETPATTERNINFOLIST&': withMap(['frameId', 'sectionId', 'width', 'height'], (params, ctx) =>
+    ok((catalogue(ctx, 'patterns') as JsonObject)[String(params.frameId)] ?? []),
+  ),
+  'GETALLHARDWAREDEFINFOV2_2&': withMap(['frameData'], hardwareInfo),
+  'GETHARDWAREINFOLISTV2_1&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList'))),
+  'GETHARDWAREDEFINFOV2_1&': withMap(['HardwareId', 'SectionId', 'FactoryId'], hardwareDefaults),
+  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel'], () => ok({ msg: [], flag: true })),
+  'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorSystems'))),
+  'GETDOORDEFHANDLEV2_1&': withMap(['HardwareId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorHandles'))),
+  'GETHANDLELIST&': withMap(['handleType', 'SectionId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
+  'GETFITTINGSLIST&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
+  'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
+  'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'info'))),
+  'GETDEFAULTGLASSLISTV2_3&': withMap(['section', 'regionList'], defaultGlass),
+  'GETGLASSLIST&': withMap(['FactoryId', 'Flag', 'HardwareIdList'], (_p, ctx) => ok(part(ctx, 'glass', 'glassAll'))),
+  'M_GETDEFCOLORBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'defColor'))),
+  'M_GETCOLORLISTBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'colors'))),
+  'GETUNITSEPRELLIST&': withMap(['Id'], (_p, ctx) => ok(part(ctx, 'glass', 'sepList'))),
+  'CHECKGLASSTHICK&': withMap(['GlassId', 'UnitList', 'SepList'], () => ok('')),
+  'A_GETDECORATELIST&': withMap(['GlassId', 'PatternId', 'RegionId'], (_p, ctx) => ok(part(ctx, 'glass', 'decorations'))),
+  'CHECKGLASSLIMITV2_3&': withMap(['glassList', 'glassFacId'], () => ok({ lstMsg: [], flag: true })),
+  'GETINCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'in'))),
+  'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
+  'GETRALCOLORLIST&': fixture('colours', 'ral'),
+  'GETSYSTEMPARTSLIST&': withMap(['frameList'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
+  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(cartGroups(ctx))),
+  'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),
+};
