@@ -1,0 +1,83 @@
+// The local server's catalogue hangs together: every id one fixture refers to
+// exists where it is defined, and the patterns are those of the pane table.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../src/common/json_codec';
+import { patternCellTable } from '../../src/common/region_reset_table';
+import { FrameModel } from '../../src/models/design_model';
+import { HardwareModel } from '../../src/models/home/hardware_model';
+import { PatternModel } from '../../src/models/home/pattern_model';
+import { SeriesGroup } from '../../src/models/home/series_group';
+
+const fixture = (name: string) => decodeJson(readFileSync(new URL(`../../sim/fixtures/catalogue/${name}.json`, import.meta.url), 'utf8'));
+const objects = (value: unknown) => value as JsonObject[];
+
+const frames = objects(fixture('frames')).map((json) => FrameModel.fromJson(json));
+const patterns = fixture('patterns') as Record<string, JsonObject[]>;
+const sizes = fixture('sizes') as { frameSize: JsonObject; sectionsonSize: JsonObject };
+const series = objects(fixture('series')).map((json) => SeriesGroup.fromJson(json));
+const hardware = fixture('hardware') as JsonObject;
+const handles = objects(fixture('handles'));
+const fittings = objects(fixture('fittings'));
+const glass = fixture('glass') as JsonObject;
+const colours = fixture('colours') as Record<string, JsonObject[]>;
+
+const ids = (list: JsonObject[], key: string) => new Set(list.map((item) => item[key]));
+
+describe('catalogue fixtures', () => {
+  it('offer several frames, shaped and arched ones among them, each with patterns and a size page', () => {
+    const frameIds = frames.map((frame) => frame.frameId);
+    expect(frameIds).toEqual(expect.arrayContaining(['frame_0001', 'frame_0002', 'frame_0004', 'frame_0048']));
+    for (const id of frameIds) {
+      expect(patterns[id]?.length, id).toBeGreaterThan(0);
+      expect(sizes.frameSize[id], id).toBeDefined();
+    }
+  });
+
+  it('use patterns of the pane table, fixed panes naming panes the pattern has', () => {
+    for (const pattern of Object.values(patterns).flat().map((json) => PatternModel.fromJson(json))) {
+      const cells = patternCellTable.get(pattern.id);
+      expect(cells, pattern.id).toBeDefined();
+      for (const region of pattern.openFix.match(/R\d+/g) ?? []) {
+        expect(Number(region.slice(1)), `${pattern.id} ${region}`).toBeLessThanOrEqual(cells!.length);
+      }
+    }
+  });
+
+  it('give every sub-series its size limits and every series a price key', () => {
+    for (const model of series.flatMap((group) => group.list ?? [])) {
+      expect(model.priceKey, model.sectionName ?? '').toMatch(/^[A-Z]{4}$/);
+      for (const son of (model.sList ?? []).flatMap((group) => group.ssList ?? [])) {
+        expect(sizes.sectionsonSize[son.sectionSonId!], son.sectionSonId!).toBeDefined();
+      }
+    }
+  });
+
+  it('refer only to hardware, handles and fittings that exist', () => {
+    const list = objects(hardware.hardwareList).map((json) => HardwareModel.fromJson(json));
+    const hardwareIds = new Set(list.map((item) => item.hardwareId));
+    for (const factory of objects(hardware.factories)) expect(hardwareIds).toContain((factory.DefList as JsonObject).HardwareId);
+    const defaults = hardware.defaults as JsonObject;
+    const handleIds = ids(handles, 'HandleId');
+    for (const key of ['InHandle', 'OtHandle']) {
+      expect(handleIds).toContain((defaults[key] as JsonObject).HandleId);
+      expect(handleIds).toContain(((hardware.doorHandles as JsonObject)[key] as JsonObject).HandleId);
+    }
+    const fittingIds = ids(fittings, 'FittingsId');
+    for (const fitting of objects(defaults.FittingDef)) expect(fittingIds).toContain(fitting.FittingsId);
+    const info = objects((fixture('screen_windows') as JsonObject).info)[0];
+    const region = objects(objects(info.frameList)[0].regionList)[0];
+    expect(hardwareIds).toContain(region.hardwareId);
+  });
+
+  it('refer only to glass and processing modes that exist', () => {
+    const glassIds = ids(objects(glass.glasses), 'GlassId');
+    for (const entry of objects(glass.defGlass)) expect(glassIds).toContain(entry.GlassId);
+    const all = glass.glassAll as JsonObject;
+    const listed = objects(all.AllList).flatMap((type) => objects(type.GroupList).flatMap((group) => objects(group.GlassList)));
+    for (const entry of [...objects(all.UsedList), ...listed]) expect(glassIds).toContain(entry.GlassId);
+    for (const colour of [...objects(glass.colors), ...colours.in, ...colours.out]) {
+      for (const mode of objects(colour.SpeProList ?? [])) expect(mode.ColorId).toBe(colour.ColorId);
+    }
+  });
+});
