@@ -12,6 +12,7 @@
 // a = WL[0], b = WL[1] (the two corners), c = W − a − b.
 // The rows are parsed strictly when the module loads.
 import { parseWholeNumber } from './json_codec';
+import { findMaxIntValue, findMinIntValue } from './tools/design_sizes';
 
 /** The size a division reads. */
 export interface DivisionSize {
@@ -147,18 +148,18 @@ const rows = `
 
 type Extent = 'W' | 'H' | 't' | 'm' | 'H-t' | 'p' | 'q' | 'a' | 'b' | 'c';
 
-const top = (s: DivisionSize) => Math.max(...s.heightList) - Math.min(...s.heightList);
-const corner = (s: DivisionSize) => Math.max(...s.widthList) - Math.min(...s.widthList);
+const top = (s: DivisionSize) => findMaxIntValue(s.heightList) - findMinIntValue(s.heightList);
+const corner = (s: DivisionSize) => findMaxIntValue(s.widthList) - findMinIntValue(s.widthList);
 
 /** Each extent: how many edge heights and edge widths it needs, and its value. */
 const extents: Record<Extent, { heights: number; widths: number; of(size: DivisionSize): number }> = {
   W: { heights: 0, widths: 0, of: (s) => s.width },
   H: { heights: 0, widths: 0, of: (s) => s.height },
   t: { heights: 1, widths: 0, of: top },
-  m: { heights: 1, widths: 0, of: (s) => Math.min(...s.heightList) },
+  m: { heights: 1, widths: 0, of: (s) => findMinIntValue(s.heightList) },
   'H-t': { heights: 1, widths: 0, of: (s) => s.height - top(s) },
   p: { heights: 0, widths: 1, of: corner },
-  q: { heights: 0, widths: 1, of: (s) => Math.min(...s.widthList) },
+  q: { heights: 0, widths: 1, of: (s) => findMinIntValue(s.widthList) },
   a: { heights: 0, widths: 2, of: (s) => s.widthList[0] },
   b: { heights: 0, widths: 2, of: (s) => s.widthList[1] },
   c: { heights: 0, widths: 2, of: (s) => s.width - s.widthList[0] - s.widthList[1] },

@@ -1,6 +1,6 @@
 // Pattern choice on the design in progress: the default division of its frame
 // and its panes, and the fittings preselected for a pane.
-import { DesignFittingModel, DesignModel } from '../models/design_model';
+import { DesignFittingModel } from '../models/design_model';
 import { type FittingModel, fittingChoice, isPreselectedFitting } from '../models/home/fitting_model';
 import { Global } from './global';
 import { divisionRules } from './region_division_table';
@@ -15,7 +15,6 @@ import { resetRegionsByPattern } from './region_reset_tool';
  */
 export function configRegionsByPattern(patternId: string): void {
   const design = Global.designModel;
-  if (!(design instanceof DesignModel)) return;
   const size = design.designSize;
   if (size === null) return;
   // Emptied in place, so whoever still holds the previous groups sees them empty.
