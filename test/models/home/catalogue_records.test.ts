@@ -71,8 +71,8 @@ describe('round trip of every record family', () => {
     ['ColorModel', ColorModel,
       '{"ColorId":"c1","ColorName":"瓷泳灰","ColorImage":"/c1.png","ColorDescription":null,"ColorValue":"#777","Customization":"1","IsFast":true,"SpeProList":[{"Id":"p1","Name":"木纹转印","ColorId":"c1"}]}'],
     ['ConfigCut, misspelt keys kept', ConfigCut,
-      '{"MosaicMaterList":[{"Positon":1,"IsNeed":0,"Items":[{"MaterId":"Material_0076","MaterName":"拼接料","MaterDescription":null,"ThicknessOrLap":2,"OutWidth":40,"MaterType":1,"JointType":0,"SonType":0,"DefFlg":1,"IsNoHole":false,"IsNoRep":false,"IsNoOpenJoin":null,"IsTectorial":false,"JointExtendLength":0,"SectionThicknessOut":65,"SectionThicknessIn":60.5,"Priority":1,"Positon":1,"PostionIsDef":0}]}],"HoleList":[{"Positon":0,"IsNeed":1,"Items":[{"HoleId":"hole_1","HoleName":"排水孔","HoleDescription":null,"HoleType":2,"DefFlg":0}]}],"ReplaceMaterList":[],"IsAllowDenoter":true}',
-      '{"MosaicMaterList":[{"Positon":1,"IsNeed":0,"Items":[{"MaterId":"Material_0076","MaterName":"拼接料","MaterDescription":null,"ThicknessOrLap":2.0,"OutWidth":40.0,"MaterType":1,"JointType":0,"SonType":0,"DefFlg":1,"IsNoHole":false,"IsNoRep":false,"IsNoOpenJoin":null,"IsTectorial":false,"JointExtendLength":0.0,"SectionThicknessOut":65.0,"SectionThicknessIn":60.5,"Priority":1,"Positon":1,"PostionIsDef":0}]}],"HoleList":[{"Positon":0,"IsNeed":1,"Items":[{"HoleId":"hole_1","HoleName":"排水孔","HoleDescription":null,"HoleType":2,"DefFlg":0}]}],"ReplaceMaterList":[],"IsAllowDenoter":true}'],
+      '{"MosaicMaterList":[{"Positon":1,"IsNeed":0,"Items":[{"MaterId":"Material_0076","MaterName":"拼接料","MaterDescription":null,"ThicknessOrLap":2,"OutWidth":40,"MaterType":1,"JointType":0,"SonType":0,"DefFlg":1,"IsNoHole":false,"IsNoRep":false,"IsNoOpenJoin":null,"IsTectorial":false,"JointExtendLength":0,"SectionThicknessOut":65,"SectionThicknessIn":60.5,"Priority":1,"Positon":1,"PostionIsDef":0}]}],"HoleList":[{"Positon":0,"IsNeed":1,"Items":[{"HoleId":"hole_1","HoleName":"排水孔","HoleDescription":null,"HoleType":2,"DefFlg":0}]}],"ReplaceMaterList":[{"Positon":2,"IsNeed":0,"Items":[{"MaterId":"Material_0126","MaterName":"下框替换料","MaterDescription":null,"ThicknessOrLap":1.5,"DoorPad":0,"MaterType":2,"SonType":0,"DefFlg":1,"PadValues":8,"RepType":1,"IsMutex":false,"IsDoorPad":null,"IsTectorial":false,"ThresholdType":0}]}],"IsAllowDenoter":true}',
+      '{"MosaicMaterList":[{"Positon":1,"IsNeed":0,"Items":[{"MaterId":"Material_0076","MaterName":"拼接料","MaterDescription":null,"ThicknessOrLap":2.0,"OutWidth":40.0,"MaterType":1,"JointType":0,"SonType":0,"DefFlg":1,"IsNoHole":false,"IsNoRep":false,"IsNoOpenJoin":null,"IsTectorial":false,"JointExtendLength":0.0,"SectionThicknessOut":65.0,"SectionThicknessIn":60.5,"Priority":1,"Positon":1,"PostionIsDef":0}]}],"HoleList":[{"Positon":0,"IsNeed":1,"Items":[{"HoleId":"hole_1","HoleName":"排水孔","HoleDescription":null,"HoleType":2,"DefFlg":0}]}],"ReplaceMaterList":[{"Positon":2,"IsNeed":0,"Items":[{"MaterId":"Material_0126","MaterName":"下框替换料","MaterDescription":null,"ThicknessOrLap":1.5,"DoorPad":0.0,"MaterType":2,"SonType":0,"DefFlg":1,"PadValues":8.0,"RepType":1,"IsMutex":false,"IsDoorPad":null,"IsTectorial":false,"ThresholdType":0}]}],"IsAllowDenoter":true}'],
     ['SizeInfo', SizeInfo,
       '{"frameSize":{"FrameSizeImage":"/f.png","FrameHeightCount":1,"FrameChordCount":0,"FrameWidthCount":1},"sectionsonSize":{"MinWidth":400,"MaxWidth":6000,"MinHeight":400.5,"MaxHeight":3000,"ShortSize":0}}',
       '{"frameSize":{"FrameSizeImage":"/f.png","FrameHeightCount":1.0,"FrameChordCount":0.0,"FrameWidthCount":1.0},"sectionsonSize":{"MinWidth":400.0,"MaxWidth":6000.0,"MinHeight":400.5,"MaxHeight":3000.0,"ShortSize":0.0}}'],
@@ -83,9 +83,11 @@ describe('round trip of every record family', () => {
       '{"priceResult":{"price":1288.0,"glassPrice":320.5,"xColorPrice":0.0,"costPrice":900.0,"status":1},"goodsArea":1.0,"v":"2","k":"key_1"}'],
     ['CalcPriceModel without a price part', CalcPriceModel, '{"goodsArea":2.5}',
       '{"priceResult":null,"goodsArea":2.5,"v":null,"k":null}'],
-  ])('%s', (_name, reader, text, written) =>
-    expect(roundTrip(reader, text)).toBe(written ?? text),
-  );
+  ])('%s', (_name, reader, text, written) => {
+    expect(roundTrip(reader, text)).toBe(written ?? text);
+    // What is written reads back and writes again unchanged.
+    expect(roundTrip(reader, written ?? text)).toBe(written ?? text);
+  });
 
   it('writes the reals of a series read as integers with a fraction', () => {
     const group = SeriesGroup.fromJson(obj('{"List":[{"SectionUvalue":2,"MaxSeparateSize":2000}]}'));
@@ -174,4 +176,14 @@ describe('strict reading per family', () => {
     ['a door-system path without children', DoorSystemDefModelFirst, '{"value":"t"}'],
     ['defaults with nulls everywhere', HardwareDefaultInfo, '{"ScreenWindowCount":null,"SashRegion":null,"FittingDef":null}'],
   ])('%s reads', (_name, reader, text) => expect(() => reader.fromJson(obj(text))).not.toThrow());
+});
+
+describe('a configuration written and read back', () => {
+  it('gives an equal record', () => {
+    const text =
+      '{"MosaicMaterList":[{"Positon":3,"IsNeed":1,"Items":[{"OutWidth":40,"MaterType":1,"Positon":3,"PostionIsDef":1}]}],"HoleList":[],"ReplaceMaterList":[{"Positon":2,"IsNeed":0,"Items":[{"PadValues":8,"RepType":1}]}],"IsAllowDenoter":false}';
+    const first = ConfigCut.fromJson(obj(text));
+    expect(ConfigCut.fromJson(obj(encodeJson(first.toJson())))).toEqual(first);
+    expect(first.mosaicMaterList[0].items[0].outWidth).toBe(40);
+  });
 });
