@@ -108,12 +108,10 @@ export interface CommandSpec<A extends unknown[], T> {
 }
 
 /** One row: a command text (shape 2) or a source, and the reply family. */
-export function defineCommand<A extends unknown[] = [params?: RequestParams], T = JsonValue>(
-  source: string | CommandSource<A>,
-  family: ReplyFamily<T>,
-): CommandSpec<A, T> {
-  const resolved = (typeof source === 'string' ? paramsCommand(source) : source) as CommandSource<A>;
-  return { source: resolved, family };
+export function defineCommand<T>(source: string, family: ReplyFamily<T>): CommandSpec<[params?: RequestParams], T>;
+export function defineCommand<A extends unknown[], T>(source: CommandSource<A>, family: ReplyFamily<T>): CommandSpec<A, T>;
+export function defineCommand<T>(source: string | CommandSource<unknown[]>, family: ReplyFamily<T>): CommandSpec<unknown[], T> {
+  return { source: typeof source === 'string' ? (paramsCommand(source) as CommandSource<unknown[]>) : source, family };
 }
 
 export type CommandTable = Record<string, CommandSpec<never, unknown>>;
