@@ -48,7 +48,7 @@ const withHardware = (region: DesignRegionModel, direction: string, tempV: strin
 /** The text between the pane comment and the width comment. */
 const paneSection = (svg: string) => svg.slice(svg.indexOf('<!-- 分割区域 -->') + 14, svg.indexOf('<!-- 分割区域 宽 -->'));
 /** Each pane's group in the pane section (pane groups hold no nested group). */
-const paneGroups = (svg: string) => paneSection(svg).match(/<g>[\s\S]*?<\/g>/g) ?? [];
+const paneGroups = (svg: string): string[] => paneSection(svg).match(/<g>[\s\S]*?<\/g>/g) ?? [];
 const labels = (svg: string) => [...paneSection(svg).matchAll(/id="rect1_rid"[^>]*>(R\d+)</g)].map((m) => m[1]);
 const attr = (element: string, name: string) => new RegExp(`${name}="([^"]*)"`).exec(element)?.[1];
 
