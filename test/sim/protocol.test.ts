@@ -1,0 +1,134 @@
+// The client against the local server over HTTP: every token it sends must
+// verify there, with counters handed out in posting order.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../src/common/global';
+import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/net_client';
+import { TokenGenerator } from '../../src/common/token_generator';
+import { appIv, appKey } from '../../src/config';
+import { User } from '../../src/models/user';
+import { SimServer } from '../../sim/server';
+import { storedTokenOf } from '../../sim/token_check';
+
+let sim: SimServer;
+let base: string;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  sim = await SimServer.create({ testMode: true, port: 0 });
+  base = await sim.listen();
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+beforeEach(() => {
+  sim.reset();
+  TokenGenerator.globalIndex = -1;
+  Global.profile = null;
+});
+
+async function login(id: string, password: string) {
+  return new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+}
+
+describe('tokens against the local server', () => {
+  it('every token verifies, counters 0, 1, 2 in posting order even when replies return in another order', async () => {
+    const signedIn = await login('dealer', 'dealer123');
+    expect(signedIn.code).toBe(0);
+    Global.profile = signedIn.data as User;
+    sim.addRule({ command: 'GETAPPLATESTVER&', delayMs: 150 });
+    const order: string[] = [];
+    const client = new NetClient();
+    const calls = [
+      client.getAppVersion().then(() => order.push('version')),
+      client.getGoodsDetail({ goodsId: 'G1001' }).then(() => order.push('goods')),
+      client.refreshToken({ Ver: '1.0.0', Dev: 'Android' }).then(() => order.push('refresh')),
+    ];
+    await Promise.all(calls);
+    expect(order[order.length - 1]).toBe('version');
+    const counterOf = (command: string) => sim.log.find((entry) => entry.command === command)?.counter;
+    expect(sim.log.every((entry) => entry.tokenOk)).toBe(true);
+    expect([counterOf('GETCUSTOMERINFO&'), counterOf('GETAPPLATESTVER&'), counterOf('GETGOODSDETAIL&'), counterOf('RefreshToken&')]).toEqual([0, 1, 2, 3]);
+    expect(sim.log.find((entry) => entry.command === 'GETGOODSDETAIL&')?.userId).toBe('U1001');
+  });
+
+  it('a refreshed token signs the following requests', async () => {
+    Global.profile = (await login('dealer', 'dealer123')).data as User;
+    const refreshed = await new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' });
+    expect(refreshed.code).toBe(0);
+    Global.profile!.tk = refreshed.data as string;
+    expect((await new NetClient().getGoodsDetail({ goodsId: 'G1001' })).code).toBe(0);
+    expect(sim.log.at(-1)).toMatchObject({ command: 'GETGOODSDETAIL&', tokenOk: true, userId: 'U1001', params: { goodsId: 'G1001' } });
+  });
+
+  it('a guest sends the tokenless commands with "null" and the others with the guest token', async () => {
+    const client = new NetClient();
+    await client.postRequest('GETFRAMEINFOLIST&', {});
+    await client.getAppVersion();
+    expect(sim.log.map(({ command, counter, tokenOk, userId }) => ({ command, counter, tokenOk, userId }))).toEqual([
+      { command: 'GETFRAMEINFOLIST&', counter: null, tokenOk: true, userId: null },
+      { command: 'GETAPPLATESTVER&', counter: 0, tokenOk: true, userId: null },
+    ]);
+  });
+
+  it('a token the server did not issue is refused with "请求非法", which opens the re-login prompt', async () => {
+    const relogins: string[] = [];
+    setReloginHandler((_context, message) => void relogins.push(message));
+    Global.profile = new User({ tk: storedTokenOf('someone-else@not-issued', { appKey, appIv }) });
+    const result = await new NetClient().getAppVersion();
+    setReloginHandler(() => {});
+    expect(result).toEqual(new ResponseModel(1, null, '请求非法'));
+    expect(relogins).toEqual(['登录已过期，请重新登录!']);
+    expect(sim.log.at(-1)).toMatchObject({ command: 'GETAPPLATESTVER&', tokenOk: false });
+  });
+});
+
+describe('account commands of the local server', () => {
+  it.each([
+    ['the dealer main account', 'dealer', 'dealer123', 0, ''],
+    ['a wrong password', 'dealer', 'nope', 1, '账号或密码错误'],
+    ['an unknown account', 'nobody', 'dealer123', 1, '账号或密码错误'],
+    ['a frozen account', 'frozen', 'frozen123', 1, '账号已冻结，请联系管理员'],
+  ])('login: %s', async (_name, id, password, code, msg) => {
+    const result = await login(id, password);
+    expect(result.code).toBe(code);
+    if (code !== 0) expect(result.msg).toBe(msg);
+    else expect(result.data).toMatchObject({ userId: 'U1001', type: '2', tk: expect.stringMatching(/^[0-9A-Za-z]{43}$/) });
+  });
+
+  it('answers every command with "请求非法" when told to', async () => {
+    sim.addRule({ command: '*', reply: { Code: 1, Msg: '请求非法', Data: null } });
+    expect((await login('dealer', 'dealer123')).msg).toBe('请求非法');
+  });
+
+  it('offers the version set by the test', async () => {
+    sim.setState({ appVersion: { Ver: '9.9.9', UpdText: 'Android 修复若干问题' } });
+    expect((await new NetClient().getAppVersion()).data).toEqual({ Ver: '9.9.9', UpdText: 'Android 修复若干问题' });
+  });
+
+  it('registers with the SMS code and then signs in', async () => {
+    const client = new NetClient();
+    expect((await client.sendRegisterSmsCode({ Id: '13900000009' }, true)).code).toBe(0);
+    expect((await client.doRegister({ Mobile: '13900000009', Password: 'pw1', SmsCode: '000000' }, true)).msg).toBe('验证码错误');
+    expect((await client.doRegister({ Mobile: '13900000009', Password: 'pw1', SmsCode: '123456' }, true)).code).toBe(0);
+    expect((await login('13900000009', 'pw1')).code).toBe(0);
+    expect((await client.sendRegisterSmsCode({ Id: '13900000009' }, true)).msg).toBe('该手机号已注册');
+  });
+});
+
+describe('uploads', () => {
+  it('stores each part and answers its address; the parts keep their field and names', async () => {
+    const client = new NetClient();
+    const one = await client.uploadImage(new Uint8Array([1, 2, 3]));
+    expect(one.code).toBe(0);
+    expect(one.data).toEqual([expect.stringMatching(/image\.png$/)]);
+    const many = await client.uploadMutiImages([new Blob(['a']), new Blob(['bb'])], { type: 2 });
+    expect((many.data as string[]).length).toBe(2);
+    const parts = sim.log.filter((entry) => entry.command === '/app/upload').map((entry) => entry.parts);
+    expect(parts[0]).toEqual([{ field: 'file', filename: 'image.png', size: 3 }]);
+    expect(parts[1]!.map((part) => part.field)).toEqual(['files', 'files']);
+    expect(parts[1]!.every((part) => /^cx_\d+(_\d+)?\.mp4$/.test(part.filename))).toBe(true);
+  });
+});
