@@ -29,7 +29,7 @@ export interface DivisionGroups {
 }
 
 export interface DivisionRule {
-  /** The groups for `size`, or null when the size cannot be divided (see `divide`). */
+  /** The groups for `size`; null when an edge list is too short or a part is not positive. */
   divide(size: DivisionSize): DivisionGroups | null;
 }
 
