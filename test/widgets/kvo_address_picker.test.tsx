@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProvinceModel } from '../../src/models/address_model';
+import { readAddressData } from '../../src/models/address_model';
 import { SheetScope } from '../../src/widgets/bottom_sheet';
 import { KVOAddressPicker } from '../../src/widgets/kvo_address_picker';
 
-const provinces = [
-  { AName: '浙江省', CityList: [
-    { AName: '杭州市', CountryList: [{ AName: '西湖区' }, { AName: '余杭区' }] },
-    { AName: '宁波市', CountryList: [{ AName: '鄞州区' }] },
-    { AName: '舟山市' },
-  ] },
-  { AName: '台湾省', CityList: [] },
-  { AName: '香港' },
-  { AName: null, CityList: [{ AName: null, CountryList: [{ AName: null }] }] },
-].map((p) => ProvinceModel.fromJson(p));
+const provinces = readAddressData(`[
+  {"AName": "浙江省", "CityList": [
+    {"AName": "杭州市", "CountryList": [{"AName": "西湖区"}, {"AName": "余杭区"}]},
+    {"AName": "宁波市", "CountryList": [{"AName": "鄞州区"}]},
+    {"AName": "舟山市"}
+  ]},
+  {"AName": "台湾省", "CityList": []},
+  {"AName": "香港"},
+  {"AName": null, "CityList": [{"AName": null, "CountryList": [{"AName": null}]}]}
+]`);
 
 function open() {
   const onConfirm = vi.fn();
