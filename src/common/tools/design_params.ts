@@ -22,6 +22,9 @@ import { type Encodable, type JsonValue, encodeJson, parseRealNumber, real, writ
 import { Global } from '../global';
 import { isJsonObject } from '../json_read';
 
+// The frame builders serve the default-glass request directly.
+export { configEntry, createFrameDataMap, createFrameDataMap2 } from '../../models/design_file_model';
+
 /** The supplier id sent when the design has no supplier (or it has no id). */
 export const DEFAULT_FACTORY_ID = 12;
 /** Drawing scale of the design requests. */
