@@ -44,21 +44,38 @@ export class Base62 {
     return text;
   }
 
+  /**
+   * Long division of the source digits (most significant first) by the target
+   * base, repeated until the number is used up. It divides by the largest
+   * power of the target base that keeps every step exact in a double, then
+   * splits each remainder into target digits; the result is the same as
+   * digit-by-digit division. One leading 0 is kept per leading zero source
+   * digit (all but the last).
+   */
   static _convert(source: Uint8Array, sourceBase: number, targetBase: number): Uint8Array {
+    let chunkDigits = 1;
+    while (targetBase ** (chunkDigits + 1) * sourceBase <= Number.MAX_SAFE_INTEGER) chunkDigits++;
+    const chunk = targetBase ** chunkDigits;
+
     const result: number[] = [];
-    let digits: ArrayLike<number> = source;
+    let digits: number[] = Array.from(source);
     while (digits.length > 0) {
       const quotient: number[] = [];
       let remainder = 0;
-      for (let i = 0; i < digits.length; i++) {
-        const accumulator = digits[i] + remainder * sourceBase;
-        const digit = Math.floor(accumulator / targetBase);
-        remainder = accumulator % targetBase;
-        if (quotient.length > 0 || digit > 0) quotient.push(digit);
+      for (const digit of digits) {
+        const accumulator = digit + remainder * sourceBase;
+        const next = Math.floor(accumulator / chunk);
+        remainder = accumulator - next * chunk;
+        if (quotient.length > 0 || next > 0) quotient.push(next);
       }
-      result.push(remainder);
+      for (let i = 0; i < chunkDigits; i++) {
+        result.push(remainder % targetBase);
+        remainder = Math.floor(remainder / targetBase);
+      }
       digits = quotient;
     }
+    // Chunks pad the most significant end with zeros; the number itself has none.
+    while (result.length > 1 && result[result.length - 1] === 0) result.pop();
     for (let i = 0; i < source.length - 1 && source[i] === 0; i++) result.push(0);
     return Uint8Array.from(result.reverse());
   }

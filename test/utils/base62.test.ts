@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Base62 } from '../../src/utils/base62';
 import { Base64Converter } from '../../src/utils/base64_converter';
+import { base62Decode, base62Encode } from '../../sim/token_check';
 
 const text = (bytes: Uint8Array) => Base62.getString(bytes);
 
@@ -21,6 +22,17 @@ describe('Base62 (GMP alphabet)', () => {
     for (let n = 1; n < 60; n += 7) {
       const bytes = Uint8Array.from({ length: n }, (_, i) => (i < 2 ? 0 : (i * 73 + n) & 0xff));
       expect([...Base62.gmp.decode(Base62.gmp.encode(bytes))]).toEqual([...bytes]);
+    }
+  });
+
+  it('agrees with a big-integer reference on bytes of every length up to 130', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) & 0xff;
+    for (let n = 0; n <= 130; n++) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i < n % 3 ? 0 : next()));
+      const encoded = text(Base62.gmp.encode(bytes));
+      expect(encoded).toBe(base62Encode(bytes));
+      expect([...Base62.gmp.decode(Base62.getBytes(encoded))]).toEqual([...base62Decode(encoded)]);
     }
   });
 
