@@ -1,3 +1,18 @@
 import { createRoot } from 'react-dom/client';
+import { Global } from './common/global';
+import { debugLog, failureText } from './platform/debug_log';
+import { Root, startNavigator } from './root';
 
-createRoot(document.getElementById('root')!).render(<h1>窗型工坊</h1>);
+async function main(): Promise<void> {
+  try {
+    await Global.init();
+  } catch (error) {
+    // A failed start-up step never stops the app; it starts logged out.
+    debugLog(`Global.init error: ${failureText(error)}`);
+  }
+  document.title = '窗型工坊';
+  startNavigator();
+  createRoot(document.getElementById('root')!).render(<Root />);
+}
+
+void main();

@@ -24,3 +24,8 @@ export function targetPlatform(): TargetPlatform {
 export function setTargetPlatformForTest(platform: TargetPlatform | null): void {
   current = platform;
 }
+
+/** Whether the device's operating system is Android (the manual update button). */
+export function isAndroidDevice(): boolean {
+  return targetPlatform() === 'android';
+}

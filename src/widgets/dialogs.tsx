@@ -18,7 +18,7 @@ export const cancelStyle: CSSProperties = { color: '#000000' };
 export interface DialogButton {
   text: ReactNode;
   style?: CSSProperties;
-  /** Runs after the dialog has closed (or, with `keepOpen`, with the dialog still open). */
+  /** Runs after the dialog has closed (with `keepOpen`, while it stays open). */
   onPress?: () => void;
   /** The button does not close the dialog. */
   keepOpen?: boolean;
@@ -31,28 +31,28 @@ export interface DialogOptions {
   buttons?: DialogButton[];
   /** A tap outside (or back) closes the dialog without running an action. */
   barrierDismissible: boolean;
-  /** Runs once when the dialog has closed, whatever closed it. */
-  onClosed?: () => void;
+  /** Runs when the dialog closed without a button: a tap outside, back, or a reset of the stack. */
+  onDismissed?: () => void;
 }
 
 /** Opens a modal dialog and returns its close function. */
-export function presentDialog({ title, content, buttons = [], barrierDismissible, onClosed }: DialogOptions): () => void {
+export function presentDialog({ title, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
   let open = true;
   let unregister = () => {};
   let handler: { close: () => void } | null = null;
-  const close = () => {
+  const close = (byButton = false) => {
     if (!open) return;
     open = false;
     unregister();
     handler?.close();
-    onClosed?.();
+    if (!byButton) onDismissed?.();
   };
   const actions: Action[] = buttons.map((button, i) => ({
     key: i,
     text: button.text,
     style: button.style,
     onClick: () => {
-      if (!button.keepOpen) close();
+      if (!button.keepOpen) close(true);
       button.onPress?.();
     },
   }));
@@ -62,10 +62,10 @@ export function presentDialog({ title, content, buttons = [], barrierDismissible
     actions: actions.length > 0 ? [actions] : [],
     closeOnAction: false,
     closeOnMaskClick: barrierDismissible,
-    onClose: close,
+    onClose: () => close(),
   });
-  unregister = openModal({ dismissible: barrierDismissible, dismiss: close });
-  return close;
+  unregister = openModal({ dismissible: barrierDismissible, dismiss: () => close() });
+  return () => close();
 }
 
 /** A notice with one button; with `barrierDismissible` a tap outside closes it without the action. */

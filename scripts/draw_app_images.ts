@@ -1,0 +1,204 @@
+// Draws the app's own image assets (splash, logo, tab icons, login
+// background, placeholder and empty-data pictures) as PNG files under
+// public/static/images/. Run: npx tsx scripts/draw_app_images.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+
+class Canvas {
+  readonly data: Uint8Array;
+  constructor(readonly width: number, readonly height: number, fill: RGBA = [0, 0, 0, 0]) {
+    this.data = new Uint8Array(width * height * 4);
+    for (let i = 0; i < width * height; i++) this.data.set(fill, i * 4);
+  }
+
+  /** Blends `color` at (x, y) with coverage 0..1. */
+  plot(x: number, y: number, color: RGBA, coverage = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height || coverage <= 0) return;
+    const i = (y * this.width + x) * 4;
+    const a = (color[3] / 255) * Math.min(1, coverage);
+    const da = this.data[i + 3] / 255;
+    const outA = a + da * (1 - a);
+    for (let c = 0; c < 3; c++) {
+      this.data[i + c] = outA === 0 ? 0 : Math.round((color[c] * a + this.data[i + c] * da * (1 - a)) / outA);
+    }
+    this.data[i + 3] = Math.round(outA * 255);
+  }
+
+  /** Fills every pixel whose centre lies inside `inside`, 4×4 supersampled for smooth edges. */
+  shape(inside: (x: number, y: number) => boolean, color: RGBA): void {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+        if (hits > 0) this.plot(x, y, color, hits / 16);
+      }
+    }
+  }
+
+  verticalGradient(top: RGBA, bottom: RGBA): void {
+    for (let y = 0; y < this.height; y++) {
+      const t = y / Math.max(1, this.height - 1);
+      const color = top.map((v, c) => Math.round(v + (bottom[c] - v) * t)) as RGBA;
+      for (let x = 0; x < this.width; x++) this.data.set(color, (y * this.width + x) * 4);
+    }
+  }
+}
+
+const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number) => (x: number, y: number) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const rect = (x0: number, y0: number, x1: number, y1: number) => roundRect(x0, y0, x1, y1, 0);
+const circle = (cx: number, cy: number, r: number) => (x: number, y: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - w;
+};
+const frame = (x0: number, y0: number, x1: number, y1: number, w: number) => (x: number, y: number) =>
+  rect(x0, y0, x1, y1)(x, y) && !rect(x0 + w, y0 + w, x1 - w, y1 - w)(x, y);
+const triangle = (ax: number, ay: number, bx: number, by: number, cx: number, cy: number) => (x: number, y: number) => {
+  const s = (px: number, py: number, qx: number, qy: number) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const any = (...parts: Array<(x: number, y: number) => boolean>) => (x: number, y: number) => parts.some((p) => p(x, y));
+
+/** A window: outer frame with a cross of mullions, scaled into the square (x, y, size). */
+function windowMark(c: Canvas, x: number, y: number, size: number, color: RGBA): void {
+  const w = size * 0.08;
+  c.shape(any(frame(x, y, x + size, y + size, w), rect(x + size / 2 - w / 2, y, x + size / 2 + w / 2, y + size), rect(x, y + size * 0.45 - w / 2, x + size, y + size * 0.45 + w / 2)), color);
+}
+
+const BLUE: RGBA = [38, 122, 255, 255];
+const GREY: RGBA = [153, 153, 153, 255];
+const WHITE: RGBA = [255, 255, 255, 255];
+
+function logo(size: number): Canvas {
+  const c = new Canvas(size, size);
+  c.shape(roundRect(0, 0, size, size, size * 0.22), BLUE);
+  windowMark(c, size * 0.22, size * 0.22, size * 0.56, WHITE);
+  return c;
+}
+
+const TAB_ICONS: Record<string, (c: Canvas, color: RGBA) => void> = {
+  main: (c, color) => {
+    const s = c.width;
+    c.shape(any(triangle(s * 0.08, s * 0.48, s * 0.5, s * 0.1, s * 0.92, s * 0.48), frame(s * 0.2, s * 0.44, s * 0.8, s * 0.9, s * 0.08)), color);
+    c.shape(rect(s * 0.42, s * 0.62, s * 0.58, s * 0.9), color);
+  },
+  car: (c, color) => {
+    const s = c.width;
+    const h = c.height;
+    c.shape(any(rect(s * 0.02, h * 0.1, s * 0.2, h * 0.18), frame(s * 0.18, h * 0.22, s * 0.92, h * 0.66, s * 0.07), circle(s * 0.32, h * 0.84, s * 0.08), circle(s * 0.78, h * 0.84, s * 0.08)), color);
+  },
+  order: (c, color) => {
+    const s = c.width;
+    const h = c.height;
+    c.shape(any(frame(s * 0.18, h * 0.04, s * 0.82, h * 0.96, s * 0.07), rect(s * 0.32, h * 0.3, s * 0.68, h * 0.37), rect(s * 0.32, h * 0.48, s * 0.68, h * 0.55), rect(s * 0.32, h * 0.66, s * 0.56, h * 0.73)), color);
+  },
+  me: (c, color) => {
+    const s = c.width;
+    const h = c.height;
+    c.shape(any(ring(s * 0.5, h * 0.32, h * 0.26, s * 0.07), (x, y) => y > h * 0.62 && ring(s * 0.5, h * 1.12, h * 0.5, s * 0.07)(x, y)), color);
+  },
+};
+
+function tabIcon(name: string, width: number, height: number, color: RGBA): Canvas {
+  const c = new Canvas(width, height);
+  TAB_ICONS[name](c, color);
+  return c;
+}
+
+function splash(): Canvas {
+  const c = new Canvas(390, 844);
+  c.verticalGradient([232, 241, 255, 255], [255, 255, 255, 255]);
+  windowMark(c, 95, 520, 200, [38, 122, 255, 40]);
+  return c;
+}
+
+function loginBackground(): Canvas {
+  const c = new Canvas(390, 844);
+  c.verticalGradient([22, 52, 120, 255], [38, 122, 255, 255]);
+  c.shape(circle(330, 120, 160), [255, 255, 255, 18]);
+  c.shape(circle(40, 760, 200), [255, 255, 255, 14]);
+  return c;
+}
+
+function placeholder(): Canvas {
+  const c = new Canvas(200, 200, [238, 238, 238, 255]);
+  c.shape(frame(50, 60, 150, 140, 6), [190, 190, 190, 255]);
+  c.shape(any(triangle(60, 132, 92, 92, 120, 132), triangle(100, 132, 122, 108, 142, 132)), [190, 190, 190, 255]);
+  c.shape(circle(126, 84, 9), [190, 190, 190, 255]);
+  return c;
+}
+
+function dataEmpty(): Canvas {
+  const c = new Canvas(612, 400);
+  c.shape((x, y) => ((x - 306) / 220) ** 2 + ((y - 350) / 24) ** 2 <= 1, [225, 225, 225, 255]);
+  c.shape(any(triangle(196, 200, 306, 150, 416, 200), rect(196, 200, 416, 340)), [214, 222, 235, 255]);
+  c.shape(any(triangle(196, 200, 140, 250, 250, 250), triangle(416, 200, 472, 250, 362, 250)), [190, 202, 222, 255]);
+  c.shape(frame(256, 90, 356, 170, 6), GREY);
+  return c;
+}
+
+// PNG writing: signature, IHDR, one IDAT of filtered scanlines, IEND.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, body: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+function encodePng(c: Canvas): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.width, 0);
+  ihdr.writeUInt32BE(c.height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc((c.width * 4 + 1) * c.height);
+  for (let y = 0; y < c.height; y++) raw.set(c.data.subarray(y * c.width * 4, (y + 1) * c.width * 4), y * (c.width * 4 + 1) + 1);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array())]);
+}
+
+// Drawn at twice their logical size, for sharp pictures on phone screens.
+const images: Record<string, () => Canvas> = {
+  'image_splash.png': splash,
+  'image_splashLog.png': () => logo(150),
+  'login/bg_LoginView.png': loginBackground,
+  'login/ic_Top.png': () => logo(148),
+  'placehold_image.png': placeholder,
+  'data_empty.png': dataEmpty,
+};
+const TAB_SIZES: Array<[string, number, number, number, number]> = [
+  ['main', 52, 52, 70, 70],
+  ['car', 51, 46, 68, 64],
+  ['order', 51, 46, 68, 64],
+  ['me', 51, 46, 68, 64],
+];
+for (const [name, w, h, sw, sh] of TAB_SIZES) {
+  images[`tab/ic_home_${name}_new.png`] = () => tabIcon(name, w, h, GREY);
+  images[`tab/ic_home_${name}_click_new.png`] = () => tabIcon(name, sw, sh, BLUE);
+}
+
+const root = join(import.meta.dirname, '..', 'public', 'static', 'images');
+for (const [path, draw] of Object.entries(images)) {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(draw()));
+  console.log(`drew ${path}`);
+}

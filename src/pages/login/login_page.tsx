@@ -1,0 +1,147 @@
+// The login page: account and password after ticking the agreement; the
+// privacy consent on the first frame (not on iOS); registration and password
+// recovery in a dialog.
+import { Button, Checkbox, Input, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
+import { Global, StoreKeys } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import { loginAlias } from '../../config';
+import { debugLog, failureText } from '../../platform/debug_log';
+import { targetPlatform } from '../../platform/target_platform';
+import { userModel } from '../../states/user_model';
+import { useBuildContext, type BuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { Icon } from '../../widgets/icons';
+import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
+import { showRegisterDialog } from './register_dialog';
+import './login_page.css';
+
+interface LoginErrors {
+  account?: string;
+  password?: string;
+}
+
+export function validateLogin(account: string, password: string): LoginErrors {
+  const errors: LoginErrors = {};
+  if (isNullOrEmpty(account)) errors.account = '请输入账号';
+  else if (!/^[a-zA-Z0-9]+$/.test(account)) errors.account = '仅允许字母和数字';
+  if (isNullOrEmpty(password)) errors.password = '请输入密码';
+  else if (password.length < 3) errors.password = '密码至少3位';
+  return errors;
+}
+
+/** Asks for the privacy consent unless on iOS or already given; false when it was refused. */
+async function askPrivacyConsent(context: BuildContext): Promise<boolean> {
+  if (targetPlatform() === 'iOS') return true;
+  if (Global.prefs?.getBool(StoreKeys.privacyAgreed) === true) return true;
+  const agreed = await showPrivacyPolicyDialog(context);
+  if (agreed) Global.prefs?.setBool(StoreKeys.privacyAgreed, true);
+  return agreed;
+}
+
+export function LoginPage() {
+  const context = useBuildContext();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const [refused, setRefused] = useState(false);
+  const privacyAsked = useRef(false);
+
+  useEffect(() => {
+    if (privacyAsked.current) return;
+    privacyAsked.current = true;
+    const timer = setTimeout(() => {
+      void askPrivacyConsent(context).then((ok) => !ok && context.mounted && setRefused(true));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context]);
+
+  const handleLogin = async () => {
+    if (!agreed) return showToast('请阅读并同意《用户协议》及《隐私政策》');
+    const found = validateLogin(account, password);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setLoggingIn(true);
+    try {
+      const res = await new NetClient(context).doLogin({
+        Id: account,
+        Password: password,
+        Alias: loginAlias,
+        LoginType: getPlatform(context),
+        Ver: Global.appVersion,
+      });
+      setLoggingIn(false);
+      if (res.code !== 0 || res.data === null) return showToast(res.msg);
+      if (!context.mounted) return;
+      userModel.user = res.data;
+      NavigatorUtils.goIndex(context);
+    } catch (error) {
+      debugLog(`_handleLogin error: ${failureText(error)}`);
+      setLoggingIn(false);
+      showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  // A browser tab cannot close itself: a refused consent leaves this screen only.
+  if (refused) {
+    return (
+      <div className="cx-login cx-login-refused">
+        <p>您未同意《用户协议》与《隐私政策》，无法使用窗型工坊。</p>
+        <p>请关闭本页面；重新打开时可再次选择。</p>
+      </div>
+    );
+  }
+
+  return (
+    <div className="cx-login" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className="cx-login-column">
+        <img src="static/images/login/ic_Top.png" alt="" width={74} height={74} />
+        <div className="cx-login-title">窗型工坊云平台</div>
+        <div className={errors.account ? 'cx-login-field cx-login-field-error' : 'cx-login-field'}>
+          <Icon name="person" />
+          <span className="cx-login-label">账号</span>
+          <Input value={account} onChange={setAccount} placeholder="请输入账号" aria-label="账号" />
+        </div>
+        {errors.account && <div className="cx-field-error">{errors.account}</div>}
+        <div className={errors.password ? 'cx-login-field cx-login-field-error' : 'cx-login-field'}>
+          <Icon name="lock" />
+          <span className="cx-login-label">密码</span>
+          <Input
+            type={passwordHidden ? 'password' : 'text'}
+            value={password}
+            onChange={setPassword}
+            placeholder="请输入密码"
+            aria-label="密码"
+          />
+          <span role="button" aria-label={passwordHidden ? '显示密码' : '隐藏密码'} onClick={() => setPasswordHidden(!passwordHidden)}>
+            <Icon name={passwordHidden ? 'eyeOff' : 'eye'} />
+          </span>
+        </div>
+        {errors.password && <div className="cx-field-error">{errors.password}</div>}
+        <div className="cx-login-agreement">
+          <Checkbox className="cx-login-tick" checked={agreed} onChange={setAgreed} aria-label="同意协议" />
+          <span className="cx-login-grey">我已阅读并同意</span>
+          <a onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>《用户协议》</a>
+          <span className="cx-login-grey">与</span>
+          <a onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>《隐私政策》</a>
+        </div>
+        <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={() => void handleLogin()}>
+          {loggingIn ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
+        </Button>
+        <div className="cx-login-help">
+          <Button fill="none" disabled={loggingIn} onClick={() => showRegisterDialog(context, 'register')}>
+            快速注册
+          </Button>
+          <span className="cx-login-divider" />
+          <Button fill="none" disabled={loggingIn} onClick={() => showRegisterDialog(context, 'findPwd')}>
+            忘记密码
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+// Registration and password recovery, each confirmed by an SMS code. The code
+// button counts 60 s down after a successful request; closing the dialog
+// stops the count and drops replies that arrive later.
+import { Button, Input } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isNullOrEmpty, isValidPhoneNumber, showToast } from '../../common/common_utils';
+import { NetClient } from '../../common/net_client';
+import type { BuildContext } from '../../utils/build_context';
+import { presentDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { Icon, type IconName } from '../../widgets/icons';
+import './login_page.css';
+
+export type LoginDialogType = 'register' | 'findPwd';
+
+export const COUNTDOWN_SECONDS = 60;
+const PASSWORD_RULE = /^[\w]{6,11}$/;
+
+/** 6 to 11 ASCII letters, digits or underscores. */
+export function _validatePassword(password: string): boolean {
+  return PASSWORD_RULE.test(password);
+}
+
+interface FieldErrors {
+  phone?: string;
+  password?: string;
+  code?: string;
+}
+
+function validate(phone: string, password: string, code: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (isNullOrEmpty(phone)) errors.phone = '请输入手机号';
+  else if (!isValidPhoneNumber(phone)) errors.phone = '手机号格式不正确';
+  if (isNullOrEmpty(password)) errors.password = '请输入密码';
+  else if (!_validatePassword(password)) errors.password = '6-11位数字/字母/下划线';
+  if (isNullOrEmpty(code)) errors.code = '请输入验证码';
+  return errors;
+}
+
+export function RegisterDialog({ type, context, close }: { type: LoginDialogType; context: BuildContext; close: () => void }) {
+  const register = type === 'register';
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [countingDown, setCountingDown] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const open = useRef(true);
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    setCountingDown(false);
+    setSecondsLeft(COUNTDOWN_SECONDS);
+  };
+
+  const release = () => {
+    open.current = false;
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const closeDialog = () => {
+    release();
+    close();
+  };
+  // However the dialog goes, no countdown outlives it.
+  useEffect(() => release, []);
+
+  const sendVerificationCode = async () => {
+    if (!isValidPhoneNumber(phone)) return showToast('请输入有效的手机号码');
+    setCountingDown(true);
+    const res = await new NetClient(context).sendRegisterSmsCode({ Id: phone }, register);
+    if (!open.current) return;
+    if (res.code !== 0) {
+      setCountingDown(false);
+      return showToast(res.msg);
+    }
+    let left = COUNTDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      if (left !== 0) setSecondsLeft(--left);
+      else stopCountdown();
+    }, 1000);
+  };
+
+  const submit = async () => {
+    const found = validate(phone, password, code);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void EasyLoading.show();
+    const res = await new NetClient(context).doRegister({ Mobile: phone, Password: password, SmsCode: code }, register);
+    void EasyLoading.dismiss();
+    if (!open.current) return;
+    if (res.code !== 0) return showToast(res.msg);
+    showToast('操作成功!');
+    setTimeout(() => open.current && closeDialog(), 500);
+  };
+
+  return (
+    <div className="cx-register">
+      <div className="cx-register-title">{register ? '用户注册' : '找回密码'}</div>
+      <Field label="手机号" icon="phone" error={errors.phone}>
+        <Input type="tel" value={phone} onChange={setPhone} placeholder="手机号" />
+      </Field>
+      <Field label={register ? '登录密码' : '新密码'} icon="lock" error={errors.password}>
+        <Input type="password" value={password} onChange={setPassword} placeholder={register ? '登录密码' : '新密码'} />
+      </Field>
+      <Field label="验证码" icon="message" error={errors.code}>
+        <div className="cx-register-code">
+          <Input type="number" inputMode="numeric" value={code} onChange={setCode} placeholder="验证码" />
+          <Button size="small" color="primary" disabled={countingDown} onClick={() => void sendVerificationCode()}>
+            {countingDown ? `${secondsLeft} s` : '验证码'}
+          </Button>
+        </div>
+      </Field>
+      <div className="cx-register-actions">
+        <Button onClick={closeDialog}>取消</Button>
+        <Button color="primary" onClick={() => void submit()}>
+          提交
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function Field({ label, icon, error, children }: { label: string; icon: IconName; error?: string; children: ReactNode }) {
+  return (
+    <label className="cx-register-field">
+      <span className="cx-register-label">
+        <Icon name={icon} size={16} /> {label}
+      </span>
+      {children}
+      {error && <span className="cx-field-error">{error}</span>}
+    </label>
+  );
+}
+
+/** Opens the dialog in its mode; a tap outside does not close it. */
+export function showRegisterDialog(context: BuildContext, type: LoginDialogType): void {
+  let close = () => {};
+  close = presentDialog({
+    barrierDismissible: false,
+    content: <RegisterDialog type={type} context={context} close={() => close()} />,
+  });
+}

@@ -1,0 +1,147 @@
+// The first screen: the splash, the check for a newer published version (an
+// update dialog that cannot be passed), then, 2500 ms after the check, the
+// token refresh and "index" for a signed-in user, "login" for anyone else.
+import { useEffect, useRef } from 'react';
+import { cxLaunchUrl, getPlatform, showToast } from '../common/common_utils';
+import { Global } from '../common/global';
+import { isJsonObject, optStr } from '../common/json_read';
+import { NetClient } from '../common/net_client';
+import { NETWORK_ERROR_MSG } from '../common/response_model';
+import { compareVersions } from '../common/tools/compare_versions';
+import { webPageUrl } from '../common/web_page_url';
+import { appGalleryUrl, appStoreUrl } from '../config';
+import { debugLog, failureText } from '../platform/debug_log';
+import { targetPlatform } from '../platform/target_platform';
+import { userModel } from '../states/user_model';
+import { ApkDownloader, DOWNLOAD_PAGE, type ApkInstallResultType } from '../utils/apk_downloader';
+import { useBuildContext, type BuildContext } from '../utils/build_context';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { showOneActionAlert } from '../widgets/dialogs';
+import { showUpdateActionAlert } from '../widgets/update_action_alert';
+import { showReloginAlert } from './login/relogin_alert';
+import './welcome_page.css';
+
+export const SPLASH_WAIT_MS = 2500;
+
+const SLOGAN = ['您', '的', '云', '上', '全', '自', '动', '工', '厂'];
+
+/** The word an update text must contain for the running platform; null where none is offered. */
+function updateWord(): string | null {
+  switch (targetPlatform()) {
+    case 'android':
+      return 'Android';
+    case 'iOS':
+      return 'iOS';
+    case 'ohos':
+      return 'ohos';
+    default:
+      return null;
+  }
+}
+
+export async function requestAppLastVersion(context: BuildContext): Promise<void> {
+  try {
+    const res = await new NetClient(context).getAppVersion();
+    if (res.code !== 0 || !isJsonObject(res.data)) return launchApp(context);
+    const version = optStr(res.data, 'Ver') ?? '';
+    const updateText = optStr(res.data, 'UpdText') ?? '';
+    if (compareVersions(version, Global.appVersion) !== 1) return launchApp(context);
+    if (!context.mounted) return;
+    const word = updateWord();
+    if (word === null || !updateText.includes(word)) return launchApp(context);
+    showUpdateActionAlert(context, {
+      onUpdate: () => void handleUpdate(context, version),
+      onManualUpdate: () => void manualUpdate(context),
+    });
+  } catch (error) {
+    debugLog(`_requestAppLastVersion error: ${failureText(error)}`);
+    launchApp(context);
+  }
+}
+
+function launchApp(context: BuildContext): void {
+  setTimeout(() => {
+    if (userModel.isLogin) void refreshToken(context);
+    else if (context.mounted) NavigatorUtils.goLogin(context);
+  }, SPLASH_WAIT_MS);
+}
+
+export async function refreshToken(context: BuildContext): Promise<void> {
+  try {
+    const res = await new NetClient(context).refreshToken({ Ver: Global.appVersion, Dev: getPlatform(context) });
+    if (!context.mounted) return;
+    if (res.code === -1) {
+      // The network is down, not the login: keep the stored session and go on.
+      showToast(NETWORK_ERROR_MSG);
+    } else if (res.code !== 0) {
+      showReloginAlert(context);
+      return;
+    } else {
+      const profile = Global.profile;
+      if (profile !== null && typeof res.data === 'string' && res.data !== '' && res.data !== profile.tk) {
+        profile.tk = res.data;
+        userModel.user = profile;
+      }
+    }
+    NavigatorUtils.goIndex(context);
+  } catch (error) {
+    debugLog(`_refreshToken error: ${failureText(error)}`);
+    if (context.mounted) showReloginAlert(context);
+  }
+}
+
+const INSTALL_ALERTS: Record<Exclude<ApkInstallResultType, 'ok'>, { text: string; barrierDismissible: boolean }> = {
+  storageDenied: { text: '您的权限未开启，请进行手动升级!', barrierDismissible: true },
+  installApkDenied: { text: '您未开启允许安装未知来源应用权限，请进行手动升级!', barrierDismissible: true },
+  fail: { text: '您的版本无法自动升级，请进行手动升级!', barrierDismissible: false },
+};
+
+async function handleUpdate(context: BuildContext, version: string): Promise<void> {
+  switch (targetPlatform()) {
+    case 'iOS':
+      return cxLaunchUrl(appStoreUrl, context);
+    case 'ohos':
+      return cxLaunchUrl(appGalleryUrl, context, { mode: 'externalApplication' });
+    case 'android':
+      return ApkDownloader.downloadAndInstall(
+        context,
+        (result) => {
+          if (result === 'ok') return;
+          const alert = INSTALL_ALERTS[result];
+          showOneActionAlert(context, alert.text, () => void manualUpdate(context), {
+            barrierDismissible: alert.barrierDismissible,
+          });
+        },
+        version,
+      );
+    default:
+      return;
+  }
+}
+
+function manualUpdate(context: BuildContext): Promise<void> {
+  return cxLaunchUrl(webPageUrl(DOWNLOAD_PAGE), context, { mode: 'externalApplication' });
+}
+
+export function WelcomePage() {
+  const context = useBuildContext();
+  const started = useRef(false);
+  useEffect(() => {
+    debugLog('didChangeDependencies:');
+    if (started.current) return;
+    started.current = true;
+    void requestAppLastVersion(context);
+  }, [context]);
+
+  return (
+    <div className="cx-welcome" data-testid="splash">
+      <img className="cx-welcome-splash" src="static/images/image_splash.png" alt="" />
+      <div className="cx-welcome-slogan">
+        {SLOGAN.map((piece, i) => (
+          <div key={i}>{piece}</div>
+        ))}
+      </div>
+      <img className="cx-welcome-logo" src="static/images/image_splashLog.png" alt="" width={75} height={75} />
+    </div>
+  );
+}

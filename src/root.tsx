@@ -1,0 +1,41 @@
+// The application: the route table, the loading toast's layer over every
+// route and dialog, the browser's back button, and the toolkit's own texts in
+// English (United States).
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { useEffect } from 'react';
+import { setReloginHandler } from './common/net_client';
+import { StudioApp } from './pages/index/studio_app';
+import { LoginPage } from './pages/login/login_page';
+import { showReloginAlert } from './pages/login/relogin_alert';
+import { WelcomePage } from './pages/welcome_page';
+import { rootContext, type BuildContext } from './utils/build_context';
+import { connectBrowserBack } from './utils/browser_back';
+import { NavigatorHost } from './utils/navigator_host';
+import { NavigatorUtils, RouteNames } from './utils/navigator_utils';
+import { rootNavigator, type StackNavigator } from './utils/stack_navigator';
+import { EasyLoadingHost } from './widgets/easyloading';
+
+/** Registers the named routes and shows "/" first. */
+export function startNavigator(navigator: StackNavigator = rootNavigator): void {
+  navigator.routeTable = {
+    [RouteNames.welcome]: () => <WelcomePage />,
+    [RouteNames.login]: () => NavigatorUtils.pageContainer(<LoginPage />),
+    [RouteNames.index]: () => NavigatorUtils.pageContainer(<StudioApp />),
+  };
+  if (navigator.routes.length === 0) void navigator.pushNamed(RouteNames.welcome);
+}
+
+export function Root() {
+  useEffect(() => connectBrowserBack(rootNavigator), []);
+  return (
+    <ConfigProvider locale={enUS}>
+      <EasyLoadingHost>
+        <NavigatorHost navigator={rootNavigator} />
+      </EasyLoadingHost>
+    </ConfigProvider>
+  );
+}
+
+// A reply that says the login expired opens the re-login prompt over the page that asked.
+setReloginHandler((context, message) => showReloginAlert((context as BuildContext | null) ?? rootContext, { msg: message }));

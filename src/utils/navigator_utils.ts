@@ -1,0 +1,73 @@
+// Every move from page to page goes through NavigatorUtils: the route
+// mechanics of the app frame, and one opener per destination page.
+//
+// A wrapped opener shows its page at text scale 1.0 with clamping scroll and
+// does not wait for it:
+//   goFooPage: (context: BuildContext) => openWrapped(context, createElement(FooPage)),
+// A result opener shows the page as it is and returns what the page pops
+// (null when the user backs out):
+//   goBarPage: (context: BuildContext, item: Bar) => openForResult<ResponseModel>(context, createElement(BarPage, { item })),
+// A page pops itself with `NavigatorUtils.pop(context, value)`.
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { tabIndexProvider } from '../states/tab_index_provider';
+import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
+import type { BuildContext } from './build_context';
+import { rootNavigator } from './stack_navigator';
+
+/** Route names of the route table, and the one named push. */
+export const RouteNames = {
+  welcome: '/',
+  login: 'login',
+  index: 'index',
+  hardwareSystem: 'hardware_sys_page',
+} as const;
+
+/** Shows `page` in a wrapped route; the opener does not wait for it. */
+export function openWrapped(context: BuildContext, page: ReactNode): void {
+  void NavigatorUtils.NavigatorRouter(context, page);
+}
+
+/** Shows `page` unwrapped and settles with the value it pops, or null. */
+export function openForResult<T>(_context: BuildContext, page: ReactNode, name: string | null = null): Promise<T | null> {
+  return rootNavigator.push<T>(() => createElement(PlainPage, null, page), { name });
+}
+
+export const NavigatorUtils = {
+  /** The content of a wrapped route. */
+  pageContainer(page: ReactNode, _context?: BuildContext): ReactElement {
+    return createElement(NeverOverScrollIndicator, null, page);
+  },
+
+  /** Pushes `page` in a wrapped route; settles when it is popped. */
+  NavigatorRouter(_context: BuildContext, page: ReactNode): Promise<unknown> {
+    return rootNavigator.push(() => NavigatorUtils.pageContainer(page));
+  },
+
+  /** Replaces the current route by "login". */
+  goLogin(_context: BuildContext): void {
+    rootNavigator.pushReplacementNamed(RouteNames.login);
+  },
+
+  /** Replaces the current route by "index". */
+  goIndex(_context: BuildContext): void {
+    rootNavigator.pushReplacementNamed(RouteNames.index);
+  },
+
+  /** Back to the first tab, then the named route becomes the only route (dialogs included). */
+  pushAndRemoveUntil(_context: BuildContext, name: string, { arguments: args }: { arguments?: unknown } = {}): void {
+    tabIndexProvider.setIndex(0);
+    rootNavigator.resetTo(name, args);
+  },
+
+  /** Pops the routes above the route named `name`. */
+  popUtil(_context: BuildContext, name: string): void {
+    rootNavigator.popUntil(name);
+  },
+
+  /** The page on top closes itself, handing `value` to its opener. */
+  pop(_context: BuildContext, value: unknown = null): void {
+    rootNavigator.pop(value);
+  },
+
+  // ---- Page openers, one per destination page ----
+};

@@ -1,0 +1,23 @@
+// The few line icons of the app frame, drawn as small inline SVGs.
+import type { CSSProperties } from 'react';
+
+const PATHS = {
+  person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7 8c0-3.9 3.1-6 7-6s7 2.1 7 6',
+  lock: 'M6 10h12v10H6zM8 10V7a4 4 0 0 1 8 0v3',
+  eye: 'M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12zm10 3a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+  eyeOff: 'M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12zM4 4l16 16',
+  phone: 'M8 2h8v20H8zM11 19h2',
+  message: 'M3 5h18v12H8l-5 4z',
+  refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
+  close: 'M5 5l14 14M19 5L5 19',
+} as const;
+
+export type IconName = keyof typeof PATHS;
+
+export function Icon({ name, size = 20, color = 'currentColor', style }: { name: IconName; size?: number; color?: string; style?: CSSProperties }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" style={style} aria-hidden="true">
+      <path d={PATHS[name]} />
+    </svg>
+  );
+}
