@@ -54,6 +54,11 @@ describe('tokens against the local server', () => {
     expect(sim.log.find((entry) => entry.command === 'GETGOODSDETAIL&')?.userId).toBe('U1001');
   });
 
+  it('the body carries exactly the bytes the token hashed, lone surrogates included', async () => {
+    await new NetClient().postRequest('GETGOODSDETAIL&', { goodsId: '窗型\ud83d😀' });
+    expect(sim.log.at(-1)).toMatchObject({ command: 'GETGOODSDETAIL&', tokenOk: true, counter: 0 });
+  });
+
   it('a refreshed token signs the following requests', async () => {
     Global.profile = (await login('dealer', 'dealer123')).data as User;
     const refreshed = await new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' });
