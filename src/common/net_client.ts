@@ -85,7 +85,8 @@ export class NetClient {
       data = json.Data ?? null;
     } catch (error) {
       // A 200 reply that is not {Code, Msg, Data} counts as a network failure.
-      debugLog(`handleResponse: unreadable reply (${error instanceof Error ? error.message : 'error'})`);
+      // Only the kind of failure: a lexer message may quote part of the body.
+      debugLog(`handleResponse: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
       return new ResponseModel(-1, null, NETWORK_ERROR_MSG);
     }
     if (code === 0) return new ResponseModel(0, data, msg || SUCCESS_MSG);
