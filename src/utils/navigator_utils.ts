@@ -9,6 +9,11 @@
 //   goBarPage: (context: BuildContext, item: Bar) => openForResult<ResponseModel>(context, createElement(BarPage, { item })),
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { SeriesModel } from '../models/home/series_group';
+import { SeriesPage } from '../pages/home/series';
+import { SeriesSon } from '../pages/home/series_son';
+import { ConfigPlaceholderPage } from '../pages/home/size/config_placeholder_page';
+import { sizePageForFrame } from '../pages/home/size/size_all';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
@@ -70,4 +75,13 @@ export const NavigatorUtils = {
   },
 
   // ---- Page openers, one per destination page ----
+
+  goSeriesPage: (context: BuildContext) => openWrapped(context, createElement(SeriesPage)),
+  goSeriesSonPage: (context: BuildContext, series: SeriesModel) => openWrapped(context, createElement(SeriesSon, { series })),
+  /** The size page of the frame id; an id without one opens nothing. */
+  goSizePage(context: BuildContext, frameId: string): void {
+    const page = sizePageForFrame(frameId);
+    if (page !== null) openWrapped(context, createElement(page));
+  },
+  goConfigPage: (context: BuildContext, frameSizeImage: string) => openWrapped(context, createElement(ConfigPlaceholderPage, { frameSizeImage })),
 };

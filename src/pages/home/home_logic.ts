@@ -47,3 +47,9 @@ export function cancelJoin(design: DesignModel): void {
   design.joinData = null;
   design.joinType = WindowJoinType.none;
 }
+
+/** The join request in the home tab's payload, or null when none is pending. */
+export function joinPayloadOf(params: Readonly<Record<string, unknown>> | null): HomeJoinPayload | null {
+  if (params === null) return null;
+  return params as unknown as HomeJoinPayload;
+}

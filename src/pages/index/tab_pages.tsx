@@ -1,6 +1,7 @@
 // The pages of the four tabs, in bar order. A tab whose page is not built yet
 // shows an empty page; its developer puts the page's component in its row.
 import type { ComponentType } from 'react';
+import { Home } from '../home/home';
 
 function EmptyTabPage() {
   return <div className="cx-empty-tab" />;
@@ -18,7 +19,7 @@ const TAB_IMAGES = 'static/images/tab/';
 export const tabPages: TabPage[] = [
   {
     label: '首页',
-    page: EmptyTabPage, // Home
+    page: Home,
     icon: { src: `${TAB_IMAGES}ic_home_main_new.png`, width: 26, height: 26, left: 2 },
     selectedIcon: { src: `${TAB_IMAGES}ic_home_main_click_new.png`, width: 35, height: 35, left: 8 },
   },

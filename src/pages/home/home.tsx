@@ -1,0 +1,150 @@
+// The home tab ("首页"): the installation position and the frame shapes the
+// server offers. A tap on a frame starts the design flow with the series page;
+// while the cart has handed over a join request, the tap joins the new window
+// to the cart line's windows and "取消拼接" drops the request.
+import { NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import type { FrameModel } from '../../models/design_model';
+import { failureText } from '../../platform/debug_log';
+import { useNotifier } from '../../states/change_notifier';
+import { tabIndexProvider } from '../../states/tab_index_provider';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { showOneActionAlert } from '../../widgets/dialogs';
+import { KvoGridItem } from '../../widgets/kvo_grid_item';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
+
+/** Internal accounts design as guests; they are told so once per start of the main screen. */
+const INTERNAL_USER_TYPE = '1';
+
+export function Home() {
+  const context = useBuildContext();
+  useNotifier(tabIndexProvider);
+  const payload = joinPayloadOf(tabIndexProvider.params);
+  const [frameList, setFrameList] = useState<FrameModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [position, setPosition] = useState('');
+  const positionInput = useRef<HTMLInputElement>(null);
+
+  const _requestHomeData = async () => {
+    setFrameList([]);
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).getHomeFrameList();
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code === 0 && reply.data != null) setFrameList([...reply.data]);
+      else showToast(reply.msg);
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  const _checkAccountType = () => {
+    if (Global.profile?.type !== INTERNAL_USER_TYPE) return;
+    showOneActionAlert(context, '您的账户为内部用户，将以游客的身份进行设计！', () => {}, { barrierDismissible: false });
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      _checkAccountType();
+      void _requestHomeData();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onTapFrame = (frame: FrameModel) => {
+    positionInput.current?.blur();
+    const design = Global.designModel;
+    const refusal = applyFrameTap(design, frame, position, payload);
+    if (refusal !== '') {
+      showToast(refusal);
+      return;
+    }
+    Global.designModel = design;
+    NavigatorUtils.goSeriesPage(context);
+  };
+
+  const onCancelJoin = () => {
+    cancelJoin(Global.designModel);
+    tabIndexProvider.clearPayload();
+  };
+
+  return (
+    <div style={pageStyle}>
+      <NavBar
+        backIcon={false}
+        right={
+          payload ? (
+            <span role="button" style={actionStyle} onClick={onCancelJoin}>
+              取消拼接
+            </span>
+          ) : null
+        }
+        style={barStyle}
+      >
+        首页
+      </NavBar>
+      <LoadingOverlay isLoading={loading} isEmpty={frameList.length === 0} onRetry={() => void _requestHomeData()}>
+        <div style={bodyStyle}>
+          {_buildPositionInput(payload === null)}
+          <div style={{ height: 6, flex: 'none' }} />
+          <div style={gridStyle}>
+            {frameList.map((frame, i) => (
+              <div key={`${frame.frameId}-${i}`} style={cellStyle}>
+                <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </LoadingOverlay>
+    </div>
+  );
+
+  function _buildPositionInput(enabled: boolean) {
+    return (
+      <fieldset style={{ ...positionBoxStyle, opacity: enabled ? 1 : 0.5 }}>
+        <legend style={legendStyle}>安装位置</legend>
+        <input
+          ref={positionInput}
+          aria-label="安装位置"
+          type="text"
+          enterKeyHint="done"
+          disabled={!enabled}
+          value={position}
+          onChange={(e) => setPosition(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          style={positionInputStyle}
+        />
+      </fieldset>
+    );
+  }
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const actionStyle: CSSProperties = { color: '#FFFFFF', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 0', boxSizing: 'border-box' };
+const positionBoxStyle: CSSProperties = {
+  height: 40,
+  margin: '0 18px',
+  padding: '0 8px',
+  border: '1px solid #BDBDBD',
+  borderRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  flex: 'none',
+  boxSizing: 'border-box',
+};
+const legendStyle: CSSProperties = { fontSize: 11, color: '#757575', padding: '0 4px' };
+const positionInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent' };
+const gridStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, alignContent: 'start' };
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

@@ -1,0 +1,132 @@
+// The series page: the profile series that fit the chosen frame (and, for a
+// joined window, the window it joins), one tab per series group. "确定"
+// checks the choice and opens the size page of the frame.
+import { Checkbox, NavBar, Tabs } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import { WindowJoinType } from '../../models/design_model';
+import type { SeriesGroup } from '../../models/home/series_group';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { showCommonAlertDialog } from '../../widgets/dialogs';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
+import { SeriesListView } from './widgets/series_list_view';
+
+/** From this many groups on, the tab bar scrolls instead of sharing the width. */
+const SCROLLING_TAB_COUNT = 5;
+
+export function SeriesPage() {
+  const context = useBuildContext();
+  const [groupList, setGroupList] = useState<SeriesGroup[]>([]);
+  const [hideSeldom, setHideSeldom] = useState(() => Global.hideSection);
+  const [loading, setLoading] = useState(true);
+
+  const _requestSeriesData = async () => {
+    setLoading(true);
+    try {
+      const params = seriesRequestParams(Global.designModel);
+      const reply = await new NetClient(context).getSeriesList(params);
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0 || reply.data == null) {
+        showToast(reply.msg);
+        return;
+      }
+      const groups = [...reply.data];
+      fillCommonLists(groups);
+      setGroupList(groups);
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestSeriesData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _nextAction = () => {
+    const design = Global.designModel;
+    const openSizePage = () => NavigatorUtils.goSizePage(context, design.frameModel?.frameId ?? '');
+    if (needsWholeWindowNotice(design)) {
+      showCommonAlertDialog(context, wholeWindowNotice, openSizePage);
+      return;
+    }
+    openSizePage();
+  };
+
+  const _sureAction = () => {
+    const design = Global.designModel;
+    if (!design.seriesModel || !design.sListModel || !design.ssListModel) {
+      showToast('请选择系列!');
+      return;
+    }
+    if (design.joinType !== WindowJoinType.none) {
+      const message = joinDifferenceMessage(design);
+      if (message !== '') {
+        showCommonAlertDialog(context, message, _nextAction);
+        return;
+      }
+    }
+    _nextAction();
+  };
+
+  const onHideSeldom = (value: boolean) => {
+    setHideSeldom(value);
+    Global.saveHideSection(value);
+  };
+
+  return (
+    <div style={pageStyle}>
+      <NavBar
+        onBack={() => NavigatorUtils.pop(context)}
+        right={
+          <span role="button" style={actionStyle} onClick={_sureAction}>
+            确定
+          </span>
+        }
+        style={barStyle}
+      >
+        系列
+      </NavBar>
+      <LoadingOverlay isLoading={loading} isEmpty={false}>
+        <div style={bodyStyle}>
+          <div style={switchRowStyle}>
+            <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
+              隐藏不常用系列
+            </Checkbox>
+          </div>
+          <Tabs stretch={groupList.length < SCROLLING_TAB_COUNT} style={tabsStyle}>
+            {groupList.map((group, i) => (
+              <Tabs.Tab key={String(i)} title={group.groupName ?? ''}>
+                <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
+              </Tabs.Tab>
+            ))}
+          </Tabs>
+        </div>
+      </LoadingOverlay>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF' };
+const tabsStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  background: '#FFFFFF',
+  '--active-line-height': '2px',
+  '--active-line-color': '#267AFF',
+  '--active-title-color': '#267AFF',
+} as CSSProperties;

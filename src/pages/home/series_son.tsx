@@ -1,0 +1,68 @@
+// The sub-series page: the sub-series groups of one series, each a section of
+// rows; "确定" writes the tapped sub-series into the design and closes.
+import { Collapse, NavBar } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import type { SeriesModel, SListModel, SsListModel } from '../../models/home/series_group';
+import { designNotifier } from '../../states/design_notifier';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+
+export function SeriesSon({ series }: { series: SeriesModel }) {
+  const context = useBuildContext();
+  const [chosen, setChosen] = useState<{ sList: SListModel; ssList: SsListModel } | null>(null);
+  const groups = series.sList ?? [];
+
+  const _sureAction = () => {
+    if (chosen === null) {
+      showToast('请选择子系列!');
+      return;
+    }
+    const design = Global.designModel;
+    design.sListModel = chosen.sList;
+    design.ssListModel = chosen.ssList;
+    designNotifier.designModel = design;
+    NavigatorUtils.pop(context);
+  };
+
+  return (
+    <div style={pageStyle}>
+      <NavBar
+        onBack={() => NavigatorUtils.pop(context)}
+        right={
+          <span role="button" style={actionStyle} onClick={_sureAction}>
+            确定
+          </span>
+        }
+        style={barStyle}
+      >
+        子系列
+      </NavBar>
+      <div style={bodyStyle}>
+        <Collapse defaultActiveKey={groups.length > 0 ? ['0'] : []}>
+          {groups.map((sList, i) => (
+            <Collapse.Panel key={String(i)} title={sList.cpName ?? ''}>
+              {(sList.ssList ?? []).map((ssList, j) => {
+                const marked = chosen !== null && ssList.sectionSonId === chosen.ssList.sectionSonId;
+                return (
+                  <div key={j} role="button" style={rowStyle} onClick={() => setChosen({ sList, ssList })}>
+                    <CheckCircleFill style={{ fontSize: 20, color: marked ? '#267AFF' : '#CCCCCC' }} />
+                    <span style={{ marginLeft: 10 }}>{ssList.sectionSonName ?? ''}</span>
+                  </div>
+                );
+              })}
+            </Collapse.Panel>
+          ))}
+        </Collapse>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const rowStyle: CSSProperties = { height: 48, display: 'flex', alignItems: 'center', cursor: 'pointer' };

@@ -1,0 +1,220 @@
+// The size pages of every frame shape. One base page does the work: 500 ms
+// after opening it asks the server for the sub-series' limits, takes the sill
+// height of a joined design, shows the page's input rows under the frame's
+// dimension picture, and on "下一步" runs the page's checks and stores the size.
+// Each frame page is the base page with its row of the rule table.
+import { NavBar } from 'antd-mobile';
+import { createElement, useEffect, useRef, useState, type ComponentType, type CSSProperties, type MouseEvent } from 'react';
+import { showToast } from '../../../common/common_utils';
+import { Global } from '../../../common/global';
+import { NetClient } from '../../../common/net_client';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { DesignSize } from '../../../models/design_model';
+import type { SizeInfo } from '../../../models/home/size_info';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
+import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
+import { joinSillState } from './size_checks';
+import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
+
+/** The delay before the limits are asked for, so the page's opening animation runs first. */
+export const SIZE_INFO_DELAY_MS = 500;
+
+const digitsOnlyFormatter: TextInputFormatter = { formatEditUpdate: (_old, next) => digitsOnly(next) };
+
+export function SizeAllPage({ rules }: { rules: SizePageRules }) {
+  const context = useBuildContext();
+  const [sizeInfo, setSizeInfo] = useState<SizeInfo | null>(null);
+  const [hideSill, setHideSill] = useState(false);
+  const [sillText, setSillText] = useState('0');
+  // The working size and the page's own lists live as long as the page; the
+  // design receives them by reference on an accepted confirmation.
+  const designSize = useRef(new DesignSize()).current;
+  const entries = useRef(newSizeEntries(rules)).current;
+
+  const _requestSizeInfo = async () => {
+    if (!context.mounted) return;
+    void EasyLoading.show();
+    const design = Global.designModel;
+    try {
+      const reply = await new NetClient(context).getSizeInfo({
+        SectionId: design.seriesModel?.sectionId ?? null,
+        FrameId: design.frameModel?.frameId ?? null,
+        CPSonId: design.ssListModel?.sectionSonId ?? null,
+      });
+      // The loading toast is the whole app's: hide it even when the page has closed.
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0 || reply.data == null) {
+        showToast(reply.msg);
+        return;
+      }
+      setSizeInfo(reply.data);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  const _loadJoinData = () => {
+    const sill = joinSillState(Global.designModel);
+    if (sill.sillHeight !== undefined) {
+      designSize.sillHeight = sill.sillHeight;
+      setSillText(String(sill.sillHeight));
+    }
+    setHideSill(sill.hideSill);
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void _requestSizeInfo();
+      _loadJoinData();
+    }, SIZE_INFO_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _sureAction = () => {
+    // Without limits the page shows no inputs and nothing can be confirmed.
+    if (sizeInfo === null) return;
+    const stored = confirmSize(rules, { design: Global.designModel, designSize, sizeInfo, entries }, showToast);
+    if (stored) NavigatorUtils.goConfigPage(context, sizeInfo.frameSize.frameSizeImage);
+  };
+
+  const writeEntry = (row: SizeRow, text: string) => {
+    const value = fieldNumber(text);
+    if (rules.rect) {
+      // The rectangle keeps its two values in the working size itself.
+      if (row.kind === 'width') {
+        designSize.width = value;
+        designSize.widthList = [value];
+      } else {
+        designSize.height = value;
+        designSize.heightList = [value];
+      }
+    } else if (row.kind === 'chordLength') {
+      entries.chordLength = value;
+    } else {
+      const list = row.kind === 'width' ? entries.widthList : row.kind === 'height' ? entries.heightList : entries.chordList;
+      list[row.index] = value;
+    }
+  };
+
+  const blurOutsideFields = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  return (
+    <div style={pageStyle} onClick={blurOutsideFields}>
+      <NavBar
+        onBack={() => NavigatorUtils.pop(context)}
+        right={
+          <span role="button" style={nextStyle} onClick={_sureAction}>
+            下一步
+          </span>
+        }
+        style={barStyle}
+      >
+        尺寸
+      </NavBar>
+      <div style={bodyStyle}>
+        {sizeInfo && (
+          <div style={columnStyle}>
+            {loadNetworkImage(resourceUrl(sizeInfo.frameSize.frameSizeImage), { width: 180, height: 180 })}
+            {rules.rows.map((row) => (
+              <InputRow
+                key={`${row.kind}${row.index}`}
+                label={row.label}
+                red={row.red}
+                hint={rowHint(row, sizeInfo.sectionsonSize)}
+                formatters={[digitsOnlyFormatter, new RangeTextInputFormatter(1, rowUpperBound(row, sizeInfo.sectionsonSize))]}
+                onChanged={(text) => writeEntry(row, text)}
+              />
+            ))}
+            {!hideSill && (
+              <InputRow
+                label="窗台高度:"
+                hint="mm"
+                value={sillText}
+                onChanged={(text) => {
+                  setSillText(text);
+                  designSize.sillHeight = fieldNumber(text);
+                }}
+              />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function InputRow(props: {
+  label: string;
+  hint: string;
+  red?: boolean;
+  value?: string;
+  formatters?: TextInputFormatter[];
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <label style={rowStyle}>
+      <span style={{ ...labelStyle, color: props.red ? '#FF0000' : labelStyle.color }}>{props.label}</span>
+      <span style={fieldStyle}>
+        <KVOInputWidget value={props.value} inputFormatters={props.formatters} onChanged={props.onChanged} />
+      </span>
+      <span style={hintStyle}>{props.hint}</span>
+    </label>
+  );
+}
+
+const sizePage = (name: string) => {
+  const page = () => createElement(SizeAllPage, { rules: sizePageRules[name] });
+  Object.defineProperty(page, 'name', { value: name });
+  return page;
+};
+
+export const SizeRectPage = sizePage('SizeRectPage');
+export const SizePolygonPage = sizePage('SizePolygonPage');
+export const SizeFrame08Page = sizePage('SizeFrame08Page');
+export const SizeFrame09Page = sizePage('SizeFrame09Page');
+export const SizeFrame10Page = sizePage('SizeFrame10Page');
+export const SizeFrame13Page = sizePage('SizeFrame13Page');
+export const SizeFrame38Page = sizePage('SizeFrame38Page');
+export const SizeFrame40Page = sizePage('SizeFrame40Page');
+export const SizeFrame43Page = sizePage('SizeFrame43Page');
+export const SizeFrame45Page = sizePage('SizeFrame45Page');
+export const SizeFrame48Page = sizePage('SizeFrame48Page');
+
+const sizePages: Readonly<Record<string, ComponentType>> = {
+  SizeRectPage,
+  SizePolygonPage,
+  SizeFrame08Page,
+  SizeFrame09Page,
+  SizeFrame10Page,
+  SizeFrame13Page,
+  SizeFrame38Page,
+  SizeFrame40Page,
+  SizeFrame43Page,
+  SizeFrame45Page,
+  SizeFrame48Page,
+};
+
+/** The size page of a frame id, or null when no size page serves it. */
+export function sizePageForFrame(frameId: string): ComponentType | null {
+  const rules = sizeRulesForFrame(frameId);
+  return rules === null ? null : sizePages[rules.name];
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const nextStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0', width: '100%' };
+const labelStyle: CSSProperties = { fontSize: 15, color: '#333333', marginRight: 8, whiteSpace: 'nowrap' };
+const fieldStyle: CSSProperties = { width: 140 };
+const hintStyle: CSSProperties = { fontSize: 13, color: '#999999', marginLeft: 8, whiteSpace: 'nowrap' };

@@ -1,0 +1,81 @@
+// The series grid of one tab of the series page. A tap chooses the series
+// with its first sub-series group and sub-series; the blue bar at the bottom
+// shows the chosen sub-series and opens the sub-series page.
+import { useState, type CSSProperties } from 'react';
+import { Global } from '../../../common/global';
+import type { SeriesModel } from '../../../models/home/series_group';
+import { designNotifier } from '../../../states/design_notifier';
+import { useNotifier } from '../../../states/change_notifier';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { KvoGridItem } from '../../../widgets/kvo_grid_item';
+
+export function SeriesListView({ seriesList }: { seriesList: readonly SeriesModel[] }) {
+  const context = useBuildContext();
+  useNotifier(designNotifier);
+  const [selectedSeries, setSelectedSeries] = useState<SeriesModel | null>(null);
+
+  const onTap = (series: SeriesModel) => {
+    if (selectedSeries) selectedSeries.isSelected = false;
+    series.isSelected = true;
+    const sList = series.sList?.[0] ?? null;
+    const design = Global.designModel;
+    design.seriesModel = series;
+    design.sListModel = sList;
+    design.ssListModel = sList?.ssList?.[0] ?? null;
+    setSelectedSeries(series);
+    designNotifier.designModel = design;
+  };
+
+  const chosenSon = Global.designModel.ssListModel;
+  return (
+    <div style={viewStyle}>
+      <div style={scrollStyle}>
+        <div style={gridStyle}>
+          {seriesList.map((series, i) => (
+            <div key={`${series.sectionId}-${i}`} style={cellStyle}>
+              <KvoGridItem name={series.sectionName ?? ''} imagePath={series.sectionImage} isSelected={series.isSelected} onTap={() => onTap(series)} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {chosenSon && (
+        <div
+          role="button"
+          style={barStyle}
+          onClick={() => {
+            if (selectedSeries) NavigatorUtils.goSeriesSonPage(context, selectedSeries);
+          }}
+        >
+          {chosenSon.sectionSonName ?? ''}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const viewStyle: CSSProperties = { position: 'relative', height: '100%' };
+const scrollStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
+const gridStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  rowGap: 15,
+  margin: 5,
+  paddingBottom: 64,
+};
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 64,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#267AFF',
+  color: '#FFFFFF',
+  fontWeight: 'bold',
+  fontSize: 16,
+  cursor: 'pointer',
+};
