@@ -42,6 +42,8 @@ function listSetting(name: string, fallback: string): readonly string[] {
 export const shortSideMin165PriceKeys = listSetting('VITE_SHORT_SIDE_165_PRICE_KEYS', 'DRAZ,FLIH,HUKW,IJSB,TUVK,KSIW');
 /** Series price keys whose frames need a short side of at least 185 mm and a long side of at least 400 mm. */
 export const shortSideMin185PriceKeys = listSetting('VITE_SHORT_SIDE_185_PRICE_KEYS', 'QIDU');
+/** Series price key whose full-length mullion reinforcement starts on for frames higher than 1700 mm. */
+export const heightReinforcePriceKey = setting('VITE_HEIGHT_REINFORCE_PRICE_KEY', 'KXQE');
 
 /** Port of the command endpoint on the service host. */
 export const commandPort = 8734;

@@ -51,7 +51,10 @@ export class ReplaceItems extends jsonRecord({
   IsDoorPad: flag,
   IsTectorial: flag,
   ThresholdType: int,
-}) {}
+}) {
+  /** The control panel chosen for a replacement that needs one; kept on the page only, never sent. */
+  controlPanel: string | null = null;
+}
 
 export class MosaicMaterList extends jsonRecord({
   Positon: reqIntKey,
