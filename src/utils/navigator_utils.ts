@@ -10,9 +10,12 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { SeriesModel } from '../models/home/series_group';
+import { ConfigPage } from '../pages/home/config_page';
+import { HardwareSystemPage } from '../pages/home/hardware_system_page';
+import { PatternPage } from '../pages/home/pattern';
+import { PatternSizeCutPage } from '../pages/home/pattern_size_cut';
 import { SeriesPage } from '../pages/home/series';
 import { SeriesSon } from '../pages/home/series_son';
-import { ConfigPlaceholderPage } from '../pages/home/size/config_placeholder_page';
 import { sizePageForFrame } from '../pages/home/size/size_all';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
@@ -83,5 +86,11 @@ export const NavigatorUtils = {
     const page = sizePageForFrame(frameId);
     if (page !== null) openWrapped(context, createElement(page));
   },
-  goConfigPage: (context: BuildContext, frameSizeImage: string) => openWrapped(context, createElement(ConfigPlaceholderPage, { frameSizeImage })),
+  goConfigPage: (context: BuildContext, frameSizeImage: string) => openWrapped(context, createElement(ConfigPage, { frameSizeImage })),
+  goPatternListPage: (context: BuildContext) => openWrapped(context, createElement(PatternPage)),
+  goPatternSizeCutPage: (context: BuildContext, patternId: string) => openWrapped(context, createElement(PatternSizeCutPage, { patternId })),
+  /** The hardware step, under its route name so that deeper pages can pop back to it. */
+  pushWithRouteSettings(context: BuildContext): void {
+    void openForResult(context, createElement(HardwareSystemPage), RouteNames.hardwareSystem);
+  },
 };

@@ -1,0 +1,291 @@
+// The frame configuration page ("配置及减尺"): for each side of the frame the
+// join material, the holes, the replacement material and its control panel,
+// chosen from what the server offers for the series and size, plus three
+// frame-wide options. "确定" checks the choice (and, for a joined window, the
+// join with the server), hands it to the design and opens the pattern page.
+import { Checkbox, NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import { fixMaterModelFor } from '../../common/pc_const';
+import { resourceUrl } from '../../common/resource_url';
+import { loadNetworkImage } from '../../common/tools/load_network_image';
+import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
+import type { ConfigCut } from '../../models/home/config_cut';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { showCommonAlertDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
+import {
+  applyDefaults,
+  canChangeMaterials,
+  checkFirst,
+  checkJoin,
+  checkJoinParams,
+  checkSecond,
+  configCutRequestParams,
+  emptySides,
+  holePicker,
+  initialReinforcement,
+  joinRefusal,
+  mosaicPicker,
+  panelPicker,
+  RECT_FRAME_ID,
+  replacePicker,
+  showsPanelColumn,
+  SIDE_LABELS,
+  type PickerChoices,
+} from './config_page_logic';
+import { SectionHeader } from './widgets/section_header';
+
+const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用于室内，请谨慎选择！';
+
+export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
+  const context = useBuildContext();
+  const design = Global.designModel;
+  const [_isLoading, setLoading] = useState(false);
+  const [_configCut, setConfigCut] = useState<ConfigCut | null>(null);
+  // The page's own list: the design receives this very list on "确定", so a
+  // change made after coming back from the pattern page reaches it at once.
+  const _configCutList = useRef<DesignConfigCut[]>(emptySides()).current;
+  const [, setRevision] = useState(0);
+  const rebuild = () => setRevision((n) => n + 1);
+  const [_fixMaterModel] = useState(() => fixMaterModelFor(design.seriesModel?.priceKey));
+  const [_isRectFrame] = useState(() => design.frameModel?.frameId === RECT_FRAME_ID);
+  const [_isScup, setScup] = useState(true);
+  const [_isDeno, setDeno] = useState(true);
+  const [_isDS, setDS] = useState(() => initialReinforcement(design));
+
+  const joined = design.joinType !== WindowJoinType.none;
+  const frameHeight = design.designSize?.height ?? 0;
+
+  const _requestConfigData = async () => {
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).getConfigCut(configCutRequestParams(Global.designModel));
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0 || reply.data == null) {
+        showToast(reply.msg);
+        return;
+      }
+      applyDefaults(_configCutList, reply.data, Global.designModel.joinType);
+      setConfigCut(reply.data);
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestConfigData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const openPicker = (picker: PickerChoices | null) => {
+    if (picker === null) return;
+    void showModalBottomSheet((close) => (
+      <OneLevelPicker
+        items={picker.names}
+        onConfirm={(index) => {
+          close();
+          picker.apply(index);
+          rebuild();
+        }}
+      />
+    ));
+  };
+
+  const side = (i: number) => ({ cut: _configCut, side: i, config: _configCutList[i] });
+  const _chooseMosaicMater = (i: number) => openPicker(mosaicPicker(side(i), _fixMaterModel));
+  const _chooseHole = (i: number) => openPicker(holePicker(side(i), Global.designModel.joinType));
+  const _chooseReplaceMater = (i: number) => openPicker(replacePicker(side(i)));
+  const _choosePanel = (config: DesignConfigCut) => openPicker(panelPicker(config, frameHeight));
+
+  const _goNextPage = () => {
+    const target = Global.designModel;
+    target.configCutList = _configCutList;
+    target.isDS = _isDS;
+    target.isDeno = _isDeno;
+    target.isScup = _isScup;
+    NavigatorUtils.goPatternListPage(context);
+  };
+
+  const _checkWithServer = async (params: NonNullable<ReturnType<typeof checkJoinParams>>) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).checkJoinData(params);
+      // The loading toast is the whole app's: hide it even when the page has closed.
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0 || reply.data == null) {
+        showToast(reply.msg);
+        return;
+      }
+      const refusal = joinRefusal(reply.data);
+      if (refusal !== null) {
+        showCommonAlertDialog(context, refusal, () => {});
+        return;
+      }
+      _goNextPage();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  const _sureAction = () => {
+    const current = Global.designModel;
+    const first = checkFirst(_configCutList, current);
+    // The first check may have dropped holes that the join material allows none of.
+    rebuild();
+    const message = first ?? checkSecond(_configCutList, current.frameModel?.frameId ?? '') ?? checkJoin(_configCutList, current);
+    if (message !== null) {
+      showToast(message);
+      return;
+    }
+    const params = joined ? checkJoinParams(_configCutList, current) : null;
+    if (params === null) {
+      // On its own, or joined to a window that has no four sides to check against.
+      _goNextPage();
+      return;
+    }
+    void _checkWithServer(params);
+  };
+
+  const onScup = (checked: boolean) => {
+    setScup(checked);
+    if (!checked) showCommonAlertDialog(context, NO_DRAINAGE_WARNING, () => {});
+  };
+
+  const panelShown = showsPanelColumn(_configCutList);
+  const flexes = [1.5, 2, 2, 2, panelShown ? 2 : 0.001];
+
+  // A choice cell is blue when a tap opens its picker, grey when it is inert;
+  // the titles and side labels are plain text. The hidden panel column keeps
+  // its place with no width and no text.
+  const _buildTableCell = (text: string, onTap: (() => void) | null, flex: number, key: string, isChoice = true) => {
+    const hidden = flex < 1;
+    const color = !isChoice ? titleColor : onTap ? accentBlue : inertGrey;
+    return (
+      <div
+        key={key}
+        role={onTap ? 'button' : undefined}
+        onClick={onTap ?? undefined}
+        style={{ ...cellStyle, flex, color, padding: hidden ? 0 : 8, cursor: onTap ? 'pointer' : 'default' }}
+      >
+        <span style={cellTextStyle}>{hidden ? '' : text}</span>
+      </div>
+    );
+  };
+
+  const _buildConfigInfoTable = () => (
+    <div style={tableStyle}>
+      <div style={{ ...rowStyle, background: '#EEEEEE' }}>
+        {['边框', '配置', '打孔', '替换', '面板'].map((title, c) =>
+          _buildTableCell(title, null, flexes[c], title, false),
+        )}
+      </div>
+      {_configCutList.map((config, i) => {
+        const materials = canChangeMaterials(i, _isRectFrame);
+        const replacement = config.replaceItems;
+        return (
+          <div key={i} style={rowStyle} data-side={i}>
+            {_buildTableCell(SIDE_LABELS[i], null, flexes[0], 'side', false)}
+            {_buildTableCell(config.mosaicItems?.materName ?? '', materials ? () => _chooseMosaicMater(i) : null, flexes[1], 'mosaic')}
+            {_buildTableCell(config.holeItems?.holeName ?? '', () => _chooseHole(i), flexes[2], 'hole')}
+            {_buildTableCell(replacement?.materName ?? '', materials ? () => _chooseReplaceMater(i) : null, flexes[3], 'replace')}
+            {_buildTableCell(
+              replacement?.controlPanel || '---',
+              replacement?.repType === 1 ? () => _choosePanel(config) : null,
+              flexes[4],
+              'panel',
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  const _buildBottom = () => (
+    <div style={optionsStyle}>
+      {!joined && (
+        <Checkbox checked={_isScup} onChange={onScup} style={optionStyle}>
+          打排水孔
+        </Checkbox>
+      )}
+      {!joined && _configCut?.isAllowDenoter === true && (
+        <Checkbox checked={_isDeno} onChange={setDeno} style={optionStyle}>
+          装标志牌
+        </Checkbox>
+      )}
+      {(design.seriesModel?.isDoubleSteel ?? 0) > 0 && (
+        <Checkbox checked={_isDS} onChange={setDS} style={optionStyle}>
+          通长竖梃加强
+        </Checkbox>
+      )}
+    </div>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <NavBar
+        onBack={() => NavigatorUtils.pop(context)}
+        right={
+          <span role="button" style={actionStyle} onClick={_sureAction}>
+            确定
+          </span>
+        }
+        style={barStyle}
+      >
+        配置及减尺
+      </NavBar>
+      <div style={bodyStyle}>
+        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
+          <SectionHeader title="框型" />
+          <div style={imageRowStyle}>{loadNetworkImage(resourceUrl(frameSizeImage), { width: 180, height: 180 })}</div>
+          <SectionHeader title="边框配置" />
+          {_buildConfigInfoTable()}
+          {_buildBottom()}
+        </LoadingOverlay>
+      </div>
+    </div>
+  );
+}
+
+const accentBlue = '#267AFF';
+const inertGrey = '#999999';
+const titleColor = '#333333';
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: accentBlue, color: '#FFFFFF', flex: 'none' };
+const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
+const imageRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '8px 0' };
+const tableStyle: CSSProperties = { margin: 8, border: '1px solid #DDDDDD', borderBottom: 'none' };
+const rowStyle: CSSProperties = { display: 'flex', borderBottom: '1px solid #DDDDDD' };
+const cellStyle: CSSProperties = {
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  fontSize: 12,
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+};
+const cellTextStyle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  wordBreak: 'break-all',
+};
+const optionsStyle: CSSProperties = { height: 60, display: 'flex', alignItems: 'center', gap: 16, padding: '0 12px' };
+const optionStyle: CSSProperties = { fontSize: 14, '--font-size': '14px', '--icon-size': '18px' } as CSSProperties;

@@ -1,0 +1,97 @@
+// The pattern page ("样式"): the divisions of the frame into panes that the
+// server offers for the design's frame, series and size. A tap stores the
+// pattern in the design, computes its default division and panes, and opens
+// the split-size page.
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import type { JsonObject } from '../../common/json_codec';
+import { NetClient } from '../../common/net_client';
+import { configRegionsByPattern } from '../../common/region_tools';
+import type { DesignModel } from '../../models/design_model';
+import type { PatternModel } from '../../models/home/pattern_model';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { EasyLoading } from '../../widgets/easyloading';
+import { KvoGridItem } from '../../widgets/kvo_grid_item';
+
+export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
+
+/** Parameters of "GETPATTERNINFOLIST&": null for what the design lacks. */
+export function patternRequestParams(design: DesignModel): JsonObject {
+  const size = design.designSize;
+  return {
+    frameId: design.frameModel?.frameId ?? null,
+    sectionId: design.seriesModel?.sectionId ?? null,
+    width: size?.width ?? null,
+    height: size?.height ?? null,
+    widthList: size?.widthList ?? null,
+    heightList: size?.heightList ?? null,
+  };
+}
+
+export function PatternPage() {
+  const context = useBuildContext();
+  const [_patternList, setPatternList] = useState<PatternModel[]>([]);
+
+  const _requestData = async () => {
+    if (!context.mounted) return;
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).getPatternList(patternRequestParams(Global.designModel));
+      // The loading toast is the whole app's: hide it even when the page has closed.
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0 || reply.data == null) {
+        showToast(reply.msg);
+        return;
+      }
+      setPatternList(reply.data);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onTap = (pattern: PatternModel) => {
+    const design = Global.designModel;
+    design.patternModel = pattern;
+    configRegionsByPattern(pattern.id);
+    const size = design.designSize;
+    if (size && size.widthGroupList.length > 0 && size.heightGroupList.length > 0) {
+      NavigatorUtils.goPatternSizeCutPage(context, pattern.id);
+    } else {
+      showToast(DIVISION_FAILED);
+    }
+  };
+
+  return (
+    <div style={pageStyle}>
+      <NavBar onBack={() => NavigatorUtils.pop(context)} style={barStyle}>
+        样式
+      </NavBar>
+      <div style={scrollStyle}>
+        <div style={gridStyle}>
+          {_patternList.map((pattern, i) => (
+            <div key={`${pattern.id}-${i}`} style={cellStyle}>
+              <KvoGridItem name={pattern.name} imagePath={pattern.image} isSelected={false} onTap={() => onTap(pattern)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

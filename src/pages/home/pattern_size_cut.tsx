@@ -1,0 +1,255 @@
+// The split-size page ("尺寸分割"): one field per column width and row height
+// of the chosen pattern, the divided window drawn above them. A submitted
+// field changes its segment and the group's absorbing segment in the design's
+// own group lists and redraws; "下一步" checks every field, stores the panes
+// and opens the hardware step.
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { showToast } from '../../common/common_utils';
+import { useScreenW } from '../../common/consts';
+import { Global } from '../../common/global';
+import { patternSVG } from '../../common/pattern_svg';
+import { resetRegionsByPattern } from '../../common/region_reset_tool';
+import type { DesignRegionModel } from '../../models/design_model';
+import { debugLog, failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SvgPreview } from '../../widgets/svg_preview';
+import {
+  absorbingIndex,
+  applySegmentEdit,
+  rangeSuffix,
+  segmentFields,
+  validateSegmentText,
+  type Axis,
+  type SegmentField,
+} from './pattern_size_cut_logic';
+import { SectionHeader } from './widgets/section_header';
+
+/** What the page works on: the design's own group lists and the texts of their fields. */
+interface Segments {
+  groups: Record<Axis, number[][]>;
+  totals: Record<Axis, number>;
+  minSeparateSize: number;
+  /** One text per segment, same shape as the groups. */
+  texts: Record<Axis, string[][]>;
+}
+
+const AXES: readonly Axis[] = ['width', 'height'];
+const fieldKey = (field: Pick<SegmentField, 'axis' | 'group' | 'index'>) => `${field.axis}-${field.group}-${field.index}`;
+
+/** Reads the design in progress; a design without a size fails, as the page then has nothing to divide. */
+function _initControllerAndNodes(): { segments: Segments; regions: DesignRegionModel[]; failed: boolean } {
+  const design = Global.designModel;
+  const regions = design.regionList ?? [];
+  const empty: Segments = { groups: { width: [], height: [] }, totals: { width: 0, height: 0 }, minSeparateSize: 0, texts: { width: [], height: [] } };
+  try {
+    const size = design.designSize;
+    if (size === null) throw new Error('the design has no size');
+    const groups = { width: size.widthGroupList, height: size.heightGroupList };
+    const texts = {
+      width: groups.width.map((group) => group.map(String)),
+      height: groups.height.map((group) => group.map(String)),
+    };
+    const segments = {
+      groups,
+      totals: { width: size.width, height: size.height },
+      minSeparateSize: design.seriesModel?.minSeparateSize ?? 0,
+      texts,
+    };
+    return { segments, regions, failed: false };
+  } catch (error) {
+    debugLog(`PatternSizeCutPage init: ${failureText(error)}`);
+    return { segments: empty, regions, failed: true };
+  }
+}
+
+export function PatternSizeCutPage({ patternId }: { patternId: string }) {
+  const context = useBuildContext();
+  const screenW = useScreenW();
+  const [init] = useState(_initControllerAndNodes);
+  const segments = init.segments;
+  const [_regionList, setRegionList] = useState<DesignRegionModel[]>(init.regions);
+  const [focusedField, setFocusedField] = useState<string | null>(null);
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  // Bumped by every applied edit: the labels, suffixes and preview follow the groups.
+  const [revision, setRevision] = useState(0);
+  const [, setTyped] = useState(0);
+  const inputs = useRef(new Map<string, HTMLInputElement>());
+
+  useEffect(() => {
+    if (init.failed) showToast('初始化失败，请尝试重启App');
+    return () => _unfocus();
+  }, []);
+
+  const frameId = Global.designModel.frameModel?.frameId ?? '';
+  const fields = AXES.flatMap((axis) =>
+    segmentFields(axis, segments.groups[axis], segments.totals[axis], segments.minSeparateSize, frameId),
+  );
+
+  const _isEditing = focusedField !== null;
+
+  const _unfocus = () => {
+    const active = document.activeElement;
+    for (const input of inputs.current.values()) if (input === active) input.blur();
+  };
+
+  /** Applies the text of one field to its group, as a submit from the keyboard does. */
+  const _validateAndUpdate = (field: SegmentField, text: string) => {
+    const group = segments.groups[field.axis][field.group];
+    const result = applySegmentEdit(group, field.index, text, segments.minSeparateSize, field.max, absorbingIndex(field.axis));
+    if (!result.ok) {
+      showToast(result.message);
+      return;
+    }
+    for (const index of result.updated) segments.texts[field.axis][field.group][index] = String(group[index]);
+    try {
+      setRegionList(resetRegionsByPattern(patternId, segments.groups.width, segments.groups.height));
+    } catch (error) {
+      showToast(failureText(error));
+    }
+    setRevision((n) => n + 1);
+  };
+
+  const _handleSubmit = () => {
+    for (const field of fields) _validateAndUpdate(field, segments.texts[field.axis][field.group][field.index]);
+  };
+
+  const _validateForm = (): boolean => {
+    const found = new Map<string, string>();
+    for (const field of fields) {
+      if (!field.shown) continue;
+      const message = validateSegmentText(segments.texts[field.axis][field.group][field.index], segments.minSeparateSize, field.max);
+      if (message !== null) found.set(fieldKey(field), message);
+    }
+    setErrors(found);
+    return found.size === 0;
+  };
+
+  const _onAction = () => {
+    if (_isEditing) {
+      _unfocus();
+      _handleSubmit();
+      return;
+    }
+    if (!_validateForm()) {
+      showToast('所输入分割尺寸超出范围，请重新输入!');
+      return;
+    }
+    if (_regionList.length === 0 || segments.groups.width.length === 0 || segments.groups.height.length === 0) {
+      showToast('分割尺寸出错了，请尝试重启App');
+      return;
+    }
+    const design = Global.designModel;
+    design.regionList = _regionList;
+    if (design.designSize) {
+      design.designSize.widthGroupList = segments.groups.width;
+      design.designSize.heightGroupList = segments.groups.height;
+    }
+    NavigatorUtils.pushWithRouteSettings(context);
+  };
+
+  const svg = useMemo(() => {
+    if (_regionList.length === 0) return null;
+    const size = Global.designModel.designSize;
+    try {
+      return patternSVG(size?.width ?? 0, size?.height ?? 0, _regionList, segments.groups.width, segments.groups.height);
+    } catch (error) {
+      debugLog(`patternSVG: ${failureText(error)}`);
+      return null;
+    }
+  }, [_regionList, revision]);
+
+  const _svgPicture = () => (
+    <div style={{ ...previewStyle, width: screenW }}>
+      {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
+    </div>
+  );
+
+  const _buildInputField = (field: SegmentField) => {
+    const key = fieldKey(field);
+    const text = segments.texts[field.axis][field.group][field.index];
+    const error = errors.get(key);
+    const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key === 'Enter') _validateAndUpdate(field, event.currentTarget.value);
+    };
+    return (
+      <div key={key} style={fieldBoxStyle}>
+        <label style={{ ...fieldRowStyle, background: field.editable ? '#FFFFFF' : '#EEEEEE' }}>
+          <span style={labelStyle}>{field.label}</span>
+          <input
+            ref={(element) => {
+              if (element) inputs.current.set(key, element);
+              else inputs.current.delete(key);
+            }}
+            style={inputStyle}
+            value={text}
+            disabled={!field.editable}
+            inputMode="numeric"
+            enterKeyHint="done"
+            onChange={(event) => {
+              segments.texts[field.axis][field.group][field.index] = event.target.value.replace(/\D/g, '');
+              setTyped((n) => n + 1);
+            }}
+            onKeyDown={onKeyDown}
+            onFocus={() => setFocusedField(key)}
+            onBlur={() => setFocusedField((current) => (current === key ? null : current))}
+          />
+          <span style={suffixStyle}>{rangeSuffix(field, segments.minSeparateSize)}</span>
+        </label>
+        {error && <div style={errorStyle}>{error}</div>}
+      </div>
+    );
+  };
+
+  return (
+    <div style={pageStyle}>
+      <NavBar
+        onBack={() => NavigatorUtils.pop(context)}
+        right={
+          <span
+            role="button"
+            style={{ ...actionStyle, color: _isEditing ? '#FF0000' : '#FFFFFF' }}
+            // Keeps the focus in the field, so the tap sees the edit in progress.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={_onAction}
+          >
+            {_isEditing ? '确定' : '下一步'}
+          </span>
+        }
+        style={barStyle}
+      >
+        尺寸分割
+      </NavBar>
+      <div style={scrollStyle}>
+        <SectionHeader title="分割尺寸" />
+        {_svgPicture()}
+        <SectionHeader title="输入尺寸" />
+        <div style={{ height: 12 }} />
+        {fields.filter((field) => field.shown).map(_buildInputField)}
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
+const actionStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, cursor: 'pointer' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const fieldBoxStyle: CSSProperties = { margin: '8px 12px 0' };
+const fieldRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '0 8px',
+  height: 44,
+  border: '1px solid #DDDDDD',
+  borderRadius: 4,
+  fontSize: 14,
+};
+const labelStyle: CSSProperties = { flex: 'none', color: '#333333' };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 };
+const suffixStyle: CSSProperties = { flex: 'none', color: '#666666', whiteSpace: 'pre' };
+const errorStyle: CSSProperties = { color: '#FF3141', fontSize: 12, padding: '4px 8px 0' };
