@@ -1,0 +1,110 @@
+// The design flow after the size: the frame configuration with its checks and
+// pickers, the pattern choice and the split sizes with their live preview, up
+// to the hardware step.
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { encodeJson, type JsonObject } from '../src/common/json_codec';
+import { openApp, sim, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Signs in as the dealer and takes the rectangle with its first series to a 1200 × 1500 size. */
+async function throughSize(page: Page): Promise<void> {
+  await page.getByText('隐私政策与用户协议').waitFor();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入账号').fill('dealer');
+  await page.getByPlaceholder('请输入密码').fill('dealer123');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await page.getByText('矩形窗').click();
+  await page.getByText('65断桥平开窗').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('W(宽度):').waitFor();
+  const [width, height] = await page.getByRole('textbox').all();
+  await width.fill('1200');
+  await height.fill('1500');
+  await page.getByText('下一步').click();
+}
+
+/** Picks `entry` in the open bottom-sheet picker. */
+async function pick(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+
+const params = async (command: string) => (await sim.requests(command)).map((entry) => encodeJson(entry.params as JsonObject));
+
+it('configures the frame, chooses a two-pane pattern, changes a split size and reaches the hardware step', async () => {
+  session = await openApp();
+  const { page } = session;
+  await throughSize(page);
+
+  // The configuration page asks for the sides' choices of the series and size.
+  await page.getByText('配置及减尺').waitFor();
+  const side = (i: number) => page.locator(`[data-side="${i}"]`);
+  await side(2).getByText('下框替换料').waitFor();
+  expect(await params('GETCONFIGDEDUCTIONLIST&')).toEqual(['{"SectionId":"section_0101","Width":1200,"Height":1500,"Relative":"root"}']);
+  await page.getByText('装标志牌').waitFor();
+  await page.getByText('通长竖梃加强').waitFor();
+
+  // The bottom's default replacement needs a control panel: "确定" stops until one is chosen.
+  const confirm = bar(page).getByText('确定', { exact: true });
+  await confirm.click();
+  await page.getByText('请选择控制面板!').waitFor();
+  await side(2).getByText('---').click();
+  await pick(page, '下置控制面板');
+  await side(2).getByText('下置控制面板').waitFor();
+
+  // A join material on the top brings its joined-side hole.
+  await side(0).getByRole('button').first().click();
+  await pick(page, '90度转角料');
+  await side(0).getByText('拼接孔').waitFor();
+
+  await confirm.click();
+  await page.getByText('样式', { exact: true }).waitFor();
+  expect(await params('GETPATTERNINFOLIST&')).toEqual([
+    '{"frameId":"frame_0001","sectionId":"section_0101","width":1200,"height":1500,"widthList":[1200],"heightList":[1500]}',
+  ]);
+
+  // Two panes side by side: the second width is typed, the first takes up the rest.
+  await page.getByText('左右两扇').click();
+  await page.getByText('尺寸分割').waitFor();
+  const w1 = page.getByLabel('W1(分隔宽度1):');
+  const w2 = page.getByLabel('W2(分隔宽度2):');
+  expect([await w1.inputValue(), await w2.inputValue()]).toEqual(['600', '600']);
+  expect(await w1.isDisabled()).toBe(true);
+  await page.getByText('mm (300 ~ 900)').first().waitFor();
+  const preview = page.locator('img[src^="data:image/svg+xml"]');
+  const before = await preview.getAttribute('src');
+
+  await w2.fill('500');
+  await w2.press('Enter');
+  expect(await w1.inputValue()).toBe('700');
+  const after = await preview.getAttribute('src');
+  expect(after).not.toBe(before);
+  expect(decodeURIComponent(after ?? '')).toContain('700');
+
+  // Out of range: refused, nothing changes.
+  await w2.fill('1000');
+  await w2.press('Enter');
+  await page.getByText('尺寸超出范围!').waitFor();
+  expect(await w1.inputValue()).toBe('700');
+
+  // A typed value is applied by the bar's "确定", which then reads "下一步".
+  await w2.fill('450');
+  await bar(page).getByText('确定', { exact: true }).click();
+  expect(await w1.inputValue()).toBe('750');
+  await bar(page).getByText('下一步').click();
+  await page.getByText('五金系统').waitFor();
+  await page.getByText('左右两扇 · 2 个分格').waitFor();
+});
