@@ -15,6 +15,7 @@ import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
 import { SeriesListView } from './widgets/series_list_view';
+import './series.css';
 
 /** From this many groups on, the tab bar scrolls instead of sharing the width. */
 const SCROLLING_TAB_COUNT = 5;
@@ -102,7 +103,7 @@ export function SeriesPage() {
               隐藏不常用系列
             </Checkbox>
           </div>
-          <Tabs stretch={groupList.length < SCROLLING_TAB_COUNT} style={tabsStyle}>
+          <Tabs className="cx-series-tabs" stretch={groupList.length < SCROLLING_TAB_COUNT}>
             {groupList.map((group, i) => (
               <Tabs.Tab key={String(i)} title={group.groupName ?? ''}>
                 <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
@@ -120,13 +121,3 @@ const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex:
 const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF' };
-const tabsStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  minHeight: 0,
-  background: '#FFFFFF',
-  '--active-line-height': '2px',
-  '--active-line-color': '#267AFF',
-  '--active-title-color': '#267AFF',
-} as CSSProperties;
