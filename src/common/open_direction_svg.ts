@@ -7,7 +7,7 @@
 // definitions and define nothing themselves.
 import { productLabel } from '../config';
 import { ss2Sash3, ss2Sash4 } from './pc_const';
-import { emptyElement, pathThrough, textElement, useRef, type Point, type SvgNumber } from './svg_markup';
+import { pathThrough, svgNum, textElement, useRef, type Point, type SvgNumber } from './svg_markup';
 
 /** The pane's rectangle in pixels and its mid-height m. */
 interface Box {
@@ -22,26 +22,16 @@ type Renderer = (box: Box, scale: number, pieceWidths: readonly number[] | null)
 
 // ---- elements -------------------------------------------------------------
 
+// Attribute order: path stroke-width, stroke, fill, stroke-dasharray, d;
+// rect x, y, width, height, stroke, fill, stroke-width.
 function path(strokeWidth: string, points: readonly Point[], dashed = false): string {
-  return emptyElement('path', {
-    'stroke-width': strokeWidth,
-    stroke: '#000000',
-    fill: 'none',
-    ...(dashed ? { 'stroke-dasharray': '3' } : {}),
-    d: pathThrough(points),
-  });
+  const dash = dashed ? ' stroke-dasharray="3"' : '';
+  return `<path stroke-width="${strokeWidth}" stroke="#000000" fill="none"${dash} d="${pathThrough(points)}"/>`;
 }
 
 function rect(x: number, y: number, width: SvgNumber, height: SvgNumber, strokeWidth: string, fill?: string): string {
-  return emptyElement('rect', {
-    x,
-    y,
-    width,
-    height,
-    stroke: '#000',
-    ...(fill === undefined ? {} : { fill }),
-    'stroke-width': strokeWidth,
-  });
+  const fillAttr = fill === undefined ? '' : ` fill="${fill}"`;
+  return `<rect x="${svgNum(x)}" y="${svgNum(y)}" width="${svgNum(width)}" height="${svgNum(height)}" stroke="#000"${fillAttr} stroke-width="${strokeWidth}"/>`;
 }
 
 const heavyBar = (box: Box, b: number) => rect(b - 4, box.y + 4, '8', box.h - 8, '4');
@@ -192,12 +182,8 @@ const piecesOrEqual = (box: Box, scale: number, widths: readonly number[] | null
 // ---- symbols --------------------------------------------------------------
 
 function renderOnlyText(box: Box, label: string): string[] {
-  return [
-    textElement(
-      { x: box.x + box.w / 3 + 20, y: box.m, id: 'rect1_rid', class: 'cxridfont', style: 'text-anchor: start;' },
-      label,
-    ),
-  ];
+  const attrs = ` x="${svgNum(box.x + box.w / 3 + 20)}" y="${svgNum(box.m)}" id="rect1_rid" class="cxridfont" style="text-anchor: start;"`;
+  return [textElement(attrs, label)];
 }
 
 const render0101 = (box: Box) => triangleToLeft(box, box.x, box.x + box.w);

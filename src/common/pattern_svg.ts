@@ -10,7 +10,7 @@ import type { DesignModel, DesignRegionModel } from '../models/design_model';
 import { Global } from './global';
 import { formatInt } from './json_codec';
 import { openSvg } from './open_direction_svg';
-import { emptyElement, group, parentElement, PathData, svgNum, textElement, useRef } from './svg_markup';
+import { group, PathData, svgNum, textElement, useRef } from './svg_markup';
 import {
   drawFrame04,
   drawFrame05,
@@ -101,21 +101,10 @@ export function drawRect(
   g: number,
   pieceWidths: readonly number[] | null,
 ): string {
-  return group([
-    emptyElement('rect', {
-      id: 'rect1',
-      x,
-      y,
-      width: w,
-      height: h,
-      class: 'cxregion',
-      stroke: '#000',
-      fill: 'url(#color)',
-      'stroke-width': '5',
-    }),
-    paneLabel(x + 30, y + 30, index + 1),
-    openSvg(code, x, y, w, h, g, pieceWidths),
-  ]);
+  const rect =
+    `<rect id="rect1" x="${svgNum(x)}" y="${svgNum(y)}" width="${svgNum(w)}" height="${svgNum(h)}" ` +
+    'class="cxregion" stroke="#000" fill="url(#color)" stroke-width="5"/>';
+  return group([rect, paneLabel(x + 30, y + 30, index + 1), openSvg(code, x, y, w, h, g, pieceWidths)]);
 }
 
 const rectOf = (p: PaneView, g: number) => drawRect(p.x, p.y, p.w, p.h, p.index, p.code, g, p.pieces);
@@ -241,31 +230,27 @@ function paneSectionFor(frameId: string, panes: Panes, g: number, l: number): st
 
 // ---- definitions and dimensions -------------------------------------------
 
-const DIMENSION_PATH = { 'stroke-width': '2', stroke: '#000000', fill: '#000000' } as const;
-
 function dimensionPaths(id: string, lines: readonly PathData[]): string {
   return group(
-    lines.map((d) => emptyElement('path', { ...DIMENSION_PATH, d: d.toString() })),
-    { id },
+    lines.map((d) => `<path stroke-width="2" stroke="#000000" fill="#000000" d="${d}"/>`),
+    ` id="${id}"`,
   );
 }
 
+const GRADIENT =
+  '<linearGradient id="color" spreadMethod="pad" x2="1" y2="1" x1="0" y1="0">\n' +
+  '<stop stop-color="#007fff" offset="0" stop-opacity="0.99609"/>\n' +
+  '<stop stop-color="#ffffff" offset="1" stop-opacity="0.99609"/>\n' +
+  '</linearGradient>';
+
 // Arrow markers of 16 x 16 px, each tip at the middle of the side it names.
-const ARROW_SHAPES: readonly (readonly [id: string, d: string])[] = [
-  ['arrowRight', 'M 0 0 L 16 8 L 0 16 z'],
-  ['arrowLeft', 'M 0 8 L 16 0 L 16 16 z'],
-  ['arrowUp', 'M 0 16 L 8 0 L 16 16 z'],
-  ['arrowDown', 'M 0 0 L 16 0 L 8 16 z'],
-];
+const ARROW_SHAPES =
+  '<path id="arrowRight" d="M 0 0 L 16 8 L 0 16 z"/>\n' +
+  '<path id="arrowLeft" d="M 0 8 L 16 0 L 16 16 z"/>\n' +
+  '<path id="arrowUp" d="M 0 16 L 8 0 L 16 16 z"/>\n' +
+  '<path id="arrowDown" d="M 0 0 L 16 0 L 8 16 z"/>';
 
 function _getSVGDefaults(l: number, wg: number, hg: number): string {
-  const stop = (color: string, offset: string) =>
-    emptyElement('stop', { 'stop-color': color, offset, 'stop-opacity': '0.99609' });
-  const gradient = parentElement(
-    'linearGradient',
-    { id: 'color', spreadMethod: 'pad', x2: '1', y2: '1', x1: '0', y1: '0' },
-    `\n${stop('#007fff', '0')}\n${stop('#ffffff', '1')}\n`,
-  );
   const bottom = 60 + hg;
   const totalWidth = dimensionPaths('totalWidthPath', [
     new PathData().move(l, 50.0).line(l + wg, 50.0),
@@ -277,9 +262,11 @@ function _getSVGDefaults(l: number, wg: number, hg: number): string {
     new PathData().move(l - 25, 60.0).line(l - 15, 60.0),
     new PathData().move(l - 25, bottom).line(l - 15, bottom),
   ]);
-  const arrows = ARROW_SHAPES.map(([id, d]) => emptyElement('path', { id, d }));
-  return parentElement('defs', {}, `\n${[gradient, totalWidth, totalHeight, ...arrows].join('\n')}\n`);
+  return `<defs>\n${GRADIENT}\n${totalWidth}\n${totalHeight}\n${ARROW_SHAPES}\n</defs>`;
 }
+
+const dimensionLine = (x1: number, y1: number, x2: number, y2: number) =>
+  `<line stroke-width="1" stroke="black" x1="${svgNum(x1)}" y1="${svgNum(y1)}" x2="${svgNum(x2)}" y2="${svgNum(y2)}"/>`;
 
 /**
  * Number k of each part: its position in its group from 1, plus, for every
@@ -301,9 +288,12 @@ function _drawAllWidths(groups: Groups, g: number, l: number, hg: number): strin
       out.push(
         group([
           useRef('arrowLeft', x - 8, d + 4),
-          emptyElement('line', { 'stroke-width': '1', stroke: 'black', x1: x, y1: d + 12, x2: x + len, y2: d + 12 }),
+          dimensionLine(x, d + 12, x + len, d + 12),
           useRef('arrowRight', x + len, d + 4),
-          textElement({ x: x + len / 2, y: d + 30, style: 'text-anchor: middle;' }, `W${formatInt(numbers[i][j])}:${formatInt(v)}`),
+          textElement(
+            ` x="${svgNum(x + len / 2)}" y="${svgNum(d + 30)}" style="text-anchor: middle;"`,
+            `W${formatInt(numbers[i][j])}:${formatInt(v)}`,
+          ),
         ]),
       );
       x = x + len;
@@ -327,10 +317,10 @@ function _drawAllHeights(groups: Groups, g: number, l: number, wg: number): stri
       out.push(
         group([
           useRef('arrowUp', c + 4, y),
-          emptyElement('line', { 'stroke-width': '1', stroke: 'black', x1: c + 12, y1: y, x2: c + 12, y2: y + len }),
+          dimensionLine(c + 12, y, c + 12, y + len),
           useRef('arrowDown', c + 4, y + len),
           textElement(
-            { x: tx, y: ty, style: 'text-anchor: middle;', transform: rotate(tx, ty) },
+            ` x="${svgNum(tx)}" y="${svgNum(ty)}" style="text-anchor: middle;" transform="${rotate(tx, ty)}"`,
             `H${formatInt(numbers[i][j])}:${formatInt(v)}`,
           ),
         ]),
@@ -363,24 +353,20 @@ export function patternSVG(W: number, H: number, panes: Panes, widthGroups: Grou
   const hx = l - 20;
   const hy = hg / 2 + 60;
   const totals = group([
-    useRef('totalWidthPath'),
-    useRef('totalHeightPath'),
+    '<use xlink:href="#totalWidthPath"/>',
+    '<use xlink:href="#totalHeightPath"/>',
     textElement(
-      { id: 'h_txt', x: hx, y: hy, style: 'writing-mode: tb; text-anchor: middle', class: 'cxtextfont', transform: rotate(hx, hy) },
+      ` id="h_txt" x="${svgNum(hx)}" y="${svgNum(hy)}" style="writing-mode: tb; text-anchor: middle" class="cxtextfont" transform="${rotate(hx, hy)}"`,
       `H:${formatInt(H)}`,
     ),
-    textElement({ id: 'w_txt', x: 380.0, y: '50', class: 'cxtextfont', style: 'text-anchor: middle;' }, `W:${formatInt(W)}`),
+    textElement(` id="w_txt" x="${svgNum(380.0)}" y="50" class="cxtextfont" style="text-anchor: middle;"`, `W:${formatInt(W)}`),
   ]);
 
-  const root = {
-    width: canvasWidth,
-    height: canvasHeight,
-    viewBox: `0 0 ${svgNum(canvasWidth)} ${svgNum(canvasHeight)}`,
-    id: 'ms',
-    xmlns: 'http://www.w3.org/2000/svg',
-    'xmlns:svg': 'http://www.w3.org/2000/svg',
-    'xmlns:xlink': 'http://www.w3.org/1999/xlink',
-  };
+  const width = svgNum(canvasWidth);
+  const height = svgNum(canvasHeight);
+  const root =
+    `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" id="ms" ` +
+    'xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">';
   const body = [
     '<!-- <rect width="800" height="480" x="0" y="0" fill="#00ff00"/> -->',
     _getSVGDefaults(l, wg, hg),
@@ -393,5 +379,5 @@ export function patternSVG(W: number, H: number, panes: Panes, widthGroups: Grou
     '<!-- 分割区域 高 -->',
     _drawAllHeights(heightGroups, g, l, wg),
   ];
-  return parentElement('svg', root, `\n${body.join('\n')}\n`);
+  return `${root}\n${body.join('\n')}\n</svg>`;
 }

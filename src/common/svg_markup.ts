@@ -1,15 +1,13 @@
 // Writing SVG text for the window drawing. Every computed coordinate is a
 // double written in Dart's form (shortest round trip, ".0" on whole values);
-// a coordinate given as text is a fixed number written as it stands. Every
-// attribute value and every text content is XML-escaped here, so no caller
-// can put markup into the document by accident.
+// a coordinate given as text is a fixed number written as it stands. The
+// elements are written as templates: their fixed attribute texts are constants
+// of this program, the numbers are formatted here, and every text content goes
+// through `escapeXml`, so nothing can put markup into the document.
 import { formatDouble } from './json_codec';
 
 /** A coordinate: a computed double, or fixed text such as "45". */
 export type SvgNumber = number | string;
-
-/** An attribute value: text as it stands, or a double in the document's number form. */
-export type SvgAttrs = Readonly<Record<string, SvgNumber>>;
 
 export function svgNum(value: SvgNumber): string {
   return typeof value === 'number' ? formatDouble(value) : value;
@@ -23,44 +21,29 @@ const XML_ESCAPES: Record<string, string> = {
   "'": '&apos;',
 };
 
+const MARKUP_CHARS = /[&<>"']/g;
+
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => XML_ESCAPES[ch]);
+  return text.replace(MARKUP_CHARS, (ch) => XML_ESCAPES[ch]);
 }
 
-function openTag(name: string, attrs: SvgAttrs): string {
-  let tag = `<${name}`;
-  for (const key of Object.keys(attrs)) tag += ` ${key}="${escapeXml(svgNum(attrs[key]))}"`;
-  return tag;
-}
-
-/** An element without content: `<rect .../>`. */
-export function emptyElement(name: string, attrs: SvgAttrs): string {
-  return `${openTag(name, attrs)}/>`;
-}
-
-/** An element holding already written child elements. */
-export function parentElement(name: string, attrs: SvgAttrs, children: string): string {
-  return `${openTag(name, attrs)}>${children}</${name}>`;
-}
-
-/** A "text" element; the content is escaped. */
-export function textElement(attrs: SvgAttrs, content: string): string {
-  return parentElement('text', attrs, escapeXml(content));
+/** A "text" element; `attrs` are written attributes (" x=..."), the content is escaped. */
+export function textElement(attrs: string, content: string): string {
+  return `<text${attrs}>${escapeXml(content)}</text>`;
 }
 
 /** A group "g" of already written elements, one per line. */
-export function group(children: readonly string[], attrs: SvgAttrs = {}): string {
-  return parentElement('g', attrs, `\n${children.join('\n')}\n`);
+export function group(children: readonly string[], attrs = ''): string {
+  // Concatenated in a loop: cheaper than join for the few children of a group.
+  let text = `<g${attrs}>`;
+  for (let i = 0; i < children.length; i++) text += `\n${children[i]}`;
+  return `${text}\n</g>`;
 }
 
 /** A "use" of a shape of the definitions, optionally placed at (x, y). */
-export function useRef(id: string, x?: SvgNumber, y?: SvgNumber): string {
-  const attrs: Record<string, SvgNumber> = { 'xlink:href': `#${id}` };
-  if (x !== undefined && y !== undefined) {
-    attrs.x = x;
-    attrs.y = y;
-  }
-  return emptyElement('use', attrs);
+export function useRef(id: string, x?: number, y?: number): string {
+  if (x === undefined || y === undefined) return `<use xlink:href="#${id}"/>`;
+  return `<use xlink:href="#${id}" x="${svgNum(x)}" y="${svgNum(y)}"/>`;
 }
 
 /**
@@ -68,41 +51,40 @@ export function useRef(id: string, x?: SvgNumber, y?: SvgNumber): string {
  * numbers and the commands separated by single blanks ("M192.0 210.0 L208.0 210.0").
  */
 export class PathData {
-  private readonly parts: string[] = [];
+  private text = '';
 
-  private add(letter: string, ...values: SvgNumber[]): this {
-    this.parts.push(letter + values.map(svgNum).join(' '));
+  private put(command: string): this {
+    this.text = this.text === '' ? command : `${this.text} ${command}`;
     return this;
   }
 
   move(x: SvgNumber, y: SvgNumber): this {
-    return this.add('M', x, y);
+    return this.put(`M${svgNum(x)} ${svgNum(y)}`);
   }
 
   line(x: SvgNumber, y: SvgNumber): this {
-    return this.add('L', x, y);
+    return this.put(`L${svgNum(x)} ${svgNum(y)}`);
   }
 
   vertical(y: SvgNumber): this {
-    return this.add('V', y);
+    return this.put(`V${svgNum(y)}`);
   }
 
   horizontal(x: SvgNumber): this {
-    return this.add('H', x);
+    return this.put(`H${svgNum(x)}`);
   }
 
   /** An arc with x-axis rotation 0 and the small arc; sweep 1 is the positive direction. */
   arc(rx: number, ry: number, x: number, y: number, sweep: 0 | 1 = 1): this {
-    return this.add('A', rx, ry, '0', '0', String(sweep), x, y);
+    return this.put(`A${svgNum(rx)} ${svgNum(ry)} 0 0 ${sweep} ${svgNum(x)} ${svgNum(y)}`);
   }
 
   close(): this {
-    this.parts.push('Z');
-    return this;
+    return this.put('Z');
   }
 
   toString(): string {
-    return this.parts.join(' ');
+    return this.text;
   }
 }
 
@@ -110,12 +92,20 @@ export type Point = readonly [x: number, y: number];
 
 /** Path data running through the points: M first, then L for each further point. */
 export function pathThrough(points: readonly Point[]): string {
-  const data = new PathData();
-  points.forEach(([x, y], i) => (i === 0 ? data.move(x, y) : data.line(x, y)));
-  return data.toString();
+  let text = '';
+  for (let i = 0; i < points.length; i++) {
+    const [x, y] = points[i];
+    text += `${i === 0 ? 'M' : ' L'}${svgNum(x)} ${svgNum(y)}`;
+  }
+  return text;
 }
 
 /** The points attribute of a polygon: "x,y x,y ...". */
 export function polygonPoints(points: readonly Point[]): string {
-  return points.map(([x, y]) => `${svgNum(x)},${svgNum(y)}`).join(' ');
+  let text = '';
+  for (let i = 0; i < points.length; i++) {
+    const [x, y] = points[i];
+    text += `${i === 0 ? '' : ' '}${svgNum(x)},${svgNum(y)}`;
+  }
+  return text;
 }

@@ -5,21 +5,19 @@
 // end of the top lies; run, a, b: horizontal runs of corner cuts and arcs).
 import { formatInt } from './json_codec';
 import { openSvg } from './open_direction_svg';
-import { emptyElement, group, PathData, polygonPoints, textElement, type Point } from './svg_markup';
+import { group, PathData, polygonPoints, svgNum, textElement, type Point } from './svg_markup';
 
 type PieceWidths = readonly number[] | null;
 
-const OUTLINE_STYLE = { stroke: '#000', fill: 'url(#color)', 'stroke-width': '5' } as const;
+const OUTLINE_STYLE = 'stroke="#000" fill="url(#color)" stroke-width="5"';
 
-const outlinePath = (data: PathData) => emptyElement('path', { ...OUTLINE_STYLE, d: data.toString() });
-const outlinePolygon = (points: readonly Point[]) => emptyElement('polygon', { ...OUTLINE_STYLE, points: polygonPoints(points) });
+const outlinePath = (data: PathData) => `<path ${OUTLINE_STYLE} d="${data}"/>`;
+const outlinePolygon = (points: readonly Point[]) => `<polygon ${OUTLINE_STYLE} points="${polygonPoints(points)}"/>`;
 
 /** Pane label "R<n>", the same element as on a rectangular pane. */
 export function paneLabel(x: number, y: number, number: number): string {
-  return textElement(
-    { x, y, id: 'rect1_rid', class: 'cxridfont', style: 'text-anchor: start;' },
-    `R${formatInt(number)}`,
-  );
+  const attrs = ` x="${svgNum(x)}" y="${svgNum(y)}" id="rect1_rid" class="cxridfont" style="text-anchor: start;"`;
+  return textElement(attrs, `R${formatInt(number)}`);
 }
 
 interface ShapedPane {
