@@ -48,7 +48,7 @@ describe('KVOAddressPicker in Chromium', () => {
     // A province with several cities, each with districts.
     const p = provinces.findIndex((prov) => (prov.CityList ?? []).filter((c) => (c.CountryList ?? []).length > 1).length > 1);
     const cities = provinces[p].CityList!;
-    const [c1, c2] = cities.map((c, i) => i).filter((i) => (cities[i].CountryList ?? []).length > 1);
+    const [c1, c2] = cities.map((_, i) => i).filter((i) => (cities[i].CountryList ?? []).length > 1);
 
     await columns.nth(0).getByRole('option', { name: provinces[p].AName, exact: true }).click();
     await columns.nth(1).getByRole('option', { name: cities[c1].AName }).click();
