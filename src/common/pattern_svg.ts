@@ -11,6 +11,7 @@ import { Global } from './global';
 import { formatInt } from './json_codec';
 import { openSvg } from './open_direction_svg';
 import { group, PathData, svgNum, textElement, useRef } from './svg_markup';
+import { findMaxIntValue, findMinIntValue } from './tools/design_sizes';
 import {
   drawFrame04,
   drawFrame05,
@@ -49,7 +50,7 @@ function design(): Partial<DesignModel> {
 /** (largest − smallest entry) · g; an empty list gives 0, a flat edge. */
 function spread(list: readonly number[], g: number): number {
   if (list.length === 0) return 0;
-  return (Math.max(...list) - Math.min(...list)) * g;
+  return (findMaxIntValue(list) - findMinIntValue(list)) * g;
 }
 
 const edgeHeights = () => design().designSize?.heightList ?? [];
