@@ -9,7 +9,8 @@ import type { BuildContext } from '../utils/build_context';
 import { openModal } from '../utils/modal_stack';
 
 const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#121917' };
-const messageStyle: CSSProperties = { fontSize: 15, color: '#121917' };
+// Messages keep their line feeds (several server remarks are joined by "\n").
+const messageStyle: CSSProperties = { fontSize: 15, color: '#121917', whiteSpace: 'pre-wrap' };
 /** The confirming button's label. */
 export const okStyle: CSSProperties = { color: '#267AFF', fontWeight: 500 };
 /** A cancelling button's label. */
