@@ -19,6 +19,9 @@ export function connectBrowserBack(navigator: StackNavigator): () => void {
     if (navigator.back()) arm();
     else history.back();
   };
+  // After a reload the entry below belongs to the old document, and going back
+  // to it would load the app afresh: start from an entry of this document.
+  history.replaceState(null, '');
   arm();
   window.addEventListener('popstate', onPopState);
   const stopWatching = navigator.subscribe(arm);

@@ -1,7 +1,7 @@
 // The login page: account and password after ticking the agreement; the
 // privacy consent on the first frame (not on iOS); registration and password
 // recovery in a dialog.
-import { Button, Checkbox, Input, SpinLoading } from 'antd-mobile';
+import { Button, Input, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
 import { Global, StoreKeys } from '../../common/global';
@@ -123,7 +123,13 @@ export function LoginPage() {
         </div>
         {errors.password && <div className="cx-field-error">{errors.password}</div>}
         <div className="cx-login-agreement">
-          <Checkbox className="cx-login-tick" checked={agreed} onChange={setAgreed} aria-label="同意协议" />
+          <span
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意协议"
+            className={agreed ? 'cx-login-tick cx-login-tick-on' : 'cx-login-tick'}
+            onClick={() => setAgreed(!agreed)}
+          />
           <span className="cx-login-grey">我已阅读并同意</span>
           <a onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>《用户协议》</a>
           <span className="cx-login-grey">与</span>
