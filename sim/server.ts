@@ -15,6 +15,7 @@ import type {
   SimContext,
   SimHandler,
   SimHandlerModule,
+  SimPage,
   SimLogEntry,
   SimReply,
   SimRule,
@@ -65,9 +66,9 @@ function epochMsOf(text: string): number {
   return Date.parse(`${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}+08:00`);
 }
 
-async function loadHandlerModules(dir: string): Promise<{ handlers: Map<string, SimHandler>; pages: Map<string, string> }> {
+async function loadHandlerModules(dir: string): Promise<{ handlers: Map<string, SimHandler>; pages: Map<string, SimPage> }> {
   const handlers = new Map<string, SimHandler>();
-  const pages = new Map<string, string>();
+  const pages = new Map<string, SimPage>();
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.ts'))
     .sort();
@@ -135,7 +136,7 @@ export class SimServer {
   private constructor(
     private readonly options: SimOptions,
     private readonly handlers: Map<string, SimHandler>,
-    private readonly pages: Map<string, string>,
+    private readonly pages: Map<string, SimPage>,
   ) {
     this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
     this.accounts = this.fixtures('accounts') as unknown as SimAccount[];
@@ -245,7 +246,8 @@ export class SimServer {
     if (this.options.testMode && path.startsWith('/__sim/')) return this.onControl(request, path, response);
     if (request.method !== 'GET' && request.method !== 'HEAD') return send(response, 405, 'text/plain', 'method not allowed');
     const page = this.pages.get(path);
-    if (page !== undefined) return send(response, 200, CONTENT_TYPES['.html'], page);
+    if (typeof page === 'string') return send(response, 200, CONTENT_TYPES['.html'], page);
+    if (page !== undefined) return send(response, 200, page.contentType, page.body);
     const upload = this.uploads.get(path);
     if (upload) return send(response, 200, CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', upload);
     return this.onStatic(path, response);

@@ -44,11 +44,14 @@ export interface SimContext {
  */
 export type SimHandler = (params: JsonValue | string | null, ctx: SimContext) => SimReply | Promise<SimReply>;
 
+/** A served page: HTML text, or a body with its content type (a drawing, say). */
+export type SimPage = string | { contentType: string; body: string };
+
 /** What a handler file under sim/handlers/ exports. */
 export interface SimHandlerModule {
   handlers?: Record<string, SimHandler>;
-  /** Web-host pages served as they are, keyed by path ("/agreement_cx.html"). */
-  pages?: Record<string, string>;
+  /** Web-host pages served as they are, keyed by path ("/agreement_cx.html"): HTML text, or a body with its own type. */
+  pages?: Record<string, SimPage>;
 }
 
 /** A test-control rule: how to answer the next matching requests. */
