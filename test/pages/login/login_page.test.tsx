@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../../src/common/global';
+import { NetClient, ResponseModel } from '../../../src/common/net_client';
+import { User } from '../../../src/models/user';
+import { validateLogin } from '../../../src/pages/login/login_page';
+import { showRegisterDialog, _validatePassword } from '../../../src/pages/login/register_dialog';
+import { showReloginAlert } from '../../../src/pages/login/relogin_alert';
+import { userModel } from '../../../src/states/user_model';
+import { rootContext } from '../../../src/utils/build_context';
+import { openModalCount } from '../../../src/utils/modal_stack';
+import { rootNavigator } from '../../../src/utils/stack_navigator';
+
+describe('login form checks', () => {
+  it.each([
+    ['', 'abc', { account: '请输入账号' }],
+    ['dealer 1', 'abc', { account: '仅允许字母和数字' }],
+    ['dealer_1', 'abc', { account: '仅允许字母和数字' }],
+    ['dealer', '', { password: '请输入密码' }],
+    ['dealer', 'ab', { password: '密码至少3位' }],
+    ['dealer', 'abc', {}],
+  ])('account %j with password %j gives %j', (account, password, errors) => {
+    expect(validateLogin(account, password)).toEqual(errors);
+  });
+
+  it.each([
+    ['abcde', false],
+    ['abcdef', true],
+    ['abc_def_123', true],
+    ['abcdef123456', false],
+    ['abc-def', false],
+  ])('registration password %j passes: %s', (password, ok) => {
+    expect(_validatePassword(password)).toBe(ok);
+  });
+});
+
+describe('registration dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    rootNavigator.resetTo('/');
+    // Lets the closing dialogs finish their animation and leave the page.
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  rootNavigator.routeTable = { '/': () => null };
+
+  // Closed dialogs leave the page after their animation; the newest one is the one under test.
+  const dialog = () => within(document.querySelectorAll<HTMLElement>('.cx-register')[document.querySelectorAll('.cx-register').length - 1]);
+  const codeButton = () => dialog().getByRole('button', { name: /验证码|\d+ s/ });
+
+  async function openAndType(phone: string) {
+    await act(async () => showRegisterDialog(rootContext, 'register'));
+    fireEvent.change(dialog().getByPlaceholderText('手机号'), { target: { value: phone } });
+  }
+
+  it('refuses an invalid phone number without starting the countdown', async () => {
+    const send = vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode');
+    await openAndType('1380013800');
+    await act(async () => fireEvent.click(codeButton()));
+    expect(send).not.toHaveBeenCalled();
+    expect(codeButton().textContent).toBe('验证码');
+  });
+
+  it('counts 60 s down after a successful request and reads "验证码" one second after 0 s', async () => {
+    const send = vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode').mockResolvedValue(new ResponseModel(0, null, '验证码已发送'));
+    await openAndType('13800138000');
+    await act(async () => fireEvent.click(codeButton()));
+    expect(send).toHaveBeenCalledWith({ Id: '13800138000' }, true);
+    expect(codeButton().textContent).toBe('60 s');
+    expect((codeButton() as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(codeButton().textContent).toBe('59 s');
+    await act(async () => vi.advanceTimersByTimeAsync(59_000));
+    expect(codeButton().textContent).toBe('0 s');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(codeButton().textContent).toBe('验证码');
+    expect((codeButton() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('enables the button again at once when the server refuses the code request', async () => {
+    vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode').mockResolvedValue(new ResponseModel(1, null, '该手机号已注册'));
+    await openAndType('13800138000');
+    await act(async () => fireEvent.click(codeButton()));
+    expect(codeButton().textContent).toBe('验证码');
+    expect((codeButton() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('leaves no countdown running once closed', async () => {
+    vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode').mockResolvedValue(new ResponseModel(0, null, ''));
+    await openAndType('13800138000');
+    await act(async () => fireEvent.click(codeButton()));
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: '取消' })));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('re-login prompt', () => {
+  afterEach(() => {
+    rootNavigator.resetTo('/');
+    cleanup();
+  });
+
+  it('two calls show two prompts; one "确认" signs out once and leaves only the login route', async () => {
+    rootNavigator.routeTable = { '/': () => null, login: () => null, index: () => null };
+    rootNavigator.resetTo('index');
+    void rootNavigator.push(() => null);
+    Global.profile = User.fromJson({ UserId: 'U1', TK: 'token' });
+    const clear = vi.spyOn(Global, 'clear');
+    const setUser = vi.spyOn(userModel, 'user', 'set');
+
+    await act(async () => {
+      showReloginAlert(rootContext);
+      showReloginAlert(rootContext);
+    });
+    expect(screen.getAllByText('登录已过期，请重新登录!')).toHaveLength(2);
+    expect(openModalCount()).toBe(2);
+
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '确认' })[1]));
+
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['login']);
+    expect(openModalCount()).toBe(0);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(Global.profile).toBeNull();
+  });
+});

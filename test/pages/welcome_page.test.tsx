@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as commonUtils from '../../src/common/common_utils';
+import { Global } from '../../src/common/global';
+import { NetClient, ResponseModel } from '../../src/common/net_client';
+import { User } from '../../src/models/user';
+import { refreshToken, requestAppLastVersion } from '../../src/pages/welcome_page';
+import { setTargetPlatformForTest } from '../../src/platform/target_platform';
+import { userModel } from '../../src/states/user_model';
+import { openModalCount } from '../../src/utils/modal_stack';
+import { rootNavigator } from '../../src/utils/stack_navigator';
+
+const names = () => rootNavigator.routes.map((r) => r.name);
+const welcome = () => rootNavigator.routes[0];
+
+beforeEach(() => {
+  rootNavigator.routeTable = { '/': () => null, login: () => null, index: () => null };
+  rootNavigator.resetTo('/');
+  Global.appVersion = '1.0.0';
+  Global.profile = User.fromJson({ UserId: 'U1', TK: 'stored-token' });
+});
+
+afterEach(() => {
+  rootNavigator.resetTo('/');
+  cleanup();
+  setTargetPlatformForTest(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('token refresh', () => {
+  it('keeps the session on a transport failure: network toast, then "index"', async () => {
+    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(-1, null, '网络错误，请稍后重试'));
+    const toast = vi.spyOn(commonUtils, 'showToast');
+    await act(() => refreshToken(welcome()));
+    expect(toast).toHaveBeenCalledWith('网络错误，请稍后重试');
+    expect(names()).toEqual(['index']);
+    expect(Global.profile?.tk).toBe('stored-token');
+    expect(openModalCount()).toBe(0);
+  });
+
+  it('opens the re-login prompt when the server refuses the refresh', async () => {
+    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(1, null, '账号已冻结'));
+    await act(() => refreshToken(welcome()));
+    expect(screen.getByText('登录已过期，请重新登录!')).toBeTruthy();
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['the stored token', 'stored-token', 0],
+    ['an empty text', '', 0],
+    ['no text', null, 0],
+    ['a new token', 'new-token', 1],
+  ])('with %s stores the profile %i times and opens "index"', async (_case, data, writes) => {
+    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(0, data, ''));
+    const setUser = vi.spyOn(userModel, 'user', 'set');
+    await act(() => refreshToken(welcome()));
+    expect(setUser).toHaveBeenCalledTimes(writes);
+    expect(Global.profile?.tk).toBe(data || 'stored-token');
+    expect(names()).toEqual(['index']);
+  });
+
+  it('sends the version and the platform word', async () => {
+    const refresh = vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(0, null, ''));
+    setTargetPlatformForTest('iOS');
+    await act(() => refreshToken(welcome()));
+    expect(refresh).toHaveBeenCalledWith({ Ver: '1.0.0', Dev: 'IOS' });
+  });
+});
+
+describe('version check', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Global.profile = null;
+    setTargetPlatformForTest('android');
+  });
+
+  const answer = (data: unknown) =>
+    vi.spyOn(NetClient.prototype, 'getAppVersion').mockResolvedValue(new ResponseModel(0, data as never, ''));
+
+  it.each([
+    ['the same version', { Ver: '1.0.0', UpdText: 'Android' }],
+    ['an older version', { Ver: '0.9', UpdText: 'Android' }],
+    ['a newer version for iOS only', { Ver: '2.0.0', UpdText: 'iOS' }],
+    ['a lower-case platform word', { Ver: '2.0.0', UpdText: 'android' }],
+    ['a version part that is not a number', { Ver: '2.x', UpdText: 'Android' }],
+    ['an empty version', { Ver: '', UpdText: 'Android' }],
+    ['no data', null],
+  ])('with %s goes to "login" 2500 ms after the reply', async (_case, data) => {
+    answer(data);
+    await act(() => requestAppLastVersion(welcome()));
+    await act(async () => vi.advanceTimersByTimeAsync(2499));
+    expect(names()).toEqual(['/']);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(names()).toEqual(['login']);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
+  it('offers a newer version for the platform in a dialog that stays', async () => {
+    answer({ Ver: '1.0.1', UpdText: '修复问题 Android iOS' });
+    await act(() => requestAppLastVersion(welcome()));
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('手动更新')).toBeTruthy();
+    expect(rootNavigator.back()).toBe(true);
+    expect(openModalCount()).toBe(1);
+    expect(names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FloatingActionGroup } from '../../src/widgets/floating_action_group';
+import { LoadingOverlay } from '../../src/widgets/loading_overlay';
+
+afterEach(cleanup);
+
+describe('LoadingOverlay', () => {
+  it.each([
+    [false, false, undefined, ['content'], ['加载中...', '暂无数据~', '重新加载']],
+    [true, true, undefined, ['加载中...'], ['content', '暂无数据~']],
+    [false, true, undefined, ['暂无数据~'], ['content', '重新加载']],
+    [false, true, () => {}, ['重新加载'], ['content', '暂无数据~']],
+  ])('loading %s, empty %s, retry %s: shows %j and not %j', (isLoading, isEmpty, onRetry, shown, absent) => {
+    render(
+      <LoadingOverlay isLoading={isLoading} isEmpty={isEmpty} onRetry={onRetry}>
+        <span>content</span>
+      </LoadingOverlay>,
+    );
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('builds the content afresh once both flags are false again', () => {
+    const mounts = vi.fn();
+    function Content() {
+      mounts();
+      return <span>content</span>;
+    }
+    const { rerender } = render(<LoadingOverlay isLoading={false} isEmpty={false}><Content /></LoadingOverlay>);
+    rerender(<LoadingOverlay isLoading isEmpty={false}><Content /></LoadingOverlay>);
+    rerender(<LoadingOverlay isLoading={false} isEmpty={false}><Content /></LoadingOverlay>);
+    expect(mounts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FloatingActionGroup', () => {
+  it('runs the chosen action, then closes the group', () => {
+    const order: string[] = [];
+    render(<FloatingActionGroup actions={[{ icon: '+', label: '添加', onPressed: () => order.push('action') }]} />);
+    const action = screen.getByText('添加').parentElement!;
+    expect(action.style.opacity).toBe('0');
+    expect(action.style.bottom).toBe('20px');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect([action.style.opacity, action.style.bottom]).toEqual(['1', '72px']);
+    fireEvent.click(screen.getByText('+'));
+    expect(order).toEqual(['action']);
+    expect(screen.queryByTestId('fab-cover')).toBeNull();
+  });
+
+  it('with no actions shows the main button alone and, while open, the cover that closes it', () => {
+    render(<FloatingActionGroup actions={[]} />);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(screen.getByTestId('fab-cover'));
+    expect(screen.queryByTestId('fab-cover')).toBeNull();
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+  });
+});
