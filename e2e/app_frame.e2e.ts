@@ -130,8 +130,7 @@ describe('re-login prompt', () => {
     await agreeAndLogin(page);
     expect((await appKeys(page)).length).toBeGreaterThan(0);
 
-    // An explicit count: a rule without one is dropped after its first use (the count travels as null).
-    await sim.refuse('*', 50);
+    await sim.refuse('*');
     await page.reload();
     await page.getByText('登录已过期，请重新登录!').first().waitFor();
     // The refresh answer opens a second prompt over the first one.

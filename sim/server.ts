@@ -230,7 +230,8 @@ export class SimServer {
     const index = this.rules.findIndex((rule) => rule.command === command || rule.command === '*');
     if (index < 0) return undefined;
     const rule = this.rules[index];
-    if (rule.times !== undefined && --rule.times <= 0) this.rules.splice(index, 1);
+    // A count left out by the test arrives as null (the control body is JSON): the rule then stays.
+    if (typeof rule.times === 'number' && --rule.times <= 0) this.rules.splice(index, 1);
     return rule;
   }
 

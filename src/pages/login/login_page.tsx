@@ -2,7 +2,7 @@
 // privacy consent on the first frame (not on iOS); registration and password
 // recovery in a dialog.
 import { Button, Input, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
 import { Global, StoreKeys } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -38,6 +38,11 @@ async function askPrivacyConsent(context: BuildContext): Promise<boolean> {
   const agreed = await showPrivacyPolicyDialog(context);
   if (agreed) Global.prefs?.setBool(StoreKeys.privacyAgreed, true);
   return agreed;
+}
+
+/** A tap outside the text fields takes the focus away, so the keyboard closes. */
+function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as HTMLElement).closest('input') === null) (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 export function LoginPage() {
@@ -97,7 +102,7 @@ export function LoginPage() {
   }
 
   return (
-    <div className="cx-login" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className="cx-login" onClick={blurOutsideFields}>
       <div className="cx-login-column">
         <img src="static/images/login/ic_Top.png" alt="" width={74} height={74} />
         <div className="cx-login-title">窗型工坊云平台</div>
