@@ -13,13 +13,12 @@ import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
 import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
 import type { ConfigCut } from '../../models/home/config_cut';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageData } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
   applyDefaults,
@@ -65,22 +64,10 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const frameHeight = design.designSize?.height ?? 0;
 
   const _requestConfigData = async () => {
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).getConfigCut(configCutRequestParams(Global.designModel));
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      applyDefaults(_configCutList, reply.data, Global.designModel.joinType);
-      setConfigCut(reply.data);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    const cut = await requestPageData(context, () => new NetClient(context).getConfigCut(configCutRequestParams(Global.designModel)), setLoading);
+    if (cut === null) return;
+    applyDefaults(_configCutList, cut, Global.designModel.joinType);
+    setConfigCut(cut);
   };
 
   useEffect(() => {
@@ -118,26 +105,14 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   };
 
   const _checkWithServer = async (params: NonNullable<ReturnType<typeof checkJoinParams>>) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).checkJoinData(params);
-      // The loading toast is the whole app's: hide it even when the page has closed.
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      const refusal = joinRefusal(reply.data);
-      if (refusal !== null) {
-        showCommonAlertDialog(context, refusal, () => {});
-        return;
-      }
-      _goNextPage();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+    const answer = await requestPageData(context, () => new NetClient(context).checkJoinData(params));
+    if (answer === null) return;
+    const refusal = joinRefusal(answer);
+    if (refusal !== null) {
+      showCommonAlertDialog(context, refusal, () => {});
+      return;
     }
+    _goNextPage();
   };
 
   const _sureAction = () => {

@@ -8,7 +8,6 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { FrameModel } from '../../models/design_model';
-import { failureText } from '../../platform/debug_log';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { useBuildContext } from '../../utils/build_context';
@@ -16,6 +15,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageData } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
 
 /** Internal accounts design as guests; they are told so once per start of the main screen. */
@@ -32,18 +32,8 @@ export function Home() {
 
   const _requestHomeData = async () => {
     setFrameList([]);
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).getHomeFrameList();
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code === 0 && reply.data != null) setFrameList([...reply.data]);
-      else showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    const frames = await requestPageData(context, () => new NetClient(context).getHomeFrameList(), setLoading);
+    if (frames !== null) setFrameList([...frames]);
   };
 
   const _checkAccountType = () => {

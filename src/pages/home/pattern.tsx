@@ -11,11 +11,10 @@ import { NetClient } from '../../common/net_client';
 import { configRegionsByPattern } from '../../common/region_tools';
 import type { DesignModel } from '../../models/design_model';
 import type { PatternModel } from '../../models/home/pattern_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { EasyLoading } from '../../widgets/easyloading';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
+import { requestPageData } from '../../widgets/page_request';
 
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
 
@@ -37,22 +36,8 @@ export function PatternPage() {
   const [_patternList, setPatternList] = useState<PatternModel[]>([]);
 
   const _requestData = async () => {
-    if (!context.mounted) return;
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getPatternList(patternRequestParams(Global.designModel));
-      // The loading toast is the whole app's: hide it even when the page has closed.
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      setPatternList(reply.data);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const patterns = await requestPageData(context, () => new NetClient(context).getPatternList(patternRequestParams(Global.designModel)));
+    if (patterns !== null) setPatternList(patterns);
   };
 
   useEffect(() => {

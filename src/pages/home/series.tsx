@@ -5,14 +5,17 @@ import { Checkbox, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
+import type { JsonObject } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
+import { RETRY_LATER_MSG } from '../../common/response_model';
 import { WindowJoinType } from '../../models/design_model';
 import type { SeriesGroup } from '../../models/home/series_group';
-import { failureText } from '../../platform/debug_log';
+import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageData } from '../../widgets/page_request';
 import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
 import { SeriesListView } from './widgets/series_list_view';
 import './series.css';
@@ -27,24 +30,22 @@ export function SeriesPage() {
   const [loading, setLoading] = useState(true);
 
   const _requestSeriesData = async () => {
-    setLoading(true);
+    let params: JsonObject;
     try {
-      const params = seriesRequestParams(Global.designModel);
-      const reply = await new NetClient(context).getSeriesList(params);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      const groups = [...reply.data];
-      fillCommonLists(groups);
-      setGroupList(groups);
+      params = seriesRequestParams(Global.designModel);
     } catch (error) {
-      if (!context.mounted) return;
+      // A join request without usable earlier windows: nothing to ask for. The
+      // reason is for the log; the user gets the generic failure text.
+      debugLog(`series request: ${failureText(error)}`);
       setLoading(false);
-      showToast(failureText(error));
+      showToast(RETRY_LATER_MSG);
+      return;
     }
+    const reply = await requestPageData(context, () => new NetClient(context).getSeriesList(params), setLoading);
+    if (reply === null) return;
+    const groups = [...reply];
+    fillCommonLists(groups);
+    setGroupList(groups);
   };
 
   useEffect(() => {

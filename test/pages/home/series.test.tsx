@@ -88,6 +88,15 @@ describe('SeriesPage', () => {
     confirm.mock.calls[1][2]();
     expect(goSizePage).toHaveBeenCalledTimes(1);
   });
+
+  it('tells the user in the generic failure text when a join carries no earlier windows, and sends nothing', async () => {
+    Global.designModel.joinType = WindowJoinType.bottom;
+    Global.designModel.joinData = new WindowJoinData({ frameList: [] });
+    await openSeries();
+    expect(getSeriesList).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['请稍后重试!']]);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
 });
 
 describe('SeriesSon', () => {

@@ -12,11 +12,10 @@ import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import { DesignSize } from '../../../models/design_model';
 import type { SizeInfo } from '../../../models/home/size_info';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
 import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
+import { requestPageData } from '../../../widgets/page_request';
 import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
@@ -37,27 +36,15 @@ export function SizeAllPage({ rules }: { rules: SizePageRules }) {
   const entries = useRef(newSizeEntries(rules)).current;
 
   const _requestSizeInfo = async () => {
-    if (!context.mounted) return;
-    void EasyLoading.show();
     const design = Global.designModel;
-    try {
-      const reply = await new NetClient(context).getSizeInfo({
+    const info = await requestPageData(context, () =>
+      new NetClient(context).getSizeInfo({
         SectionId: design.seriesModel?.sectionId ?? null,
         FrameId: design.frameModel?.frameId ?? null,
         CPSonId: design.ssListModel?.sectionSonId ?? null,
-      });
-      // The loading toast is the whole app's: hide it even when the page has closed.
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      setSizeInfo(reply.data);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+      }),
+    );
+    if (info !== null) setSizeInfo(info);
   };
 
   const _loadJoinData = () => {
