@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     // A failed start-up step never stops the app; it starts logged out.
     debugLog(`Global.init error: ${failureText(error)}`);
   }
+  // showToast loads its view lazily: fetch it now, so a toast still shows once the network is gone.
+  void import('./widgets/toast');
   document.title = '窗型工坊';
   startNavigator();
   createRoot(document.getElementById('root')!).render(<Root />);
