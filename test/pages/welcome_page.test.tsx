@@ -107,4 +107,19 @@ describe('version check', () => {
     expect(openModalCount()).toBe(1);
     expect(names()).toEqual(['/']);
   });
+
+  it('on iOS offers only "立即更新", which opens the App Store and keeps the dialog', async () => {
+    setTargetPlatformForTest('iOS');
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    answer({ Ver: '1.0.1', UpdText: 'iOS' });
+    // Dialogs of earlier cases may still be fading out of the page.
+    const manualBefore = screen.queryAllByText('手动更新').length;
+    await act(() => requestAppLastVersion(welcome()));
+    expect(screen.queryAllByText('手动更新')).toHaveLength(manualBefore);
+    await act(async () => screen.getAllByRole('button', { name: '立即更新' }).at(-1)!.click());
+    expect(open.mock.calls[0][0]).toMatch(/^https:\/\/apps\.apple\.com\/cn\/app\//);
+    expect(openModalCount()).toBe(1);
+    vi.unstubAllGlobals();
+  });
 });
