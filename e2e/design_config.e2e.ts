@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
+import { throughSize } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -11,25 +12,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Signs in as the dealer and takes the rectangle with its first series to a 1200 × 1500 size. */
-async function throughSize(page: Page): Promise<void> {
-  await page.getByText('隐私政策与用户协议').waitFor();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号').fill('dealer');
-  await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-
-  await page.getByText('矩形窗').click();
-  await page.getByText('65断桥平开窗').click();
-  await page.getByText('确定', { exact: true }).last().click();
-  await page.getByText('W(宽度):').waitFor();
-  const [width, height] = await page.getByRole('textbox').all();
-  await width.fill('1200');
-  await height.fill('1500');
-  await page.getByText('下一步').click();
-}
 
 /** Picks `entry` in the open bottom-sheet picker. */
 async function pick(page: Page, entry: string): Promise<void> {

@@ -1,9 +1,9 @@
 // The first steps of the design flow end to end: the home tab's frames, the
 // series and sub-series, and the size page with its limits and checks, up to
 // the frame configuration page.
-import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
+import { enterSize, loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -11,16 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-async function loginAsDealer(page: Page): Promise<void> {
-  await page.getByText('隐私政策与用户协议').waitFor();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
-  await page.getByPlaceholder('请输入账号').fill('dealer');
-  await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
-  await page.getByRole('button', { name: '登录' }).click();
-}
 
 it('goes from the home tab through series and sub-series to a checked size', async () => {
   session = await openApp();
@@ -56,16 +46,12 @@ it('goes from the home tab through series and sub-series to a checked size', asy
   expect(encodeJson(sizeRequest.params as JsonObject)).toBe('{"SectionId":"section_0101","FrameId":"frame_0001","CPSonId":"sectionson_0103"}');
 
   // A width below the sub-series minimum is refused; a valid size goes on.
-  const [width, height] = await page.getByRole('textbox').all();
-  await width.fill('300');
-  await height.fill('1500');
-  await page.getByText('下一步').click();
+  await enterSize(page, '300', '1500');
   await page.getByText('请检查所输入尺寸!').waitFor();
   expect(await page.getByText('配置及减尺').count()).toBe(0);
 
   // The frame configuration page asks for its sides with the stored size.
-  await width.fill('1200');
-  await page.getByText('下一步').click();
+  await enterSize(page, '1200', '1500');
   await page.getByText('配置及减尺').waitFor();
   await expect.poll(async () => (await sim.requests('GETCONFIGDEDUCTIONLIST&')).length).toBe(1);
   const [configRequest] = await sim.requests('GETCONFIGDEDUCTIONLIST&');

@@ -119,6 +119,19 @@ function cartGroups(ctx: SimContext): JsonObject[] {
 const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
   ctx.account === null ? refuse('请先登录') : answer(params, ctx);
 
+// Join materials that a series cannot take: the 90° corner profile has no
+// seat on the heavy sliding window's frame.
+const UNFIT_JOIN_MATERIALS: Readonly<Record<string, readonly string[]>> = {
+  Material_0077: ['section_0201'],
+};
+
+/** Whether the earlier window's series and this one's both take the join material. */
+function checkSectionJoin(params: JsonObject): SimReply {
+  const unfit = UNFIT_JOIN_MATERIALS[String(params.PreMaterId)] ?? [];
+  const takes = (section: JsonValue | undefined) => !unfit.includes(String(section));
+  return ok({ flagPrev: takes(params.PrevSectionId), flagNext: takes(params.NowSectionId) });
+}
+
 const GROUP_NAME = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
 
 function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
@@ -140,7 +153,7 @@ export const handlers: Record<string, SimHandler> = {
     return frameSize && sonSize ? ok({ frameSize, sectionsonSize: sonSize }) : refuse('未找到尺寸信息');
   }),
   'GETCONFIGDEDUCTIONLIST&': withMap(['SectionId', 'Width', 'Height', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
-  'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], () => ok({ flagPrev: true, flagNext: true })),
+  'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], checkSectionJoin),
   'GETPATTERNINFOLIST&': withMap(['frameId', 'sectionId', 'width', 'height'], (params, ctx) =>
     ok((catalogue(ctx, 'patterns') as JsonObject)[String(params.frameId)] ?? []),
   ),

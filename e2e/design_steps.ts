@@ -1,0 +1,31 @@
+// Steps of the design flow that several end-to-end tests walk through.
+import type { Page } from 'playwright-core';
+
+/** Accepts the privacy notice and signs in as the dealer, ending on the home tab. */
+export async function loginAsDealer(page: Page): Promise<void> {
+  await page.getByText('隐私政策与用户协议').waitFor();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
+  await page.getByPlaceholder('请输入账号').fill('dealer');
+  await page.getByPlaceholder('请输入密码').fill('dealer123');
+  await page.getByLabel('同意协议').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** Types the width and height into the open rectangle size page and taps "下一步". */
+export async function enterSize(page: Page, width: string, height: string): Promise<void> {
+  const [widthField, heightField] = await page.getByRole('textbox').all();
+  await widthField.fill(width);
+  await heightField.fill(height);
+  await page.getByText('下一步').click();
+}
+
+/** Signs in and takes the rectangle with its first series and sub-series to a 1200 × 1500 size. */
+export async function throughSize(page: Page): Promise<void> {
+  await loginAsDealer(page);
+  await page.getByText('矩形窗').click();
+  await page.getByText('65断桥平开窗').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('W(宽度):').waitFor();
+  await enterSize(page, '1200', '1500');
+}
