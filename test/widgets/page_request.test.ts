@@ -32,7 +32,7 @@ const failed = new Error('socket closed');
 describe('requestPageData', () => {
   it.each([
     ['a success gives its data', () => new ResponseModel(0, 'rows', '操作成功!'), 'rows', []],
-    ['a refused reply toasts its message', () => new ResponseModel(5, null, '参数错误'), null, ['参数错误']],
+    ['a refused reply toasts its message', () => new ResponseModel<string>(5, null, '参数错误'), null, ['参数错误']],
     ['a success without data toasts its message', () => new ResponseModel<string>(0, null, '操作成功!'), null, ['操作成功!']],
     [
       'an error toasts its text',
