@@ -9,6 +9,8 @@
 // anyone who loads the app: they are protocol constants shared with the server,
 // not secrets.
 
+import { parseWholeNumber } from './common/json_codec';
+
 type Env = Record<string, string | undefined>;
 
 const env: Env =
@@ -46,9 +48,9 @@ export const shortSideMin185PriceKeys = listSetting('VITE_SHORT_SIDE_185_PRICE_K
 export const heightReinforcePriceKey = setting('VITE_HEIGHT_REINFORCE_PRICE_KEY', 'KXQE');
 
 /** Port of the command endpoint on the service host. */
-export const commandPort = 8734;
+export const commandPort = parseWholeNumber(setting('VITE_COMMAND_PORT', '8734')) ?? 8734;
 /** The fixed login alias sent by the login request. */
-export const loginAlias = 'CXGF';
+export const loginAlias = setting('VITE_LOGIN_ALIAS', 'CXGF');
 
 /** App Store id of the application (China storefront). */
 export const appStoreId = setting('VITE_APP_STORE_ID', '1600000000');

@@ -1,9 +1,9 @@
 // Start-up, login, registration and goods-detail commands of the local server,
 // with the web-host pages the login and update screens open.
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
+import { loginAlias } from '../../src/config';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 
-const LOGIN_ALIAS = 'CXGF';
 const SMS_CODE = '123456';
 const MOBILE = /^1\d{10}$/;
 
@@ -69,7 +69,7 @@ const refreshToken: SimHandler = (_params, ctx) => {
 
 const doLogin: SimHandler = (params, ctx) => {
   const request = map(params);
-  if (text(request, 'Alias') !== LOGIN_ALIAS) return refuse('请求非法');
+  if (text(request, 'Alias') !== loginAlias) return refuse('请求非法');
   const account = findAccount(ctx, text(request, 'Id'));
   if (!account || passwordOf(ctx, account) !== text(request, 'Password')) return refuse('账号或密码错误');
   if (isFrozen(account)) return refuse('账号已冻结，请联系管理员');

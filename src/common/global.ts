@@ -40,6 +40,11 @@ export class Global {
       debugLog(`openKeyValueStore error: ${failureText(error)}`);
     }
     Global._initTimeZone();
+    await Global._getAppVersion();
+    Global._initLocalData();
+  }
+
+  static async _getAppVersion(): Promise<void> {
     try {
       const info = await getPackageInfo();
       Global.appVersion = info.version;
@@ -47,7 +52,6 @@ export class Global {
     } catch (error) {
       debugLog(`_getAppVersion error: ${failureText(error)}`);
     }
-    Global._initLocalData();
   }
 
   // The zone is a fixed +08:00 offset (no database to load); this checks that

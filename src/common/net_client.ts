@@ -8,7 +8,7 @@ import { debugLog, failureText } from '../platform/debug_log';
 import { HttpClient, type HttpReply } from '../platform/http';
 import './commands';
 import { installCommandTables, type CommandSource, type RequestParams } from './commands/command_table';
-import { decodeJson, encodeJson, type JsonValue } from './json_codec';
+import { decodeJson, encodeJson, JsonReal, type JsonValue } from './json_codec';
 import { isJsonObject, optStr, reqInt } from './json_read';
 import { NETWORK_ERROR_MSG, RELOGIN_MSG, ResponseModel, RETRY_LATER_MSG, SUCCESS_MSG } from './response_model';
 import { TokenGenerator } from './token_generator';
@@ -51,7 +51,8 @@ export class NetClient {
   static parameterText(params: RequestParams): string {
     if (typeof params === 'string') return params;
     if (Array.isArray(params)) return params.length > 0 ? encodeJson(params) : '';
-    if (isJsonObject(params)) return Object.keys(params).length > 0 ? encodeJson(params) : '';
+    // A real marker is a number, not a map: it sends nothing, like any number.
+    if (isJsonObject(params) && !(params instanceof JsonReal)) return Object.keys(params).length > 0 ? encodeJson(params) : '';
     return '';
   }
 
@@ -62,9 +63,7 @@ export class NetClient {
       const token = TokenGenerator.requestToken(parameterText, command);
       const body = `${command}${token ?? 'null'}&${parameterText}`;
       // The exact bytes the token hashed (lone surrogates included).
-      const reply = await NetClient._client.postBytes(commandUrl, TokenGenerator._stringToUtf8ByteArray(body));
-      if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP status ${reply.status}`);
-      return reply;
+      return requireSuccess(await NetClient._client.postBytes(commandUrl, TokenGenerator._stringToUtf8ByteArray(body)));
     } catch (error) {
       debugLog(`postRequest：${command},error:${failureText(error)}`);
       return FAILED_EXCHANGE;
@@ -123,9 +122,7 @@ export class NetClient {
     try {
       const form = new FormData();
       for (const part of prepare()) form.append(part.field, part.content, part.filename);
-      const reply = await new HttpClient().postForm(uploadUrl, form);
-      if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP status ${reply.status}`);
-      const result = this.handleResponse(reply);
+      const result = this.handleResponse(requireSuccess(await new HttpClient().postForm(uploadUrl, form)));
       if (result.code === 0 && result.data !== null) return result;
       return new ResponseModel(-1, null, result.msg);
     } catch (error) {
@@ -137,6 +134,12 @@ export class NetClient {
   async loadAddressData(): Promise<ProvinceModel[]> {
     return readAddressData(await loadAssetText(ASSET_AREA));
   }
+}
+
+/** A reply whose status is outside 200-299 counts as a failed exchange. */
+function requireSuccess(reply: HttpReply): HttpReply {
+  if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP status ${reply.status}`);
+  return reply;
 }
 
 // Part names carry the millisecond they were prepared in; a second file of

@@ -3,6 +3,12 @@
 import { decodeJson, type JsonObject } from '../common/json_codec';
 import { asList, optInt, optList, optStr, readObjectList } from '../common/json_read';
 
+/** A nested list of records; a missing or null list stays null. */
+function readChildren<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
+  const list = optList(json, key);
+  return list ? readObjectList(list, read, key) : null;
+}
+
 export class DistrictModel {
   constructor(
     public aid: number | null = null,
@@ -23,10 +29,9 @@ export class CityModel extends DistrictModel {
   countryList: DistrictModel[] | null = null;
 
   static override fromJson(json: JsonObject): CityModel {
-    const city = Object.assign(new CityModel(), DistrictModel.fromJson(json));
-    const districts = optList(json, 'CountryList');
-    city.countryList = districts ? readObjectList(districts, DistrictModel.fromJson, 'CountryList') : null;
-    return city;
+    return Object.assign(new CityModel(), DistrictModel.fromJson(json), {
+      countryList: readChildren(json, 'CountryList', DistrictModel.fromJson),
+    });
   }
 
   override toJson(): JsonObject {
@@ -38,10 +43,9 @@ export class ProvinceModel extends DistrictModel {
   cityList: CityModel[] | null = null;
 
   static override fromJson(json: JsonObject): ProvinceModel {
-    const province = Object.assign(new ProvinceModel(), DistrictModel.fromJson(json));
-    const cities = optList(json, 'CityList');
-    province.cityList = cities ? readObjectList(cities, CityModel.fromJson, 'CityList') : null;
-    return province;
+    return Object.assign(new ProvinceModel(), DistrictModel.fromJson(json), {
+      cityList: readChildren(json, 'CityList', CityModel.fromJson),
+    });
   }
 
   override toJson(): JsonObject {

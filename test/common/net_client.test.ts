@@ -5,6 +5,7 @@ import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/ne
 import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
 import { reqStr } from '../../src/common/json_read';
+import { real } from '../../src/common/json_codec';
 
 interface Sent {
   url: string;
@@ -51,6 +52,7 @@ describe('postRequest', () => {
     ['an empty list', [], ''],
     ['null', null, ''],
     ['a number', 5, ''],
+    ['a number marked as a real', real(5), ''],
     ['a map, compact and in insertion order', { b: 1, a: [1, null], c: 'x' }, '{"b":1,"a":[1,null],"c":"x"}'],
     ['a list', [{ Id: 1 }], '[{"Id":1}]'],
     ['a text, as it is', '{"a": 1}', '{"a": 1}'],
