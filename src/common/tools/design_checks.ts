@@ -1,6 +1,8 @@
 // Checks the design flow runs before it asks the server: the hardware check
-// of the hardware and glass steps, and the profile size checks of the shaped
-// frames' size pages. A failed check is a message for the user, never an error.
+// of the hardware and glass steps, and the profile size rules of the size
+// pages. A failed check is a message for the user, never an error; the rules
+// return it, and only the two size checks of the shaped frames' pages show it
+// themselves (showToast loads the UI kit only when it is called).
 import { FIXED_PANE_DIRECTION, type DesignRegionModel } from '../../models/design_model';
 import type { SeriesModel } from '../../models/home/series_group';
 import type { SizeInfo } from '../../models/home/size_info';
@@ -64,32 +66,57 @@ export function calcHandleHeightCheck(): string | null {
   return null;
 }
 
+// The minimum sides by price key: a long side of 400 mm and a short side of
+// 165 or 185 mm. The shaped frames' size pages and the size-all page share
+// these rules; a failing long side is the one reported.
+const LONG_SIDE_MIN = 400;
+const LONG_SIDE_MESSAGE = '该型材长边长度应大于等于400mm！';
+const minimumSideRules: readonly { keys: readonly string[]; shortMin: number }[] = [
+  { keys: shortSideMin165PriceKeys, shortMin: 165 },
+  { keys: shortSideMin185PriceKeys, shortMin: 185 },
+];
+
+/** Short and long side of a frame whose largest width and height are those of the lists. */
 function sides(widths: readonly number[], heights: readonly number[]): { short: number; long: number } {
   const width = findMaxIntValue(widths);
   const height = findMaxIntValue(heights);
   return { short: Math.min(width, height), long: Math.max(width, height) };
 }
 
-/** The profile's minimum sides by the series' price key; true when the size passes, else toasts. */
-export function cxCheckSize(widths: readonly number[], heights: readonly number[]): boolean {
+/** The minimum-side message of series price key `priceKey` ('' for none), or null when the size passes. */
+export function minimumSidesMessage(priceKey: string, widths: readonly number[], heights: readonly number[]): string | null {
+  const rule = minimumSideRules.find((entry) => entry.keys.includes(priceKey));
+  if (!rule) return null;
   const { short, long } = sides(widths, heights);
-  const key = Global.designModel.seriesModel?.priceKey ?? '';
-  const minShort = shortSideMin165PriceKeys.includes(key) ? 165 : shortSideMin185PriceKeys.includes(key) ? 185 : null;
-  if (minShort === null) return true;
-  // The long-side message takes the place of a short-side one.
-  let message: string | null = null;
-  if (short < minShort) message = `该型材短边长度应大于等于${minShort}mm`;
-  if (long < 400) message = '该型材长边长度应大于等于400mm！';
+  if (long < LONG_SIDE_MIN) return LONG_SIDE_MESSAGE;
+  if (short < rule.shortMin) return `该型材短边长度应大于等于${rule.shortMin}mm`;
+  return null;
+}
+
+/** The sub-series' largest short side ("ShortSize", 0 for none) as a message, or null when the size passes. */
+export function maximumShortSideMessage(
+  sizeInfo: SizeInfo | null | undefined,
+  widths: readonly number[],
+  heights: readonly number[],
+): string | null {
+  const limit = sizeInfo?.sectionsonSize?.shortSize ?? 0;
+  if (limit === 0 || sides(widths, heights).short <= limit) return null;
+  return `该型材短边长度应小于等于${formatDouble(limit)}mm`;
+}
+
+// The size pages' checks show their own message; the rules above only name it.
+function passesOrToast(message: string | null): boolean {
   if (message === null) return true;
   showToast(message);
   return false;
 }
 
-/** The sub-series' largest short side ("ShortSize", 0 for none); true when the size passes, else toasts. */
+/** The profile's minimum sides by the series' price key; true when the size passes, else toasts. */
+export function cxCheckSize(widths: readonly number[], heights: readonly number[]): boolean {
+  return passesOrToast(minimumSidesMessage(Global.designModel.seriesModel?.priceKey ?? '', widths, heights));
+}
+
+/** The sub-series' largest short side; true when the size passes, else toasts. */
 export function cxCheckTQVSize(widths: readonly number[], heights: readonly number[], sizeInfo: SizeInfo | null | undefined): boolean {
-  const limit = sizeInfo?.sectionsonSize?.shortSize ?? 0;
-  if (limit === 0) return true;
-  if (sides(widths, heights).short <= limit) return true;
-  showToast(`该型材短边长度应小于等于${formatDouble(limit)}mm`);
-  return false;
+  return passesOrToast(maximumShortSideMessage(sizeInfo, widths, heights));
 }

@@ -3,7 +3,7 @@
 // the sill rules of a joined design.
 import { formatDouble, parseRealNumber, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
-import { shortSideMin165PriceKeys, shortSideMin185PriceKeys } from '../../../config';
+import { maximumShortSideMessage, minimumSidesMessage } from '../../../common/tools/design_checks';
 import { lstLuojie } from '../../../common/pc_const';
 import { WindowJoinType, type DesignModel, type DesignSize } from '../../../models/design_model';
 import type { SeriesModel } from '../../../models/home/series_group';
@@ -12,36 +12,18 @@ import type { SizeInfo } from '../../../models/home/size_info';
 /** The series whose frames must stay below 6800 × 2500 (or 2500 × 6800). */
 const limitedSectionId = 'section_0368';
 
-const longSideMessage = '该型材长边长度应大于等于400mm！';
-
-// The minimum sides by price key: a long side of 400 mm and a short side of
-// 165 or 185 mm; a failing long side is the one reported.
-const minimumSideRules: readonly { keys: readonly string[]; shortMin: number; shortMessage: string }[] = [
-  { keys: shortSideMin165PriceKeys, shortMin: 165, shortMessage: '该型材短边长度应大于等于165mm' },
-  { keys: shortSideMin185PriceKeys, shortMin: 185, shortMessage: '该型材短边长度应大于等于185mm' },
-];
-
 function sides(width: number, height: number): { long: number; short: number } {
   return { long: Math.max(width, height), short: Math.min(width, height) };
 }
 
 /** The minimum-side message for the series' price key, or '' when the frame passes. */
 export function _checkSize(series: Pick<SeriesModel, 'priceKey'> | null | undefined, width: number, height: number): string {
-  const key = series?.priceKey ?? '';
-  const rule = minimumSideRules.find((r) => r.keys.includes(key));
-  if (!rule) return '';
-  const { long, short } = sides(width, height);
-  if (long < 400) return longSideMessage;
-  if (short < rule.shortMin) return rule.shortMessage;
-  return '';
+  return minimumSidesMessage(series?.priceKey ?? '', [width], [height]) ?? '';
 }
 
 /** The maximum-short-side message of the sub-series limits, or '' when there is no limit or the frame passes. */
 export function _checkTQVSize(sizeInfo: SizeInfo | null | undefined, width: number, height: number): string {
-  const limit = sizeInfo?.sectionsonSize?.shortSize ?? 0;
-  if (limit === 0) return '';
-  if (sides(width, height).short <= limit) return '';
-  return `该型材短边长度应小于等于${formatDouble(limit)}mm`;
+  return maximumShortSideMessage(sizeInfo, [width], [height]) ?? '';
 }
 
 /**
