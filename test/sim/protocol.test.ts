@@ -108,6 +108,18 @@ describe('account commands of the local server', () => {
     expect((await login('dealer', 'dealer123')).msg).toBe('请求非法');
   });
 
+  it.each([
+    ['an HTTP status 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { body: '<html>bad gateway</html>' }],
+  ])('told to answer with %s once, the client reports a network failure, then recovers', async (_name, answer) => {
+    sim.addRule({ command: 'GETAPPLATESTVER&', times: 1, ...answer });
+    const client = new NetClient();
+    expect(await client.getAppVersion()).toEqual(new ResponseModel(-1, null, '网络错误，请稍后重试'));
+    expect((await client.getAppVersion()).code).toBe(0);
+    expect(sim.log.map((entry) => entry.counter)).toEqual([0, 1]);
+  });
+
   it('offers the version set by the test', async () => {
     sim.setState({ appVersion: { Ver: '9.9.9', UpdText: 'Android 修复若干问题' } });
     expect((await new NetClient().getAppVersion()).data).toEqual({ Ver: '9.9.9', UpdText: 'Android 修复若干问题' });
