@@ -3,7 +3,7 @@
 // chosen from what the server offers for the series and size, plus three
 // frame-wide options. "确定" checks the choice (and, for a joined window, the
 // join with the server), hands it to the design and opens the pattern page.
-import { Checkbox, NavBar } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
@@ -41,6 +41,7 @@ import {
   type PickerChoices,
 } from './config_page_logic';
 import { SectionHeader } from './widgets/section_header';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用于室内，请谨慎选择！';
 
@@ -210,17 +211,7 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
 
   return (
     <div style={pageStyle}>
-      <NavBar
-        onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <span role="button" style={actionStyle} onClick={_sureAction}>
-            确定
-          </span>
-        }
-        style={barStyle}
-      >
-        配置及减尺
-      </NavBar>
+      <FlowNavBar title="配置及减尺" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={bodyStyle}>
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
           <SectionHeader title="框型" />
@@ -238,8 +229,6 @@ const accentBlue = '#267AFF';
 const inertGrey = '#999999';
 const titleColor = '#333333';
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: accentBlue, color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
 const imageRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '8px 0' };
 const tableStyle: CSSProperties = { margin: 8, border: '1px solid #DDDDDD', borderBottom: 'none' };

@@ -2,7 +2,6 @@
 // server offers. A tap on a frame starts the design flow with the series page;
 // while the cart has handed over a join request, the tap joins the new window
 // to the cart line's windows and "取消拼接" drops the request.
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
@@ -17,6 +16,7 @@ import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 /** Internal accounts design as guests; they are told so once per start of the main screen. */
 const INTERNAL_USER_TYPE = '1';
@@ -68,19 +68,7 @@ export function Home() {
 
   return (
     <div style={pageStyle}>
-      <NavBar
-        backIcon={false}
-        right={
-          payload ? (
-            <span role="button" style={actionStyle} onClick={onCancelJoin}>
-              取消拼接
-            </span>
-          ) : null
-        }
-        style={barStyle}
-      >
-        首页
-      </NavBar>
+      <FlowNavBar title="首页" action={payload ? { text: '取消拼接', onTap: onCancelJoin, style: { fontWeight: 'normal' } } : null} />
       <LoadingOverlay isLoading={loading} isEmpty={frameList.length === 0} onRetry={() => void _requestHomeData()}>
         <div style={bodyStyle}>
           {_buildPositionInput(payload === null)}
@@ -120,8 +108,6 @@ export function Home() {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 0', boxSizing: 'border-box' };
 const positionBoxStyle: CSSProperties = {
   height: 40,

@@ -2,7 +2,6 @@
 // server offers for the design's frame, series and size. A tap stores the
 // pattern in the design, computes its default division and panes, and opens
 // the split-size page.
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
@@ -15,6 +14,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
 
@@ -59,9 +59,7 @@ export function PatternPage() {
 
   return (
     <div style={pageStyle}>
-      <NavBar onBack={() => NavigatorUtils.pop(context)} style={barStyle}>
-        样式
-      </NavBar>
+      <FlowNavBar title="样式" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <div style={gridStyle}>
           {_patternList.map((pattern, i) => (
@@ -76,7 +74,6 @@ export function PatternPage() {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

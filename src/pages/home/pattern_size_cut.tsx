@@ -3,7 +3,7 @@
 // field changes its segment and the group's absorbing segment in the design's
 // own group lists and redraws; "下一步" checks every field, stores the panes
 // and opens the hardware step.
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
@@ -25,6 +25,7 @@ import {
   type SegmentField,
 } from './pattern_size_cut_logic';
 import { SectionHeader } from './widgets/section_header';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 /** What the page works on: the design's own group lists and the texts of their fields. */
 interface Segments {
@@ -204,23 +205,16 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
 
   return (
     <div style={pageStyle}>
-      <NavBar
+      <FlowNavBar
+        title="尺寸分割"
         onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <span
-            role="button"
-            style={{ ...actionStyle, color: _isEditing ? '#FF0000' : '#FFFFFF' }}
-            // Keeps the focus in the field, so the tap sees the edit in progress.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={_onAction}
-          >
-            {_isEditing ? '确定' : '下一步'}
-          </span>
-        }
-        style={barStyle}
-      >
-        尺寸分割
-      </NavBar>
+        action={{
+          text: _isEditing ? '确定' : '下一步',
+          onTap: _onAction,
+          style: { fontSize: 16, color: _isEditing ? '#FF0000' : '#FFFFFF' },
+          keepFocus: true,
+        }}
+      />
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
         {_svgPicture()}
@@ -234,8 +228,6 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, cursor: 'pointer' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const fieldBoxStyle: CSSProperties = { margin: '8px 12px 0' };

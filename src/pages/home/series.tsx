@@ -1,7 +1,7 @@
 // The series page: the profile series that fit the chosen frame (and, for a
 // joined window, the window it joins), one tab per series group. "确定"
 // checks the choice and opens the size page of the frame.
-import { Checkbox, NavBar, Tabs } from 'antd-mobile';
+import { Checkbox, Tabs } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
@@ -19,6 +19,7 @@ import { requestPageData } from '../../widgets/page_request';
 import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
 import { SeriesListView } from './widgets/series_list_view';
 import './series.css';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 /** From this many groups on, the tab bar scrolls instead of sharing the width. */
 const SCROLLING_TAB_COUNT = 5;
@@ -86,17 +87,7 @@ export function SeriesPage() {
 
   return (
     <div style={pageStyle}>
-      <NavBar
-        onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <span role="button" style={actionStyle} onClick={_sureAction}>
-            确定
-          </span>
-        }
-        style={barStyle}
-      >
-        系列
-      </NavBar>
+      <FlowNavBar title="系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <LoadingOverlay isLoading={loading} isEmpty={false}>
         <div style={bodyStyle}>
           <div style={switchRowStyle}>
@@ -118,7 +109,5 @@ export function SeriesPage() {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF' };

@@ -1,6 +1,6 @@
 // The sub-series page: the sub-series groups of one series, each a section of
 // rows; "确定" writes the tapped sub-series into the design and closes.
-import { Collapse, NavBar } from 'antd-mobile';
+import { Collapse } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
@@ -9,6 +9,7 @@ import type { SeriesModel, SListModel, SsListModel } from '../../models/home/ser
 import { designNotifier } from '../../states/design_notifier';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { FlowNavBar } from './widgets/flow_nav_bar';
 
 export function SeriesSon({ series }: { series: SeriesModel }) {
   const context = useBuildContext();
@@ -29,17 +30,7 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
 
   return (
     <div style={pageStyle}>
-      <NavBar
-        onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <span role="button" style={actionStyle} onClick={_sureAction}>
-            确定
-          </span>
-        }
-        style={barStyle}
-      >
-        子系列
-      </NavBar>
+      <FlowNavBar title="子系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={bodyStyle}>
         <Collapse defaultActiveKey={groups.length > 0 ? ['0'] : []}>
           {groups.map((sList, i) => (
@@ -62,7 +53,5 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { height: 48, display: 'flex', alignItems: 'center', cursor: 'pointer' };

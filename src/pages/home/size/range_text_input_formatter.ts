@@ -5,17 +5,10 @@
 // cleared; a number below the series minimum can be typed and is refused only
 // when the size is confirmed.
 import { parseWholeNumber } from '../../../common/json_codec';
+// Types only: the field's value shape, without the field itself.
+import type { TextEditingValue, TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
 
-export interface TextSelection {
-  start: number;
-  end: number;
-}
-
-/** The text of a field together with its selection (caret when start equals end). */
-export interface TextEditingValue {
-  text: string;
-  selection: TextSelection;
-}
+export type { TextEditingValue };
 
 /** Drops every character that is not an ASCII digit, keeping the caret after the same digits. */
 export function digitsOnly(value: TextEditingValue): TextEditingValue {
@@ -31,7 +24,7 @@ export function digitsOnly(value: TextEditingValue): TextEditingValue {
   };
 }
 
-export class RangeTextInputFormatter {
+export class RangeTextInputFormatter implements TextInputFormatter {
   constructor(
     readonly lowerBound: number,
     readonly upperBound: number,

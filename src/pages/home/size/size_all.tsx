@@ -3,7 +3,6 @@
 // height of a joined design, shows the page's input rows under the frame's
 // dimension picture, and on "下一步" runs the page's checks and stores the size.
 // Each frame page is the base page with its row of the rule table.
-import { NavBar } from 'antd-mobile';
 import { createElement, useEffect, useRef, useState, type ComponentType, type CSSProperties, type MouseEvent } from 'react';
 import { showToast } from '../../../common/common_utils';
 import { Global } from '../../../common/global';
@@ -19,6 +18,7 @@ import { requestPageData } from '../../../widgets/page_request';
 import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
+import { FlowNavBar } from '../widgets/flow_nav_bar';
 
 /** The delay before the limits are asked for, so the page's opening animation runs first. */
 export const SIZE_INFO_DELAY_MS = 500;
@@ -96,17 +96,7 @@ export function SizeAllPage({ rules }: { rules: SizePageRules }) {
 
   return (
     <div style={pageStyle} onClick={blurOutsideFields}>
-      <NavBar
-        onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <span role="button" style={nextStyle} onClick={_sureAction}>
-            下一步
-          </span>
-        }
-        style={barStyle}
-      >
-        尺寸
-      </NavBar>
+      <FlowNavBar title="尺寸" onBack={() => NavigatorUtils.pop(context)} action={{ text: '下一步', onTap: _sureAction }} />
       <div style={bodyStyle}>
         {sizeInfo && (
           <div style={columnStyle}>
@@ -197,8 +187,6 @@ export function sizePageForFrame(frameId: string): ComponentType | null {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const nextStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0', width: '100%' };
