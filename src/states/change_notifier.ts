@@ -14,9 +14,18 @@ export class ChangeNotifier {
     this._listeners.delete(listener);
   }
 
+  /** Calls every listener, even after one throws; the first failure is rethrown at the end. */
   notifyListeners(): void {
     this._version++;
-    for (const listener of [...this._listeners]) listener();
+    let failure: { error: unknown } | null = null;
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   /** Changes with every notification; lets a hook re-render on change. */

@@ -20,15 +20,18 @@ describe('DesignNotifier', () => {
     expect(notifier.designModel).toBe(design);
   });
 
-  it('a failing listener is logged and the design stays stored', () => {
+  it('a failing listener is logged, later listeners still run and the design stays stored', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const notifier = new DesignNotifier();
     notifier.addListener(() => {
       throw new Error('rebuild failed');
     });
+    let laterListenerRan = false;
+    notifier.addListener(() => (laterListenerRan = true));
     const design = new DesignModel();
     expect(() => (notifier.designModel = design)).not.toThrow();
     expect(Global.designModel).toBe(design);
+    expect(laterListenerRan).toBe(true);
     expect(debug.mock.calls.join('\n')).toContain('rebuild failed');
   });
 });
