@@ -29,7 +29,7 @@ export interface DivisionGroups {
 }
 
 export interface DivisionRule {
-  /** The groups for `size`; null when an edge list is too short or a part is not positive. */
+  /** The groups for `size`; null when an edge list is too short or a part is no size (see `extents`). */
   divide(size: DivisionSize): DivisionGroups | null;
 }
 
@@ -151,14 +151,20 @@ type Extent = 'W' | 'H' | 't' | 'm' | 'H-t' | 'p' | 'q' | 'a' | 'b' | 'c';
 const top = (s: DivisionSize) => findMaxIntValue(s.heightList) - findMinIntValue(s.heightList);
 const corner = (s: DivisionSize) => findMaxIntValue(s.widthList) - findMinIntValue(s.widthList);
 
-/** Each extent: how many edge heights and edge widths it needs, and its value. */
-const extents: Record<Extent, { heights: number; widths: number; of(size: DivisionSize): number }> = {
+/**
+ * Each extent: how many edge heights and edge widths it needs, and its value.
+ * The top area and the cut corner are differences of two edges and are nothing
+ * on a frame whose edges are equal (a gable may have equal sides); every
+ * layout joins them to the row or column beside them, so such a zero never
+ * becomes a pane of nothing. Any other extent must give parts above zero.
+ */
+const extents: Record<Extent, { heights: number; widths: number; mayBeNothing?: true; of(size: DivisionSize): number }> = {
   W: { heights: 0, widths: 0, of: (s) => s.width },
   H: { heights: 0, widths: 0, of: (s) => s.height },
-  t: { heights: 1, widths: 0, of: top },
+  t: { heights: 1, widths: 0, mayBeNothing: true, of: top },
   m: { heights: 1, widths: 0, of: (s) => findMinIntValue(s.heightList) },
   'H-t': { heights: 1, widths: 0, of: (s) => s.height - top(s) },
-  p: { heights: 0, widths: 1, of: corner },
+  p: { heights: 0, widths: 1, mayBeNothing: true, of: corner },
   q: { heights: 0, widths: 1, of: (s) => findMinIntValue(s.widthList) },
   a: { heights: 0, widths: 2, of: (s) => s.widthList[0] },
   b: { heights: 0, widths: 2, of: (s) => s.widthList[1] },
@@ -188,25 +194,34 @@ function parsePart(text: string): Part {
 
 const parseGroups = (text: string): Group[] => text.split('; ').map((group) => group.split(', ').map(parsePart));
 
-function expand(groups: readonly Group[], size: DivisionSize): number[][] {
-  return groups.map((group) => {
+/**
+ * The groups for `size`, each extent cut into its parts (one per rounding,
+ * rounded as told, the rest last); null when a part is negative, or zero
+ * where its extent does not allow nothing.
+ */
+function expand(groups: readonly Group[], size: DivisionSize): number[][] | null {
+  const lists: number[][] = [];
+  for (const group of groups) {
     const parts: number[] = [];
     for (const { extent, roundUp } of group) {
-      const whole = extents[extent].of(size);
+      const { of, mayBeNothing } = extents[extent];
+      const whole = of(size);
       const n = roundUp.length + 1;
+      const least = mayBeNothing ? 0 : 1;
       let rest = whole;
       for (const up of roundUp) {
         const part = up ? Math.ceil(whole / n) : Math.floor(whole / n);
+        if (part < least) return null;
         parts.push(part);
         rest -= part;
       }
+      if (rest < least) return null;
       parts.push(rest);
     }
-    return parts;
-  });
+    lists.push(parts);
+  }
+  return lists;
 }
-
-const allPositive = (groups: readonly number[][]) => groups.every((group) => group.every((part) => part > 0));
 
 function rule(width: Group[], height: Group[]): DivisionRule {
   const parts = [...width, ...height].flat();
@@ -214,13 +229,14 @@ function rule(width: Group[], height: Group[]): DivisionRule {
   const widthsNeeded = Math.max(...parts.map((part) => extents[part.extent].widths));
   return {
     // Null when an edge list is too short for the rule, or when a part comes
-    // out zero or negative (a frame too small for the pattern, corners wider
-    // than the frame, edges of equal height): such a part would reach the
-    // drawing and the price request as a size of nothing.
+    // out as a size of nothing or less (a frame too small for the pattern,
+    // corners wider than the frame): it would reach the drawing and the price
+    // request as a pane of no size.
     divide(size) {
       if (size.heightList.length < heightsNeeded || size.widthList.length < widthsNeeded) return null;
-      const groups = { widthGroupList: expand(width, size), heightGroupList: expand(height, size) };
-      return allPositive(groups.widthGroupList) && allPositive(groups.heightGroupList) ? groups : null;
+      const widthGroupList = expand(width, size);
+      const heightGroupList = expand(height, size);
+      return widthGroupList === null || heightGroupList === null ? null : { widthGroupList, heightGroupList };
     },
   };
 }

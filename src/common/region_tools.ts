@@ -11,7 +11,8 @@ import { resetRegionsByPattern } from './region_reset_tool';
  * panes of that division. The caller reports a failed division when either
  * group list is empty afterwards: an id outside the table (the panes become
  * empty), or a size the pattern cannot divide (edge list too short, or a part
- * that would be zero or negative; the panes are left as they were).
+ * of no size; the panes are left as they were). A top area or corner of
+ * nothing, on a frame whose edges are equal, divides like any other.
  */
 export function configRegionsByPattern(patternId: string): void {
   const design = Global.designModel;

@@ -123,11 +123,19 @@ describe('default division', () => {
     ['fifths of a frame narrower than five', 'pattern_0152', frame({ W: 4 })],
     ['corners wider than the frame', 'pattern_A091', frame({ W: 400, HL: [800, 500], WL: [250, 250] })],
     ['corners as wide as the frame', 'pattern_Y031', frame({ W: 500, HL: [800, 500], WL: [200, 300] })],
-    ['edges of equal height', 'pattern_0013', frame({ HL: [500, 500] })],
-    ['edges of equal width', 'pattern_A011', frame({ HL: [800, 500], WL: [300, 300] })],
     ['a top area above the frame height', 'pattern_0651', frame({ H: 200, HL: [800, 500] })],
   ])('refuses %s (%s)', (_, id, size) => {
     expect(divide(id, size)).toBeNull();
+  });
+
+  // A gable may have sides of equal height: its top area is nothing, and the
+  // layouts join it to the row below, as they join a corner to its neighbour.
+  it.each([
+    ['edges of equal height', 'pattern_0013', frame({ W: 900, HL: [500, 500] }), [[900]], [[0, 500]]],
+    ['edges of equal height', 'pattern_0651', frame({ W: 900, H: 800, HL: [800, 800] }), [[900]], [[0, 800]]],
+    ['edges of equal width', 'pattern_A011', frame({ HL: [800, 500], WL: [300, 300] }), [[0, 150, 150]], [[300, 500]]],
+  ])('accepts %s (%s)', (_, id, size, widthGroupList, heightGroupList) => {
+    expect(divide(id, size)).toEqual({ widthGroupList, heightGroupList });
   });
 
   it('reads plain rules without the edge lists', () => {

@@ -59,7 +59,7 @@ describe('configRegionsByPattern', () => {
     ['an empty edge-height list', 'pattern_0013', { width: 900, height: 800, heightList: [] }],
     ['a single edge width', 'pattern_A091', { width: 900, height: 800, heightList: [800, 500], widthList: [200] }],
     ['a zero part', 'pattern_0021', { width: 900, height: 1, heightList: [1], widthList: [900] }],
-    ['edges of equal height', 'pattern_8051', { width: 900, height: 800, heightList: [800, 800], widthList: [900] }],
+    ['a part of nothing below the top area', 'pattern_8051', { width: 900, height: 800, heightList: [800, 1], widthList: [900] }],
     ['corners wider than the frame', 'pattern_A111', { width: 400, height: 800, heightList: [800, 500], widthList: [250, 250] }],
   ])('fails the division on %s', (_, id, size) => {
     const model = design({ ...size, widthGroupList: [[5]], heightGroupList: [[5]] });
@@ -68,6 +68,16 @@ describe('configRegionsByPattern', () => {
     expect(model.designSize?.widthGroupList).toEqual([]);
     expect(model.designSize?.heightGroupList).toEqual([]);
     expect(model.regionList).toEqual([earlierPane]);
+  });
+
+  it('divides a frame whose edges are equally high, the empty top area inside the first pane', () => {
+    const model = design({ width: 900, height: 800, heightList: [800, 800], widthList: [900] });
+    configRegionsByPattern('pattern_8051');
+    expect(model.designSize?.heightGroupList).toEqual([[0, 400, 400]]);
+    expect(model.regionList?.map((p) => [p.width, p.height, p.left, p.top])).toEqual([
+      [900, 400, 0, 0],
+      [900, 400, 0, 400],
+    ]);
   });
 
   it('changes nothing when the design has no size yet', () => {
@@ -106,9 +116,12 @@ describe('default division, then the panes', () => {
     for (let round = 0; round < 40; round++) {
       const W = next(400, 4000);
       const H = next(400, 4000);
-      const low = next(200, H - 100);
+      // Every fifth frame has edges of equal height and width: no top area, no corner.
+      const level = round % 5 === 0;
+      const low = level ? H : next(200, H - 100);
       const corners = [next(50, Math.floor(W / 3)), next(50, Math.floor(W / 3))];
-      if (corners[0] === corners[1]) corners[1] += 1;
+      if (level) corners[1] = corners[0];
+      else if (corners[0] === corners[1]) corners[1] += 1;
       const size = { width: W, height: H, heightList: round % 2 ? [H, low] : [low, H], widthList: corners };
       for (const [id, rule] of divisionRules) {
         const groups = rule.divide(size);
