@@ -29,6 +29,17 @@ const TOKENLESS_GUEST_COMMANDS = new Set(['GETFRAMEINFOLIST&', 'GETCARTLISTFORWE
 
 const ILLEGAL: SimReply = { Code: 1, Msg: '请求非法', Data: null };
 
+// Uploaded files are served back only as pictures or video: an uploaded page or
+// script must never run on the app's own origin.
+const UPLOAD_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+};
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -250,7 +261,7 @@ export class SimServer {
     if (typeof page === 'string') return send(response, 200, CONTENT_TYPES['.html'], page);
     if (page !== undefined) return send(response, 200, page.contentType, page.body);
     const upload = this.uploads.get(path);
-    if (upload) return send(response, 200, CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', upload);
+    if (upload) return send(response, 200, UPLOAD_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', upload);
     return this.onStatic(path, response);
   }
 
