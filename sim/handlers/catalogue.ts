@@ -58,16 +58,18 @@ function hardwareInfo(params: JsonObject, ctx: SimContext): SimReply {
     DWSize: { DWHeight: real(pane.height), DWWidth: real(pane.width) },
     DirSize: { SMinWidth: real(300), SMaxWidth: real(900), MMinWidth: real(300), MMaxWidth: real(900) },
   }));
-  let left = 0;
-  const regions = panes.map((pane, index) => {
-    const entry = { id: `R${index + 1}`, idx: index, w: real(pane.width), h: real(pane.height), up: -1, rt: index + 1 < panes.length ? index + 1 : -1, dn: -1, lt: index - 1 };
-    left += pane.width;
-    return entry;
-  });
-  const rails = panes.slice(1).map((pane, index) => ({
-    idx: index, ab: false, fix: true, rht: 0, ret: 1, x: real(left - pane.width), y: real(0), w: real(60), h: real(pane.height),
-    fw: real(0), fh: real(0), rox: real(0), roy: real(0), rol: real(0), st: 1,
+  const regions = panes.map((pane, index) => ({
+    id: `R${index + 1}`, idx: index, w: real(pane.width), h: real(pane.height), up: -1, rt: index + 1 < panes.length ? index + 1 : -1, dn: -1, lt: index - 1,
   }));
+  // One mullion between neighbouring panes, at the right edge of the pane before it.
+  let left = 0;
+  const rails = panes.slice(1).map((pane, index) => {
+    left += panes[index].width;
+    return {
+      idx: index, ab: false, fix: true, rht: 0, ret: 1, x: real(left), y: real(0), w: real(60), h: real(pane.height),
+      fw: real(0), fh: real(0), rox: real(0), roy: real(0), rol: real(0), st: 1,
+    };
+  });
   const hardware = catalogue(ctx, 'hardware') as JsonObject;
   return ok(
     built({

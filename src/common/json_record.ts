@@ -35,7 +35,8 @@ export interface JsonWritable {
   toJson(): { [key: string]: Encodable };
 }
 
-interface RecordClass<R> {
+/** A record class: made empty by `new`, read by `fromJson`. */
+export interface RecordClass<R> {
   new (): R;
   fromJson<T>(this: new () => T, json: JsonObject): T;
 }
@@ -149,7 +150,6 @@ type KindValue<K> = K extends FieldKind<infer T> ? T : never;
 export type Fields<S extends Schema> = { -readonly [K in keyof S & string as FieldName<K>]: KindValue<S[K]> };
 
 export interface RecordStatics {
-  readonly keys: readonly string[];
   fromJson<T>(this: new () => T, json: JsonObject): T;
 }
 
@@ -161,8 +161,6 @@ export function jsonRecord<S extends Schema>(schema: S) {
   const entries = Object.keys(schema).map((key) => ({ key, name: fieldName(key), kind: schema[key] }));
 
   class JsonRecord {
-    static readonly keys = entries.map((entry) => entry.key);
-
     constructor(init?: Partial<Fields<S>>) {
       const self = this as unknown as Record<string, unknown>;
       for (const { name, kind } of entries) self[name] = kind.initial();

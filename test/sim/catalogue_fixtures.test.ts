@@ -2,7 +2,10 @@
 // exists where it is defined, and the patterns are those of the pane table.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { handlers } from '../../sim/handlers/catalogue';
+import type { SimContext, SimReply } from '../../sim/types';
 import { decodeJson, type JsonObject } from '../../src/common/json_codec';
+import { fixMater } from '../../src/common/pc_const';
 import { patternCellTable } from '../../src/common/region_reset_table';
 import { FrameModel } from '../../src/models/design_model';
 import { HardwareModel } from '../../src/models/home/hardware_model';
@@ -44,9 +47,10 @@ describe('catalogue fixtures', () => {
     }
   });
 
-  it('give every sub-series its size limits and every series a price key', () => {
+  it('give every sub-series its size limits and every series a price key of a material family', () => {
+    const priceKeys = fixMater.flatMap((family) => family.Pks);
     for (const model of series.flatMap((group) => group.list ?? [])) {
-      expect(model.priceKey, model.sectionName ?? '').toMatch(/^[A-Z]{4}$/);
+      expect(priceKeys, model.sectionName ?? '').toContain(model.priceKey);
       for (const son of (model.sList ?? []).flatMap((group) => group.ssList ?? [])) {
         expect(sizes.sectionsonSize[son.sectionSonId!], son.sectionSonId!).toBeDefined();
       }
@@ -79,5 +83,18 @@ describe('catalogue fixtures', () => {
     for (const colour of [...objects(glass.colors), ...colours.in, ...colours.out]) {
       for (const mode of objects(colour.SpeProList ?? [])) expect(mode.ColorId).toBe(colour.ColorId);
     }
+  });
+});
+
+describe('the hardware answer of a design', () => {
+  const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')) } as SimContext;
+
+  it('has one server region per pane and a mullion at the right edge of each pane but the last', async () => {
+    const frameData = { patternId: 'pattern_0051', regionList: [600, 700, 500].map((width) => ({ width, height: 1500 })) };
+    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&']({ frameData }, ctx)) as SimReply;
+    const data = reply.Data as JsonObject;
+    expect(objects(data.RegionList).map((region) => region.RegionId)).toEqual(['R1', 'R2', 'R3']);
+    const halve = data.HalveInfo as JsonObject;
+    expect(objects(halve.Rails).map((rail) => rail.x)).toEqual([600, 1300]);
   });
 });

@@ -1,7 +1,18 @@
 // Per-side choices of the frame configuration ("GETCONFIGDEDUCTIONLIST&"): join
 // materials, holes and replacement materials, one slot per side ("Positon": 0
 // top, 1 right, 2 bottom, 3 left). The server's spellings are kept.
-import { flag, int, jsonRecord, num, reqFlag, reqIntKey, reqRecordList, text } from '../../common/json_record';
+import {
+  flag,
+  int,
+  jsonRecord,
+  type JsonWritable,
+  num,
+  type RecordClass,
+  reqFlag,
+  reqIntKey,
+  reqRecordList,
+  text,
+} from '../../common/json_record';
 
 /** One join material. */
 export class MosaicItems extends jsonRecord({
@@ -56,23 +67,16 @@ export class ReplaceItems extends jsonRecord({
   controlPanel: string | null = null;
 }
 
-export class MosaicMaterList extends jsonRecord({
-  Positon: reqIntKey,
-  IsNeed: reqIntKey,
-  Items: reqRecordList(() => MosaicItems),
-}) {}
+// The three slot records share one layout: a side, the server's "IsNeed" and
+// the side's items of the slot's own kind.
+const slotOf = <R extends JsonWritable>(items: () => RecordClass<R>) =>
+  jsonRecord({ Positon: reqIntKey, IsNeed: reqIntKey, Items: reqRecordList(items) });
 
-export class HoleList extends jsonRecord({
-  Positon: reqIntKey,
-  IsNeed: reqIntKey,
-  Items: reqRecordList(() => HoleItems),
-}) {}
+export class MosaicMaterList extends slotOf(() => MosaicItems) {}
 
-export class ReplaceMaterList extends jsonRecord({
-  Positon: reqIntKey,
-  IsNeed: reqIntKey,
-  Items: reqRecordList(() => ReplaceItems),
-}) {}
+export class HoleList extends slotOf(() => HoleItems) {}
+
+export class ReplaceMaterList extends slotOf(() => ReplaceItems) {}
 
 export class ConfigCut extends jsonRecord({
   MosaicMaterList: reqRecordList(() => MosaicMaterList),

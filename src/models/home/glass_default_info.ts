@@ -3,7 +3,7 @@
 import { flag, int, jsonRecord, num, record, recordList, text } from '../../common/json_record';
 import { RalColorModel } from '../ral_color_model';
 import { SpeProColor } from './color_model';
-import { holeFlag } from './glass_section_model';
+import { glassKeys } from './glass_section_model';
 
 /** One colour option of a glass or panel: "Type" 1 whole pane, 2 inside, 3 outside. */
 export class GlassColorModel extends jsonRecord({
@@ -33,12 +33,7 @@ export class DefGlassColor extends jsonRecord({
 
 /** The default glass of one glass region. */
 export class DefGlassModel extends jsonRecord({
-  GlassId: text,
-  GlassName: text,
-  GlassImage: text,
-  GlassDescription: text,
-  Thickness: num,
-  HoleFlg: holeFlag,
+  ...glassKeys,
   Type: int,
   IsCustom: flag,
   Direction: text,

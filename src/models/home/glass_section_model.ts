@@ -16,13 +16,18 @@ export const holeFlag = customKind<number>(
   () => 0,
 );
 
-export class GlassModel extends jsonRecord({
+/** The keys a glass and a region's default glass begin with, in writer order. */
+export const glassKeys = {
   GlassId: text,
   GlassName: text,
   GlassImage: text,
   GlassDescription: text,
   Thickness: num,
   HoleFlg: holeFlag,
+};
+
+export class GlassModel extends jsonRecord({
+  ...glassKeys,
   IsCustom: flag,
   SecondaryType: int,
   LabelType: text,
