@@ -47,33 +47,20 @@ export function KVOAddressPicker({ provinces, onConfirm }: KVOAddressPickerProps
       <div style={dividerStyle} />
       <PickerList style={{ flex: 'none', width: columnWidth }}>
         {cities.map((city, j) => (
-          <PickerRow
-            key={j}
-            text={city.aName ?? ''}
-            selected={j === cityIndex}
-            onTap={() => chooseCity(j)}
-            align="left"
-            boldWhenSelected={false}
-            checkWhenSelected
-          />
+          <PickerRow key={j} text={city.aName ?? ''} selected={j === cityIndex} onTap={() => chooseCity(j)} {...checkedRow} />
         ))}
       </PickerList>
       <div style={dividerStyle} />
       <PickerList>
         {districts.map((district, k) => (
-          <PickerRow
-            key={k}
-            text={district.aName ?? ''}
-            selected={k === districtIndex}
-            onTap={() => setDistrictIndex(k)}
-            align="left"
-            boldWhenSelected={false}
-            checkWhenSelected
-          />
+          <PickerRow key={k} text={district.aName ?? ''} selected={k === districtIndex} onTap={() => setDistrictIndex(k)} {...checkedRow} />
         ))}
       </PickerList>
     </PickerFrame>
   );
 }
+
+// City and district rows: left-aligned, a check mark instead of bold text when chosen.
+const checkedRow = { align: 'left', boldWhenSelected: false, checkWhenSelected: true } as const;
 
 const dividerStyle: CSSProperties = { width: 0.5, flex: 'none', background: '#e5e5e5' };

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { useScreenW } from '../common/consts';
 import { resourceUrl } from '../common/resource_url';
 import { loadNetworkImage } from '../common/tools/load_network_image';
+import { GridCell } from './grid_cell';
 
 export interface KvoGridItemProps {
   name: string;
@@ -15,34 +15,13 @@ export interface KvoGridItemProps {
 export function KvoGridItem({ name, imagePath, isSelected, onTap }: KvoGridItemProps) {
   const size = useScreenW() / 4 - 15;
   return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{ ...cellStyle, border: isSelected ? '1px solid #267AFF' : 'none' }}
-    >
-      {loadNetworkImage(resourceUrl(imagePath), { width: size, height: size })}
-      <div style={{ height: 12, flex: 'none' }} />
-      <div style={nameStyle}>{name}</div>
-    </div>
+    <GridCell
+      picture={loadNetworkImage(resourceUrl(imagePath), { width: size, height: size })}
+      gap={12}
+      name={name}
+      nameLines={2}
+      border={isSelected ? '1px solid #267AFF' : undefined}
+      onTap={onTap}
+    />
   );
 }
-
-const cellStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  height: '100%',
-};
-
-const nameStyle: CSSProperties = {
-  flex: 1,
-  textAlign: 'center',
-  fontSize: 13,
-  color: 'rgba(0, 0, 0, 0.54)',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
