@@ -6,7 +6,7 @@ import { GlassModel, GlassSectionModel } from './glass_section_model';
 /** One filter label; "Id" is matched against a glass's "LabelType" ids. */
 export class GlassLabelList extends jsonRecord({ Id: int, Name: text }) {
   /** The label's state in the filter; not part of the JSON. */
-  isSelected = false;
+  selected = false;
 }
 
 export class GlassThickList extends jsonRecord({ GlassThickness: num }) {}

@@ -17,7 +17,7 @@ function containsAll(ids: number[], wanted: number[]): boolean {
  * a label is selected.
  */
 export function filterGlasses(glassList: GlassModel[], labelList: GlassLabelList[]): GlassModel[] {
-  const wanted = labelList.filter((label) => label.isSelected).map((label) => label.id ?? 0);
+  const wanted = labelList.filter((label) => label.selected).map((label) => label.id ?? 0);
   if (wanted.length === 0) return [...glassList];
   return glassList.filter((glass) => (glass.labelType ?? '') !== '' && containsAll(labelIdsOf(glass), wanted));
 }

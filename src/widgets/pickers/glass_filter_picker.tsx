@@ -23,7 +23,7 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
   const [shownList, setShownList] = useState(() => filterGlasses(glassList, labelList));
 
   const doFilter = (label: GlassLabelList, selected: boolean) => {
-    label.isSelected = selected;
+    label.selected = selected;
     setShownList(filterGlasses(glassList, labelList));
   };
 
@@ -32,7 +32,7 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
       showToast('请选择玻璃!');
       return;
     }
-    for (const label of labelList) label.isSelected = false;
+    for (const label of labelList) label.selected = false;
     onConfirm(selectedGlass);
   };
 
@@ -44,13 +44,13 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
             <span
               key={i}
               role="checkbox"
-              aria-checked={label.isSelected}
+              aria-checked={label.selected}
               style={{
                 ...chipStyle,
-                background: label.isSelected ? 'rgba(38, 122, 255, 0.2)' : '#f5f5f5',
-                color: label.isSelected ? pickerBlue : '#333',
+                background: label.selected ? 'rgba(38, 122, 255, 0.2)' : '#f5f5f5',
+                color: label.selected ? pickerBlue : '#333',
               }}
-              onClick={() => doFilter(label, !label.isSelected)}
+              onClick={() => doFilter(label, !label.selected)}
             >
               {label.name ?? ''}
             </span>

@@ -12,7 +12,7 @@ function labels(...ids: (number | null)[]): GlassLabelList[] {
 }
 
 function select(list: GlassLabelList[], ...indexes: number[]): GlassLabelList[] {
-  indexes.forEach((i) => (list[i].isSelected = true));
+  indexes.forEach((i) => (list[i].selected = true));
   return list;
 }
 

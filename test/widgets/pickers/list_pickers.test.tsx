@@ -112,7 +112,7 @@ describe('GlassFilterPicker', () => {
     fireEvent.click(chips()[0]);
     fireEvent.click(chips()[1]);
     expect(rows()).toEqual(['白玻', '']);
-    expect(labelList.map((l) => l.isSelected)).toEqual([true, true]);
+    expect(labelList.map((l) => l.selected)).toEqual([true, true]);
     expect(chips().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'true']);
     fireEvent.click(chips()[1]);
     expect(rows()).toEqual(['白玻', '中空', '']);
@@ -128,7 +128,7 @@ describe('GlassFilterPicker', () => {
     tap('确定');
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(onConfirm.mock.calls[0][0].glassId).toBe('g2');
-    expect(labelList.map((l) => l.isSelected)).toEqual([false, false]);
+    expect(labelList.map((l) => l.selected)).toEqual([false, false]);
   });
 
   it('toasts "请选择玻璃!" without a glass and leaves the flags set', () => {
@@ -137,7 +137,7 @@ describe('GlassFilterPicker', () => {
     tap('确定');
     expect(showToast).toHaveBeenCalledExactlyOnceWith('请选择玻璃!');
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(labelList[0].isSelected).toBe(true);
+    expect(labelList[0].selected).toBe(true);
   });
 
   it('matches the chosen row by "GlassId", not by record', () => {
@@ -150,7 +150,7 @@ describe('GlassFilterPicker', () => {
 
   it('filters a new sheet by labels a cancelled sheet left set, so chips and list agree', () => {
     const labelList = labels();
-    labelList[1].isSelected = true;
+    labelList[1].selected = true;
     open(labelList);
     expect(chips()[1].getAttribute('aria-checked')).toBe('true');
     expect(rows()).toEqual(['白玻', '']);
