@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../src/common/common_utils';
-import { openModalCount, topModal } from '../../src/utils/modal_stack';
-import { LicensePlateInputField } from '../../src/widgets/license_plate_input_field';
+import { showToast } from '../../../src/common/common_utils';
+import { openModalCount, topModal } from '../../../src/utils/modal_stack';
+import { LicensePlateInputField } from '../../../src/common/car_number/license_plate_input_field';
 
-vi.mock('../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../src/common/common_utils')>()),
+vi.mock('../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
