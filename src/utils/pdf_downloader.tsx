@@ -10,18 +10,21 @@ import type { BuildContext } from './build_context';
 import { PermissionOverlay } from './permission_utils';
 
 /** The blocking dialog of a download: no buttons, not closed by a tap outside. */
-export function showDownloadProgressDialog(): () => void {
-  return presentDialog({
-    title: '正在下载',
-    barrierDismissible: false,
-    content: (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <SpinLoading />
-        <div style={{ marginTop: 16, fontSize: 14 }}>请稍候...</div>
-      </div>
-    ),
-  });
-}
+export const DownloadProgressDialog = {
+  /** Opens the dialog; the returned function closes it. */
+  show(): () => void {
+    return presentDialog({
+      title: '正在下载',
+      barrierDismissible: false,
+      content: (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <SpinLoading />
+          <div style={{ marginTop: 16, fontSize: 14 }}>请稍候...</div>
+        </div>
+      ),
+    });
+  },
+};
 
 export const PdfDownloader = {
   /**
@@ -39,7 +42,7 @@ export const PdfDownloader = {
     let shared = false;
     try {
       if (await PermissionOverlay.requestStoragePermission(context)) {
-        closeProgress = showDownloadProgressDialog();
+        closeProgress = DownloadProgressDialog.show();
         const { file } = await downloadToDocuments(url, fileName);
         closeProgress();
         closeProgress = null;

@@ -8,11 +8,15 @@ import { PdfDownloader } from '../../src/utils/pdf_downloader';
 
 const pdfUrl = 'https://web.example/App/GenPdf?id=7';
 
-/** The server's answer; records whether the progress dialog was up while it downloaded. */
+/** The server's answer; records whether the progress dialog was up, with its texts, while it downloaded. */
 function serve(status: number) {
   const progressShown: boolean[] = [];
   const fetchSpy = vi.fn(async () => {
-    progressShown.push(openModalCount() === 1);
+    const texts = () => document.body.textContent ?? '';
+    const drawn = await vi
+      .waitFor(() => expect(texts()).toMatch(/正在下载[\s\S]*请稍候\.\.\./), { timeout: 500 })
+      .then(() => true, () => false);
+    progressShown.push(openModalCount() === 1 && drawn);
     return new Response(status === 200 ? '%PDF-1.4' : 'missing', { status });
   });
   vi.stubGlobal('fetch', fetchSpy);
