@@ -6,7 +6,16 @@ import { GlassModel, GlassSectionModel } from './glass_section_model';
 /** One filter label; "Id" is matched against a glass's "LabelType" ids. */
 export class GlassLabelList extends jsonRecord({ Id: int, Name: text }) {
   /** The label's state in the filter; not part of the JSON. */
-  selected = false;
+  isSelected = false;
+
+  /** The same flag under the name the glass filter picker uses. */
+  get selected(): boolean {
+    return this.isSelected;
+  }
+
+  set selected(value: boolean) {
+    this.isSelected = value;
+  }
 }
 
 export class GlassThickList extends jsonRecord({ GlassThickness: num }) {}

@@ -9,7 +9,7 @@ import { ConfigCut, MosaicItems } from '../../../src/models/home/config_cut';
 import { DoorSystemDefModelFirst } from '../../../src/models/home/door_system_def_model';
 import { DoorSystemModelFirst } from '../../../src/models/home/door_system_model';
 import { FittingModel } from '../../../src/models/home/fitting_model';
-import { GlassAllData } from '../../../src/models/home/glass_all_data';
+import { GlassAllData, GlassLabelList } from '../../../src/models/home/glass_all_data';
 import { DefGlassColor, GlassDefaultInfo } from '../../../src/models/home/glass_default_info';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { HandleModel } from '../../../src/models/home/handle_model';
@@ -107,6 +107,14 @@ describe('fields kept beside the JSON', () => {
     expect([hw.splitRatio, hw.splitSash]).toEqual([1.0, []]);
     expect(glass.isDrilling).toBe(false);
     expect(encodeJson(hw.toJson())).not.toMatch(/split/i);
+  });
+
+  it('give a filter label one selected flag under both of its names', () => {
+    const label = GlassLabelList.fromJson(obj('{"Id":1,"Name":"节能"}'));
+    expect([label.isSelected, label.selected]).toEqual([false, false]);
+    label.selected = true;
+    expect(label.isSelected).toBe(true);
+    expect(encodeJson(label.toJson())).toBe('{"Id":1,"Name":"节能"}');
   });
 
   it('reads the hardware limits by name, 0 when missing', () => {
