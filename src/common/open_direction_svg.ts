@@ -190,23 +190,25 @@ const render0101 = (box: Box) => triangleToLeft(box, box.x, box.x + box.w);
 const render0102 = (box: Box) => triangleToRight(box, box.x, box.x + box.w);
 const render0104Tab = (box: Box) => rect(box.x + box.w / 2 - 8, box.y + box.h - 10, '16', '4', '4', 'none');
 
-const render0918: Renderer = (box) => [
-  ...thirdBars(box).map((b) => heavyBar(box, b)),
-  ...arrow(box, 'right', at(box, 1, 6)),
-  ...sashCross(box, at(box, 1, 2)),
-  ...arrow(box, 'left', at(box, 5, 6)),
+/** Three sashes, the middle one fixed: heavy bars, then right arrow, sash cross, left arrow. */
+const fixedMiddle = (box: Box, bars: readonly number[], [c1, c2, c3]: readonly number[]) => [
+  ...bars.map((b) => heavyBar(box, b)),
+  ...arrow(box, 'right', c1),
+  ...sashCross(box, c2),
+  ...arrow(box, 'left', c3),
 ];
 
-const render0913: Renderer = (box) => {
-  const [q1, q2, q3, q4] = quarterCentres(box);
-  return [
-    ...quarterBars(box).map((b) => heavyBar(box, b)),
-    ...sashCross(box, q1),
-    ...arrow(box, 'left', q2),
-    ...arrow(box, 'right', q3),
-    ...sashCross(box, q4),
-  ];
-};
+/** Four sashes, the outer ones fixed: heavy bars, sash cross, left and right arrows, sash cross. */
+const fixedOuter = (box: Box, bars: readonly number[], [c1, c2, c3, c4]: readonly number[]) => [
+  ...bars.map((b) => heavyBar(box, b)),
+  ...sashCross(box, c1),
+  ...arrow(box, 'left', c2),
+  ...arrow(box, 'right', c3),
+  ...sashCross(box, c4),
+];
+
+const render0918: Renderer = (box) => fixedMiddle(box, thirdBars(box), [at(box, 1, 6), at(box, 1, 2), at(box, 5, 6)]);
+const render0913: Renderer = (box) => fixedOuter(box, quarterBars(box), quarterCentres(box));
 
 /** Heavy bar at the split of two pieces, then the symbol's own elements. */
 function twoPieces(draw: (box: Box, p: Pieces) => string[]): Renderer {
@@ -302,13 +304,7 @@ const SYMBOLS = {
   '0918': render0918,
   '0942': (box, scale, widths) => {
     const p = readPieces(box, scale, widths, 3);
-    if (p === null) return render0918(box, scale, null);
-    return [
-      ...p.b.map((b) => heavyBar(box, b)),
-      ...arrow(box, 'right', p.c[0]),
-      ...sashCross(box, p.c[1]),
-      ...arrow(box, 'left', p.c[2]),
-    ];
+    return p === null ? render0918(box, scale, null) : fixedMiddle(box, p.b, p.c);
   },
   '0309': (box) => [
     ...thirdBars(box).map((b) => lightBar(box, b)),
@@ -331,14 +327,7 @@ const SYMBOLS = {
   '0913': render0913,
   '0944': (box, scale, widths) => {
     const p = readPieces(box, scale, widths, 4);
-    if (p === null) return render0913(box, scale, null);
-    return [
-      ...p.b.map((b) => heavyBar(box, b)),
-      ...sashCross(box, p.c[0]),
-      ...arrow(box, 'left', p.c[1]),
-      ...arrow(box, 'right', p.c[2]),
-      ...sashCross(box, p.c[3]),
-    ];
+    return p === null ? render0913(box, scale, null) : fixedOuter(box, p.b, p.c);
   },
   '0331': quarters((box, q) => arrows(box, 'right10', q, true)),
   '0330': quarters((box, q) => arrows(box, 'left20', q, true)),

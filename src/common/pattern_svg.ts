@@ -142,51 +142,51 @@ function _drawAllOthers(frameId: string, panes: Panes, g: number, l: number): st
   return paneSection(panes, g, l, (p) => (p.index === 0 && outline ? outline(p, g, hd, wd) : rectOf(p, g)));
 }
 
-function _drawFrame09(panes: Panes, g: number, l: number): string {
+/** Frames whose special panes all take one corner outline, run wd and drop hd. */
+function specialPaneSection(panes: Panes, g: number, l: number, outline: typeof drawFrame09 | typeof drawFrame40): string {
   const hd = spread(edgeHeights(), g);
   const wd = spread(edgeWidths(), g);
   return paneSection(panes, g, l, (p) =>
-    p.isSpecial ? drawFrame09(p.x, p.y, p.w, p.h, p.index, p.code, g, wd, hd, p.pieces) : rectOf(p, g),
+    p.isSpecial ? outline(p.x, p.y, p.w, p.h, p.index, p.code, g, wd, hd, p.pieces) : rectOf(p, g),
   );
 }
 
-function _drawFrame40(panes: Panes, g: number, l: number): string {
+const _drawFrame09 = (panes: Panes, g: number, l: number) => specialPaneSection(panes, g, l, drawFrame09);
+const _drawFrame40 = (panes: Panes, g: number, l: number) => specialPaneSection(panes, g, l, drawFrame40);
+
+/**
+ * Frames with two shaped top corners. Under the patterns of `bothCorners` every
+ * special pane takes both corners; under any other the first special pane
+ * (index 0) takes the left corner with run a and later ones the right corner
+ * with run b. a and b are the first two edge widths (an absent one is 0).
+ */
+interface TwoCornerFrame {
+  readonly bothCorners: readonly string[];
+  readonly both: typeof drawFrame10 | typeof drawFrame13;
+  readonly left: typeof drawFrame08 | typeof drawFrame38;
+  readonly right: typeof drawFrame09 | typeof drawFrame40;
+}
+
+function twoCornerSection(panes: Panes, g: number, l: number, frame: TwoCornerFrame): string {
   const hd = spread(edgeHeights(), g);
-  const wd = spread(edgeWidths(), g);
-  return paneSection(panes, g, l, (p) =>
-    p.isSpecial ? drawFrame40(p.x, p.y, p.w, p.h, p.index, p.code, g, wd, hd, p.pieces) : rectOf(p, g),
-  );
-}
-
-/** hd and the left and right runs a, b (the first two edge widths; an absent one is 0). */
-function twoCornerMeasures(g: number): { hd: number; a: number; b: number } {
   const widths = edgeWidths();
-  return { hd: spread(edgeHeights(), g), a: (widths[0] ?? 0) * g, b: (widths[1] ?? 0) * g };
-}
-
-function _drawFrame10(panes: Panes, g: number, l: number): string {
-  const { hd, a, b } = twoCornerMeasures(g);
-  const bothCorners = ['pattern_Y031', 'pattern_A091'].includes(patternId() ?? '');
+  const a = (widths[0] ?? 0) * g;
+  const b = (widths[1] ?? 0) * g;
+  const both = frame.bothCorners.includes(patternId() ?? '');
   return paneSection(panes, g, l, (p) => {
     if (!p.isSpecial) return rectOf(p, g);
-    if (bothCorners) return drawFrame10(p.x, p.y, p.w, p.h, p.index, p.code, g, a, b, hd, p.pieces);
+    if (both) return frame.both(p.x, p.y, p.w, p.h, p.index, p.code, g, a, b, hd, p.pieces);
     return p.index === 0
-      ? drawFrame08(p.x, p.y, p.w, p.h, p.code, g, a, hd, p.pieces)
-      : drawFrame09(p.x, p.y, p.w, p.h, p.index, p.code, g, b, hd, p.pieces);
+      ? frame.left(p.x, p.y, p.w, p.h, p.code, g, a, hd, p.pieces)
+      : frame.right(p.x, p.y, p.w, p.h, p.index, p.code, g, b, hd, p.pieces);
   });
 }
 
-function _drawFrame13(panes: Panes, g: number, l: number): string {
-  const { hd, a, b } = twoCornerMeasures(g);
-  const bothCorners = ['pattern_A271', 'pattern_A281'].includes(patternId() ?? '');
-  return paneSection(panes, g, l, (p) => {
-    if (!p.isSpecial) return rectOf(p, g);
-    if (bothCorners) return drawFrame13(p.x, p.y, p.w, p.h, p.index, p.code, g, a, b, hd, p.pieces);
-    return p.index === 0
-      ? drawFrame38(p.x, p.y, p.w, p.h, p.code, g, a, hd, p.pieces)
-      : drawFrame40(p.x, p.y, p.w, p.h, p.index, p.code, g, b, hd, p.pieces);
-  });
-}
+const FRAME_10: TwoCornerFrame = { bothCorners: ['pattern_Y031', 'pattern_A091'], both: drawFrame10, left: drawFrame08, right: drawFrame09 };
+const FRAME_13: TwoCornerFrame = { bothCorners: ['pattern_A271', 'pattern_A281'], both: drawFrame13, left: drawFrame38, right: drawFrame40 };
+
+const _drawFrame10 = (panes: Panes, g: number, l: number) => twoCornerSection(panes, g, l, FRAME_10);
+const _drawFrame13 = (panes: Panes, g: number, l: number) => twoCornerSection(panes, g, l, FRAME_13);
 
 // The whole arched window of "frame_0048", by pattern id; the panes are not drawn.
 const ARCHED_WINDOWS: Record<string, (wp: number, hp: number, first: readonly number[], g: number, l: number) => string> = {
