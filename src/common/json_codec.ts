@@ -104,8 +104,11 @@ export function decodeJson(text: string): JsonValue {
 export function formatDouble(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
   if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+  // Below 1e21 in size a whole value is written without exponent or fraction,
+  // so ".0" goes on without looking at the text; from 1e21 on the text has an
+  // exponent and stays as it is.
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
 }
 
 /** Text of an integer, never with a fraction. */
