@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals } from '@react-spring/web';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
-import { openModalCount, topModal } from '../../../src/utils/modal_stack';
+import { openModalCount } from '../../../src/utils/modal_stack';
+import { rootNavigator } from '../../../src/utils/stack_navigator';
 import { LicensePlateInputField } from '../../../src/common/car_number/license_plate_input_field';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
@@ -43,6 +45,11 @@ const closeSheet = async () => {
   expect(sheetOpen()).toBe(false);
 };
 
+// The sheet's spring animation advances at most 64 ms per frame, so on a loaded
+// machine, where frames come slowly, a closing sheet could outlast any wall-clock
+// wait. With the animations skipped it opens and closes within a frame or two.
+beforeAll(() => Globals.assign({ skipAnimation: true }));
+afterAll(() => Globals.assign({ skipAnimation: false }));
 beforeEach(() => vi.clearAllMocks());
 afterEach(cleanup);
 
@@ -108,7 +115,7 @@ describe('LicensePlateInputField', () => {
 
   it.each([
     ['the close icon', () => key('关闭')],
-    ['the back button', () => topModal()!.dismiss()],
+    ['the back button', () => act(() => void expect(rootNavigator.back()).toBe(true))],
   ])('%s leaves the field on the plate the page holds', async (_, leave) => {
     const onChanged = setup('沪C88888');
     await openSheet();
