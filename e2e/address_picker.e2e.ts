@@ -2,13 +2,12 @@
 // test-only page built beside the app.
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { decodeJson } from '../src/common/json_codec';
 import { buildAreaJson } from '../scripts/area_data';
 import { openApp, type AppSession } from './support';
 
 const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
-const OUT_DIR = resolve(import.meta.dirname, '../.tmp/e2e-dist/__harness');
 
 interface Area {
   AName: string;
@@ -21,7 +20,7 @@ let session: AppSession | undefined;
 
 beforeAll(async () => {
   // Built into the folder the local server serves.
-  await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: OUT_DIR } });
+  await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: resolve(inject('distDir'), '__harness') } });
 }, 120_000);
 
 afterEach(async () => session?.close());

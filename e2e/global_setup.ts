@@ -1,27 +1,45 @@
 // Builds the app once with Vite and starts the local server in test mode on a
 // free port; the tests reach it through inject('simUrl').
-import { rmSync } from 'node:fs';
+//
+// Each run builds into a folder of its own under .tmp (removed when the run
+// ends): a run started while another one is still going (two developers in
+// one checkout) would otherwise empty the folder the other run's server is
+// serving from.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { SimServer } from '../sim/server';
 
-const OUT_DIR = resolve(import.meta.dirname, '../.tmp/e2e-dist');
+const TMP_DIR = resolve(import.meta.dirname, '../.tmp');
 
 declare module 'vitest' {
   export interface ProvidedContext {
     simUrl: string;
+    /** The folder this run's build is served from. */
+    distDir: string;
   }
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  rmSync(OUT_DIR, { recursive: true, force: true });
-  await build({
-    configFile: resolve(import.meta.dirname, '../vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true },
-  });
-  const sim = await SimServer.create({ root: OUT_DIR, testMode: true, port: 0 });
-  project.provide('simUrl', await sim.listen());
-  return () => sim.close();
+  mkdirSync(TMP_DIR, { recursive: true });
+  const outDir = mkdtempSync(resolve(TMP_DIR, 'e2e-dist-'));
+  const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
+  try {
+    await build({
+      configFile: resolve(import.meta.dirname, '../vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    const sim = await SimServer.create({ root: outDir, testMode: true, port: 0 });
+    project.provide('simUrl', await sim.listen());
+    project.provide('distDir', outDir);
+    return async () => {
+      await sim.close();
+      removeBuild();
+    };
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
 }
