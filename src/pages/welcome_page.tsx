@@ -4,7 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { cxLaunchUrl, getPlatform, showToast } from '../common/common_utils';
 import { Global } from '../common/global';
-import { isJsonObject, optStr } from '../common/json_read';
+import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
+import { isJsonObject } from '../common/json_read';
 import { NetClient } from '../common/net_client';
 import { NETWORK_ERROR_MSG } from '../common/response_model';
 import { compareVersions } from '../common/tools/compare_versions';
@@ -39,12 +40,23 @@ function updateWord(): string | null {
   }
 }
 
+/** A member of the version reply as text: "" when absent or null, anything that is not text in its text form. */
+function textOf(data: JsonObject, key: string): string {
+  const value = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : null;
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return formatInt(value);
+  if (typeof value === 'number') return writtenAsReal(data, key) || !Number.isInteger(value) ? formatDouble(value) : formatInt(value);
+  if (typeof value === 'boolean') return String(value);
+  return encodeJson(value);
+}
+
 export async function requestAppLastVersion(context: BuildContext): Promise<void> {
   try {
     const res = await new NetClient(context).getAppVersion();
     if (res.code !== 0 || !isJsonObject(res.data)) return launchApp(context);
-    const version = optStr(res.data, 'Ver') ?? '';
-    const updateText = optStr(res.data, 'UpdText') ?? '';
+    const version = textOf(res.data, 'Ver');
+    const updateText = textOf(res.data, 'UpdText');
     if (compareVersions(version, Global.appVersion) !== 1) return launchApp(context);
     if (!context.mounted) return;
     const word = updateWord();

@@ -4,6 +4,7 @@
 // has no installer (the web build) the download page opens instead.
 import { SpinLoading } from 'antd-mobile';
 import { cxLaunchUrl } from '../common/common_utils';
+import { parseWholeNumber } from '../common/json_codec';
 import { webPageUrl } from '../common/web_page_url';
 import { resourceHost } from '../config';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -44,7 +45,7 @@ async function installGranted(native: PackageInstaller): Promise<boolean> {
 async function downloadPackage(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
   if (response.status !== 200) throw new Error(`下载失败：HTTP ${response.status}`);
-  const total = Number(response.headers.get('content-length') ?? '0');
+  const total = parseWholeNumber(response.headers.get('content-length') ?? '') ?? 0;
   const reader = response.body?.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -65,24 +66,28 @@ async function downloadPackage(url: string): Promise<Uint8Array> {
   return bytes;
 }
 
-function showDownloadProgressDialog(): () => void {
-  return presentDialog({
-    title: '正在下载',
-    barrierDismissible: false,
-    content: (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <SpinLoading />
-        <div style={{ marginTop: 16, color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</div>
-      </div>
-    ),
-  });
-}
+/** The blocking dialog of the package download: no buttons, not closed by a tap outside. */
+export const DownloadProgressDialog = {
+  /** Opens the dialog; the returned function closes it. */
+  show(): () => void {
+    return presentDialog({
+      title: '正在下载',
+      barrierDismissible: false,
+      content: (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <SpinLoading />
+          <div style={{ marginTop: 16, color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</div>
+        </div>
+      ),
+    });
+  },
+};
 
 async function installFrom(native: PackageInstaller, version: string): Promise<ApkInstallResultType> {
   if (!(await storageGranted(native))) return 'storageDenied';
   if (!(await installGranted(native))) return 'installApkDenied';
   const path = apkTargetPath(await native.documentsDir(), version);
-  const closeProgress = showDownloadProgressDialog();
+  const closeProgress = DownloadProgressDialog.show();
   try {
     const bytes = await downloadPackage(new URL(APK_PATH, resourceHost || webPageUrl('/')).toString());
     await native.writeFile(path, bytes);

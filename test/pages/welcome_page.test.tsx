@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as commonUtils from '../../src/common/common_utils';
 import { Global } from '../../src/common/global';
+import { decodeJson } from '../../src/common/json_codec';
 import { NetClient, ResponseModel } from '../../src/common/net_client';
 import { User } from '../../src/models/user';
 import { refreshToken, requestAppLastVersion } from '../../src/pages/welcome_page';
@@ -107,6 +108,16 @@ describe('version check', () => {
     expect(openModalCount()).toBe(1);
     expect(names()).toEqual(['/']);
   });
+
+  it.each(['{"Ver":2,"UpdText":"Android"}', '{"Ver":1.5,"UpdText":"Android"}'])(
+    'reads a version written as a number in its text form: %s offers the update',
+    async (reply) => {
+      answer(decodeJson(reply));
+      await act(() => requestAppLastVersion(welcome()));
+      expect(screen.getAllByText('发现新版本').length).toBeGreaterThan(0);
+      expect(openModalCount()).toBe(1);
+    },
+  );
 
   it('on iOS offers only "立即更新", which opens the App Store and keeps the dialog', async () => {
     setTargetPlatformForTest('iOS');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FloatingActionGroup } from '../../src/widgets/floating_action_group';
+import { FloatingActionGroup } from '../../src/widgets/floating_action_button';
 import { LoadingOverlay } from '../../src/widgets/loading_overlay';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@
 // action runs it, then closes the group.
 import { useState, type ReactNode } from 'react';
 import { Icon } from './icons';
-import './floating_action_group.css';
+import './floating_action_button.css';
 
 export interface ActionButton {
   icon: ReactNode;
