@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../src/common/global';
 import { NetClient, ResponseModel } from '../../../src/common/net_client';
 import { User } from '../../../src/models/user';
-import { validateLogin } from '../../../src/pages/login/login_page';
+import { LoginPage, validateLogin } from '../../../src/pages/login/login_page';
 import { showRegisterDialog, _validatePassword } from '../../../src/pages/login/register_dialog';
 import { showReloginAlert } from '../../../src/pages/login/relogin_alert';
+import { openKeyValueStore } from '../../../src/platform/kv_store';
+import { setTargetPlatformForTest, type TargetPlatform } from '../../../src/platform/target_platform';
 import { userModel } from '../../../src/states/user_model';
 import { rootContext } from '../../../src/utils/build_context';
 import { openModalCount } from '../../../src/utils/modal_stack';
@@ -126,5 +128,48 @@ describe('re-login prompt', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     expect(setUser).toHaveBeenCalledTimes(1);
     expect(Global.profile).toBeNull();
+  });
+});
+
+describe('privacy consent', () => {
+  beforeEach(async () => {
+    Global.prefs = await openKeyValueStore();
+    Global.prefs.clear();
+  });
+  afterEach(() => {
+    rootNavigator.resetTo('/');
+    cleanup();
+    setTargetPlatformForTest(null);
+  });
+
+  // The consent is asked after the page's first frame.
+  async function showPage() {
+    render(<LoginPage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  const refusedScreen = () => screen.queryByText(/无法使用窗型工坊/);
+
+  it.each([
+    ['同意', true, false],
+    ['不同意', null, true],
+  ])('"%s" stores the consent %j; the blocking screen shows: %s', async (answer, stored, blocked) => {
+    await showPage();
+    // Dialogs closed by earlier cases may still be fading out of the page: the newest is this one.
+    const button = (await screen.findAllByText(answer, { exact: true })).at(-1)!;
+    await act(async () => fireEvent.click(button));
+    expect(Global.prefs!.getBool('privacy_agreed')).toBe(stored);
+    expect(refusedScreen() !== null).toBe(blocked);
+    expect(screen.queryAllByText('登录').length > 0).toBe(!blocked);
+  });
+
+  it.each<[string, TargetPlatform, boolean]>([
+    ['on iOS', 'iOS', false],
+    ['once agreed', 'android', true],
+  ])('is not asked %s', async (_case, platform, agreed) => {
+    setTargetPlatformForTest(platform);
+    if (agreed) Global.prefs!.setBool('privacy_agreed', true);
+    await showPage();
+    expect(openModalCount()).toBe(0);
+    expect(screen.getByText('登录')).toBeTruthy();
   });
 });
