@@ -2,7 +2,6 @@
 // progress dialog, a check of what arrived, and the system's installer. The
 // outcome goes to the caller as one ApkInstallResultType. Where the platform
 // has no installer (the web build) the download page opens instead.
-import { SpinLoading } from 'antd-mobile';
 import { cxLaunchUrl } from '../common/common_utils';
 import { parseWholeNumber } from '../common/json_codec';
 import { webPageUrl } from '../common/web_page_url';
@@ -10,7 +9,7 @@ import { resourceHost } from '../config';
 import { debugLog, failureText } from '../platform/debug_log';
 import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
 import { targetPlatform } from '../platform/target_platform';
-import { presentDialog } from '../widgets/dialogs';
+import { showDownloadProgress } from '../widgets/download_progress_dialog';
 import type { BuildContext } from './build_context';
 
 export type ApkInstallResultType = 'ok' | 'storageDenied' | 'installApkDenied' | 'fail';
@@ -69,18 +68,8 @@ async function downloadPackage(url: string): Promise<Uint8Array> {
 /** The blocking dialog of the package download: no buttons, not closed by a tap outside. */
 export const DownloadProgressDialog = {
   /** Opens the dialog; the returned function closes it. */
-  show(): () => void {
-    return presentDialog({
-      title: '正在下载',
-      barrierDismissible: false,
-      content: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <SpinLoading />
-          <div style={{ marginTop: 16, color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</div>
-        </div>
-      ),
-    });
-  },
+  show: (): (() => void) =>
+    showDownloadProgress(<span style={{ color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</span>),
 };
 
 async function installFrom(native: PackageInstaller, version: string): Promise<ApkInstallResultType> {

@@ -1,29 +1,17 @@
 // The quotation export: the web host renders the PDF, the client downloads it
 // into the documents folder under a blocking progress dialog and hands it to
 // the share sheet. The caller learns only whether the user shared it.
-import { SpinLoading } from 'antd-mobile';
 import { debugLog, failureText } from '../platform/debug_log';
 import { downloadToDocuments } from '../platform/file_download';
 import { shareFiles } from '../platform/share_sheet';
-import { presentDialog } from '../widgets/dialogs';
+import { showDownloadProgress } from '../widgets/download_progress_dialog';
 import type { BuildContext } from './build_context';
 import { PermissionOverlay } from './permission_utils';
 
 /** The blocking dialog of a download: no buttons, not closed by a tap outside. */
 export const DownloadProgressDialog = {
   /** Opens the dialog; the returned function closes it. */
-  show(): () => void {
-    return presentDialog({
-      title: '正在下载',
-      barrierDismissible: false,
-      content: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <SpinLoading />
-          <div style={{ marginTop: 16, fontSize: 14 }}>请稍候...</div>
-        </div>
-      ),
-    });
-  },
+  show: (): (() => void) => showDownloadProgress(<span style={{ fontSize: 14 }}>请稍候...</span>),
 };
 
 export const PdfDownloader = {
