@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isNullOrEmpty, isValidPhoneNumber, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { BuildContext } from '../../utils/build_context';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { presentDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -83,7 +84,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
     }, 1000);
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const found = validate(phone, password, code);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -94,7 +95,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
     if (res.code !== 0) return showToast(res.msg);
     showToast('操作成功!');
     setTimeout(() => open.current && closeDialog(), 500);
-  };
+  });
 
   return (
     <div className="cx-register">
@@ -115,7 +116,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
       </Field>
       <div className="cx-register-actions">
         <Button onClick={closeDialog}>取消</Button>
-        <Button color="primary" onClick={() => void submit()}>
+        <Button color="primary" onClick={submit}>
           提交
         </Button>
       </div>

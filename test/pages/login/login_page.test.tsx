@@ -90,6 +90,25 @@ describe('registration dialog', () => {
     expect((codeButton() as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('a double tap on "提交" sends one registration', async () => {
+    let answer: (value: ResponseModel) => void = () => {};
+    const submit = vi
+      .spyOn(NetClient.prototype, 'doRegister')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openAndType('13800138000');
+    fireEvent.change(dialog().getByPlaceholderText('登录密码'), { target: { value: 'abc12345' } });
+    fireEvent.change(dialog().getByPlaceholderText('验证码'), { target: { value: '123456' } });
+    const button = dialog().getByRole('button', { name: '提交' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ResponseModel(1, null, '验证码错误')));
+    await act(async () => fireEvent.click(button));
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves no countdown running once closed', async () => {
     vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode').mockResolvedValue(new ResponseModel(0, null, ''));
     await openAndType('13800138000');
