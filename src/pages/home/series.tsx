@@ -29,6 +29,7 @@ export function SeriesPage() {
   const [groupList, setGroupList] = useState<SeriesGroup[]>([]);
   const [hideSeldom, setHideSeldom] = useState(() => Global.hideSection);
   const [loading, setLoading] = useState(true);
+  const [activeTab, setActiveTab] = useState('0');
 
   const _requestSeriesData = async () => {
     let params: JsonObject;
@@ -90,18 +91,23 @@ export function SeriesPage() {
       <FlowNavBar title="系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <LoadingOverlay isLoading={loading} isEmpty={false}>
         <div style={bodyStyle}>
+          {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
+          <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
+            {groupList.map((group, i) => (
+              <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
+            ))}
+          </Tabs>
           <div style={switchRowStyle}>
             <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
               隐藏不常用系列
             </Checkbox>
           </div>
-          <Tabs className="cx-series-tabs" stretch={groupList.length < SCROLLING_TAB_COUNT}>
-            {groupList.map((group, i) => (
-              <Tabs.Tab key={String(i)} title={group.groupName ?? ''}>
-                <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
-              </Tabs.Tab>
-            ))}
-          </Tabs>
+          {/* Every tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
+          {groupList.map((group, i) => (
+            <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
+              <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
+            </div>
+          ))}
         </div>
       </LoadingOverlay>
     </div>
@@ -110,4 +116,5 @@ export function SeriesPage() {
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF' };
+const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF', flex: 'none' };
+const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, background: '#FFFFFF' };

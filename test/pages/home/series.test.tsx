@@ -63,6 +63,23 @@ describe('SeriesPage', () => {
     expect(saved.mock.calls).toEqual([[false]]);
   });
 
+  it('puts the tab bar under the app bar, above the switch row, and keeps each tab\'s selection', async () => {
+    const second = SeriesGroup.fromJson(asObject(decodeJson('{"GroupName":"推拉窗","List":[{"SectionId":"s3","SectionName":"80推拉","sList":[]}]}')));
+    const reply = [...groups(), second];
+    getSeriesList.mockImplementation(async () => new ResponseModel(0, reply, '操作成功!'));
+    await openSeries();
+    const tab = screen.getByText('推拉窗');
+    const switchRow = screen.getByText('隐藏不常用系列');
+    expect(tab.compareDocumentPosition(switchRow) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(screen.getByText('65断桥'));
+    fireEvent.click(tab);
+    fireEvent.click(screen.getByText('80推拉'));
+    expect(Global.designModel.seriesModel?.sectionId).toBe('s3');
+    fireEvent.click(screen.getByText('平开窗'));
+    expect(screen.getByText('65断桥').closest('[style*="display: none"]')).toBeNull();
+    expect([reply[0].list![0].isSelected, reply[1].list![0].isSelected]).toEqual([true, true]);
+  });
+
   it('asks for a series before going on, then opens the size page of the frame', async () => {
     await openSeries();
     fireEvent.click(screen.getByText('确定'));
