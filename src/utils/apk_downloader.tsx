@@ -72,6 +72,23 @@ export const DownloadProgressDialog = {
     showDownloadProgress(<span style={{ color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</span>),
 };
 
+/**
+ * Hands the file to the system's installer. Both storage permissions are
+ * asked in turn, whatever the first answer; either one granted is enough. A
+ * refusal by the native side is logged and counts as not started.
+ */
+async function installApk(native: PackageInstaller, path: string): Promise<boolean> {
+  const storage = await native.requestPermission('storage');
+  const manageStorage = await native.requestPermission('manageExternalStorage');
+  if (!storage && !manageStorage) return false;
+  try {
+    return await native.installApk(path);
+  } catch (error) {
+    debugLog(`安装失败: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
 async function installFrom(native: PackageInstaller, version: string): Promise<ApkInstallResultType> {
   if (!(await storageGranted(native))) return 'storageDenied';
   if (!(await installGranted(native))) return 'installApkDenied';
@@ -84,7 +101,7 @@ async function installFrom(native: PackageInstaller, version: string): Promise<A
     closeProgress();
   }
   debugLog(`下载完成:${path}`);
-  if (await native.installApk(path)) {
+  if (await installApk(native, path)) {
     debugLog('安装已启动');
     return 'ok';
   }

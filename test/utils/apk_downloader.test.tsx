@@ -52,7 +52,38 @@ describe('self-update', () => {
     serve(200);
     const installer = fakeInstaller(sdk);
     expect(await run(installer)).toBe('ok');
-    expect(installer.asked).toEqual([permission, 'installPackages']);
+    expect(installer.asked).toEqual([permission, 'installPackages', 'storage', 'manageExternalStorage']);
+  });
+
+  it.each([
+    ['both storage answers refused', false, false, 'fail'],
+    ['only the storage permission granted', true, false, 'ok'],
+    ['only the manage-storage permission granted', false, true, 'ok'],
+  ] as const)('at install time, with %s, reports %s', async (_case, storage, manage, expected) => {
+    setTargetPlatformForTest('android');
+    serve(200);
+    const installer = fakeInstaller(30);
+    const askedBefore = installer.requestPermission;
+    // The storage answers change once the download is done (the user revoked or granted in between).
+    installer.requestPermission = async (permission) => {
+      if (installer.written.length === 0) return askedBefore(permission);
+      installer.asked.push(permission);
+      return permission === 'storage' ? storage : manage;
+    };
+    const install = vi.spyOn(installer, 'installApk');
+    expect(await run(installer)).toBe(expected);
+    expect(installer.asked.slice(-2)).toEqual(['storage', 'manageExternalStorage']);
+    expect(install).toHaveBeenCalledTimes(expected === 'ok' ? 1 : 0);
+  });
+
+  it('reports fail when the installer itself refuses with an error', async () => {
+    setTargetPlatformForTest('android');
+    serve(200);
+    const installer = fakeInstaller(30);
+    installer.installApk = async () => {
+      throw new Error('no installer channel');
+    };
+    expect(await run(installer)).toBe('fail');
   });
 
   it('reports storageDenied without asking for the install permission, and installApkDenied', async () => {
