@@ -30,6 +30,12 @@ export function SeriesPage() {
   const [hideSeldom, setHideSeldom] = useState(() => Global.hideSection);
   const [loading, setLoading] = useState(true);
   const [activeTab, setActiveTab] = useState('0');
+  // A tab's grid is built when the tab is first shown and then kept.
+  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<string>>(() => new Set(['0']));
+  const showTab = (key: string) => {
+    setActiveTab(key);
+    setVisitedTabs((visited) => new Set(visited).add(key));
+  };
 
   const _requestSeriesData = async () => {
     let params: JsonObject;
@@ -92,7 +98,7 @@ export function SeriesPage() {
       <LoadingOverlay isLoading={loading} isEmpty={false}>
         <div style={bodyStyle}>
           {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
-          <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
+          <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={showTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
             {groupList.map((group, i) => (
               <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
             ))}
@@ -102,12 +108,15 @@ export function SeriesPage() {
               隐藏不常用系列
             </Checkbox>
           </div>
-          {/* Every tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
-          {groupList.map((group, i) => (
-            <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
-              <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
-            </div>
-          ))}
+          {/* A shown tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
+          {groupList.map(
+            (group, i) =>
+              visitedTabs.has(String(i)) && (
+                <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
+                  <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
+                </div>
+              ),
+          )}
         </div>
       </LoadingOverlay>
     </div>
