@@ -9,17 +9,14 @@
 //   goBarPage: (context: BuildContext, item: Bar) => openForResult<ResponseModel>(context, createElement(BarPage, { item })),
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import { showToast } from '../common/common_utils';
 import type { SeriesModel } from '../models/home/series_group';
-import { ConfigPage } from '../pages/home/config_page';
-import { HardwareSystemPage } from '../pages/home/hardware_system_page';
-import { PatternPage } from '../pages/home/pattern';
-import { PatternSizeCutPage } from '../pages/home/pattern_size_cut';
-import { SeriesPage } from '../pages/home/series';
-import { SeriesSon } from '../pages/home/series_son';
-import { sizePageForFrame } from '../pages/home/size/size_all';
+import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
+import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
+import { pageRoutes, type ChunkRoute, type PageRoute } from './route_table';
 import { rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
@@ -38,6 +35,49 @@ export function openWrapped(context: BuildContext, page: ReactNode): void {
 /** Shows `page` unwrapped and settles with the value it pops, or null. */
 export function openForResult<T>(_context: BuildContext, page: ReactNode, name: string | null = null): Promise<T | null> {
   return rootNavigator.push<T>(() => createElement(PlainPage, null, page), { name });
+}
+
+/** A chunk that takes longer than this shows the loading toast while it loads. */
+const CHUNK_LOADING_DELAY_MS = 100;
+
+/**
+ * Loads a page's chunk; null when it could not be loaded, after the network
+ * toast, so that the stack stays as it was.
+ */
+export async function loadPage<T>(route: ChunkRoute<T>): Promise<T | null> {
+  let shown = false;
+  const timer = setTimeout(() => {
+    shown = true;
+    void EasyLoading.show();
+  }, CHUNK_LOADING_DELAY_MS);
+  try {
+    return await route.load();
+  } catch (error) {
+    debugLog(`page ${route.name} failed to load: ${failureText(error)}`);
+    showToast('网络错误，请稍后重试');
+    return null;
+  } finally {
+    clearTimeout(timer);
+    if (shown) void EasyLoading.dismiss();
+  }
+}
+
+/** Loads the page of `route` and shows it in a wrapped route; the opener does not wait for it. */
+export function openPageWrapped<P extends object>(context: BuildContext, route: PageRoute<P>, props: P): void {
+  void loadPage(route).then((page) => {
+    if (page !== null) openWrapped(context, createElement(page, props));
+  });
+}
+
+/** Loads the page of `route`, shows it unwrapped and settles with the value it pops (null when it did not open). */
+export async function openPageForResult<T, P extends object>(
+  context: BuildContext,
+  route: PageRoute<P>,
+  props: P,
+  name: string | null = null,
+): Promise<T | null> {
+  const page = await loadPage(route);
+  return page === null ? null : openForResult<T>(context, createElement(page, props), name);
 }
 
 export const NavigatorUtils = {
@@ -79,18 +119,19 @@ export const NavigatorUtils = {
 
   // ---- Page openers, one per destination page ----
 
-  goSeriesPage: (context: BuildContext) => openWrapped(context, createElement(SeriesPage)),
-  goSeriesSonPage: (context: BuildContext, series: SeriesModel) => openWrapped(context, createElement(SeriesSon, { series })),
+  goSeriesPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.series, {}),
+  goSeriesSonPage: (context: BuildContext, series: SeriesModel) => openPageWrapped(context, pageRoutes.seriesSon, { series }),
   /** The size page of the frame id; an id without one opens nothing. */
   goSizePage(context: BuildContext, frameId: string): void {
-    const page = sizePageForFrame(frameId);
-    if (page !== null) openWrapped(context, createElement(page));
+    void loadPage(pageRoutes.sizePages).then((sizePageForFrame) => {
+      const page = sizePageForFrame?.(frameId) ?? null;
+      if (page !== null) openWrapped(context, createElement(page));
+    });
   },
-  goConfigPage: (context: BuildContext, frameSizeImage: string) => openWrapped(context, createElement(ConfigPage, { frameSizeImage })),
-  goPatternListPage: (context: BuildContext) => openWrapped(context, createElement(PatternPage)),
-  goPatternSizeCutPage: (context: BuildContext, patternId: string) => openWrapped(context, createElement(PatternSizeCutPage, { patternId })),
+  goConfigPage: (context: BuildContext, frameSizeImage: string) => openPageWrapped(context, pageRoutes.config, { frameSizeImage }),
+  goPatternListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.patternList, {}),
+  goPatternSizeCutPage: (context: BuildContext, patternId: string) => openPageWrapped(context, pageRoutes.patternSizeCut, { patternId }),
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
-  pushWithRouteSettings(context: BuildContext): void {
-    void openForResult(context, createElement(HardwareSystemPage), RouteNames.hardwareSystem);
-  },
+  pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
+    openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
 };

@@ -1,7 +1,13 @@
-// The pages of the four tabs, in bar order. A tab whose page is not built yet
-// shows an empty page; its developer puts the page's component in its row.
+// The pages of the four tabs, in bar order. Each tab's page is a chunk of the
+// route table, loaded when the tab is first shown. A tab whose page is not
+// built yet shows an empty page; its developer puts the page's route in its row.
 import type { ComponentType } from 'react';
-import { Home } from '../home/home';
+import { pageRoutes } from '../../utils/route_table';
+import { LazyPage } from '../../widgets/lazy_page';
+
+function HomeTab() {
+  return <LazyPage route={pageRoutes.homeTab} />;
+}
 
 function EmptyTabPage() {
   return <div className="cx-empty-tab" />;
@@ -19,7 +25,7 @@ const TAB_IMAGES = 'static/images/tab/';
 export const tabPages: TabPage[] = [
   {
     label: '首页',
-    page: Home,
+    page: HomeTab,
     icon: { src: `${TAB_IMAGES}ic_home_main_new.png`, width: 26, height: 26, left: 2 },
     selectedIcon: { src: `${TAB_IMAGES}ic_home_main_click_new.png`, width: 35, height: 35, left: 8 },
   },

@@ -30,7 +30,7 @@ function dividedBy(patternId: string): DesignModel {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  pushWithRouteSettings = vi.spyOn(NavigatorUtils, 'pushWithRouteSettings').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
+  pushWithRouteSettings = vi.spyOn(NavigatorUtils, 'pushWithRouteSettings').mockImplementation(async () => null) as unknown as ReturnType<typeof vi.fn>;
 });
 
 afterEach(() => {

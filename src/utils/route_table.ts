@@ -1,0 +1,53 @@
+// The route table: every page that is pushed is named here once, with the
+// loader of its own chunk. Nothing else imports a page module, so a page's
+// code is fetched only when it is first opened (or prefetched).
+import type { ComponentType } from 'react';
+
+/** A chunk of the table: its name for the log, and the loader of what it exports. */
+export interface ChunkRoute<T> {
+  readonly name: string;
+  readonly load: () => Promise<T>;
+}
+
+/** A page of the table: loads the page's component. */
+export type PageRoute<P> = ChunkRoute<ComponentType<P>>;
+
+function chunk<T>(name: string, load: () => Promise<T>): ChunkRoute<T> {
+  let pending: Promise<T> | null = null;
+  return {
+    name,
+    // One load at a time; a failed load is forgotten so that the next tap tries again.
+    load: () => {
+      pending ??= load().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending;
+    },
+  };
+}
+
+function page<P extends object = Record<string, never>>(name: string, load: () => Promise<ComponentType<P>>): PageRoute<P> {
+  return chunk(name, load);
+}
+
+export const pageRoutes = {
+  homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),
+  series: page('SeriesPage', () => import('../pages/home/series').then((m) => m.SeriesPage)),
+  seriesSon: page<{ series: import('../models/home/series_group').SeriesModel }>('SeriesSon', () =>
+    import('../pages/home/series_son').then((m) => m.SeriesSon),
+  ),
+  /** The size pages, one per frame family: the chunk gives the page of a frame id, or null. */
+  sizePages: chunk('SizePages', () => import('../pages/home/size/size_all').then((m) => m.sizePageForFrame)),
+  config: page<{ frameSizeImage: string }>('ConfigPage', () => import('../pages/home/config_page').then((m) => m.ConfigPage)),
+  patternList: page('PatternPage', () => import('../pages/home/pattern').then((m) => m.PatternPage)),
+  patternSizeCut: page<{ patternId: string }>('PatternSizeCutPage', () =>
+    import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
+  ),
+  hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+};
+
+/** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
+export function prefetchPage(route: ChunkRoute<unknown>): void {
+  route.load().catch(() => {});
+}

@@ -1,0 +1,42 @@
+// A page of the route table rendered in place (the tabs of the main screen):
+// it shows an empty page while its chunk loads, and a retry when the load
+// failed, so a lost connection never leaves a tab blank for good.
+import { Button } from 'antd-mobile';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { loadPage } from '../utils/navigator_utils';
+import type { PageRoute } from '../utils/route_table';
+
+export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
+  const [page, setPage] = useState<{ component: ComponentType } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadPage(route).then((component) => {
+      if (!mounted) return;
+      if (component === null) setFailed(true);
+      else setPage({ component: component as ComponentType });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [route, attempt]);
+
+  if (page !== null) return createElement(page.component);
+  if (!failed) return <div className="cx-lazy-page" />;
+  return (
+    <div className="cx-lazy-page" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+      <Button
+        color="primary"
+        fill="outline"
+        onClick={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        重新加载
+      </Button>
+    </div>
+  );
+}
