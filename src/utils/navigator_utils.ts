@@ -13,6 +13,7 @@ import { showToast } from '../common/common_utils';
 import type { DesignGlassRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { SeriesModel } from '../models/home/series_group';
+import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
@@ -150,12 +151,14 @@ export const NavigatorUtils = {
   goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
   /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
-  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
-    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
-  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
-  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
+  goGlassDesignPage: (context: BuildContext, glass: GlassModel, isAll: boolean, sashIndex: number | null, hardwareIdList: string[]) =>
+    openPageForResult<unknown, GlassDesignPageProps>(context, pageRoutes.glassDesign, { glass, isAll, sashIndex, hardwareIdList }),
+  /** The holes of a pane's glass; settles with the pane's row or null. */
+  goGlassHoleConfigPage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassHoleConfig, { regionGlass }),
+  /** The decoration strip of a pane's glass; settles with the pane's row or null. */
+  goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
 };
