@@ -32,22 +32,25 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
   return (
     <div style={pageStyle}>
       <FlowNavBar title="购物车分组" onBack={() => NavigatorUtils.pop(context)} />
-      <LoadingOverlay isLoading={_isLoading} isEmpty={_groupList.length === 0} onRetry={() => void _requestCartGroup()}>
-        <div style={listStyle}>
-          {_groupList.map((group, i) => (
-            <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
-              <span>{`${group.grpName ?? ''}${group.backTime ? `  (${group.backTime})` : ''}`}</span>
-              <Icon name="arrowForward" size={16} />
-            </button>
-          ))}
-        </div>
-      </LoadingOverlay>
+      <div style={bodyStyle}>
+        <LoadingOverlay isLoading={_isLoading} isEmpty={_groupList.length === 0} onRetry={() => void _requestCartGroup()}>
+          <div style={listStyle}>
+            {_groupList.map((group, i) => (
+              <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
+                <span>{`${group.grpName ?? ''}${group.backTime ? `  (${group.backTime})` : ''}`}</span>
+                <Icon name="arrowForward" size={16} />
+              </button>
+            ))}
+          </div>
+        </LoadingOverlay>
+      </div>
     </div>
   );
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const listStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const listStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

@@ -349,7 +349,8 @@ function SummaryTableView({ table, label }: { table: SummaryTable; label: string
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+// The overlay covers the body only: the app bar's back and "完成" stay reachable.
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const topRowStyle: CSSProperties = {
   display: 'flex',
