@@ -10,13 +10,14 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { DesignRegionModel } from '../models/design_model';
 import type { SeriesModel } from '../models/home/series_group';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
-import { pageRoutes, type ChunkRoute, type PageRoute } from './route_table';
+import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
 import { rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
@@ -134,4 +135,18 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
+  goHardwareListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.hardwareList, { factoryId, pane }),
+  /** The handles of a pane (`inOrOut` 1 the inside, 2 the outside handle of an entrance door). */
+  goHandleListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, inOrOut: 1 | 2 | null = null) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps & { inOrOut: 1 | 2 | null }>(context, pageRoutes.handleList, { factoryId, pane, inOrOut }),
+  goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
+  goDoorSystemPage: (context: BuildContext, pane: DesignRegionModel, factoryId: number) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.doorSystem, { factoryId, pane }),
+  /** The screen windows of a pane; the pages write the choice into the design themselves. */
+  goScreenWindowListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, index: number) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps & { index: number }>(context, pageRoutes.screenWindowList, { factoryId, pane, index }),
+  goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
 };

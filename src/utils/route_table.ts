@@ -31,6 +31,12 @@ function page<P extends object = Record<string, never>>(name: string, load: () =
   return chunk(name, load);
 }
 
+/** A per-pane option page of the hardware step: the chosen supplier and the pane it edits. */
+export interface PaneOptionProps {
+  factoryId: number;
+  pane: import('../models/design_model').DesignRegionModel;
+}
+
 export const pageRoutes = {
   homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),
   series: page('SeriesPage', () => import('../pages/home/series').then((m) => m.SeriesPage)),
@@ -45,6 +51,16 @@ export const pageRoutes = {
     import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
   ),
   hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+  hardwareList: page<PaneOptionProps>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
+  handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }>('HandleListPage', () =>
+    import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
+  ),
+  fittingList: page<PaneOptionProps>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
+  doorSystem: page<PaneOptionProps>('DoorSystemPage', () => import('../pages/home/door_system_page').then((m) => m.DoorSystemPage)),
+  screenWindowList: page<PaneOptionProps & { index: number }>('ScreenWindowListPage', () =>
+    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
+  ),
+  glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
