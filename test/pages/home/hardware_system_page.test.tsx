@@ -9,6 +9,7 @@ import { ResponseModel } from '../../../src/common/response_model';
 import { generateHardwareParams } from '../../../src/common/tools/design_params';
 import type { DesignModel, DesignRegionModel } from '../../../src/models/design_model';
 import { AllHardwareInfo } from '../../../src/models/home/all_hardware_info';
+import { FittingModel } from '../../../src/models/home/fitting_model';
 import { HandleModel } from '../../../src/models/home/handle_model';
 import { HardwareSystemPage } from '../../../src/pages/home/hardware_system_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
@@ -35,7 +36,7 @@ const answer = (regions: string[]) =>
       "FactoryList": [
         {"FactoryId":12,"FactoryAlias":"坚朗","DefList":${defaultHardware('固定')}},
         {"FactoryId":15,"FactoryAlias":"诺托","DefList":${defaultHardware('诺托固定')}}],
-      "ShowFlg": {"ScreenWindowCount":1,"HandleCount":1,"FittingCount":2,"HasHulan":true,"YiAn":false},
+      "ShowFlg": {"ScreenWindowCount":1,"HandleCount":1,"FittingCount":2,"HasHulan":true,"YiAn":true},
       "HalveInfo": {"FrameNo":0,"Regions":[],"Rails":[]}
     }`) as JsonObject,
   );
@@ -98,7 +99,7 @@ describe('HardwareSystemPage', () => {
       ['R1', '固定'],
       ['R2', '固定'],
     ]);
-    expect(screen.getAllByText(/^(区域|开启|纱窗|执手|配件|护栏)$/).map((cell) => cell.textContent)).toEqual(['区域', '开启', '纱窗', '执手', '配件', '护栏']);
+    expect(screen.getAllByText(/^(区域|开启|宜安|纱窗|执手|配件|护栏)$/).map((cell) => cell.textContent)).toEqual(['区域', '开启', '宜安', '纱窗', '执手', '配件', '护栏']);
     // R2 is fixed: its hardware is shown but cannot be tapped.
     expect(row(0).getByRole('button', { name: 'R1 开启 固定' })).toBeTruthy();
     expect(row(1).queryByRole('button', { name: /开启/ })).toBeNull();
@@ -183,6 +184,34 @@ describe('HardwareSystemPage', () => {
     expect(calcHandleHeight).toHaveBeenCalledTimes(1);
     await act(async () => answerCheck(new ResponseModel(0, decodeJson('{"msg":[],"flag":true}'), '')));
     expect(goGlassConfigPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads a pane\'s fittings when its "宜安" switch turns, keeping the old state when the reload fails', async () => {
+    const model = design();
+    await openPage();
+    const [first] = model.regionList!;
+    const nbHardware = Object.assign(Object.create(Object.getPrototypeOf(first.hardware)), first.hardware, { hardwareId: 'hw_nb', isNB: true });
+    goHardwareListPage.mockImplementation(async (_context: unknown, _factoryId: number, pane: DesignRegionModel) => {
+      pane.hardware = nbHardware;
+      return pane;
+    });
+    fireEvent.click(row(0).getByRole('button', { name: /开启/ }));
+    await settle();
+    const fittings = decodeJson('[{"FittingsId":"f1","ChoiceTextFlg":1,"List":[{"FittingsDetailId":"fd_1","FittingsDetailName":"宜安锁点"}]}]') as JsonObject[];
+    const getFittingList = vi.fn(async (_params: unknown): Promise<ResponseModel<FittingModel[] | null>> => new ResponseModel(9, null, '获取配件失败'));
+    Object.assign(NetClient.prototype, { getFittingList });
+    fireEvent.click(row(0).getByRole('switch', { name: 'R1 宜安' }));
+    await settle();
+    expect(toast.mock.calls.at(-1)).toEqual(['获取配件失败']);
+    expect([first.isNB, first.fittingList]).toEqual([false, null]);
+    expect((row(0).getByRole('switch') as HTMLInputElement).checked).toBe(false);
+
+    getFittingList.mockResolvedValue(new ResponseModel(0, fittings.map((json) => FittingModel.fromJson(json)), ''));
+    fireEvent.click(row(0).getByRole('switch', { name: 'R1 宜安' }));
+    await settle();
+    expect(getFittingList.mock.calls.at(-1)?.[0]).toMatchObject({ HardwareId: 'hw_nb', FactoryId: 12, IsNB: true });
+    expect(first.isNB).toBe(true);
+    expect(row(0).getByText('宜安锁点')).toBeTruthy();
   });
 
   it('puts the pane the hardware list pops back at its index, and toasts when it pops none', async () => {
