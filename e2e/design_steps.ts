@@ -35,7 +35,8 @@ export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ 
 
 /**
  * Walks on from the size to the hardware step: the bottom's control panel, the
- * two-pane pattern "左右两扇" at its default split, then "下一步".
+ * two-pane pattern "左右两扇" at its default split, then "下一步", until the
+ * hardware table shows the first supplier's default hardware.
  */
 export async function throughToHardware(page: Page): Promise<void> {
   await throughSize(page);
@@ -51,5 +52,6 @@ export async function throughToHardware(page: Page): Promise<void> {
   await page.getByText('左右两扇').click();
   await page.getByText('尺寸分割').waitFor();
   await visibleBar(page).getByText('下一步').click();
-  await page.getByText('五金选择').waitFor();
+  // The table holds the supplier's default hardware once the hardware answer is in.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 }

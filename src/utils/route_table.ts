@@ -56,11 +56,22 @@ export const pageRoutes = {
     import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
   ),
   fittingList: page<PaneOptionProps>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
-  doorSystem: page<PaneOptionProps>('DoorSystemPage', () => import('../pages/home/door_system_page').then((m) => m.DoorSystemPage)),
-  screenWindowList: page<PaneOptionProps & { index: number }>('ScreenWindowListPage', () =>
-    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
-  ),
   glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
+  glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
+    import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
+  ),
+  glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
+    import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
+  ),
+  // Steps that follow the glass step; each stands in until its own page is built.
+  glassDesign: page<{ title: string }>('GlassDesignPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassHoleConfig: page<{ title: string }>('GlassDrillingPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The door-system and screen-window choices of the hardware step, likewise.
+  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

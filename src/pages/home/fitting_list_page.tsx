@@ -12,7 +12,7 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import type { PaneOptionProps } from '../../utils/route_table';
-import { DropDown } from '../../widgets/drop_down';
+import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from './widgets/flow_nav_bar';
@@ -74,10 +74,12 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
             <div key={i} style={rowStyle}>
               <span style={labelStyle}>{label}</span>
               <div style={controlStyle}>
-                <DropDown
+                <DropdownField
+                  look="bare"
                   label={label}
-                  entries={(fitting.list ?? []).map((detail) => ({ value: detail.fittingsDetailName ?? '', disabled: fixed }))}
+                  options={(fitting.list ?? []).map((detail) => detail.fittingsDetailName ?? '')}
                   value={fitting.selectedDetail?.fittingsDetailName ?? ''}
+                  disabled={fixed}
                   color={fixed ? '#999999' : '#267AFF'}
                   onChange={(name) => _onPick(fitting, name)}
                   style={{ fontSize: 15 }}

@@ -28,8 +28,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showOneActionAlert } from '../../widgets/dialogs';
-import { DropDown } from '../../widgets/drop_down';
 import { EasyLoading } from '../../widgets/easyloading';
+import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
 import { SvgPreview } from '../../widgets/svg_preview';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
@@ -286,9 +286,10 @@ export function HardwareSystemPage() {
     }
     if (cell.kind === 'dropdown') {
       return (
-        <DropDown
+        <DropdownField
+          look="bare"
           label={name}
-          entries={cell.entries}
+          options={cell.entries}
           value={cell.value}
           onChange={(value) => {
             if (value === pane.hulanHeight) return;
@@ -320,10 +321,13 @@ export function HardwareSystemPage() {
           {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
         </div>
         <div style={supplierRowStyle}>
-          <span style={supplierLabelStyle}>五金选择</span>
-          <DropDown
+          <span style={supplierLabelStyle} aria-hidden="true">
+            五金选择
+          </span>
+          <DropdownField
+            look="bare"
             label="五金选择"
-            entries={factories.map((factory) => factory.factoryAlias ?? '')}
+            options={factories.map((factory) => factory.factoryAlias ?? '')}
             value={_selectedFactory === null ? '---' : (_selectedFactory.factoryAlias ?? '')}
             onChange={_onSupplierChosen}
             style={{ fontSize: 15 }}

@@ -161,7 +161,7 @@ describe('FittingListPage', () => {
     expect(getFittingList.mock.calls[0][0]).toMatchObject({ FactoryId: 7, HardwareId: 'hw_0305', handleId: '' });
     expect(screen.getAllByRole('combobox').map((select) => (select as HTMLSelectElement).value)).toEqual(['标准锁点', '重型合页', '风撑限位']);
     expect(screen.queryByText('防坠器:')).toBeNull();
-    expect((screen.getByRole('option', { name: '轻型合页' }) as HTMLOptionElement).disabled).toBe(true);
+    expect(screen.getAllByRole('combobox').map((select) => (select as HTMLSelectElement).disabled)).toEqual([false, true, false]);
     confirm();
     expect(chosen()).toEqual([
       { choiceFlg: 1, fittingsDetailId: 'fd_1', fittingsDetailName: '标准锁点', showFlg: '0' },

@@ -1,17 +1,16 @@
-// Stands in for the door-system choice of an entrance-door pane ("传动/启闭/控制"):
-// going back leaves the pane as it was.
+// Holds the place of a design step whose page is not in this build yet: its
+// title and a way back, so the road up to it can be walked.
 import type { CSSProperties } from 'react';
-import type { PaneOptionProps } from '../../utils/route_table';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
-export function DoorSystemPage({ pane }: PaneOptionProps) {
+export function StepStandInPage({ title }: { title: string }) {
   const context = useBuildContext();
   return (
     <div style={pageStyle}>
-      <FlowNavBar title="传动/启闭/控制" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>{pane.sashRegion?.regionId ?? ''}</div>
+      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>{title}</div>
     </div>
   );
 }
