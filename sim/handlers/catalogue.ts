@@ -44,12 +44,20 @@ function panesOf(list: JsonValue | undefined): { width: number; height: number }
 // The sash of a pane sits inside the frame profile: 40 mm less each way.
 const SASH_INSET = 40;
 
+/**
+ * Run state: how many panes of the request the hardware answer leaves without
+ * a region (0 by default), so that a test sees a region count that does not
+ * match the design.
+ */
+export const HARDWARE_REGION_SHORTFALL = 'hardware.regionShortfall';
+
 function hardwareInfo(params: JsonObject, ctx: SimContext): SimReply {
   const frame = params.frameData;
   if (!isJsonObject(frame)) return refuse('参数错误');
   const patternId = typeof frame.patternId === 'string' ? frame.patternId : '';
   const panes = panesOf(frame.regionList);
-  const regionList = panes.map((pane, index) => ({
+  const shortfall = numberOf(ctx.state[HARDWARE_REGION_SHORTFALL] as JsonValue | undefined);
+  const regionList = panes.slice(0, Math.max(0, panes.length - shortfall)).map((pane, index) => ({
     PatternId: patternId,
     RegionId: `R${index + 1}`,
     SupportHardware: '1',
@@ -111,6 +119,15 @@ function defaultGlass(params: JsonObject, ctx: SimContext): SimReply {
   return ok(built({ Glass: factories, RegionList: regions }));
 }
 
+/** The handle-height check: the design's frame list, the halving data as sent back, and this frame's index in the list. */
+function calcHandleHeight(params: JsonObject): SimReply {
+  const design = params.DesignData;
+  const frameList = isJsonObject(design) ? design.frameList : undefined;
+  if (!Array.isArray(frameList) || frameList.length === 0 || !isJsonObject(params.HalveModel)) return refuse('参数错误');
+  if (params.FrameNo !== frameList.length - 1) return refuse('参数错误');
+  return ok({ msg: [], flag: true });
+}
+
 // A cart belongs to a signed-in account.
 const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
   ctx.account === null ? refuse('请先登录') : answer(params, ctx);
@@ -154,13 +171,19 @@ export const handlers: Record<string, SimHandler> = {
     ok((catalogue(ctx, 'patterns') as JsonObject)[String(params.frameId)] ?? []),
   ),
   'GETALLHARDWAREDEFINFOV2_2&': withMap(['frameData'], hardwareInfo),
-  'GETHARDWAREINFOLISTV2_1&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList'))),
-  'GETHARDWAREDEFINFOV2_1&': withMap(['HardwareId', 'SectionId', 'FactoryId'], hardwareDefaults),
-  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel'], () => ok({ msg: [], flag: true })),
+  'GETHARDWAREINFOLISTV2_1&': withMap(
+    ['SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config'],
+    (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList')),
+  ),
+  'GETHARDWAREDEFINFOV2_1&': withMap(
+    ['HardwareId', 'SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config', 'SashSize', 'SplitSash', 'IsNB'],
+    hardwareDefaults,
+  ),
+  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel', 'FrameNo'], calcHandleHeight),
   'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorSystems'))),
   'GETDOORDEFHANDLEV2_1&': withMap(['HardwareId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorHandles'))),
-  'GETHANDLELIST&': withMap(['handleType', 'SectionId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
-  'GETFITTINGSLIST&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
+  'GETHANDLELIST&': withMap(['handleType', 'SectionId', 'SectionSonId', 'FactoryId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
+  'GETFITTINGSLIST&': withMap(['SectionId', 'SectionSonId', 'HardwareId', 'FactoryId', 'IsNB'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
   'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
   'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'info'))),
   'GETDEFAULTGLASSLISTV2_3&': withMap(['section', 'regionList'], defaultGlass),

@@ -31,6 +31,12 @@ function page<P extends object = Record<string, never>>(name: string, load: () =
   return chunk(name, load);
 }
 
+/** A per-pane option page of the hardware step: the chosen supplier and the pane it edits. */
+export interface PaneOptionProps {
+  factoryId: number;
+  pane: import('../models/design_model').DesignRegionModel;
+}
+
 export const pageRoutes = {
   homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),
   series: page('SeriesPage', () => import('../pages/home/series').then((m) => m.SeriesPage)),
@@ -49,6 +55,11 @@ export const pageRoutes = {
   carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
     import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
   ),
+  hardwareList: page<PaneOptionProps>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
+  handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }>('HandleListPage', () =>
+    import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
+  ),
+  fittingList: page<PaneOptionProps>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
   glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
   glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
     import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
@@ -62,6 +73,9 @@ export const pageRoutes = {
   glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The door-system and screen-window choices of the hardware step, likewise.
+  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -102,7 +102,7 @@ export function showCommonAlertDialog(
   });
 }
 
-/** A dialog of the given content only: no title, no buttons, no margin; a tap outside closes it. */
-export function showCommonContentDialog(_context: BuildContext, content: ReactNode): void {
-  presentDialog({ content: <div style={{ margin: -12 }}>{content}</div>, barrierDismissible: true });
+/** A dialog of the given content only: no title, no buttons, no margin; a tap outside closes it. Returns its close function. */
+export function showCommonContentDialog(_context: BuildContext, content: ReactNode): () => void {
+  return presentDialog({ content: <div style={{ margin: -12 }}>{content}</div>, barrierDismissible: true });
 }
