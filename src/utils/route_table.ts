@@ -76,6 +76,9 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   config: ['patternList'],
   patternList: ['patternSizeCut'],
   patternSizeCut: ['hardwareSystem'],
+  hardwareSystem: ['glassConfig'],
+  glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
+  glassList: ['glassDesign'],
 };
 
 /** Fetches the chunks of the steps that `step` of the design road leads to. */

@@ -5,10 +5,12 @@ import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 
 export function HardwareSystemPage() {
   const context = useBuildContext();
+  useIdlePrefetch('hardwareSystem');
   const design = Global.designModel;
   return (
     <div style={pageStyle}>
