@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
 import { checkToken, storedTokenOf, TokenRefused, type TokenSettings } from './token_check';
+import { sendStaticFile } from './static_files';
 import type {
   SimAccount,
   SimContext,
@@ -262,7 +263,7 @@ export class SimServer {
     if (page !== undefined) return send(response, 200, page.contentType, page.body);
     const upload = this.uploads.get(path);
     if (upload) return send(response, 200, UPLOAD_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', upload);
-    return this.onStatic(path, response);
+    return this.onStatic(path, request, response);
   }
 
   private async onCommand(body: Buffer, response: ServerResponse): Promise<void> {
@@ -377,7 +378,7 @@ export class SimServer {
     send(response, 200, CONTENT_TYPES['.json'], '{"ok":true}');
   }
 
-  private onStatic(path: string, response: ServerResponse): void {
+  private onStatic(path: string, request: IncomingMessage, response: ServerResponse): void {
     const root = this.options.root;
     if (!root) return send(response, 404, 'text/plain', 'not found');
     const base = resolve(root);
@@ -390,7 +391,7 @@ export class SimServer {
     if (file !== base && !file.startsWith(base + sep)) return send(response, 404, 'text/plain', 'not found');
     if (!isFile(file)) file = join(base, 'index.html');
     if (!isFile(file)) return send(response, 404, 'text/plain', 'not found');
-    send(response, 200, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+    sendStaticFile(request, response, base, file, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
   }
 }
 

@@ -82,3 +82,34 @@ export const pageRoutes = {
 export function prefetchPage(route: ChunkRoute<unknown>): void {
   route.load().catch(() => {});
 }
+
+type RouteName = keyof typeof pageRoutes;
+
+/** The design road: each step and the steps a tap on it can open. */
+const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
+  homeTab: ['series'],
+  series: ['seriesSon', 'sizePages'],
+  seriesSon: ['sizePages'],
+  sizePages: ['config'],
+  config: ['patternList'],
+  patternList: ['patternSizeCut'],
+  patternSizeCut: ['hardwareSystem'],
+  hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'glassConfig'],
+  glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
+  glassList: ['glassDesign'],
+};
+
+/** Fetches the chunks of the steps that `step` of the design road leads to. */
+export function prefetchNextSteps(step: RouteName): void {
+  for (const next of designRoad[step] ?? []) prefetchPage(pageRoutes[next]);
+}
+
+/** Fetches the home tab and every step of the design road (the splash's wait). */
+export function prefetchDesignRoad(): void {
+  const steps = new Set<RouteName>(['homeTab']);
+  for (const [step, next] of Object.entries(designRoad)) {
+    steps.add(step as RouteName);
+    for (const name of next) steps.add(name);
+  }
+  for (const step of steps) prefetchPage(pageRoutes[step]);
+}

@@ -14,6 +14,7 @@ import { loadNetworkImage } from '../../common/tools/load_network_image';
 import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
 import type { ConfigCut } from '../../models/home/config_cut';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
@@ -47,6 +48,7 @@ const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用
 
 export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const context = useBuildContext();
+  useIdlePrefetch('config');
   const design = Global.designModel;
   const [_isLoading, setLoading] = useState(false);
   const [_configCut, setConfigCut] = useState<ConfigCut | null>(null);

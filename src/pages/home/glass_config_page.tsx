@@ -17,6 +17,7 @@ import { WindowJoinType, type DesignGlassRegionModel } from '../../models/design
 import type { GlassDefaultInfo, GlassFactory } from '../../models/home/glass_default_info';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showOneActionAlert } from '../../widgets/dialogs';
@@ -38,6 +39,7 @@ import { SectionHeader } from './widgets/section_header';
 
 export function GlassConfigPage() {
   const context = useBuildContext();
+  useIdlePrefetch('glassConfig');
   const screenW = useScreenW();
   const _defaultInfo = useRef<GlassDefaultInfo | null>(null);
   const _glassFactory = useRef<GlassFactory | null>(null);

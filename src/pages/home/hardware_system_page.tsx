@@ -24,6 +24,7 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { useNotifier } from '../../states/change_notifier';
 import { designNotifier } from '../../states/design_notifier';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
@@ -62,6 +63,7 @@ export function HardwareSystemPage() {
   const screenW = useScreenW();
   useNotifier(designNotifier);
   const [init] = useState(readDesign);
+  useIdlePrefetch('hardwareSystem');
   const [_regionList, setRegionList] = useState<DesignRegionModel[]>(init.regions);
   const [_hardwareInfo, setHardwareInfo] = useState<AllHardwareInfo | null>(null);
   const [_selectedFactory, setSelectedFactory] = useState<FactoryList | null>(null);

@@ -13,6 +13,7 @@ import { resetRegionsByPattern } from '../../common/region_reset_tool';
 import type { DesignRegionModel } from '../../models/design_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SvgPreview } from '../../widgets/svg_preview';
 import {
@@ -67,6 +68,7 @@ function _initControllerAndNodes(): { segments: Segments; regions: DesignRegionM
 
 export function PatternSizeCutPage({ patternId }: { patternId: string }) {
   const context = useBuildContext();
+  useIdlePrefetch('patternSizeCut');
   const screenW = useScreenW();
   const [init] = useState(_initControllerAndNodes);
   const segments = init.segments;

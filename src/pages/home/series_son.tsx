@@ -8,11 +8,13 @@ import { Global } from '../../common/global';
 import type { SeriesModel, SListModel, SsListModel } from '../../models/home/series_group';
 import { designNotifier } from '../../states/design_notifier';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
 export function SeriesSon({ series }: { series: SeriesModel }) {
   const context = useBuildContext();
+  useIdlePrefetch('seriesSon');
   const [chosen, setChosen] = useState<{ sList: SListModel; ssList: SsListModel } | null>(null);
   const groups = series.sList ?? [];
 

@@ -12,6 +12,7 @@ import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import { DesignSize } from '../../../models/design_model';
 import type { SizeInfo } from '../../../models/home/size_info';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIdlePrefetch } from '../../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
 import { requestPageData } from '../../../widgets/page_request';
@@ -27,6 +28,7 @@ const digitsOnlyFormatter: TextInputFormatter = { formatEditUpdate: (_old, next)
 
 export function SizeAllPage({ rules }: { rules: SizePageRules }) {
   const context = useBuildContext();
+  useIdlePrefetch('sizePages');
   const [sizeInfo, setSizeInfo] = useState<SizeInfo | null>(null);
   const [hideSill, setHideSill] = useState(false);
   const [sillText, setSillText] = useState('0');
