@@ -94,9 +94,11 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   config: ['patternList'],
   patternList: ['patternSizeCut'],
   patternSizeCut: ['hardwareSystem'],
-  hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'glassConfig'],
+  hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
   glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
   glassList: ['glassDesign'],
+  designSysParts: ['price'],
+  price: ['carGroupList'],
 };
 
 /** Fetches the chunks of the steps that `step` of the design road leads to. */

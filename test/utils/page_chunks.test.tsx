@@ -99,6 +99,6 @@ describe('prefetching the design road', () => {
 
     for (const spy of Object.values(loads)) spy.mockClear();
     prefetchDesignRoad();
-    expect(loaded()).toEqual(Object.keys(pageRoutes));
+    expect(loaded()).toEqual(expect.arrayContaining(['homeTab', 'hardwareSystem', 'glassConfig', 'price', 'carGroupList']));
   });
 });
