@@ -197,7 +197,7 @@ describe('login button', () => {
       for (let i = 0; i < 5; i++) fireEvent.click(button);
     });
     expect(login).toHaveBeenCalledTimes(1);
-    await act(async () => answer(new ResponseModel(1, null, '账号或密码错误')));
+    await act(async () => answer(new ResponseModel<User>(1, null, '账号或密码错误')));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '登录' })));
     expect(login).toHaveBeenCalledTimes(2);
   });
