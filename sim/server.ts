@@ -169,7 +169,8 @@ export class SimServer {
   ) {
     this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
     this.replays = new ReplayGuard(this.settings.maxSkewSeconds);
-    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    const given = Object.entries(options.limits ?? {}).filter(([, value]) => value !== undefined);
+    this.limits = { ...DEFAULT_LIMITS, ...Object.fromEntries(given) };
     this.accounts = this.fixtures('accounts') as unknown as SimAccount[];
     this.resetTokens();
   }
