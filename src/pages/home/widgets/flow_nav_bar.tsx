@@ -1,7 +1,7 @@
 // The app bar of the design-flow pages: blue, the title centred, the back
 // arrow (when the page can go back) and at most one text action at the right.
 import { NavBar } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface FlowNavAction {
   text: string;
@@ -12,7 +12,7 @@ export interface FlowNavAction {
   keepFocus?: boolean;
 }
 
-export function FlowNavBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: FlowNavAction | null }) {
+export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack?: () => void; action?: FlowNavAction | null }) {
   return (
     <NavBar
       backIcon={onBack !== undefined}
