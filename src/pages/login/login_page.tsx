@@ -12,6 +12,7 @@ import { targetPlatform } from '../../platform/target_platform';
 import { userModel } from '../../states/user_model';
 import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
@@ -65,7 +66,8 @@ export function LoginPage() {
     return () => clearTimeout(timer);
   }, [context]);
 
-  const handleLogin = async () => {
+  // Clicks dispatched before the disabled state is drawn reach the handler too.
+  const handleLogin = useSingleFlight(async () => {
     if (!agreed) return showToast('请阅读并同意《用户协议》及《隐私政策》');
     const found = validateLogin(account, password);
     setErrors(found);
@@ -89,7 +91,7 @@ export function LoginPage() {
       setLoggingIn(false);
       showToast(error instanceof Error ? error.message : String(error));
     }
-  };
+  });
 
   // A browser tab cannot close itself: a refused consent leaves this screen only.
   if (refused) {
@@ -140,7 +142,7 @@ export function LoginPage() {
           <span className="cx-login-grey">与</span>
           <a onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>《隐私政策》</a>
         </div>
-        <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={() => void handleLogin()}>
+        <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={handleLogin}>
           {loggingIn ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
         </Button>
         <div className="cx-login-help">
