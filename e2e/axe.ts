@@ -14,6 +14,10 @@ export interface AxeFinding {
 
 /** Every violation on the page as it is now; `impacts` narrows them (e.g. serious and critical). */
 export async function axeViolations(page: Page, impacts?: readonly string[]): Promise<AxeFinding[]> {
+  // A page sliding in cannot be measured (its colours lie under a transform): wait until it has arrived.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
