@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
-import { enterSize, loginAsDealer } from './design_steps';
+import { enterSize } from './design_steps';
 import { openApp, type AppSession } from './support';
 
 let session: AppSession | undefined;
