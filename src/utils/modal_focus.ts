@@ -18,7 +18,7 @@ export const AUTOFOCUS_ATTRIBUTE = 'data-autofocus';
 
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+    (element) => element.closest('[inert], [hidden]') === null && getComputedStyle(element).visibility !== 'hidden',
   );
 }
 
