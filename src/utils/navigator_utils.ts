@@ -10,7 +10,10 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { DesignGlassRegionModel } from '../models/design_model';
+import type { GlassModel } from '../models/home/glass_section_model';
 import type { SeriesModel } from '../models/home/series_group';
+import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
@@ -134,4 +137,25 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
+  /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
+  goGlassListPage: <T = unknown>(
+    context: BuildContext,
+    factoryId: number | null,
+    regionGlass: DesignGlassRegionModel | null,
+    sashIndex: number | null,
+    rid: string | null,
+    regionGlassList: DesignGlassRegionModel[] | null,
+  ) => openPageForResult<T, GlassListPageProps>(context, pageRoutes.glassList, { factoryId, regionGlass, sashIndex, rid, regionGlassList }),
+  goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
+  /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
+  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
+  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
+  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
+  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
 };

@@ -4,7 +4,7 @@
 // when the page is pushed, and the arrow and the action are buttons.
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PageTitle } from '../../../widgets/page_title';
 import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
@@ -18,7 +18,7 @@ export interface FlowNavAction {
   keepFocus?: boolean;
 }
 
-export function FlowNavBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: FlowNavAction | null }) {
+export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack?: () => void; action?: FlowNavAction | null }) {
   // The toolkit's bar look, drawn here so that the sides hold plain buttons
   // (the toolkit's own left side is an unnamed button even when empty).
   return (
