@@ -141,6 +141,7 @@ export function showRegisterDialog(context: BuildContext, type: LoginDialogType)
   let close = () => {};
   close = presentDialog({
     barrierDismissible: false,
+    label: type === 'register' ? '用户注册' : '找回密码',
     content: <RegisterDialog type={type} context={context} close={() => close()} />,
   });
 }
