@@ -3,6 +3,7 @@
 // the page; the picture is scaled down to fit its box and centred. Its alt
 // text says what sizes it shows, as it is the only view of them.
 import { useMemo, type CSSProperties } from 'react';
+import type { DesignModel } from '../models/design_model';
 
 /** The SVG text as a data URL for an <img> or a capture. */
 export function svgDataUrl(svg: string): string {
@@ -19,6 +20,12 @@ export function drawingAltText(width: number, height: number, panes: number, wid
   if (widths.length <= 1 && heights.length <= 1) return text;
   const list = (sizes: readonly number[], whole: number) => (sizes.length > 0 ? sizes.join(' + ') : String(whole));
   return `${text}: 宽 ${list(widths, width)}, 高 ${list(heights, height)}`;
+}
+
+/** The alt text of the drawing of a design, from its size and panes. */
+export function designDrawingAltText(design: DesignModel): string {
+  const size = design.designSize;
+  return drawingAltText(size?.width ?? 0, size?.height ?? 0, design.regionList?.length ?? 0, size?.widthGroupList.flat(), size?.heightGroupList.flat());
 }
 
 export interface SvgPreviewProps {

@@ -24,7 +24,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { drawingAltText, SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import {
   glassColourText,
   glassDefaultParams,
@@ -227,11 +227,6 @@ export function GlassConfigPage() {
     }
   }, [regions]);
 
-  const previewAlt = () => {
-    const size = design.designSize;
-    return drawingAltText(size?.width ?? 0, size?.height ?? 0, regions.length, size?.widthGroupList.flat(), size?.heightGroupList.flat());
-  };
-
   const _header2 = () => {
     const factories = _defaultInfo.current?.glass ?? [];
     return (
@@ -326,7 +321,7 @@ export function GlassConfigPage() {
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
         <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={previewAlt()} />}
+          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(design)} />}
         </div>
         {_header2()}
         <div role="table" aria-label="玻璃配置">
