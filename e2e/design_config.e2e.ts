@@ -88,5 +88,5 @@ it('configures the frame, chooses a two-pane pattern, changes a split size and r
   expect(await w1.inputValue()).toBe('750');
   await bar(page).getByText('下一步').click();
   await page.getByText('五金系统').waitFor();
-  await page.getByText('左右两扇 · 2 个分格').waitFor();
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 });

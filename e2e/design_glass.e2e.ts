@@ -36,6 +36,8 @@ async function throughHardware(page: Page): Promise<void> {
   await page.getByText('尺寸分割').waitFor();
   await bar(page).getByText('下一步').click();
   await bar(page).getByText('五金系统').waitFor();
+  // The table holds the supplier's default hardware once the hardware answer is in.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
   await bar(page).getByText('确定', { exact: true }).click();
 }
 

@@ -8,7 +8,7 @@ export async function loginAsDealer(page: Page): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('请输入账号').fill('dealer');
   await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
+  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
 
@@ -28,4 +28,30 @@ export async function throughSize(page: Page): Promise<void> {
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByText('W(宽度):').waitFor();
   await enterSize(page, '1200', '1500');
+}
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+
+/**
+ * Walks on from the size to the hardware step: the bottom's control panel, the
+ * two-pane pattern "左右两扇" at its default split, then "下一步", until the
+ * hardware table shows the first supplier's default hardware.
+ */
+export async function throughToHardware(page: Page): Promise<void> {
+  await throughSize(page);
+  await page.getByText('配置及减尺').waitFor();
+  const bottom = page.locator('[data-side="2"]');
+  await bottom.getByText('下框替换料').waitFor();
+  await bottom.getByText('---').click();
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: '下置控制面板', exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await page.getByText('左右两扇').click();
+  await page.getByText('尺寸分割').waitFor();
+  await visibleBar(page).getByText('下一步').click();
+  // The table holds the supplier's default hardware once the hardware answer is in.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 }

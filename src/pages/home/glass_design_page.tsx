@@ -148,7 +148,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
                 <span>{String(row.DisplayName ?? '')}</span>
                 <span style={pickStyle}>
                   {pick === null ? '请选择' : String(pick.Name ?? '')}
-                  <Icon name="forward" size={16} />
+                  <Icon name="arrowForward" size={16} />
                 </span>
               </button>
             );
