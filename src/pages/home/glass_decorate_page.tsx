@@ -1,7 +1,7 @@
 // The decoration strips ("装饰条") that fit one pane's glass: a grid of the
 // strips the server offers for the glass, pattern region and light size; a
 // tap puts the strip on the pane's glass row and returns the row.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { real, type Encodable } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
@@ -43,7 +43,11 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
     return () => clearTimeout(timer);
   }, []);
 
+  // The page closes once: a second tap of a burst must not pop the page below.
+  const closed = useRef(false);
   const choose = (decorate: GlassDecorateModel) => {
+    if (closed.current) return;
+    closed.current = true;
     regionGlass.decorate = decorate;
     NavigatorUtils.pop(context, regionGlass);
   };

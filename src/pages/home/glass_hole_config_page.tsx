@@ -3,7 +3,7 @@
 // corner. "提交配置" checks the fields and that every hole keeps 50 mm from
 // the glass edges, then returns the pane's glass row with its holes (or with
 // drilling off when no hole is left).
-import { useId, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useId, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { parseWholeNumber } from '../../common/json_codec';
 import type { DesignGlassRegionModel } from '../../models/design_model';
@@ -71,7 +71,10 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
     setErrors(errors.filter((_messages, i) => i !== index));
   };
 
+  // The page closes once: a second tap of a burst must not pop the page below.
+  const closed = useRef(false);
   const _submitConfig = () => {
+    if (closed.current) return;
     const found = holes.map(holeErrors);
     setErrors(found);
     if (found.some((messages) => Object.keys(messages).length > 0)) return;
@@ -79,6 +82,7 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
       showToast(EDGE_MESSAGE);
       return;
     }
+    closed.current = true;
     NavigatorUtils.pop(context, regionGlass);
   };
 

@@ -65,13 +65,15 @@ describe('GlassDrillingPage', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('returns the row with its holes in card order, drilling on', () => {
+  it('returns the row once with its holes in card order, drilling on', () => {
     const row = glassRow();
     render(<GlassDrillingPage regionGlass={row} />);
     fill(1, '30', '100', '200');
     fireEvent.click(screen.getByRole('button', { name: /添加新孔/ }));
     fill(2, '20', '40', '500');
     submit();
+    submit();
+    expect(pop.mock.calls).toHaveLength(1);
     expect(pop.mock.calls[0][1]).toBe(row);
     expect(encodeJson(row.holeList!)).toBe(
       '[{"radius":"30","position":"3","coordinate":{"x":"100","y":"200"}},{"radius":"20","position":"3","coordinate":{"x":"40","y":"500"}}]',
@@ -118,12 +120,14 @@ describe('GlassDecoratePage', () => {
     expect(encodeJson(glassDecorateParams(design, new DesignGlassRegionModel({ glass: new GlassModel() })))).toBe('{"GlassId":"","PatternId":"pattern_0001","RegionId":"","Width":0,"Height":0}');
   });
 
-  it('puts the tapped strip on the row in place of an earlier one and returns the row', async () => {
+  it('puts the tapped strip on the row in place of an earlier one and returns the row once', async () => {
     const row = glassRow();
     row.decorate = STRIPS[1];
     render(<GlassDecoratePage regionGlass={row} />);
     await settle();
     fireEvent.click(screen.getByText('欧式格条'));
+    fireEvent.click(screen.getByText('中式格条'));
+    expect(pop.mock.calls).toHaveLength(1);
     expect([pop.mock.calls[0][1], row.decorate]).toEqual([row, STRIPS[0]]);
   });
 
