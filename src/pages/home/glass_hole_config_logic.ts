@@ -1,7 +1,7 @@
 // The drilling of one pane's glass without a screen: the hole being edited,
 // the messages of its fields, the 50 mm edge rule, and the hole maps that the
 // pane's glass row (and so the design file) carries.
-import type { Encodable, JsonObject } from '../../common/json_codec';
+import type { JsonObject } from '../../common/json_codec';
 import type { DesignGlassRegionModel } from '../../models/design_model';
 import type { GlassRegionModel } from '../../models/home/glass_default_info';
 
@@ -24,10 +24,6 @@ export class HoleConfig {
   /** Vertical distance. */
   y: number | null = null;
   position: string | null = null;
-
-  toJson(): { [key: string]: Encodable } {
-    return { diameter: this.diameter, x: this.x, y: this.y, position: this.position };
-  }
 }
 
 export type HoleField = 'diameter' | 'x' | 'y' | 'position';
