@@ -22,7 +22,7 @@ import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
 import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
-import { rootNavigator } from './stack_navigator';
+import { PageRoute as StackRoute, rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
 export const RouteNames = {
@@ -117,8 +117,13 @@ export const NavigatorUtils = {
     rootNavigator.popUntil(name);
   },
 
-  /** The page on top closes itself, handing `value` to its opener. */
-  pop(_context: BuildContext, value: unknown = null): void {
+  /**
+   * The page on top closes itself, handing `value` to its opener. A page that
+   * is no longer on top (a second tap of a burst, after the first closed it)
+   * closes nothing, so the page beneath it stays.
+   */
+  pop(context: BuildContext, value: unknown = null): void {
+    if (context instanceof StackRoute && rootNavigator.top !== context) return;
     rootNavigator.pop(value);
   },
 
