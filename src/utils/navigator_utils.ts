@@ -10,6 +10,8 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { JsonObject } from '../common/json_codec';
+import type { ResponseModel } from '../common/response_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
@@ -185,4 +187,13 @@ export const NavigatorUtils = {
     openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
+
+  goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
+  goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
+  /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
+  goInstallStartReservationPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installAppointment, { row }),
+  /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
+  goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
 };
