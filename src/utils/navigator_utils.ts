@@ -10,6 +10,7 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
@@ -134,4 +135,7 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
+  goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
+    openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
 };

@@ -45,6 +45,9 @@ export const pageRoutes = {
     import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
   ),
   hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+  carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
+    import('../pages/home/car_group_list_page').then((m) => m.CarGruoupListPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
