@@ -12,6 +12,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
+import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
@@ -135,6 +136,12 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, {}),
+  goOutColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.outColor, {}),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.sysParts, {}),
+  /** The chosen system parts; the page deletes from `list` itself. */
+  goDesignSysPartsConfig: (context: BuildContext, list: ChosenPart[]) => openPageWrapped(context, pageRoutes.sysPartsConfig, { list }),
+  goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
   /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
     openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),

@@ -45,8 +45,15 @@ export const pageRoutes = {
     import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
   ),
   hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+  inColor: page('ColorInListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorInListPage)),
+  outColor: page('ColorOutListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorOutListPage)),
+  sysParts: page('DesignSysPartsPage', () => import('../pages/home/design_sys_parts_page').then((m) => m.DesignSysPartsPage)),
+  sysPartsConfig: page<{ list: import('../pages/home/sys_parts_logic').ChosenPart[] }>('DesignSysPartsConfig', () =>
+    import('../pages/home/design_sys_parts_config').then((m) => m.DesignSysPartsConfig),
+  ),
+  price: page('PricePage', () => import('../pages/home/price_page').then((m) => m.PricePage)),
   carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
-    import('../pages/home/car_group_list_page').then((m) => m.CarGruoupListPage),
+    import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
   ),
 };
 

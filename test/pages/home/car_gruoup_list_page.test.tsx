@@ -5,7 +5,7 @@ import { showToast } from '../../../src/common/common_utils';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
-import { CarGruoupListPage, groupRowText } from '../../../src/pages/home/car_group_list_page';
+import { CarGruoupListPage, groupRowText } from '../../../src/pages/home/car_gruoup_list_page';
 import { createGroupParams, validateGroupName } from '../../../src/pages/home/widgets/create_cart_group_dialog';
 import { dismissAllModals } from '../../../src/utils/modal_stack';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
