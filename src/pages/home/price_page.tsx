@@ -1,4 +1,4 @@
-// Stands in for the price step ("价格") that follows the system parts: it
+// Stands in for the price step ("配置及价格") that follows the system parts: it
 // sends the design in progress to be priced, as the price request does, and
 // shows nothing of the answer yet.
 import { useEffect, type CSSProperties } from 'react';
@@ -18,7 +18,7 @@ export function PricePage() {
 
   return (
     <div style={pageStyle}>
-      <FlowNavBar title="价格" onBack={() => NavigatorUtils.pop(context)} />
+      <FlowNavBar title="配置及价格" onBack={() => NavigatorUtils.pop(context)} />
     </div>
   );
 }
