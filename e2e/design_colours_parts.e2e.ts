@@ -18,6 +18,8 @@ afterEach(async () => {
 
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
 const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+/** A text of the page on top. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The dialog on top. */
 const dialog = (page: Page) => page.locator('.adm-dialog').last();
 
@@ -61,11 +63,11 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
 
   // Inside: a standard colour goes straight on.
   await bar(page).getByText('内侧颜色').waitFor();
-  await page.getByText('瓷泳白').click();
+  await shown(page, '瓷泳白').click();
 
   // Outside: the custom colour asks for its RAL number and treatment.
   await bar(page).getByText('外侧颜色').waitFor();
-  await page.getByText('定制色').click();
+  await shown(page, '定制色').click();
   await dialog(page).getByLabel('颜色色号:').selectOption('RAL7016');
   await dialog(page).getByLabel('处理方式:').selectOption('木纹转印');
   await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -78,7 +80,7 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
   expect(frames.at(-1)!.color).toEqual({ inId: 'color_0101', outId: 'color_0209', outCustomValue: 'RAL7016', outMode: '木纹转印', outModeId: 'spepro_12' });
 
   // A sill board with its reserved size, refused out of bounds first.
-  await page.getByText('大理石窗台板').click();
+  await shown(page, '大理石窗台板').click();
   const size = dialog(page).getByLabel('套板预留尺寸 (10-200)');
   await size.fill('9');
   await dialog(page).getByLabel('组合方式').selectOption('单块');
@@ -92,7 +94,7 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
 
   // A casing cut on the top and bottom.
   await page.getByRole('tab', { name: '套板' }).click();
-  await page.getByText('包边套装').click();
+  await shown(page, '包边套装').click();
   await dialog(page).getByLabel('组合方式').selectOption('上下两边');
   await dialog(page).getByLabel('裁切：上 (10-120)').fill('30');
   await dialog(page).getByLabel('附件颜色').selectOption('胡桃木纹');
