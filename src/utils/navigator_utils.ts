@@ -13,6 +13,9 @@ import { showToast } from '../common/common_utils';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
+import type { DesignGlassRegionModel } from '../models/design_model';
+import type { GlassModel } from '../models/home/glass_section_model';
+import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
@@ -145,4 +148,23 @@ export const NavigatorUtils = {
   /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
     openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
+  goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
+  /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
+  goGlassListPage: <T = unknown>(
+    context: BuildContext,
+    factoryId: number | null,
+    regionGlass: DesignGlassRegionModel | null,
+    sashIndex: number | null,
+    rid: string | null,
+    regionGlassList: DesignGlassRegionModel[] | null,
+  ) => openPageForResult<T, GlassListPageProps>(context, pageRoutes.glassList, { factoryId, regionGlass, sashIndex, rid, regionGlassList }),
+  goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
+  /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
+  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
+  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
+  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
 };

@@ -55,6 +55,17 @@ export const pageRoutes = {
   carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
     import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
   ),
+  glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
+  glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
+    import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
+  ),
+  glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
+    import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
+  ),
+  // Steps that follow the glass step; each stands in until its own page is built.
+  glassDesign: page<{ title: string }>('GlassDesignPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassHoleConfig: page<{ title: string }>('GlassDrillingPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

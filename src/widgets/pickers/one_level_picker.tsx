@@ -1,18 +1,22 @@
 import { useState } from 'react';
+import { showToast } from '../../common/common_utils';
 import { PickerFrame, PickerList, PickerRow } from './picker_frame';
 
 export interface OneLevelPickerProps {
   items: string[];
   /** Called with the chosen row on "确定"; the caller closes the sheet. */
   onConfirm: (index: number) => void;
+  /** Told on "确定" when the list is empty, so the user knows why nothing happens. */
+  emptyMessage?: string;
 }
 
 /** Bottom-sheet picker of one row; the first row starts chosen. */
-export function OneLevelPicker({ items, onConfirm }: OneLevelPickerProps) {
+export function OneLevelPicker({ items, onConfirm, emptyMessage }: OneLevelPickerProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // An empty list has no row to report, so "确定" waits for "取消".
   const confirm = () => {
     if (items.length > 0) onConfirm(selectedIndex);
+    else if (emptyMessage !== undefined) showToast(emptyMessage);
   };
   return (
     <PickerFrame onConfirm={confirm}>

@@ -15,7 +15,7 @@ export interface FlowNavAction {
   keepFocus?: boolean;
 }
 
-export function FlowNavBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: FlowNavAction | null }) {
+export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack?: () => void; action?: FlowNavAction | null }) {
   return (
     <NavBar
       backIcon={onBack !== undefined}
