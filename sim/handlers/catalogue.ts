@@ -4,6 +4,7 @@
 // default-glass answers are shaped after the panes of the request's design.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
+import { cartGroups } from '../cart_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
 const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
@@ -108,13 +109,6 @@ function defaultGlass(params: JsonObject, ctx: SimContext): SimReply {
     DefList: panes.map((_pane, index) => defaultFor(index)),
   }));
   return ok(built({ Glass: factories, RegionList: regions }));
-}
-
-const CART_GROUPS = 'catalogue.cartGroups';
-
-function cartGroups(ctx: SimContext): JsonObject[] {
-  ctx.state[CART_GROUPS] ??= catalogue(ctx, 'cart_groups');
-  return ctx.state[CART_GROUPS] as JsonObject[];
 }
 
 // A cart belongs to a signed-in account.

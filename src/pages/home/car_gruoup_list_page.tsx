@@ -73,7 +73,7 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
             {_groupList.map((group, i) => (
               <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
                 <span style={rowTextStyle}>{groupRowText(group)}</span>
-                <Icon name="forward" size={18} color="#999999" />
+                <Icon name="arrowForward" size={18} color="#999999" />
               </button>
             ))}
           </div>
