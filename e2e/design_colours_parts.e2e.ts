@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { throughSize } from './design_steps';
+import { bar, throughHardware } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -16,33 +16,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** The app bar of the page on top (covered pages stay mounted, hidden). */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 /** A text of the page on top. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The dialog on top. */
 const dialog = (page: Page) => page.locator('.adm-dialog').last();
 
-/** Picks `entry` in the open bottom-sheet picker. */
-async function pick(page: Page, entry: string): Promise<void> {
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: entry, exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** From the sign-in through the hardware step of a two-pane window to the glass step, and its "确定". */
+/** Through the hardware step to the glass step, and its "确定". */
 async function throughGlass(page: Page): Promise<void> {
-  await throughSize(page);
-  await page.locator('[data-side="2"]').getByText('下框替换料').waitFor();
-  await page.locator('[data-side="2"]').getByText('---').click();
-  await pick(page, '下置控制面板');
-  await bar(page).getByText('确定', { exact: true }).click();
-  await page.getByText('左右两扇').click();
-  await page.getByText('尺寸分割').waitFor();
-  await bar(page).getByText('下一步').click();
-  await bar(page).getByText('五金系统').waitFor();
-  await bar(page).getByText('确定', { exact: true }).click();
+  await throughHardware(page);
   await bar(page).getByText('玻璃', { exact: true }).waitFor();
   await page.locator('[data-row="1"]').getByText('白玻').waitFor();
   await bar(page).getByText('确定', { exact: true }).click();

@@ -29,3 +29,28 @@ export async function throughSize(page: Page): Promise<void> {
   await page.getByText('W(宽度):').waitFor();
   await enterSize(page, '1200', '1500');
 }
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+export const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+
+/** Picks `entry` in the open bottom-sheet picker. */
+export async function pick(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the sign-in to the hardware step of a two-pane window, then its "确定". */
+export async function throughHardware(page: Page): Promise<void> {
+  await throughSize(page);
+  await page.locator('[data-side="2"]').getByText('下框替换料').waitFor();
+  await page.locator('[data-side="2"]').getByText('---').click();
+  await pick(page, '下置控制面板');
+  await bar(page).getByText('确定', { exact: true }).click();
+  await page.getByText('左右两扇').click();
+  await page.getByText('尺寸分割').waitFor();
+  await bar(page).getByText('下一步').click();
+  await bar(page).getByText('五金系统').waitFor();
+  await bar(page).getByText('确定', { exact: true }).click();
+}
