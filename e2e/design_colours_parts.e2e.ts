@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { bar, throughHardware } from './design_steps';
+import { throughToHardware, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -23,7 +23,8 @@ const dialog = (page: Page) => page.locator('.adm-dialog').last();
 
 /** Through the hardware step to the glass step, and its "确定". */
 async function throughGlass(page: Page): Promise<void> {
-  await throughHardware(page);
+  await throughToHardware(page);
+  await bar(page).getByText('确定', { exact: true }).click();
   await bar(page).getByText('玻璃', { exact: true }).waitFor();
   await page.locator('[data-row="1"]').getByText('白玻').waitFor();
   await bar(page).getByText('确定', { exact: true }).click();

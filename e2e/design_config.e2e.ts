@@ -1,9 +1,10 @@
 // The design flow after the size: the frame configuration with its checks and
 // pickers, the pattern choice and the split sizes with their live preview, up
 // to the hardware step.
+import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
-import { bar, pick, throughSize } from './design_steps';
+import { throughSize } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -11,6 +12,17 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/** Picks `entry` in the open bottom-sheet picker. */
+async function pick(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
 const params = async (command: string) => (await sim.requests(command)).map((entry) => encodeJson(entry.params as JsonObject));
 
@@ -76,5 +88,5 @@ it('configures the frame, chooses a two-pane pattern, changes a split size and r
   expect(await w1.inputValue()).toBe('750');
   await bar(page).getByText('下一步').click();
   await page.getByText('五金系统').waitFor();
-  await page.getByText('左右两扇 · 2 个分格').waitFor();
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 });

@@ -8,7 +8,7 @@ export async function loginAsDealer(page: Page): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('请输入账号').fill('dealer');
   await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
+  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
 
@@ -31,26 +31,27 @@ export async function throughSize(page: Page): Promise<void> {
 }
 
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
-export const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
-/** Picks `entry` in the open bottom-sheet picker. */
-export async function pick(page: Page, entry: string): Promise<void> {
+/**
+ * Walks on from the size to the hardware step: the bottom's control panel, the
+ * two-pane pattern "左右两扇" at its default split, then "下一步", until the
+ * hardware table shows the first supplier's default hardware.
+ */
+export async function throughToHardware(page: Page): Promise<void> {
+  await throughSize(page);
+  await page.getByText('配置及减尺').waitFor();
+  const bottom = page.locator('[data-side="2"]');
+  await bottom.getByText('下框替换料').waitFor();
+  await bottom.getByText('---').click();
   const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByRole('option', { name: '下置控制面板', exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** From the sign-in to the hardware step of a two-pane window, then its "确定". */
-export async function throughHardware(page: Page): Promise<void> {
-  await throughSize(page);
-  await page.locator('[data-side="2"]').getByText('下框替换料').waitFor();
-  await page.locator('[data-side="2"]').getByText('---').click();
-  await pick(page, '下置控制面板');
-  await bar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
   await page.getByText('左右两扇').click();
   await page.getByText('尺寸分割').waitFor();
-  await bar(page).getByText('下一步').click();
-  await bar(page).getByText('五金系统').waitFor();
-  await bar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('下一步').click();
+  // The table holds the supplier's default hardware once the hardware answer is in.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 }

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { bar, enterSize, loginAsDealer } from './design_steps';
+import { enterSize, loginAsDealer } from './design_steps';
 import { openApp, sim, simUrl, type AppSession } from './support';
 
 const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
@@ -31,6 +31,9 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
 /** From the home tab to the price page: a 1200 × 1500 rectangle in three equal panes, installed at `position`. */
 async function designThreePanes(page: Page, position: string): Promise<void> {
@@ -54,7 +57,7 @@ async function designThreePanes(page: Page, position: string): Promise<void> {
   await page.getByText('三等分').click();
   await page.getByText('尺寸分割').waitFor();
   await bar(page).getByText('下一步').click();
-  await page.getByText('三等分 · 3 个分格').waitFor();
+  await bar(page).getByText('五金系统').waitFor();
   await page.getByRole('button', { name: '跳至价格页' }).click();
   await page.getByText('配置及价格').waitFor();
 }

@@ -13,7 +13,7 @@ import { showToast } from '../common/common_utils';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
-import type { DesignGlassRegionModel } from '../models/design_model';
+import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -21,7 +21,7 @@ import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
-import { pageRoutes, type ChunkRoute, type PageRoute } from './route_table';
+import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
 import { rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
@@ -141,13 +141,27 @@ export const NavigatorUtils = {
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, {}),
   goOutColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.outColor, {}),
-  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.sysParts, {}),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, {}),
   /** The chosen system parts; the page deletes from `list` itself. */
   goDesignSysPartsConfig: (context: BuildContext, list: ChosenPart[]) => openPageWrapped(context, pageRoutes.sysPartsConfig, { list }),
   goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
   /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
     openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
+  /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
+  goHardwareListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.hardwareList, { factoryId, pane }),
+  /** The handles of a pane (`inOrOut` 1 the inside, 2 the outside handle of an entrance door). */
+  goHandleListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, inOrOut: 1 | 2 | null = null) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps & { inOrOut: 1 | 2 | null }>(context, pageRoutes.handleList, { factoryId, pane, inOrOut }),
+  goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
+  /** The door system of an entrance-door pane; settles with the pane, edited, or null. */
+  goDoorSystemPage: (context: BuildContext, _pane: DesignRegionModel, _factoryId: number) =>
+    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.doorSystem, { title: '传动/启闭/控制' }),
+  /** The screen windows of a pane; the pages write the choice into the design themselves. */
+  goScreenWindowListPage: (context: BuildContext, _factoryId: number, _pane: DesignRegionModel, _index: number) =>
+    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.screenWindowList, { title: '纱窗' }),
   goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
   /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
   goGlassListPage: <T = unknown>(

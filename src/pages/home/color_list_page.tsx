@@ -13,6 +13,7 @@ import type { ColorModel } from '../../models/home/color_model';
 import type { RalColorModel } from '../../models/ral_color_model';
 import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { requestPageData } from '../../widgets/page_request';
@@ -24,6 +25,7 @@ const STANDARD_COLOUR = '0';
 /** What makes the inside and the outside page differ. */
 interface ColorSide {
   title: string;
+  route: 'inColor' | 'outColor';
   request: (client: NetClient, params: JsonObject) => Promise<ResponseModel<ColorModel[]>>;
   write: (design: DesignModel, colour: DesignColorModel) => void;
   next: (context: BuildContext) => void;
@@ -32,6 +34,7 @@ interface ColorSide {
 const sides = {
   inside: {
     title: '内侧颜色',
+    route: 'inColor',
     request: (client, params) => client.getInColorList(params),
     write: (design, colour) => {
       design.inColor = colour;
@@ -40,6 +43,7 @@ const sides = {
   },
   outside: {
     title: '外侧颜色',
+    route: 'outColor',
     request: (client, params) => client.getOutColorList(params),
     write: (design, colour) => {
       design.outColor = colour;
@@ -55,6 +59,7 @@ export function colorRequestParams(design: DesignModel): JsonObject {
 
 function ColorListPage({ side }: { side: ColorSide }) {
   const context = useBuildContext();
+  useIdlePrefetch(side.route);
   const [_colorList, setColorList] = useState<ColorModel[]>([]);
   // Read only when a colour is tapped, so its arrival does not rebuild the page.
   const _ralColorList = useRef<RalColorModel[]>([]);

@@ -13,6 +13,7 @@ import { generateGetSysPartsParams } from '../../common/tools/design_params';
 import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
@@ -45,6 +46,7 @@ export function readPositionGroups(data: unknown): PositionGroup[] {
 
 export function DesignSysPartsPage() {
   const context = useBuildContext();
+  useIdlePrefetch('designSysParts');
   const [_posList, setPosList] = useState<PositionGroup[]>([]);
   const [_isLoading, setIsLoading] = useState(true);
   const [activeTab, setActiveTab] = useState('0');

@@ -17,13 +17,14 @@ import { WindowJoinType, type DesignGlassRegionModel } from '../../models/design
 import type { GlassDefaultInfo, GlassFactory } from '../../models/home/glass_default_info';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import {
   glassColourText,
   glassDefaultParams,
@@ -38,6 +39,7 @@ import { SectionHeader } from './widgets/section_header';
 
 export function GlassConfigPage() {
   const context = useBuildContext();
+  useIdlePrefetch('glassConfig');
   const screenW = useScreenW();
   const _defaultInfo = useRef<GlassDefaultInfo | null>(null);
   const _glassFactory = useRef<GlassFactory | null>(null);
@@ -319,7 +321,7 @@ export function GlassConfigPage() {
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
         <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
+          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(design)} />}
         </div>
         {_header2()}
         <div role="table" aria-label="玻璃配置">

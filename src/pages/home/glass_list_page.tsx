@@ -13,6 +13,7 @@ import type { GlassAllData } from '../../models/home/glass_all_data';
 import type { GlassModel } from '../../models/home/glass_section_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
@@ -39,6 +40,7 @@ const USED_ROW_HEIGHT = 160;
 
 export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGlassList }: GlassListPageProps) {
   const context = useBuildContext();
+  useIdlePrefetch('glassList');
   const [target] = useState<GlassTarget>(() => (rid === null ? { isAll: true } : { isAll: false, regionId: rid, sashIndex }));
   const isAll = target.isAll;
   const [glassData, setGlassData] = useState<GlassAllData | null>(null);

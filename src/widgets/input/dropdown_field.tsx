@@ -15,15 +15,34 @@ export interface DropdownFieldProps {
   value: string | null;
   /** Called with the picked entry's value; picking the entry already shown calls nothing. */
   onChange: (value: string) => void;
-  /** "outlined": the label sits on the field's frame; "inline": the label precedes the field on one row. */
-  look?: 'outlined' | 'inline';
+  /**
+   * "outlined": the label sits on the field's frame; "inline": the label
+   * precedes the field on one row; "bare": the select alone, as in a table
+   * cell, its label kept for screen readers only.
+   */
+  look?: 'outlined' | 'inline' | 'bare';
+  /** The entry cannot be changed (shown grey). */
+  disabled?: boolean;
+  /** The colour of the shown entry. */
+  color?: string;
   /** Shown before the select, e.g. the swatch of the chosen colour. */
   leading?: ReactNode;
   error?: string | null;
   style?: CSSProperties;
 }
 
-export function DropdownField({ label, options, value, onChange, look = 'outlined', leading, error, style }: DropdownFieldProps) {
+export function DropdownField({
+  label,
+  options,
+  value,
+  onChange,
+  look = 'outlined',
+  leading,
+  error,
+  style,
+  disabled = false,
+  color,
+}: DropdownFieldProps) {
   const id = useId();
   const empty = options.length === 0;
   const shown = empty ? NO_OPTIONS_TEXT : (value ?? '');
@@ -38,7 +57,8 @@ export function DropdownField({ label, options, value, onChange, look = 'outline
           id={id}
           className="cx-dropdown-select"
           value={shown}
-          disabled={empty}
+          disabled={empty || disabled}
+          style={color === undefined ? undefined : { color }}
           aria-invalid={error ? true : undefined}
           onChange={(event) => {
             if (event.target.value !== (value ?? '')) onChange(event.target.value);
