@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
+import { axeViolations, describeFindings } from './axe';
 import { throughToHardware, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -20,6 +21,10 @@ afterEach(async () => {
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The dialog on top. */
 const dialog = (page: Page) => page.locator('.adm-dialog').last();
+
+async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
+}
 
 /** Through the hardware step to the glass step, and its "确定". */
 async function throughGlass(page: Page): Promise<void> {
@@ -45,11 +50,15 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
 
   // Inside: a standard colour goes straight on.
   await bar(page).getByText('内侧颜色').waitFor();
+  await shown(page, '瓷泳白').waitFor();
+  await expectNoSeriousFindings(page, 'inside colours');
   await shown(page, '瓷泳白').click();
 
   // Outside: the custom colour asks for its RAL number and treatment.
   await bar(page).getByText('外侧颜色').waitFor();
   await shown(page, '定制色').click();
+  await dialog(page).getByLabel('颜色色号:').waitFor();
+  await expectNoSeriousFindings(page, 'custom colour dialog');
   await dialog(page).getByLabel('颜色色号:').selectOption('RAL7016');
   await dialog(page).getByLabel('处理方式:').selectOption('木纹转印');
   await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -57,6 +66,7 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
   // The parts are offered for the design with both colours.
   await bar(page).getByText('系统附件').waitFor();
   await page.getByRole('tab', { name: '窗台' }).waitFor();
+  await expectNoSeriousFindings(page, 'system parts');
   const [partsRequest] = await sim.requests('GETSYSTEMPARTSLIST&');
   const frames = (partsRequest.params as { frameList: JsonObject[] }).frameList;
   expect(frames.at(-1)!.color).toEqual({ inId: 'color_0101', outId: 'color_0209', outCustomValue: 'RAL7016', outMode: '木纹转印', outModeId: 'spepro_12' });
@@ -64,6 +74,7 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
   // A sill board with its reserved size, refused out of bounds first.
   await shown(page, '大理石窗台板').click();
   const size = dialog(page).getByLabel('套板预留尺寸 (10-200)');
+  await expectNoSeriousFindings(page, 'part dialog');
   await size.fill('9');
   await dialog(page).getByLabel('组合方式').selectOption('单块');
   await dialog(page).getByLabel('加工方式').selectOption('磨边');
@@ -87,11 +98,12 @@ it.skipIf(!glassStepReached)('chooses both colours and the system parts and pric
   await page.getByRole('button', { name: '已选配件' }).click();
   await page.getByText('预留尺寸(上):').waitFor();
   await page.getByText('预留尺寸(下):').waitFor();
-  await page.getByRole('button', { name: '删除 包边套装' }).click();
+  await expectNoSeriousFindings(page, 'chosen parts');
+  await page.getByRole('button', { name: /包边套装/ }).click();
   await dialog(page).getByText('要删除该附件吗？').waitFor();
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '删除 包边套装' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '删除 大理石窗台板' }).waitFor();
+  await page.getByRole('button', { name: /包边套装/ }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /大理石窗台板/ }).waitFor();
   await page.goBack();
 
   // "确定" prices the design with both colours and the sill board alone.

@@ -44,7 +44,7 @@ export function DesignSysPartsConfig({ list }: { list: ChosenPart[] }) {
           const name = typeof item.SysPartsName === 'string' ? item.SysPartsName : '';
           const image = typeof item.SysPartsImage === 'string' ? item.SysPartsImage : '';
           return (
-            <button key={index} type="button" style={cardStyle} aria-label={`删除 ${name}`} onClick={() => _deleteAction(index)}>
+            <button key={index} type="button" style={cardStyle} onClick={() => _deleteAction(index)}>
               {loadNetworkImage(resourceUrl(image))}
               <div style={columnStyle}>
                 {_buildSubItem('名称', name, 'name')}
