@@ -13,6 +13,8 @@ const PATHS = {
   add: 'M12 5v14M5 12h14',
   cart: 'M3 4h2l2.4 11h10.2L20 8H6.2M9 19.5h.01M17 19.5h.01',
   arrowForward: 'M9 5l7 7-7 7',
+  plus: 'M12 5v14M5 12h14',
+  bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
 } as const;
 
 export type IconName = keyof typeof PATHS;
