@@ -7,7 +7,7 @@ import { Global } from '../common/global';
 import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
 import { isJsonObject } from '../common/json_read';
 import { NetClient } from '../common/net_client';
-import { NETWORK_ERROR_MSG } from '../common/response_model';
+import { NETWORK_ERROR_MSG, UNUSABLE_TOKEN_CODE } from '../common/response_model';
 import { compareVersions } from '../common/tools/compare_versions';
 import { webPageUrl } from '../common/web_page_url';
 import { appGalleryUrl, appStoreUrl } from '../config';
@@ -85,6 +85,9 @@ export async function refreshToken(context: BuildContext): Promise<void> {
     if (res.code === -1) {
       // The network is down, not the login: keep the stored session and go on.
       showToast(NETWORK_ERROR_MSG);
+    } else if (res.code === UNUSABLE_TOKEN_CODE) {
+      // The stored login cannot sign any request; the client has opened the re-login prompt.
+      return;
     } else if (res.code !== 0) {
       showReloginAlert(context);
       return;
