@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
@@ -390,7 +390,10 @@ export class SimServer {
     if (file !== base && !file.startsWith(base + sep)) return send(response, 404, 'text/plain', 'not found');
     if (!isFile(file)) file = join(base, 'index.html');
     if (!isFile(file)) return send(response, 404, 'text/plain', 'not found');
-    send(response, 200, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+    // The build's files under assets/ are named by their content: a browser keeps them (and
+    // the pictures written into them) for good; the page itself is asked for again each time.
+    const cache = relative(base, file).split(sep)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+    send(response, 200, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file), cache);
   }
 }
 
@@ -407,8 +410,8 @@ function userIdOf(account: SimAccount | null): string | null {
   return typeof id === 'string' ? id : null;
 }
 
-function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+function send(response: ServerResponse, status: number, type: string, body: string | Buffer, cache = 'no-store'): void {
+  response.writeHead(status, { 'content-type': type, 'cache-control': cache });
   response.end(body);
 }
 

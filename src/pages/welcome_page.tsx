@@ -21,6 +21,7 @@ import { showOneActionAlert } from '../widgets/dialogs';
 import { showUpdateActionAlert } from '../widgets/update_action_alert';
 import { showReloginAlert } from './login/relogin_alert';
 import './welcome_page.css';
+import { appImages } from '../common/app_images';
 
 export const SPLASH_WAIT_MS = 2500;
 
@@ -150,13 +151,13 @@ export function WelcomePage() {
 
   return (
     <div className="cx-welcome" data-testid="splash">
-      <img className="cx-welcome-splash" src="static/images/image_splash.png" alt="" />
+      <img className="cx-welcome-splash" src={appImages.splash} alt="" />
       <div className="cx-welcome-slogan">
         {SLOGAN.map((piece, i) => (
           <div key={i}>{piece}</div>
         ))}
       </div>
-      <img className="cx-welcome-logo" src="static/images/image_splashLog.png" alt="" width={75} height={75} />
+      <img className="cx-welcome-logo" src={appImages.splashLogo} alt="" width={75} height={75} />
     </div>
   );
 }

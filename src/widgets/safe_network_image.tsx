@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/debug_log';
+import { appImages } from '../common/app_images';
 
-export const placeholderImage = 'static/images/placehold_image.png';
+export const placeholderImage = appImages.placeholder;
 
 /**
  * How a picture fills its box: the CSS fits, plus `fitHeight` (the picture's

@@ -16,6 +16,7 @@ import { Icon } from '../../widgets/icons';
 import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
 import './login_page.css';
+import { appImages } from '../../common/app_images';
 
 interface LoginErrors {
   account?: string;
@@ -104,7 +105,7 @@ export function LoginPage() {
   return (
     <div className="cx-login" onClick={blurOutsideFields}>
       <div className="cx-login-column">
-        <img src="static/images/login/ic_Top.png" alt="" width={74} height={74} />
+        <img src={appImages.loginTop} alt="" width={74} height={74} />
         <div className="cx-login-title">窗型工坊云平台</div>
         <div className={errors.account ? 'cx-login-field cx-login-field-error' : 'cx-login-field'}>
           <Icon name="person" />
