@@ -55,6 +55,8 @@ function textOf(data: JsonObject, key: string): string {
 export async function requestAppLastVersion(context: BuildContext): Promise<void> {
   try {
     const res = await new NetClient(context).getAppVersion();
+    // A stored login that cannot sign requests has opened the re-login prompt; the refresh would fail the same way.
+    if (res.code === UNUSABLE_TOKEN_CODE) return;
     if (res.code !== 0 || !isJsonObject(res.data)) return launchApp(context);
     const version = textOf(res.data, 'Ver');
     const updateText = textOf(res.data, 'UpdText');

@@ -67,6 +67,16 @@ describe('token refresh', () => {
     }
   });
 
+  it('goes no further than the re-login prompt when the version check cannot be signed', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(NetClient.prototype, 'getAppVersion').mockResolvedValue(new ResponseModel(-2, null, '登录已过期，请重新登录!'));
+    const refresh = vi.spyOn(NetClient.prototype, 'refreshToken');
+    await act(() => requestAppLastVersion(welcome()));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/']);
+  });
+
   it.each([
     ['the stored token', 'stored-token', 0],
     ['an empty text', '', 0],
