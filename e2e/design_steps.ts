@@ -29,3 +29,29 @@ export async function throughSize(page: Page): Promise<void> {
   await page.getByText('W(宽度):').waitFor();
   await enterSize(page, '1200', '1500');
 }
+
+/** The app bar of the page on top (covered pages stay mounted, hidden). */
+export const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+
+/** Goes back from the page on top with its app bar's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await bar(page).locator('.adm-nav-bar-back').click();
+}
+
+/** Picks `entry` in the open bottom-sheet picker. */
+export async function pick(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** On the loaded configuration page: gives the bottom's default replacement its control panel and confirms. */
+export async function confirmConfig(page: Page): Promise<void> {
+  const bottom = page.locator('[data-side="2"]');
+  await bottom.getByText('下框替换料').waitFor();
+  await bottom.getByText('---').click();
+  await pick(page, '下置控制面板');
+  await bar(page).getByText('确定', { exact: true }).click();
+  await page.getByText('样式', { exact: true }).waitFor();
+}
