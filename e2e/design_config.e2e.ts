@@ -3,7 +3,7 @@
 // to the hardware step.
 import { afterEach, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
-import { bar, pick, throughSize } from './design_steps';
+import { pick, throughSize, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -76,5 +76,5 @@ it('configures the frame, chooses a two-pane pattern, changes a split size and r
   expect(await w1.inputValue()).toBe('750');
   await bar(page).getByText('下一步').click();
   await page.getByText('五金系统').waitFor();
-  await page.getByText('左右两扇 · 2 个分格').waitFor();
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 });

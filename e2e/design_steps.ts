@@ -8,7 +8,7 @@ export async function loginAsDealer(page: Page): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('请输入账号').fill('dealer');
   await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
+  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
 
@@ -31,11 +31,11 @@ export async function throughSize(page: Page): Promise<void> {
 }
 
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
-export const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
+export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
 /** Goes back from the page on top with its app bar's back arrow. */
 export async function back(page: Page): Promise<void> {
-  await bar(page).locator('.adm-nav-bar-back').click();
+  await visibleBar(page).locator('.adm-nav-bar-back').click();
 }
 
 /** Picks `entry` in the open bottom-sheet picker. */
@@ -52,6 +52,22 @@ export async function confirmConfig(page: Page): Promise<void> {
   await bottom.getByText('下框替换料').waitFor();
   await bottom.getByText('---').click();
   await pick(page, '下置控制面板');
-  await bar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
   await page.getByText('样式', { exact: true }).waitFor();
+}
+
+/**
+ * Walks on from the size to the hardware step: the bottom's control panel, the
+ * two-pane pattern "左右两扇" at its default split, then "下一步", until the
+ * hardware table shows the first supplier's default hardware.
+ */
+export async function throughToHardware(page: Page): Promise<void> {
+  await throughSize(page);
+  await page.getByText('配置及减尺').waitFor();
+  await confirmConfig(page);
+  await page.getByText('左右两扇').click();
+  await page.getByText('尺寸分割').waitFor();
+  await visibleBar(page).getByText('下一步').click();
+  // The table holds the supplier's default hardware once the hardware answer is in.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
 }

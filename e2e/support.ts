@@ -76,13 +76,19 @@ export interface AppSession {
 
 /**
  * Launches Chromium with a phone-sized page and opens the app at `path`
- * (relative to the server's root). Resets the server first unless told not to.
+ * (relative to the server's root). Resets the server first unless told not to;
+ * `beforeOpen` runs on the new page before it loads (to watch or steer its network).
  */
-export async function openApp({ path = '/', reset = true }: { path?: string; reset?: boolean } = {}): Promise<AppSession> {
+export async function openApp({
+  path = '/',
+  reset = true,
+  beforeOpen,
+}: { path?: string; reset?: boolean; beforeOpen?: (page: Page) => unknown } = {}): Promise<AppSession> {
   if (reset) await sim.reset();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, headless: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
+  await beforeOpen?.(page);
   await page.goto(new URL(path, simUrl()).toString());
   return { browser, context, page, close: () => browser.close() };
 }

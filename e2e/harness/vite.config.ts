@@ -13,6 +13,11 @@ export default defineConfig({
   build: {
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    rollupOptions: { input: { address_picker: resolve(import.meta.dirname, 'address_picker.html') } },
+    rollupOptions: {
+      input: {
+        address_picker: resolve(import.meta.dirname, 'address_picker.html'),
+        design_road: resolve(import.meta.dirname, 'design_road.html'),
+      },
+    },
   },
 });

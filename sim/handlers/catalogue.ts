@@ -4,6 +4,8 @@
 // default-glass answers are shaped after the panes of the request's design.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
+import { cartGroups } from '../cart_store';
+import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
 const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
@@ -43,12 +45,20 @@ function panesOf(list: JsonValue | undefined): { width: number; height: number }
 // The sash of a pane sits inside the frame profile: 40 mm less each way.
 const SASH_INSET = 40;
 
+/**
+ * Run state: how many panes of the request the hardware answer leaves without
+ * a region (0 by default), so that a test sees a region count that does not
+ * match the design.
+ */
+export const HARDWARE_REGION_SHORTFALL = 'hardware.regionShortfall';
+
 function hardwareInfo(params: JsonObject, ctx: SimContext): SimReply {
   const frame = params.frameData;
   if (!isJsonObject(frame)) return refuse('参数错误');
   const patternId = typeof frame.patternId === 'string' ? frame.patternId : '';
   const panes = panesOf(frame.regionList);
-  const regionList = panes.map((pane, index) => ({
+  const shortfall = numberOf(ctx.state[HARDWARE_REGION_SHORTFALL] as JsonValue | undefined);
+  const regionList = panes.slice(0, Math.max(0, panes.length - shortfall)).map((pane, index) => ({
     PatternId: patternId,
     RegionId: `R${index + 1}`,
     SupportHardware: '1',
@@ -110,11 +120,13 @@ function defaultGlass(params: JsonObject, ctx: SimContext): SimReply {
   return ok(built({ Glass: factories, RegionList: regions }));
 }
 
-const CART_GROUPS = 'catalogue.cartGroups';
-
-function cartGroups(ctx: SimContext): JsonObject[] {
-  ctx.state[CART_GROUPS] ??= catalogue(ctx, 'cart_groups');
-  return ctx.state[CART_GROUPS] as JsonObject[];
+/** The handle-height check: the design's frame list, the halving data as sent back, and this frame's index in the list. */
+function calcHandleHeight(params: JsonObject): SimReply {
+  const design = params.DesignData;
+  const frameList = isJsonObject(design) ? design.frameList : undefined;
+  if (!Array.isArray(frameList) || frameList.length === 0 || !isJsonObject(params.HalveModel)) return refuse('参数错误');
+  if (params.FrameNo !== frameList.length - 1) return refuse('参数错误');
+  return ok({ msg: [], flag: true });
 }
 
 // A cart belongs to a signed-in account.
@@ -123,13 +135,13 @@ const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
 
 // Join materials that a series cannot take: the 90° corner profile has no
 // seat on the heavy sliding window's frame.
-const UNFIT_JOIN_MATERIALS: Readonly<Record<string, readonly string[]>> = {
+const UNFIT_JOIN_MATERIALS = idMap<readonly string[]>({
   Material_0077: ['section_0201'],
-};
+});
 
 /** Whether the earlier window's series and this one's both take the join material. */
 function checkSectionJoin(params: JsonObject): SimReply {
-  const unfit = UNFIT_JOIN_MATERIALS[String(params.PreMaterId)] ?? [];
+  const unfit = UNFIT_JOIN_MATERIALS.get(String(params.PreMaterId)) ?? [];
   const takes = (section: JsonValue | undefined) => !unfit.includes(String(section));
   return ok({ flagPrev: takes(params.PrevSectionId), flagNext: takes(params.NowSectionId) });
 }
@@ -150,23 +162,29 @@ export const handlers: Record<string, SimHandler> = {
   'GETGRPSECTIONLIST&': withMap(['FrameId', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'series'))),
   'GETSIZEINFO&': withMap(['SectionId', 'FrameId', 'CPSonId'], (params, ctx) => {
     const sizes = catalogue(ctx, 'sizes') as { frameSize: JsonObject; sectionsonSize: JsonObject };
-    const frameSize = sizes.frameSize[String(params.FrameId)];
-    const sonSize = sizes.sectionsonSize[String(params.CPSonId)];
+    const frameSize = idMap(sizes.frameSize).get(String(params.FrameId));
+    const sonSize = idMap(sizes.sectionsonSize).get(String(params.CPSonId));
     return frameSize && sonSize ? ok({ frameSize, sectionsonSize: sonSize }) : refuse('未找到尺寸信息');
   }),
   'GETCONFIGDEDUCTIONLIST&': withMap(['SectionId', 'Width', 'Height', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
   'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], checkSectionJoin),
   'GETPATTERNINFOLIST&': withMap(['frameId', 'sectionId', 'width', 'height'], (params, ctx) =>
-    ok((catalogue(ctx, 'patterns') as JsonObject)[String(params.frameId)] ?? []),
+    ok(idMap(catalogue(ctx, 'patterns') as JsonObject).get(String(params.frameId)) ?? []),
   ),
   'GETALLHARDWAREDEFINFOV2_2&': withMap(['frameData'], hardwareInfo),
-  'GETHARDWAREINFOLISTV2_1&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList'))),
-  'GETHARDWAREDEFINFOV2_1&': withMap(['HardwareId', 'SectionId', 'FactoryId'], hardwareDefaults),
-  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel'], () => ok({ msg: [], flag: true })),
+  'GETHARDWAREINFOLISTV2_1&': withMap(
+    ['SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config'],
+    (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList')),
+  ),
+  'GETHARDWAREDEFINFOV2_1&': withMap(
+    ['HardwareId', 'SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config', 'SashSize', 'SplitSash', 'IsNB'],
+    hardwareDefaults,
+  ),
+  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel', 'FrameNo'], calcHandleHeight),
   'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorSystems'))),
   'GETDOORDEFHANDLEV2_1&': withMap(['HardwareId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorHandles'))),
-  'GETHANDLELIST&': withMap(['handleType', 'SectionId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
-  'GETFITTINGSLIST&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
+  'GETHANDLELIST&': withMap(['handleType', 'SectionId', 'SectionSonId', 'FactoryId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
+  'GETFITTINGSLIST&': withMap(['SectionId', 'SectionSonId', 'HardwareId', 'FactoryId', 'IsNB'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
   'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
   'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'info'))),
   'GETDEFAULTGLASSLISTV2_3&': withMap(['section', 'regionList'], defaultGlass),

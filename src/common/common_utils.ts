@@ -8,9 +8,17 @@ import { launchUrl, type LaunchMode } from '../platform/url_launcher';
 import type { BuildContext } from '../utils/build_context';
 import { parseRealNumber } from './json_codec';
 
-/** A short centred toast, white text on grey; returns at once. */
+let toastView: ((message: string) => void) | null = null;
+
+/** The app frame installs the toast view at start (src/main.tsx). */
+export function setToastView(present: (message: string) => void): void {
+  toastView = present;
+}
+
+/** A short centred toast, white text on grey; returns at once. Without a view (under Node) it goes to the debug log. */
 export function showToast(message: string): void {
-  void import('../widgets/toast').then(({ presentToast }) => presentToast(message));
+  if (toastView !== null) toastView(message);
+  else debugLog(`toast: ${message}`);
 }
 
 /** True for null, undefined and ""; a text of blanks is not empty. */

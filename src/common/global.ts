@@ -94,3 +94,6 @@ export class Global {
     Global.designModel = new DesignModel();
   }
 }
+
+// Tokens are signed with the account token of whoever is logged in now.
+TokenGenerator.accountToken = () => Global.profile?.tk;

@@ -9,8 +9,24 @@ import { formatDouble } from './json_codec';
 /** A coordinate: a computed double, or fixed text such as "45". */
 export type SvgNumber = number | string;
 
+// The shortest round-trip text of a fraction is the dear part of a drawing,
+// and a drawing repeats its coordinates (a pane's edges are its neighbours'
+// edges; each edit redraws nearly the same picture). The texts are kept for
+// reuse, up to a bound.
+const numberTexts = new Map<number, string>();
+const MAX_NUMBER_TEXTS = 4096;
+
 export function svgNum(value: SvgNumber): string {
-  return typeof value === 'number' ? formatDouble(value) : value;
+  if (typeof value !== 'number') return value;
+  // A map takes -0 for 0; it is written "-0.0".
+  if (value === 0) return formatDouble(value);
+  let text = numberTexts.get(value);
+  if (text === undefined) {
+    if (numberTexts.size >= MAX_NUMBER_TEXTS) numberTexts.clear();
+    text = formatDouble(value);
+    numberTexts.set(value, text);
+  }
+  return text;
 }
 
 const XML_ESCAPES: Record<string, string> = {

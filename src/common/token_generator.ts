@@ -8,7 +8,6 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../config';
 import { Base62 } from '../utils/base62';
 import { Base64Converter } from '../utils/base64_converter';
-import { Global } from './global';
 import { shanghaiLocalTimeToMs } from './shanghai_time';
 
 /** Commands a guest sends without any token (the body carries "null"). */
@@ -27,6 +26,13 @@ export class TokenGenerator {
   /** The request counter; the first token after start uses 0. */
   static globalIndex = -1;
 
+  /**
+   * The logged-in user's account token (empty or null for a guest). The
+   * application state installs its reader here, so this module needs nothing
+   * of it.
+   */
+  static accountToken: () => string | null | undefined = () => null;
+
   private static _base62Codec: Base62 | undefined;
   private static get _base62(): Base62 {
     return (TokenGenerator._base62Codec ??= Base62.gmp);
@@ -42,7 +48,7 @@ export class TokenGenerator {
   }
 
   private _build(params: string, command: string, nowMs: number): string | null {
-    const tk = Global.profile?.tk;
+    const tk = TokenGenerator.accountToken();
     const stored = tk === null || tk === undefined || tk === '' ? guestToken : tk;
     if (stored === guestToken && GUEST_TOKENLESS_COMMANDS.has(command)) return null;
 

@@ -17,6 +17,7 @@ import { userModel } from '../states/user_model';
 import { ApkDownloader, DOWNLOAD_PAGE, type ApkInstallResultType } from '../utils/apk_downloader';
 import { useBuildContext, type BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { prefetchDesignRoad } from '../utils/route_table';
 import { showOneActionAlert } from '../widgets/dialogs';
 import { showUpdateActionAlert } from '../widgets/update_action_alert';
 import { showReloginAlert } from './login/relogin_alert';
@@ -75,6 +76,8 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
 }
 
 function launchApp(context: BuildContext): void {
+  // The wait fetches the code of what comes next: the home tab and the design road.
+  prefetchDesignRoad();
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
     else if (context.mounted) NavigatorUtils.goLogin(context);

@@ -10,13 +10,17 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { CarGroupModel } from '../models/home/car_group_model';
+import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
+import type { GlassModel } from '../models/home/glass_section_model';
 import type { SeriesModel } from '../models/home/series_group';
+import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
-import { pageRoutes, type ChunkRoute, type PageRoute } from './route_table';
+import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
 import { rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
@@ -134,4 +138,43 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
+  /** The cart-group chooser; settles with the group tapped there, or null. */
+  goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
+    openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
+  /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
+  goHardwareListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.hardwareList, { factoryId, pane }),
+  /** The handles of a pane (`inOrOut` 1 the inside, 2 the outside handle of an entrance door). */
+  goHandleListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, inOrOut: 1 | 2 | null = null) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps & { inOrOut: 1 | 2 | null }>(context, pageRoutes.handleList, { factoryId, pane, inOrOut }),
+  goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
+    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
+  /** The door system of an entrance-door pane; settles with the pane, edited, or null. */
+  goDoorSystemPage: (context: BuildContext, _pane: DesignRegionModel, _factoryId: number) =>
+    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.doorSystem, { title: '传动/启闭/控制' }),
+  /** The screen windows of a pane; the pages write the choice into the design themselves. */
+  goScreenWindowListPage: (context: BuildContext, _factoryId: number, _pane: DesignRegionModel, _index: number) =>
+    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.screenWindowList, { title: '纱窗' }),
+  goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
+  /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
+  goGlassListPage: <T = unknown>(
+    context: BuildContext,
+    factoryId: number | null,
+    regionGlass: DesignGlassRegionModel | null,
+    sashIndex: number | null,
+    rid: string | null,
+    regionGlassList: DesignGlassRegionModel[] | null,
+  ) => openPageForResult<T, GlassListPageProps>(context, pageRoutes.glassList, { factoryId, regionGlass, sashIndex, rid, regionGlassList }),
+  goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
+  /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
+  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
+  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
+  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
+  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
 };

@@ -31,6 +31,12 @@ function page<P extends object = Record<string, never>>(name: string, load: () =
   return chunk(name, load);
 }
 
+/** A per-pane option page of the hardware step: the chosen supplier and the pane it edits. */
+export interface PaneOptionProps {
+  factoryId: number;
+  pane: import('../models/design_model').DesignRegionModel;
+}
+
 export const pageRoutes = {
   homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),
   series: page('SeriesPage', () => import('../pages/home/series').then((m) => m.SeriesPage)),
@@ -45,9 +51,67 @@ export const pageRoutes = {
     import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
   ),
   hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+  price: page('PricePage', () => import('../pages/home/price_page').then((m) => m.PricePage)),
+  carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
+    import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
+  ),
+  hardwareList: page<PaneOptionProps>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
+  handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }>('HandleListPage', () =>
+    import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
+  ),
+  fittingList: page<PaneOptionProps>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
+  glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
+  glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
+    import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
+  ),
+  glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
+    import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
+  ),
+  // Steps that follow the glass step; each stands in until its own page is built.
+  glassDesign: page<{ title: string }>('GlassDesignPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassHoleConfig: page<{ title: string }>('GlassDrillingPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The door-system and screen-window choices of the hardware step, likewise.
+  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
 export function prefetchPage(route: ChunkRoute<unknown>): void {
   route.load().catch(() => {});
+}
+
+type RouteName = keyof typeof pageRoutes;
+
+/** The design road: each step and the steps a tap on it can open. */
+const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
+  homeTab: ['series'],
+  series: ['seriesSon', 'sizePages'],
+  seriesSon: ['sizePages'],
+  sizePages: ['config'],
+  config: ['patternList'],
+  patternList: ['patternSizeCut'],
+  patternSizeCut: ['hardwareSystem'],
+  hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
+  glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
+  glassList: ['glassDesign'],
+  designSysParts: ['price'],
+  price: ['carGroupList'],
+};
+
+/** Fetches the chunks of the steps that `step` of the design road leads to. */
+export function prefetchNextSteps(step: RouteName): void {
+  for (const next of designRoad[step] ?? []) prefetchPage(pageRoutes[next]);
+}
+
+/** Fetches the home tab and every step of the design road (the splash's wait). */
+export function prefetchDesignRoad(): void {
+  const steps = new Set<RouteName>(['homeTab']);
+  for (const [step, next] of Object.entries(designRoad)) {
+    steps.add(step as RouteName);
+    for (const name of next) steps.add(name);
+  }
+  for (const step of steps) prefetchPage(pageRoutes[step]);
 }

@@ -10,6 +10,7 @@ const PATHS = {
   message: 'M3 5h18v12H8l-5 4z',
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
   close: 'M5 5l14 14M19 5L5 19',
+  arrowForward: 'M9 5l7 7-7 7',
 } as const;
 
 export type IconName = keyof typeof PATHS;

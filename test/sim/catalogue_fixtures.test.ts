@@ -2,7 +2,7 @@
 // exists where it is defined, and the patterns are those of the pane table.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { handlers } from '../../sim/handlers/catalogue';
+import { HARDWARE_REGION_SHORTFALL, handlers } from '../../sim/handlers/catalogue';
 import type { SimContext, SimReply } from '../../sim/types';
 import { decodeJson, type JsonObject } from '../../src/common/json_codec';
 import { fixMater } from '../../src/common/pc_const';
@@ -87,7 +87,7 @@ describe('catalogue fixtures', () => {
 });
 
 describe('the hardware answer of a design', () => {
-  const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')) } as SimContext;
+  const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')), state: {} } as SimContext;
 
   it('has one server region per pane and a mullion at the right edge of each pane but the last', async () => {
     const frameData = { patternId: 'pattern_0051', regionList: [600, 700, 500].map((width) => ({ width, height: 1500 })) };
@@ -96,5 +96,11 @@ describe('the hardware answer of a design', () => {
     expect(objects(data.RegionList).map((region) => region.RegionId)).toEqual(['R1', 'R2', 'R3']);
     const halve = data.HalveInfo as JsonObject;
     expect(objects(halve.Rails).map((rail) => rail.x)).toEqual([600, 1300]);
+  });
+
+  it('leaves panes without a region when the run state asks for a mismatching count', async () => {
+    const frameData = { patternId: 'pattern_0031', regionList: [600, 600].map((width) => ({ width, height: 1500 })) };
+    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&']({ frameData }, { ...ctx, state: { [HARDWARE_REGION_SHORTFALL]: 1 } })) as SimReply;
+    expect(objects((reply.Data as JsonObject).RegionList).map((region) => region.RegionId)).toEqual(['R1']);
   });
 });

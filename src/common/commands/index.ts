@@ -2,3 +2,4 @@
 // methods. Add one line per area file.
 import './account_commands';
 import './design_commands';
+import './cart_commands';

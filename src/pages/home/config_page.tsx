@@ -14,11 +14,14 @@ import { loadNetworkImage } from '../../common/tools/load_network_image';
 import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
 import type { ConfigCut } from '../../models/home/config_cut';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
+import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
+import { TapButton } from '../../widgets/tap_button';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
   applyDefaults,
@@ -47,6 +50,7 @@ const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用
 
 export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const context = useBuildContext();
+  useIdlePrefetch('config');
   const design = Global.designModel;
   const [_isLoading, setLoading] = useState(false);
   const [_configCut, setConfigCut] = useState<ConfigCut | null>(null);
@@ -150,14 +154,15 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const _buildTableCell = (text: string, onTap: (() => void) | null, flex: number, key: string, isChoice = true) => {
     const hidden = flex < 1;
     const color = !isChoice ? titleColor : onTap ? accentBlue : inertGrey;
-    return (
-      <div
-        key={key}
-        role={onTap ? 'button' : undefined}
-        onClick={onTap ?? undefined}
-        style={{ ...cellStyle, flex, color, padding: hidden ? 0 : 8, cursor: onTap ? 'pointer' : 'default' }}
-      >
-        <span style={cellTextStyle}>{hidden ? '' : text}</span>
+    const style = { ...cellStyle, flex, color, padding: hidden ? 0 : 8 };
+    const content = <span style={cellTextStyle}>{hidden ? '' : text}</span>;
+    return onTap && !hidden ? (
+      <TapButton key={key} onClick={onTap} style={style}>
+        {content}
+      </TapButton>
+    ) : (
+      <div key={key} style={style}>
+        {content}
       </div>
     );
   };
@@ -226,8 +231,6 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   );
 }
 
-const accentBlue = '#267AFF';
-const inertGrey = '#999999';
 const titleColor = '#333333';
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };

@@ -10,6 +10,7 @@ import type { FrameModel } from '../../models/design_model';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
@@ -23,6 +24,7 @@ const INTERNAL_USER_TYPE = '1';
 
 export function Home() {
   const context = useBuildContext();
+  useIdlePrefetch('homeTab');
   useNotifier(tabIndexProvider);
   const payload = joinPayloadOf(tabIndexProvider.params);
   const [frameList, setFrameList] = useState<FrameModel[]>([]);

@@ -11,6 +11,7 @@ import { configRegionsByPattern } from '../../common/region_tools';
 import type { DesignModel } from '../../models/design_model';
 import type { PatternModel } from '../../models/home/pattern_model';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
@@ -34,6 +35,7 @@ export function patternRequestParams(design: DesignModel): JsonObject {
 
 export function PatternPage() {
   const context = useBuildContext();
+  useIdlePrefetch('patternList');
   const [_patternList, setPatternList] = useState<PatternModel[]>([]);
 
   const _requestData = async () => {

@@ -12,6 +12,7 @@ import { WindowJoinType } from '../../models/design_model';
 import type { SeriesGroup } from '../../models/home/series_group';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
@@ -26,6 +27,7 @@ const SCROLLING_TAB_COUNT = 5;
 
 export function SeriesPage() {
   const context = useBuildContext();
+  useIdlePrefetch('series');
   const [groupList, setGroupList] = useState<SeriesGroup[]>([]);
   const [hideSeldom, setHideSeldom] = useState(() => Global.hideSection);
   const [loading, setLoading] = useState(true);

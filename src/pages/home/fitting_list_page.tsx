@@ -1,0 +1,108 @@
+// The fittings of one pane's hardware ("五金配件"): one row per fitting that the
+// server shows, each with a drop-down of its options, starting from the first
+// option. "确定" records the chosen options as the pane's fittings and pops
+// the pane; a fixed fitting keeps its option.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import { DesignFittingModel } from '../../models/design_model';
+import { fittingChoice, isPreselectedFitting, type FittingModel } from '../../models/home/fitting_model';
+import { debugLog, failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import type { PaneOptionProps } from '../../utils/route_table';
+import { DropdownField } from '../../widgets/input/dropdown_field';
+import { requestPageData } from '../../widgets/page_request';
+import { fittingPageParams } from './hardware_step_params';
+import { FlowNavBar } from './widgets/flow_nav_bar';
+
+/** The fittings the page shows, in the server's order, each on its first option; one without options fails. */
+export function shownFittings(fittings: readonly FittingModel[]): FittingModel[] {
+  return fittings.filter(isPreselectedFitting).map((fitting) => {
+    const first = fitting.list?.[0];
+    if (first === undefined) throw new RangeError(`fitting ${fitting.fittingsId ?? ''} has no option`);
+    fitting.selectedDetail = first;
+    return fitting;
+  });
+}
+
+const isFixed = (fitting: FittingModel) => fitting.notChoiceTextFlg === 1;
+
+export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
+  const context = useBuildContext();
+  const [_fittingList, setFittingList] = useState<FittingModel[]>([]);
+  const [, setRevision] = useState(0);
+
+  const _requestFittingList = async () => {
+    const list = await requestPageData(context, () =>
+      new NetClient(context).getFittingList(fittingPageParams(Global.designModel, factoryId, pane)),
+    );
+    if (list === null) return;
+    try {
+      setFittingList(shownFittings(list));
+    } catch (error) {
+      debugLog(`error:${failureText(error)}`);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestFittingList(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _onPick = (fitting: FittingModel, name: string) => {
+    if (name === fitting.selectedDetail?.fittingsDetailName) return;
+    fitting.selectedDetail = fitting.list?.find((detail) => detail.fittingsDetailName === name) ?? null;
+    setRevision((n) => n + 1);
+  };
+
+  const _sureAction = () => {
+    pane.fittingList = _fittingList.map((fitting) => new DesignFittingModel(fittingChoice(fitting, fitting.selectedDetail)));
+    NavigatorUtils.pop(context, pane);
+  };
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="五金配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
+      <div style={scrollStyle}>
+        {_fittingList.map((fitting, i) => {
+          const label = `${fitting.fittingsName ?? ''}:`;
+          const fixed = isFixed(fitting);
+          return (
+            <div key={i} style={rowStyle}>
+              <span style={labelStyle}>{label}</span>
+              <div style={controlStyle}>
+                <DropdownField
+                  look="bare"
+                  label={label}
+                  options={(fitting.list ?? []).map((detail) => detail.fittingsDetailName ?? '')}
+                  value={fitting.selectedDetail?.fittingsDetailName ?? ''}
+                  disabled={fixed}
+                  color={fixed ? '#999999' : '#267AFF'}
+                  onChange={(name) => _onPick(fitting, name)}
+                  style={{ fontSize: 15 }}
+                />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
+const labelStyle: CSSProperties = {
+  flex: 1,
+  textAlign: 'right',
+  fontSize: 15,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+};
+const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -1,0 +1,64 @@
+// The handles offered for one pane ("执手"), as picture tiles. A pick becomes the
+// pane's handle, or for an entrance door its inside or outside handle, and the
+// page pops the pane.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import type { DesignRegionModel } from '../../models/design_model';
+import type { HandleModel } from '../../models/home/handle_model';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import type { PaneOptionProps } from '../../utils/route_table';
+import { requestPageData } from '../../widgets/page_request';
+import { handleListParams, type HandleSide } from './hardware_step_params';
+import { CatalogueGrid } from './widgets/catalogue_grid';
+import { FlowNavBar } from './widgets/flow_nav_bar';
+
+/**
+ * Writes the chosen handle into the pane: the inside (1) or outside (2) handle
+ * of its defaults, which a pane without defaults cannot take, or its own handle.
+ */
+export function chooseHandle(pane: DesignRegionModel, handle: HandleModel, inOrOut: HandleSide): void {
+  const defaults = pane.hardwareDefaultInfo;
+  if (inOrOut === 1) {
+    if (defaults !== null) defaults.inHandle = handle;
+  } else if (inOrOut === 2) {
+    if (defaults !== null) defaults.otHandle = handle;
+  } else {
+    pane.handle = handle;
+  }
+}
+
+export function HandleListPage({ factoryId, pane, inOrOut }: PaneOptionProps & { inOrOut: HandleSide }) {
+  const context = useBuildContext();
+  const [_handleList, setHandleList] = useState<HandleModel[]>([]);
+
+  const _requestData = async () => {
+    const list = await requestPageData(context, () =>
+      new NetClient(context).getHandleList(handleListParams(Global.designModel, factoryId, pane, inOrOut)),
+    );
+    if (list !== null) setHandleList(list);
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _onClickHandle = (handle: HandleModel) => {
+    chooseHandle(pane, handle, inOrOut);
+    NavigatorUtils.pop(context, pane);
+  };
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="执手" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={scrollStyle}>
+        <CatalogueGrid items={_handleList} name={(h) => h.handleName} image={(h) => h.handleImage} onTap={_onClickHandle} />
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

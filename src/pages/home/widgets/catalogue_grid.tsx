@@ -1,0 +1,26 @@
+// The grid of a catalogue choice page: three square picture tiles to a row,
+// 10 between rows and 15 above and below, none marked as selected.
+import type { CSSProperties } from 'react';
+import { KvoGridItem } from '../../../widgets/kvo_grid_item';
+
+export interface CatalogueGridProps<T> {
+  items: readonly T[];
+  name: (item: T) => string | null;
+  image: (item: T) => string | null;
+  onTap: (item: T) => void;
+}
+
+export function CatalogueGrid<T>({ items, name, image, onTap }: CatalogueGridProps<T>) {
+  return (
+    <div style={gridStyle}>
+      {items.map((item, i) => (
+        <div key={i} style={cellStyle}>
+          <KvoGridItem name={name(item) ?? ''} imagePath={image(item) ?? ''} isSelected={false} onTap={() => onTap(item)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };
