@@ -5,6 +5,7 @@
 // that does not answer and a failed first load leave a usable app.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { JsonObject } from '../src/common/json_codec';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { back, confirmConfig, loginAsDealer, throughSize, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
@@ -90,10 +91,15 @@ describe('the design road', () => {
     const w2 = field(page, 'W2(分隔宽度2):');
     await w2.fill('400');
     await page.getByText('输入尺寸').click();
-    expect([await w1.inputValue(), await w2.inputValue()]).toEqual(['800', '400']);
+    await expect.poll(async () => [await w1.inputValue(), await w2.inputValue()]).toEqual(['800', '400']);
     expect(await previewText(page)).toContain('W2:400');
     await nextToHardware(page);
-    // The split page shows the design's own division, the one the hardware step got.
+    // The hardware step asks for the panes of the typed division.
+    await expect.poll(async () => (await sim.requests('GETALLHARDWAREDEFINFOV2_2&')).length).toBe(1);
+    const [hardware] = await sim.requests('GETALLHARDWAREDEFINFOV2_2&');
+    const frame = (hardware.params as JsonObject).frameData as JsonObject;
+    expect((frame.regionList as JsonObject[]).map((pane) => pane.width)).toEqual([800, 400]);
+    // Back on the split page the fields and preview show that division still.
     await back(page);
     expect([await w1.inputValue(), await w2.inputValue()]).toEqual(['800', '400']);
     expect(await previewText(page)).toContain('W1:800');
@@ -112,11 +118,11 @@ describe('the design road', () => {
     await w2.fill('600');
     await w2.press('Enter');
     await page.getByText('尺寸超出范围!').waitFor();
-    expect(await w2.inputValue()).toBe('400');
+    await expect.poll(() => w2.inputValue()).toBe('400');
     // Left with a refused value: the same.
     await w2.fill('1000');
     await page.getByText('输入尺寸').click();
-    expect(await w2.inputValue()).toBe('400');
+    await expect.poll(() => w2.inputValue()).toBe('400');
     await nextToHardware(page);
   });
 });
