@@ -107,14 +107,13 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     setRevision((n) => n + 1);
   };
 
-  /** Applies the text of one field to its group; returns the value the field then shows. */
-  const _validateAndUpdate = useCallback((field: SegmentField, text: string): number => {
+  /** Applies the text of one field to its group; a refused text shows its toast and changes nothing. */
+  const _validateAndUpdate = useCallback((field: SegmentField, text: string): void => {
+    if (!mounted.current) return;
     const group = segments.groups[field.axis][field.group];
-    if (!mounted.current) return group[field.index];
     const result = applySegmentEdit(group, field.index, text, field, absorbingIndex(field.axis));
     if (!result.ok) showToast(result.message);
     else _redraw();
-    return group[field.index];
   }, []);
 
   const onFocusChange = useCallback((key: string, focused: boolean) => {
@@ -229,24 +228,25 @@ interface SegmentInputProps {
   /** The segment's value in the design. */
   value: number;
   error: string | undefined;
-  /** Applies a text to the segment and returns the segment's value afterwards. */
-  onApply: (field: SegmentField, text: string) => number;
+  /** Applies a text to the segment. */
+  onApply: (field: SegmentField, text: string) => void;
   onFocusChange: (key: string, focused: boolean) => void;
   register: (key: string, element: HTMLInputElement | null) => void;
 }
 
 /**
- * One segment field. What is being typed stays in the field, so a keystroke
- * redraws this field only; Enter or leaving the field applies it, and the
- * field then shows what the segment holds.
+ * One segment field. What is being typed stays in the field as its draft, so
+ * a keystroke redraws this field only; Enter or leaving the field applies the
+ * draft and drops it, and the field shows what the segment holds again (the
+ * new value, or the old one when the draft was refused).
  */
 const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, error, onApply, onFocusChange, register }: SegmentInputProps) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value]);
+  const [draft, setDraft] = useState<string | null>(null);
+  const text = draft ?? String(value);
 
   const apply = (typed: string) => {
-    if (typed === String(value)) return;
-    setText(String(onApply(field, typed)));
+    setDraft(null);
+    if (typed !== String(value)) onApply(field, typed);
   };
 
   return (
@@ -260,7 +260,7 @@ const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, e
           disabled={!field.editable}
           inputMode="numeric"
           enterKeyHint="done"
-          onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
+          onChange={(event) => setDraft(event.target.value.replace(/\D/g, ''))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') apply(event.currentTarget.value);
           }}
