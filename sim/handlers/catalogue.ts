@@ -229,7 +229,7 @@ export const handlers: Record<string, SimHandler> = {
   'GETINCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'in'))),
   'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
-  'GETSYSTEMPARTSLIST&': withMap(['frameList'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
+  'GETSYSTEMPARTSLIST&': withMap(['frameList', 'scale'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
   'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(cartGroups(ctx))),
   'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),
 };

@@ -13,9 +13,10 @@ import { showToast } from '../common/common_utils';
 import type { JsonObject } from '../common/json_codec';
 import type { ResponseModel } from '../common/response_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
+import type { SeriesModel } from '../models/home/series_group';
+import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
-import type { SeriesModel } from '../models/home/series_group';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -146,8 +147,13 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, {}),
+  goOutColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.outColor, {}),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, {}),
+  /** The chosen system parts; the page deletes from `list` itself. */
+  goDesignSysPartsConfig: (context: BuildContext, list: ChosenPart[]) => openPageWrapped(context, pageRoutes.sysPartsConfig, { list }),
   goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
-  /** The cart-group chooser; settles with the group tapped there, or null. */
+  /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
     openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
   /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
@@ -185,8 +191,6 @@ export const NavigatorUtils = {
   /** The decoration strip of a pane's glass; settles with the pane's row or null. */
   goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
-  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
-  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),

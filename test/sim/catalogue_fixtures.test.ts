@@ -84,6 +84,15 @@ describe('catalogue fixtures', () => {
       for (const mode of objects(colour.SpeProList ?? [])) expect(mode.ColorId).toBe(colour.ColorId);
     }
   });
+
+  it('offer system parts at three positions, each combination naming frame sides 1 to 4', () => {
+    const groups = objects(fixture('sys_parts'));
+    expect(groups.map((group) => group.PosName)).toHaveLength(3);
+    for (const part of groups.flatMap((group) => objects(group.List))) {
+      expect(part.SysPartsImage, String(part.SysPartsId)).toMatch(/^\/upload\/sysparts\//);
+      for (const comb of objects(part.CombList)) expect(comb.Position, String(comb.Id)).toMatch(/^[1-4](,[1-4])*$/);
+    }
+  });
 });
 
 describe('the hardware answer of a design', () => {

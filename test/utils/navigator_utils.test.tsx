@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabIndexProvider } from '../../src/states/tab_index_provider';
 import { rootContext } from '../../src/utils/build_context';
 import { openModalCount } from '../../src/utils/modal_stack';
@@ -29,6 +29,13 @@ describe('result pushes', () => {
     expect(rootNavigator.back()).toBe(true);
     await expect(left).resolves.toBeNull();
     expect(names()).toEqual(['/']);
+  });
+
+  it('pushWithRouteSettings opens the hardware step under its name and gives the push\'s pending result', async () => {
+    const pending = NavigatorUtils.pushWithRouteSettings<string>(ctx);
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'hardware_sys_page']));
+    NavigatorUtils.pop(ctx, 'done');
+    await expect(pending).resolves.toBe('done');
   });
 
   it('resolve with null when a reset removes the page', async () => {
