@@ -15,6 +15,7 @@ const PATHS = {
   arrowForward: 'M9 5l7 7-7 7',
   plus: 'M12 5v14M5 12h14',
   bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
+  search: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L21 21',
 } as const;
 
 export type IconName = keyof typeof PATHS;
