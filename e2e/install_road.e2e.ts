@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -30,6 +31,10 @@ afterEach(async () => {
   session = undefined;
 });
 
+async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
+}
+
 const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
 const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
@@ -44,6 +49,7 @@ it('books a delivered order once, with the date, half-day, phones, installers an
   await bar(page).getByText('预约安装').waitFor();
   await page.getByText('CX20300101-001').waitFor();
   expect(await paramsOf('GETINSTALLAPPOINTLIST&')).toEqual([{ CurPage: 1, PageSize: 20, SqlWhere: NOT_INSTALLED }]);
+  await expectNoSeriousFindings(page, '预约安装');
 
   await page.getByRole('button', { name: /CX20300101-001/ }).click();
   await bar(page).getByText('发起预约安装').waitFor();
@@ -73,6 +79,7 @@ it('books a delivered order once, with the date, half-day, phones, installers an
   await page.getByRole('button', { name: '广东省广州市天河区' }).waitFor();
   await page.getByPlaceholder('请输入详细地址').fill('幸福路88号3栋201室');
 
+  await expectNoSeriousFindings(page, '发起预约安装');
   await page.getByRole('button', { name: '提交预约' }).dblclick();
   await page.getByText('发起预约成功!').waitFor();
   await bar(page).getByText('预约安装').waitFor();
@@ -116,6 +123,7 @@ it('accepts the photos of both installers together, then sends another result ba
   const firstRow = page.getByRole('row').filter({ hasText: 'CX20300301-101' });
   await expect.poll(() => firstRow.textContent()).toContain('42%');
   expect(await page.getByRole('row').filter({ hasText: 'CX20300302-102' }).textContent()).toContain('29%');
+  await expectNoSeriousFindings(page, '安装结果');
 
   await firstRow.getByRole('button', { name: '操作' }).click();
   await sheet(page).getByRole('button', { name: '详情' }).click();
@@ -128,6 +136,7 @@ it('accepts the photos of both installers together, then sends another result ba
   await page.getByRole('tab', { name: '云岚、晴溪专项验收' }).click();
   await page.getByRole('tabpanel', { name: '云岚、晴溪专项验收' }).waitFor();
 
+  await expectNoSeriousFindings(page, '安装详情');
   await page.getByRole('button', { name: '合并验收' }).dblclick();
   await page.getByText('操作成功!').waitFor();
   await bar(page).getByText('安装结果').waitFor();
