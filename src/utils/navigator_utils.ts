@@ -177,4 +177,9 @@ export const NavigatorUtils = {
     openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
+  goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
+  goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
+  goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
+  /** A page that is not in this build yet, under its title. */
+  goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
 };

@@ -11,6 +11,8 @@ const PATHS = {
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
   close: 'M5 5l14 14M19 5L5 19',
   arrowForward: 'M9 5l7 7-7 7',
+  edit: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
+  moreVertical: 'M12 5h.01M12 12h.01M12 19h.01',
 } as const;
 
 export type IconName = keyof typeof PATHS;
