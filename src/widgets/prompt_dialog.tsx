@@ -9,25 +9,10 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { showToast } from '../common/common_utils';
 import type { BuildContext } from '../utils/build_context';
 import { presentDialog } from './dialogs';
+import { fieldErrors, type PromptField, type PromptKeyboard } from './prompt_fields';
 import './prompt_dialog.css';
 
-/** The keyboard a field opens: plain text, obscured text, digits, a phone number, a decimal number. */
-export type PromptKeyboard = 'text' | 'password' | 'number' | 'phone' | 'decimal';
-
-/** A field's check: the message to show under it, or null when the value passes. */
-export type FieldCheck<K extends string> = (value: string, values: Readonly<Record<K, string>>) => string | null;
-
-export interface PromptField<K extends string> {
-  key: K;
-  label: string;
-  placeholder?: string;
-  keyboard?: PromptKeyboard;
-  /** Refuses a keystroke whose result it does not accept; the field keeps its text. */
-  inputFilter?: (text: string) => boolean;
-  initialValue?: string;
-  /** Run in order; the first message wins. */
-  checks?: readonly FieldCheck<K>[];
-}
+export type { FieldCheck, PromptField, PromptKeyboard } from './prompt_fields';
 
 export interface PromptDialogOptions<K extends string> {
   title: string;
@@ -47,21 +32,6 @@ const INPUT_KINDS: Record<PromptKeyboard, { type: string; inputMode: 'text' | 'n
   phone: { type: 'tel', inputMode: 'tel' },
   decimal: { type: 'text', inputMode: 'decimal' },
 };
-
-/** The field messages of `values`: the first failing check of each field. */
-export function fieldErrors<K extends string>(fields: readonly PromptField<K>[], values: Readonly<Record<K, string>>): Partial<Record<K, string>> {
-  const errors: Partial<Record<K, string>> = {};
-  for (const field of fields) {
-    for (const check of field.checks ?? []) {
-      const message = check(values[field.key], values);
-      if (message !== null) {
-        errors[field.key] = message;
-        break;
-      }
-    }
-  }
-  return errors;
-}
 
 /** The answer of the dialog for `values`, or null after showing why there is none. */
 function checkedAnswer<K extends string>(options: PromptDialogOptions<K>, values: Record<K, string>, showErrors: (errors: Partial<Record<K, string>>) => void): Record<K, string> | null {

@@ -69,3 +69,12 @@ export function readBalances(data: JsonObject): WalletBalances {
 export function promotionQrText(mobile: string | null | undefined, address: string = agentPageUrl): string {
   return `${address}?${new URLSearchParams({ A: mobile ?? '', S: '1' })}`;
 }
+
+/** Logical size of the code, its quiet margin and its centre logo; painted at `QR_SCALE` times. */
+export const QR_SIZE = 200;
+export const QR_MARGIN = 10;
+export const QR_LOGO_SIZE = 40;
+export const QR_SCALE = 3;
+// A logo a fifth of the code wide hides more modules than level L can
+// restore (the code no longer reads); level H restores up to 30 %.
+export const QR_LEVEL = 'H' as const;

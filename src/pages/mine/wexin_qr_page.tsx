@@ -13,17 +13,9 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
-import { promotionQrText } from './mine_logic';
+import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from './mine_logic';
 import './mine_pages.css';
 
-/** Logical size of the code, its quiet margin and its centre logo; painted at `QR_SCALE` times. */
-export const QR_SIZE = 200;
-const QR_MARGIN = 10;
-const QR_LOGO_SIZE = 40;
-const QR_SCALE = 3;
-// A logo a fifth of the code wide hides more modules than level L can
-// restore (the code no longer reads); level H restores up to 30 %.
-export const QR_LEVEL = 'H';
 const LOGO = 'static/images/cx_logo.png';
 
 function loadLogo(): Promise<HTMLImageElement | null> {
