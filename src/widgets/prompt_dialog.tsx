@@ -70,9 +70,12 @@ function PromptDialog<K extends string>({ options, answer }: { options: PromptDi
         const kind = INPUT_KINDS[field.keyboard ?? 'text'];
         const error = errors[field.key];
         const errorId = `${id}-${field.key}-error`;
+        const labelId = `${id}-${field.key}-label`;
         return (
           <label key={field.key} className="cx-prompt-field">
-            <span className="cx-prompt-label">{field.label}</span>
+            <span className="cx-prompt-label" id={labelId}>
+              {field.label}
+            </span>
             <input
               className="cx-prompt-input"
               type={kind.type}
@@ -80,6 +83,7 @@ function PromptDialog<K extends string>({ options, answer }: { options: PromptDi
               autoComplete={field.keyboard === 'password' ? 'off' : undefined}
               placeholder={field.placeholder}
               value={values[field.key]}
+              aria-labelledby={labelId}
               aria-invalid={error !== undefined || undefined}
               aria-describedby={error !== undefined ? errorId : undefined}
               onChange={(event) => {
