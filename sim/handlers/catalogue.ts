@@ -5,6 +5,7 @@
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { cartGroups } from '../cart_store';
+import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
 const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
@@ -134,13 +135,13 @@ const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
 
 // Join materials that a series cannot take: the 90° corner profile has no
 // seat on the heavy sliding window's frame.
-const UNFIT_JOIN_MATERIALS: Readonly<Record<string, readonly string[]>> = {
+const UNFIT_JOIN_MATERIALS = idMap<readonly string[]>({
   Material_0077: ['section_0201'],
-};
+});
 
 /** Whether the earlier window's series and this one's both take the join material. */
 function checkSectionJoin(params: JsonObject): SimReply {
-  const unfit = UNFIT_JOIN_MATERIALS[String(params.PreMaterId)] ?? [];
+  const unfit = UNFIT_JOIN_MATERIALS.get(String(params.PreMaterId)) ?? [];
   const takes = (section: JsonValue | undefined) => !unfit.includes(String(section));
   return ok({ flagPrev: takes(params.PrevSectionId), flagNext: takes(params.NowSectionId) });
 }
@@ -161,14 +162,14 @@ export const handlers: Record<string, SimHandler> = {
   'GETGRPSECTIONLIST&': withMap(['FrameId', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'series'))),
   'GETSIZEINFO&': withMap(['SectionId', 'FrameId', 'CPSonId'], (params, ctx) => {
     const sizes = catalogue(ctx, 'sizes') as { frameSize: JsonObject; sectionsonSize: JsonObject };
-    const frameSize = sizes.frameSize[String(params.FrameId)];
-    const sonSize = sizes.sectionsonSize[String(params.CPSonId)];
+    const frameSize = idMap(sizes.frameSize).get(String(params.FrameId));
+    const sonSize = idMap(sizes.sectionsonSize).get(String(params.CPSonId));
     return frameSize && sonSize ? ok({ frameSize, sectionsonSize: sonSize }) : refuse('未找到尺寸信息');
   }),
   'GETCONFIGDEDUCTIONLIST&': withMap(['SectionId', 'Width', 'Height', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
   'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], checkSectionJoin),
   'GETPATTERNINFOLIST&': withMap(['frameId', 'sectionId', 'width', 'height'], (params, ctx) =>
-    ok((catalogue(ctx, 'patterns') as JsonObject)[String(params.frameId)] ?? []),
+    ok(idMap(catalogue(ctx, 'patterns') as JsonObject).get(String(params.frameId)) ?? []),
   ),
   'GETALLHARDWAREDEFINFOV2_2&': withMap(['frameData'], hardwareInfo),
   'GETHARDWAREINFOLISTV2_1&': withMap(
