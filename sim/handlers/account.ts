@@ -126,7 +126,7 @@ const changePassword: SimHandler = (params, ctx) => {
   if (passwordOf(ctx, account) !== oldPassword) return refuse('原密码错误');
   if (!/^\w{6,11}$/.test(newPassword)) return refuse('新密码格式不正确');
   if (newPassword === oldPassword) return refuse('新密码不能与旧密码重复');
-  accountState(ctx).passwords[account.Login] = newPassword;
+  accountState(ctx).passwords.set(account.Login, newPassword);
   return ok(null, '修改成功');
 };
 
