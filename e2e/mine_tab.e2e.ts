@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { agentPageUrl, serviceHotline } from '../src/config';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -156,6 +157,11 @@ describe('the password change', () => {
   it('a refusal toasts the server\'s message; a good change sends old and new in order and "确认" lands on login', async () => {
     session = await openApp();
     const { page } = session;
+    const bodies: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (body?.startsWith('UPDATEPASSWORD&')) bodies.push(body);
+    });
     await openMineTab(page);
     await page.getByRole('button', { name: '个人信息' }).click();
     await page.getByText('示范门窗经销商').waitFor();
@@ -174,7 +180,7 @@ describe('the password change', () => {
     await page.getByText('密码修改成功，请重新登陆').waitFor();
     const requests = await sim.requests('UPDATEPASSWORD&');
     expect(requests).toHaveLength(2);
-    expect(JSON.stringify(requests[1].params)).toBe('{"OldPassword":"dealer123","NewPassword":"newpass_1"}');
+    expect(bodies[1]).toMatch(/^UPDATEPASSWORD&[^&]+&\{"OldPassword":"dealer123","NewPassword":"newpass_1"\}$/);
     await page.mouse.click(20, 20);
     await page.getByText('确认', { exact: true }).click();
     await page.getByPlaceholder('请输入账号').waitFor();
@@ -211,5 +217,33 @@ describe('the QR card', () => {
     }
     expect(shares[0].equals(shares[1])).toBe(true);
     expect(decodeCard(shares[0])).toEqual({ width: 600, text: `${agentPageUrl}?A=13800000001&S=1` });
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical axe findings on the tab, the account page with its dialog, about and the QR card', async () => {
+    session = await openApp();
+    const { page } = session;
+    const expectClean = async (screen: string) => {
+      const findings = await axeViolations(page, ['serious', 'critical']);
+      expect(describeFindings(findings), screen).toEqual([]);
+    };
+    await openMineTab(page);
+    await expectClean('mine tab');
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: '修改密码' }).waitFor();
+    await expectClean('account');
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await page.getByLabel('原密码').waitFor();
+    await expectClean('password dialog');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.locator('.cx-route').last().locator('.adm-nav-bar-back').click();
+    await page.getByRole('button', { name: '关于' }).click();
+    await page.getByRole('button', { name: '退出登录' }).waitFor();
+    await expectClean('about');
+    await page.locator('.cx-route').last().locator('.adm-nav-bar-back').click();
+    await page.getByRole('button', { name: '我的二维码' }).click();
+    await page.getByRole('button', { name: '分享' }).waitFor();
+    await expectClean('QR card');
   });
 });

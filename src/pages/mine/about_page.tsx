@@ -93,7 +93,7 @@ export function AboutPage() {
           })}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '28px 16px' }}>
-          <Button block style={{ '--background-color': '#FFECEC', '--text-color': '#FF3141', '--border-color': '#FFECEC' }} onClick={() => _logout(context)}>
+          <Button block style={{ '--background-color': '#FFECEC', '--text-color': '#C8001A', '--border-color': '#FFECEC' }} onClick={() => _logout(context)}>
             退出登录
           </Button>
           <Button block fill="outline" onClick={() => _deleteAccount(context)}>
@@ -104,7 +104,7 @@ export function AboutPage() {
       <button
         type="button"
         onClick={() => open(icpAuthorityUrl)}
-        style={{ border: 'none', background: 'transparent', padding: '12px 0 20px', textDecoration: 'underline', color: '#999999', fontSize: 12, cursor: 'pointer' }}
+        style={{ border: 'none', background: 'transparent', padding: '12px 0 20px', textDecoration: 'underline', color: '#666666', fontSize: 12, cursor: 'pointer' }}
       >
         {`ICP备案号： ${icpRecordNumber} >`}
       </button>

@@ -3,7 +3,6 @@
 // PNG picture. The code is painted straight onto a canvas at three times its
 // 200 by 200 size, so the shared picture is the canvas itself: sharing twice
 // gives the same bytes.
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../common/global';
 import { debugLog, failureText } from '../../platform/debug_log';
@@ -13,6 +12,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from './mine_logic';
 import './mine_pages.css';
 
@@ -67,17 +67,11 @@ export function WexinQrPage() {
 
   return (
     <div className="cx-mine-page" style={{ background: 'transparent' }}>
-      <NavBar
+      <FlowNavBar
+        title="我的二维码"
         onBack={() => NavigatorUtils.pop(context)}
-        right={
-          <button type="button" aria-label="分享" onClick={_shareAction} style={menuStyle}>
-            <Icon name="moreVertical" size={24} />
-          </button>
-        }
-        style={{ background: '#267AFF', color: '#FFFFFF', flex: 'none' }}
-      >
-        我的二维码
-      </NavBar>
+        action={{ text: '分享', icon: <Icon name="moreVertical" size={24} />, onTap: _shareAction }}
+      />
       <div style={{ ...bodyStyle, backgroundImage: 'url(static/images/mine/ic_cus_bg.png)' }}>
         <div style={squareStyle}>
           <canvas ref={canvas} role="img" aria-label="我的推广二维码" data-qr-text={text} style={{ width: QR_SIZE, height: QR_SIZE }} />
@@ -87,6 +81,5 @@ export function WexinQrPage() {
   );
 }
 
-const menuStyle = { border: 'none', background: 'transparent', color: '#FFFFFF', padding: 4, cursor: 'pointer', display: 'inline-flex' };
 const bodyStyle = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundSize: '100% 100%' };
 const squareStyle = { background: '#FFFFFF', padding: 20, borderRadius: 8, lineHeight: 0 };

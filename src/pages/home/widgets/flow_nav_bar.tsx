@@ -10,7 +10,9 @@ import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 
 export interface FlowNavAction {
+  /** The button's text, or its accessible name when it shows an `icon`. */
   text: string;
+  icon?: ReactNode;
   onTap: () => void;
   /** Overrides of the bold white text, e.g. the split-size page's red "确定". */
   style?: CSSProperties;
@@ -38,11 +40,12 @@ export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack
       <div className="adm-nav-bar-right">
         {action && (
           <TapButton
+            aria-label={action.icon !== undefined ? action.text : undefined}
             style={{ ...actionStyle, ...action.style }}
             onMouseDown={action.keepFocus ? (event) => event.preventDefault() : undefined}
             onClick={action.onTap}
           >
-            {action.text}
+            {action.icon ?? action.text}
           </TapButton>
         )}
       </div>
