@@ -189,4 +189,9 @@ export const NavigatorUtils = {
   /** The decoration strip of a pane's glass; settles with the pane's row or null. */
   goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
+  goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
+  goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
+  goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
+  /** A page that is not in this build yet, under its title. */
+  goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
 };

@@ -86,6 +86,13 @@ export const pageRoutes = {
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The "我的" tab and the pages its header and settings open.
+  mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
+  accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
+  about: page('AboutPage', () => import('../pages/mine/about_page').then((m) => m.AboutPage)),
+  wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
+  /** A page that is not in this build yet: its title and a way back. */
+  pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

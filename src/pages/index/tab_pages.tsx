@@ -10,6 +10,10 @@ function HomeTab() {
   return <LazyPage route={pageRoutes.homeTab} />;
 }
 
+function MineTab() {
+  return <LazyPage route={pageRoutes.mineTab} />;
+}
+
 function EmptyTabPage() {
   return <div className="cx-empty-tab" />;
 }
@@ -43,7 +47,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '我的',
-    page: EmptyTabPage, // MineIndexPage
+    page: MineTab,
     icon: { src: appImages.tab.me, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.meSelected, width: 34, height: 32 },
   },
