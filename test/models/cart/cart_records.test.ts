@@ -1,9 +1,10 @@
 // The cart and package records: exact key orders, defaults of absent keys,
 // reals kept as reals, and the screen state that is never written.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { encodeJson } from '../../../src/common/json_codec';
 import { CartGroup, CartGroupList, CartItem } from '../../../src/models/cart/cart_list_model';
 import { PackageLogicModel, RemotePackages } from '../../../src/models/cart/package_logic_model';
+import { read } from '../../fixtures/designs';
 
 const ITEM_KEYS = [
   'Id', 'GrpId', 'IsDefault', 'Content', 'Area', 'Sarea', 'UkType', 'UfVal', 'Perimeter', 'GoodsCount', 'FrameNum', 'GoodsNo', 'Type',
@@ -11,7 +12,6 @@ const ITEM_KEYS = [
   'IsControl', 'Name', 'Description', 'PartsId', 'PartsRemark', 'Remark',
 ];
 
-const read = <T>(type: { fromJson(json: JsonObject): T }, text: string) => type.fromJson(decodeJson(text) as JsonObject);
 
 describe('CartItem', () => {
   it('writes its 29 keys in order, without "Image" or the tick, and keeps a whole count a real', () => {
