@@ -106,7 +106,7 @@ const calcPrice: SimHandler = (params, ctx) => {
 
 const ADD_KEYS = ['designFile', 'halveList', 'position', 'goodsId', 'count', 'GrpId', 'GrpBackTime', 'thumbnail', 'showFileList', 'priceInfo', 'k', 'price', 'area'];
 
-function shanghaiNow(): string {
+export function shanghaiNow(): string {
   return new Date(Date.now() + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -76,6 +76,14 @@ export const pageRoutes = {
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The installation parts of a cart selection, the submission for review and a new receiver.
+  cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
+    import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
+  ),
+  cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
+    import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
+  ),
+  addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
