@@ -10,7 +10,11 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { CartGroup } from '../models/cart/cart_list_model';
+import type { CartSubmitType } from '../models/cart/cart_submit_type';
+import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
+import type { ResponseModel } from '../common/response_model';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -177,4 +181,21 @@ export const NavigatorUtils = {
     openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
+  /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
+  goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
+  /**
+   * The installation parts of the chosen lines, then the quotation or the
+   * submission; settles with the parts answer, or null.
+   */
+  goCartInstappPartsPage: (
+    context: BuildContext,
+    _cartGroup: CartGroup,
+    _remotePackage: RemotePackages | null,
+    _packageModel: PackageModel,
+    _submitType: CartSubmitType,
+    _options: { pdfParams?: Record<string, unknown> | null } = {},
+  ) => openPageForResult<ResponseModel, { title: string }>(context, pageRoutes.cartInstallParts, { title: '安装物料' }),
+  /** The materials catalogue for one cart group; settles when it closes. */
+  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
 };

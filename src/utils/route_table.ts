@@ -76,6 +76,11 @@ export const pageRoutes = {
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
+  // Pages the cart opens; each stands in until its own page is built.
+  cartInstallParts: page<{ title: string }>('CartInstallPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
