@@ -1,6 +1,6 @@
 // The window detail page's texts from a "GETGOODSDETAIL&" reply.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonValue } from '../../src/common/json_codec';
+import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import {
   colorText,
   configRows,
@@ -17,7 +17,7 @@ const NAMES = {
   s1: '65断桥平开窗', son1: '标准型', p1: '左右两扇', m1: '50拼接料', h1: '排水孔', hw1: '左内开内倒', hw2: '固定',
   sc1: '金刚网纱窗', hd1: '平开执手', hd2: '内执手', f1: '标准锁点', f2: '重型合页', g1: '5+12A+5中空', gc1: '白玻', c1: '瓷泳白', c2: '瓷泳灰',
 };
-const frame = {
+const frame: JsonObject = decodeJson(JSON.stringify({
   section: { id: 's1', son: [{ SectionSonId: 'son1' }] },
   patternId: 'p1',
   size: { width: 1500, height: 1200 },
@@ -32,7 +32,7 @@ const frame = {
     { id: 'g1', ps: { id: 'G2' }, hl: [{ radius: 20, coordinate: {} }] },
   ],
   color: { inId: 'c1', outId: 'c2' },
-};
+})) as JsonObject;
 const detailOf = (data: object) => readGoodsDetail(data as JsonValue, emptyDetail());
 
 describe('the detail texts', () => {

@@ -88,7 +88,7 @@ describe('the quantity in the cart', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => first.resolve(new ResponseModel(0, null, '修改成功')));
-    expect(update.mock.calls.map(([params]) => (params as { GoodsCount: number }).GoodsCount)).toEqual([5, 9]);
+    expect(update.mock.calls.map((call: unknown[]) => (call[0] as { GoodsCount: number }).GoodsCount)).toEqual([5, 9]);
     expect([item.goodsCount, field.value]).toEqual([9, '9']);
   });
 
