@@ -185,6 +185,11 @@ export const NavigatorUtils = {
     openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
+  /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
+  goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
+  /** The materials catalogue for one cart group; settles when it closes. */
+  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
   /**
    * The installation parts of the chosen lines, then the quotation or the
    * submission; settles with the reply of "添加", or null (quotation shared, back).

@@ -76,6 +76,10 @@ export const pageRoutes = {
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
+  // The materials catalogue the cart opens; it stands in until its own page is built.
+  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
   cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
     import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),

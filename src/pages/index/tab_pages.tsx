@@ -9,6 +9,10 @@ function HomeTab() {
   return <LazyPage route={pageRoutes.homeTab} />;
 }
 
+function CartTab() {
+  return <LazyPage route={pageRoutes.cartTab} />;
+}
+
 function EmptyTabPage() {
   return <div className="cx-empty-tab" />;
 }
@@ -31,7 +35,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '购物车',
-    page: EmptyTabPage, // Cart
+    page: CartTab,
     icon: { src: `${TAB_IMAGES}ic_home_car_new.png`, width: 25.5, height: 23 },
     selectedIcon: { src: `${TAB_IMAGES}ic_home_car_click_new.png`, width: 34, height: 32 },
   },
