@@ -25,6 +25,8 @@ import { errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { cartPageParams, handleCheckHeader, handleCheckItem, packingOffer, packingText, selectionRefusal, selectionTotals, type SelectionChange } from './cart_logic';
+import { showExportSettingDialog } from './widgets/export_setting_dialog';
+import type { PdfParams } from './widgets/export_settings';
 import { CommonPackagePicker, RemoetePackagePicker } from './widgets/package_pickers';
 import { ShoppingCartItem } from './widgets/shopping_cart_item';
 
@@ -180,8 +182,8 @@ export function Cart() {
   };
 
   /** Opens the installation-parts step for the selection; settles with its answer. */
-  const openInstallParts = (group: CartGroup, packing: PackageModel, type: CartSubmitType): Promise<ResponseModel | null> =>
-    NavigatorUtils.goCartInstappPartsPage(context, group, s.remotePackage, packing, type);
+  const openInstallParts = (group: CartGroup, packing: PackageModel, type: CartSubmitType, pdfParams: PdfParams | null = null): Promise<ResponseModel | null> =>
+    NavigatorUtils.goCartInstappPartsPage(context, group, s.remotePackage, packing, type, { pdfParams });
 
   const _printAction = async () => {
     const refusal = selectionRefusal(s.selectedGroup, s.packageModel);
@@ -190,7 +192,9 @@ export function Cart() {
       return;
     }
     try {
-      const answer = await openInstallParts(s.selectedGroup!, s.packageModel!, CartSubmitType.printQuotation);
+      const pdfParams = await showExportSettingDialog(context, s.selectedGroup!);
+      if (pdfParams === null || !alive()) return;
+      const answer = await openInstallParts(s.selectedGroup!, s.packageModel!, CartSubmitType.printQuotation, pdfParams);
       if (!alive()) return;
       if (answer === null) {
         await delay(RELOAD_AFTER_QUOTATION_MS);
