@@ -3,6 +3,8 @@
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { loginAlias } from '../../src/config';
 import { idMap } from '../id_map';
+import { catalogueNames, goodsDetailOf } from '../cart_goods';
+import { findCartLine } from '../cart_store';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 
 const SMS_CODE = '123456';
@@ -130,9 +132,13 @@ const changePassword: SimHandler = (params, ctx) => {
   return ok(null, '修改成功');
 };
 
+/** A window of the account's cart, else one of the fixture goods. */
 const getGoodsDetail: SimHandler = (params, ctx) => {
-  const goods = idMap(ctx.fixtures('account/goods_detail') as JsonObject);
-  const detail = goods.get(text(map(params), 'goodsId'));
+  const goodsId = text(map(params), 'goodsId');
+  const userId = ctx.account?.User.UserId;
+  const line = typeof userId === 'string' ? findCartLine(ctx, userId, goodsId) : undefined;
+  if (line !== undefined) return ok(goodsDetailOf(line, catalogueNames(ctx)));
+  const detail = idMap(ctx.fixtures('account/goods_detail') as JsonObject).get(goodsId);
   return detail === undefined ? refuse('商品不存在') : ok(detail);
 };
 

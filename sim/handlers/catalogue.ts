@@ -4,7 +4,7 @@
 // default-glass answers are shaped after the panes of the request's design.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { cartGroups } from '../cart_store';
+import { accountCartGroups, cartGroups } from '../cart_store';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
@@ -184,7 +184,7 @@ function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
   if (typeof name !== 'string' || !GROUP_NAME.test(name)) return refuse('分组名称不合法');
   if (params.Type !== 0 && params.Type !== 2) return refuse('分组属性不合法');
   const groups = cartGroups(ctx);
-  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false });
+  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false, UserId: String(ctx.account?.User.UserId) });
   return ok(null, '添加成功');
 }
 
@@ -230,6 +230,7 @@ export const handlers: Record<string, SimHandler> = {
   'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
   'GETSYSTEMPARTSLIST&': withMap(['frameList', 'scale'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
-  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(cartGroups(ctx))),
+  // The account's groups, without the owner the server keeps with them.
+  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _owner, ...group }) => group))),
   'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),
 };

@@ -10,12 +10,20 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { ResponseModel } from '../common/response_model';
+import type { CartGroup } from '../models/cart/cart_list_model';
+import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
+import type { CartSubmitType } from '../models/cart/cart_submit_type';
+import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
+import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
+import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
+import type { PdfParams } from '../pages/cart/widgets/export_settings';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
@@ -194,4 +202,40 @@ export const NavigatorUtils = {
   goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
   /** A page that is not in this build yet, under its title. */
   goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
+  /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
+  goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
+  /** The materials catalogue for one cart group; settles when it closes. */
+  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
+  /**
+   * The installation parts of the chosen lines, then the quotation or the
+   * submission; settles with the reply of "添加", or null (quotation shared, back).
+   */
+  goCartInstappPartsPage: (
+    context: BuildContext,
+    cartGroup: CartGroup,
+    remotePackage: RemotePackages | null,
+    packageModel: PackageModel,
+    submitType: CartSubmitType,
+    { pdfParams = null }: { pdfParams?: PdfParams | null } = {},
+  ) =>
+    openPageForResult<ResponseModel, CartInstallPartsPageProps>(context, pageRoutes.cartInstallParts, {
+      cartGroup,
+      remotePackage,
+      packageModel,
+      submitType,
+      pdfParams,
+    }),
+  /** The receiver form of a submission; the opener does not wait. */
+  goCartSubmitReviewPage: (
+    context: BuildContext,
+    cartGroup: CartGroup,
+    remotePackage: RemotePackages | null,
+    packageModel: PackageModel,
+    partsGroups: readonly CartPartsGroupModel[],
+    packFee: number,
+  ) =>
+    openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
+  /** The new-receiver form; settles with the reply of the saved receiver, or null. */
+  goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
 };

@@ -93,6 +93,18 @@ export const pageRoutes = {
   wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
   /** A page that is not in this build yet: its title and a way back. */
   pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
+  // The materials catalogue the cart opens; it stands in until its own page is built.
+  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The installation parts of a cart selection, the submission for review and a new receiver.
+  cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
+    import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
+  ),
+  cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
+    import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
+  ),
+  addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

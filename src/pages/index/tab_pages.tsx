@@ -2,16 +2,15 @@
 // route table, loaded when the tab is first shown. A tab whose page is not
 // built yet shows an empty page; its developer puts the page's route in its row.
 import type { ComponentType } from 'react';
-import { pageRoutes } from '../../utils/route_table';
+import { pageRoutes, type PageRoute } from '../../utils/route_table';
 import { LazyPage } from '../../widgets/lazy_page';
 import { appImages } from '../../common/app_images';
 
-function HomeTab() {
-  return <LazyPage route={pageRoutes.homeTab} />;
-}
-
-function MineTab() {
-  return <LazyPage route={pageRoutes.mineTab} />;
+/** A tab's page: the route's chunk, loaded in place. */
+function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
+  return function LazyTab() {
+    return <LazyPage route={route} />;
+  };
 }
 
 function EmptyTabPage() {
@@ -29,13 +28,13 @@ export interface TabPage {
 export const tabPages: TabPage[] = [
   {
     label: '首页',
-    page: HomeTab,
+    page: lazyTab(pageRoutes.homeTab),
     icon: { src: appImages.tab.main, width: 26, height: 26, left: 2 },
     selectedIcon: { src: appImages.tab.mainSelected, width: 35, height: 35, left: 8 },
   },
   {
     label: '购物车',
-    page: EmptyTabPage, // Cart
+    page: lazyTab(pageRoutes.cartTab),
     icon: { src: appImages.tab.car, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.carSelected, width: 34, height: 32 },
   },
@@ -47,7 +46,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '我的',
-    page: MineTab,
+    page: lazyTab(pageRoutes.mineTab),
     icon: { src: appImages.tab.me, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.meSelected, width: 34, height: 32 },
   },
