@@ -73,9 +73,15 @@ export const pageRoutes = {
   glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  // The door-system and screen-window choices of the hardware step, likewise.
-  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps>('DoorSystemPage', () =>
+    import('../pages/home/door_system_page').then((m) => m.DoorSystemPage),
+  ),
+  screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps>('ScreenWindowListPage', () =>
+    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
+  ),
+  screenWindowDetail: page<import('../pages/home/screen_window_logic').ScreenWindowDetailPageProps>('ScreenWindowDetailPage', () =>
+    import('../pages/home/screen_window_detail_page').then((m) => m.ScreenWindowDetailPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
@@ -95,6 +101,7 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   patternList: ['patternSizeCut'],
   patternSizeCut: ['hardwareSystem'],
   hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
+  screenWindowList: ['screenWindowDetail'],
   glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
   glassList: ['glassDesign'],
   designSysParts: ['price'],
