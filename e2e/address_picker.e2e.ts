@@ -34,8 +34,8 @@ describe('KVOAddressPicker in Chromium', () => {
     const columns = page.getByRole('listbox');
     const confirm = page.getByText('确定', { exact: true });
     const confirmColor = () => confirm.evaluate((e) => getComputedStyle(e).color);
-    const grey = 'rgb(153, 153, 153)';
-    const blue = 'rgb(38, 122, 255)';
+    const grey = 'rgb(118, 118, 118)';
+    const blue = 'rgb(18, 109, 255)';
 
     // Opens on the first province and its first city, no district, "确定" grey and inert.
     await expect.poll(() => columns.nth(0).getByRole('option').count()).toBe(provinces.length);

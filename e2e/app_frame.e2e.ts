@@ -2,6 +2,7 @@
 // the update dialog that cannot be passed, and the re-login prompt.
 import { chromium, type Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../src/common/json_codec';
 import { chromiumPath, openApp, sim, simUrl, type AppSession } from './support';
 
 const ANDROID_UA =
@@ -13,9 +14,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Like openApp, with the browser of an Android phone. */
-async function openOnAndroid(): Promise<AppSession> {
+/**
+ * Like openApp, with the browser of an Android phone; `state` is set before the
+ * app starts (a reload in the same second would send the very same first
+ * request again, which the server refuses as a replay).
+ */
+async function openOnAndroid(state: JsonObject): Promise<AppSession> {
   await sim.reset();
+  await sim.state(state);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: ANDROID_UA, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -62,7 +68,7 @@ describe('start-up and login', () => {
     await page.getByRole('button', { name: '登录' }).click();
     for (const tab of ['首页', '购物车', '订单', '我的']) await tabLabel(page, tab).waitFor();
     const [login] = await sim.requests('GETCUSTOMERINFO&');
-    expect(login.params).toEqual({ Id: 'dealer', Password: 'dealer123', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+    expect(login.params).toEqual({ Id: 'dealer', Password: '***', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
 
     await page.reload();
     await tabLabel(page, '我的').waitFor();
@@ -93,10 +99,8 @@ describe('start-up and login', () => {
 
 describe('update dialog', () => {
   it('offers the newer Android version and no tap, Escape or back passes it', async () => {
-    session = await openOnAndroid();
-    await sim.state({ appVersion: { Ver: '9.0.0', UpdText: 'Android 新版本' } });
+    session = await openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'Android 新版本' } });
     const { page } = session;
-    await page.reload();
     await page.getByText('发现新版本，请立即更新!').waitFor();
     await page.getByText('手动更新').waitFor();
 
@@ -115,9 +119,7 @@ describe('update dialog', () => {
   });
 
   it('offers nothing when the update names another platform', async () => {
-    session = await openOnAndroid();
-    await sim.state({ appVersion: { Ver: '9.0.0', UpdText: 'iOS only' } });
-    await session.page.reload();
+    session = await openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'iOS only' } });
     await session.page.getByText('隐私政策与用户协议').waitFor();
     expect(await session.page.getByText('发现新版本').count()).toBe(0);
   });

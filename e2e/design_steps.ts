@@ -8,7 +8,7 @@ export async function loginAsDealer(page: Page): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('请输入账号').fill('dealer');
   await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
+  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
 

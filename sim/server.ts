@@ -9,6 +9,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
+import { maskSecrets } from './log_mask';
+import { ReplayGuard } from './replay_guard';
+import { BadForm, readBodyCapped, readFormCapped, TooLarge } from './request_body';
+import { securityHeaders, uploadDisposition, type ResponseKind } from './security_headers';
 import { checkToken, storedTokenOf, TokenRefused, type TokenSettings } from './token_check';
 import { sendStaticFile } from './static_files';
 import type {
@@ -69,7 +73,27 @@ export interface SimOptions {
   fixturesDir?: string;
   /** The server's clock (milliseconds since 1970). */
   now?: () => number;
+  /** Size caps of request bodies and uploads; each left out takes its default. */
+  limits?: Partial<SimLimits>;
 }
+
+export interface SimLimits {
+  /** Bytes of a command body ("/Post") and of a test-control body. */
+  maxCommandBytes: number;
+  /** Bytes of one uploaded part. */
+  maxUploadBytes: number;
+  /** Parts of one upload form. */
+  maxUploadParts: number;
+  /** Bytes of every upload the server keeps for the run. */
+  maxStoredUploadBytes: number;
+}
+
+export const DEFAULT_LIMITS: SimLimits = {
+  maxCommandBytes: 1024 * 1024,
+  maxUploadBytes: 10 * 1024 * 1024,
+  maxUploadParts: 20,
+  maxStoredUploadBytes: 100 * 1024 * 1024,
+};
 
 // The epoch text is a local time in Asia/Shanghai, which keeps +08:00.
 function epochMsOf(text: string): number {
@@ -120,15 +144,6 @@ function decodeParams(text: string): JsonValue | string | null {
   return text;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolveBody(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
 function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -139,6 +154,9 @@ export class SimServer {
   private rules: SimRule[] = [];
   private tokens = new Map<string, SimAccount | null>();
   private uploads = new Map<string, Buffer>();
+  private uploadedBytes = 0;
+  private readonly replays: ReplayGuard;
+  private readonly limits: SimLimits;
   private seq = 0;
   private server: Server | null = null;
   private readonly settings: TokenSettings;
@@ -151,6 +169,9 @@ export class SimServer {
     private readonly pages: Map<string, SimPage>,
   ) {
     this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
+    this.replays = new ReplayGuard(this.settings.maxSkewSeconds);
+    const given = Object.entries(options.limits ?? {}).filter(([, value]) => value !== undefined);
+    this.limits = { ...DEFAULT_LIMITS, ...Object.fromEntries(given) };
     this.accounts = this.fixtures('accounts') as unknown as SimAccount[];
     this.resetTokens();
   }
@@ -200,6 +221,8 @@ export class SimServer {
     this.state = {};
     this.seq = 0;
     this.uploads.clear();
+    this.uploadedBytes = 0;
+    this.replays.clear();
     this.resetTokens();
   }
 
@@ -252,17 +275,33 @@ export class SimServer {
   }
 
   private async route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    try {
+      await this.routeChecked(request, response);
+    } catch (error) {
+      if (!(error instanceof TooLarge)) throw error;
+      refuseTooLarge(request, response);
+    }
+  }
+
+  private readBody(request: IncomingMessage): Promise<Buffer> {
+    return readBodyCapped(request, this.limits.maxCommandBytes);
+  }
+
+  private async routeChecked(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://sim');
     const path = url.pathname;
-    if (request.method === 'POST' && path === '/Post') return this.onCommand(await readBody(request), response);
+    if (request.method === 'POST' && path === '/Post') return this.onCommand(await this.readBody(request), response);
     if (request.method === 'POST' && path === '/app/upload') return this.onUpload(request, response);
     if (this.options.testMode && path.startsWith('/__sim/')) return this.onControl(request, path, response);
     if (request.method !== 'GET' && request.method !== 'HEAD') return send(response, 405, 'text/plain', 'method not allowed');
     const page = this.pages.get(path);
-    if (typeof page === 'string') return send(response, 200, CONTENT_TYPES['.html'], page);
-    if (page !== undefined) return send(response, 200, page.contentType, page.body);
+    if (typeof page === 'string') return send(response, 200, CONTENT_TYPES['.html'], page, 'page');
+    if (page !== undefined) return send(response, 200, page.contentType, page.body, 'page');
     const upload = this.uploads.get(path);
-    if (upload) return send(response, 200, UPLOAD_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', upload);
+    if (upload) {
+      response.setHeader('content-disposition', uploadDisposition(path));
+      return send(response, 200, UPLOAD_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', upload, 'upload');
+    }
     return this.onStatic(path, request, response);
   }
 
@@ -279,16 +318,20 @@ export class SimServer {
       tokenOk = TOKENLESS_GUEST_COMMANDS.has(command);
     } else {
       try {
-        const checked = checkToken(token, params, this.tokens.keys(), this.settings, this.now());
+        const now = this.now();
+        const checked = checkToken(token, params, this.tokens.keys(), this.settings, now);
         stored = checked.stored;
         counter = checked.counter;
         account = this.tokens.get(checked.stored) ?? null;
+        // A body posted again carries the same token: refused as the real server does.
+        const nowSeconds = Math.trunc((now - this.settings.epochMs) / 1000);
+        tokenOk = this.replays.accept(token, checked.stampSeconds, nowSeconds);
       } catch (error) {
         if (!(error instanceof TokenRefused)) throw error;
         tokenOk = false;
       }
     }
-    this.record({ command, params: decodeParams(paramText), counter, userId: userIdOf(account), tokenOk });
+    this.record({ command, params: maskSecrets(decodeParams(paramText)), counter, userId: userIdOf(account), tokenOk });
 
     const rule = this.takeRule(command);
     if (rule && (await this.applyRule(rule, response))) return;
@@ -331,24 +374,27 @@ export class SimServer {
   }
 
   private async onUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const body = await readBody(request);
-    const form = await new Request('http://sim/app/upload', {
-      method: 'POST',
-      headers: { 'content-type': request.headers['content-type'] ?? '' },
-      body: new Uint8Array(body),
-    })
-      .formData()
-      .catch(() => null);
-    if (!form) return sendReply(response, { Code: 1, Msg: '上传失败', Data: null });
+    const { maxUploadBytes, maxUploadParts, maxStoredUploadBytes } = this.limits;
+    let form;
+    try {
+      form = await readFormCapped(request, {
+        maxPartBytes: maxUploadBytes,
+        maxParts: maxUploadParts,
+        maxFormBytes: maxStoredUploadBytes - this.uploadedBytes,
+      });
+    } catch (error) {
+      if (!(error instanceof BadForm)) throw error;
+      return sendReply(response, { Code: 1, Msg: '上传失败', Data: null });
+    }
     const parts: NonNullable<SimLogEntry['parts']> = [];
     const stored: string[] = [];
-    for (const [field, value] of form.entries()) {
-      if (typeof value === 'string') continue;
-      const bytes = Buffer.from(await value.arrayBuffer());
-      parts.push({ field, filename: value.name, size: bytes.length });
-      const safeName = value.name.replace(/[^\w.-]/g, '_');
+    for (const { field, filename, bytes } of form) {
+      if (filename === null) continue;
+      parts.push({ field, filename, size: bytes.length });
+      const safeName = filename.replace(/[^\w.-]/g, '_');
       const path = `/uploads/${this.uploads.size + 1}_${safeName}`;
       this.uploads.set(path, bytes);
+      this.uploadedBytes += bytes.length;
       stored.push(path);
     }
     this.record({ command: '/app/upload', params: null, counter: null, userId: null, tokenOk: true, parts });
@@ -358,7 +404,7 @@ export class SimServer {
   }
 
   private async onControl(request: IncomingMessage, path: string, response: ServerResponse): Promise<void> {
-    const text = request.method === 'POST' ? (await readBody(request)).toString('utf8') : '';
+    const text = request.method === 'POST' ? (await this.readBody(request)).toString('utf8') : '';
     const input = text === '' ? null : decodeJson(text);
     switch (path) {
       case '/__sim/log':
@@ -408,9 +454,17 @@ function userIdOf(account: SimAccount | null): string | null {
   return typeof id === 'string' ? id : null;
 }
 
-function send(response: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+function send(response: ServerResponse, status: number, type: string, body: string | Buffer, kind: ResponseKind = 'app'): void {
+  response.writeHead(status, { ...securityHeaders(kind), 'content-type': type, 'cache-control': 'no-store' });
   response.end(body);
+}
+
+/** 413 for a body past its cap; the rest of it is never read: the connection closes. */
+function refuseTooLarge(request: IncomingMessage, response: ServerResponse): void {
+  if (response.headersSent) return void request.destroy();
+  response.setHeader('connection', 'close');
+  send(response, 413, CONTENT_TYPES['.json'], encodeJson({ Code: 1, Msg: '请求内容过大', Data: null }));
+  response.once('finish', () => request.destroy());
 }
 
 function sendReply(response: ServerResponse, reply: SimReply): void {

@@ -8,6 +8,7 @@ import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { securityHeaders } from './security_headers';
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -72,6 +73,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
 export function sendStaticFile(request: IncomingMessage, response: ServerResponse, root: string, file: string, contentType: string): void {
   const entry = preparedOf(file);
   const headers: Record<string, string> = {
+    ...securityHeaders('app'),
     'content-type': contentType,
     'cache-control': isHashedAsset(root, file) ? LONG_LIVED : REVALIDATE,
     etag: entry.etag,

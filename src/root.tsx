@@ -15,6 +15,7 @@ import { NavigatorHost } from './utils/navigator_host';
 import { NavigatorUtils, RouteNames } from './utils/navigator_utils';
 import { rootNavigator, type StackNavigator } from './utils/stack_navigator';
 import { EasyLoadingHost } from './widgets/easyloading';
+import './widgets/accessibility.css';
 
 /** Registers the named routes and shows "/" first. */
 export function startNavigator(navigator: StackNavigator = rootNavigator): void {

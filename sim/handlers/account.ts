@@ -2,6 +2,7 @@
 // with the web-host pages the login and update screens open.
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { loginAlias } from '../../src/config';
+import { idMap } from '../id_map';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 
 const SMS_CODE = '123456';
@@ -10,13 +11,13 @@ const MOBILE = /^1\d{10}$/;
 /** Accounts made or changed during the run (registrations, new passwords). */
 interface AccountState {
   registered: SimAccount[];
-  passwords: Record<string, string>;
-  smsCodes: Record<string, string>;
+  passwords: Map<string, string>;
+  smsCodes: Map<string, string>;
   refreshes: number;
 }
 
 function accountState(ctx: SimContext): AccountState {
-  return (ctx.state.account ??= { registered: [], passwords: {}, smsCodes: {}, refreshes: 0 }) as AccountState;
+  return (ctx.state.account ??= { registered: [], passwords: new Map(), smsCodes: new Map(), refreshes: 0 }) as AccountState;
 }
 
 function ok(data: JsonValue = null, msg = ''): SimReply {
@@ -45,7 +46,7 @@ function findAccount(ctx: SimContext, id: string): SimAccount | undefined {
 }
 
 function passwordOf(ctx: SimContext, account: SimAccount): string {
-  return accountState(ctx).passwords[account.Login] ?? account.Password;
+  return accountState(ctx).passwords.get(account.Login) ?? account.Password;
 }
 
 function isFrozen(account: SimAccount): boolean {
@@ -83,7 +84,7 @@ function smsCode(registration: boolean): SimHandler {
     const known = findAccount(ctx, mobile) !== undefined;
     if (registration && known) return refuse('该手机号已注册');
     if (!registration && !known) return refuse('该手机号未注册');
-    accountState(ctx).smsCodes[mobile] = SMS_CODE;
+    accountState(ctx).smsCodes.set(mobile, SMS_CODE);
     return ok(null, '验证码已发送');
   };
 }
@@ -94,13 +95,13 @@ function submitCode(registration: boolean): SimHandler {
     const mobile = text(request, 'Mobile');
     const password = text(request, 'Password');
     const state = accountState(ctx);
-    if (!state.smsCodes[mobile] || state.smsCodes[mobile] !== text(request, 'SmsCode')) return refuse('验证码错误');
+    if (state.smsCodes.get(mobile) !== text(request, 'SmsCode')) return refuse('验证码错误');
     if (password === '') return refuse('请输入密码');
-    delete state.smsCodes[mobile];
+    state.smsCodes.delete(mobile);
     if (!registration) {
       const account = findAccount(ctx, mobile);
       if (!account) return refuse('该手机号未注册');
-      state.passwords[account.Login] = password;
+      state.passwords.set(account.Login, password);
       return ok(null, '密码修改成功');
     }
     if (findAccount(ctx, mobile)) return refuse('该手机号已注册');
@@ -116,8 +117,8 @@ function submitCode(registration: boolean): SimHandler {
 }
 
 const getGoodsDetail: SimHandler = (params, ctx) => {
-  const goods = ctx.fixtures('account/goods_detail') as JsonObject;
-  const detail = goods[text(map(params), 'goodsId')];
+  const goods = idMap(ctx.fixtures('account/goods_detail') as JsonObject);
+  const detail = goods.get(text(map(params), 'goodsId'));
   return detail === undefined ? refuse('商品不存在') : ok(detail);
 };
 

@@ -366,19 +366,23 @@ export function encodeJson(value: Encodable): string {
   return out.join('');
 }
 
+// Number texts come from users and the server: the patterns have no nested
+// or overlapping repetition (linear time), and a text longer than any number
+// worth reading is refused before a pattern looks at it.
+const MAX_NUMBER_TEXT = 400;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const REAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Parses a whole number as typed ("12", "-3", "+7"); "12a", "1.0" and "" give null. */
 export function parseWholeNumber(text: string): number | null {
-  if (!WHOLE_NUMBER.test(text)) return null;
+  if (text.length > MAX_NUMBER_TEXT || !WHOLE_NUMBER.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
 
 /** Parses a decimal number ("12", "1.5", ".5", "2e3"); anything else gives null. */
 export function parseRealNumber(text: string): number | null {
-  if (!REAL_NUMBER.test(text)) return null;
+  if (text.length > MAX_NUMBER_TEXT || !REAL_NUMBER.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }

@@ -10,9 +10,20 @@ function describe(key: string | number): string {
   return typeof key === 'number' ? `[${key}]` : `"${key}"`;
 }
 
-function fail(key: string | number, expected: string, value: unknown): never {
-  const found = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+/** What a value is, in the words of a reader's error. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'bigint') return 'integer beyond 2^53';
+  return typeof value;
+}
+
+function failFound(key: string | number, expected: string, found: string): never {
   throw new JsonFormatError(`${describe(key)}: expected ${expected}, found ${found}`);
+}
+
+function fail(key: string | number, expected: string, value: unknown): never {
+  failFound(key, expected, kindOf(value));
 }
 
 /** A JSON object (not an array, not null). */
@@ -42,15 +53,13 @@ function member(container: Container, key: string | number): JsonValue | undefin
 // without (Dart's `as double`); `num` takes either.
 const checkers = {
   int(container: Container, key: string | number, value: JsonValue): number {
-    if (typeof value !== 'number' || !Number.isInteger(value) || writtenAsReal(container, key)) {
-      fail(key, 'an integer', typeof value === 'number' ? 'real' : value);
-    }
+    if (typeof value !== 'number') fail(key, 'an integer', value);
+    if (!Number.isInteger(value) || writtenAsReal(container, key)) failFound(key, 'an integer', 'a real');
     return value;
   },
   real(container: Container, key: string | number, value: JsonValue): number {
-    if (typeof value !== 'number' || (Number.isInteger(value) && !writtenAsReal(container, key))) {
-      fail(key, 'a real', typeof value === 'number' ? 'integer' : value);
-    }
+    if (typeof value !== 'number') fail(key, 'a real', value);
+    if (Number.isInteger(value) && !writtenAsReal(container, key)) failFound(key, 'a real', 'an integer');
     return value;
   },
   num(_container: Container, key: string | number, value: JsonValue): number {

@@ -17,12 +17,19 @@ const documentsDir = 'documents';
  * of the folder or hide the file.
  */
 export function safeFileName(name: string): string {
-  const cleaned = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_')
-    .trim()
-    .replace(/^[.\s]+/, '')
-    .replace(/[.\s]+$/, '');
+  const replaced = name.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_');
+  // The ends are cut by index: a trailing-run pattern costs quadratic time on
+  // a long run of dots and blanks that is not at the end.
+  let start = 0;
+  let end = replaced.length;
+  while (start < end && isDotOrBlank(replaced[start])) start++;
+  while (end > start && isDotOrBlank(replaced[end - 1])) end--;
+  const cleaned = replaced.slice(start, end);
   return cleaned === '' ? 'download' : cleaned;
+}
+
+function isDotOrBlank(ch: string): boolean {
+  return ch === '.' || /\s/.test(ch);
 }
 
 /** Fetches `url` into documents/downloads/<name>; a status other than 200 fails with "下载失败：HTTP " + status. */

@@ -1,6 +1,10 @@
 // The host of the route stack: every route stays mounted (and keeps its state
-// and scroll position) while it is covered; only the top one is visible.
-import { memo, useMemo, useSyncExternalStore } from 'react';
+// and scroll position) while it is covered; only the top one is visible, and
+// it is the document's main content. The keyboard focus follows the stack: a
+// route that comes on top for the first time puts it on its page's title, a
+// route uncovered by a pop gets back the control that had it.
+import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { PAGE_TITLE_ATTRIBUTE } from '../widgets/page_title';
 import { BuildContextScope } from './build_context';
 import type { PageRoute, StackNavigator } from './stack_navigator';
 import './navigator_host.css';
@@ -30,14 +34,72 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   // Built once per route, so a covered page is never rebuilt by the stack.
   const content = useMemo(() => route.build(), [route]);
+  const layer = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shown = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (covered || element === null) return;
+    const returning = shown.current;
+    shown.current = true;
+    const back = lastFocused.current;
+    if (returning && back !== null && back.isConnected && element.contains(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    return focusTitle(element);
+  }, [covered]);
+
   return (
-    <div
+    <main
+      ref={layer}
+      tabIndex={-1}
       className={entering ? 'cx-route cx-route-enter' : 'cx-route'}
       style={covered ? { visibility: 'hidden' } : undefined}
       aria-hidden={covered || undefined}
       data-route={route.name ?? undefined}
+      onFocus={(event) => {
+        if (event.target !== layer.current) lastFocused.current = event.target;
+      }}
     >
       <BuildContextScope.Provider value={route}>{content}</BuildContextScope.Provider>
-    </div>
+    </main>
   );
 });
+
+/** The shown title of the page in `layer` (titles of hidden tabs do not count). */
+function shownTitle(layer: HTMLElement): HTMLElement | null {
+  for (const title of layer.querySelectorAll<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`)) {
+    if (title.closest('[aria-hidden="true"]') === null) return title;
+  }
+  return null;
+}
+
+/**
+ * Focuses the page's title. A page whose title is not there yet (a tab whose
+ * chunk still loads) gets the focus on its layer, and the title takes it when
+ * it appears, unless the user has moved the focus meanwhile. Returns the stop
+ * of that watch.
+ */
+function focusTitle(layer: HTMLElement): (() => void) | undefined {
+  const title = shownTitle(layer);
+  if (title !== null) {
+    title.focus({ preventScroll: true });
+    return undefined;
+  }
+  layer.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (active !== layer && active !== document.body && active !== null) {
+      observer.disconnect();
+      return;
+    }
+    const appeared = shownTitle(layer);
+    if (appeared === null) return;
+    observer.disconnect();
+    appeared.focus({ preventScroll: true });
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}

@@ -16,6 +16,7 @@ import type { GlassModel } from '../models/home/glass_section_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
+import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -24,7 +25,7 @@ import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
 import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
-import { rootNavigator } from './stack_navigator';
+import { PageRoute as StackRoute, rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
 export const RouteNames = {
@@ -119,8 +120,13 @@ export const NavigatorUtils = {
     rootNavigator.popUntil(name);
   },
 
-  /** The page on top closes itself, handing `value` to its opener. */
-  pop(_context: BuildContext, value: unknown = null): void {
+  /**
+   * The page on top closes itself, handing `value` to its opener. A page that
+   * is no longer on top (a second tap of a burst, after the first closed it)
+   * closes nothing, so the page beneath it stays.
+   */
+  pop(context: BuildContext, value: unknown = null): void {
+    if (context instanceof StackRoute && rootNavigator.top !== context) return;
     rootNavigator.pop(value);
   },
 
@@ -175,12 +181,14 @@ export const NavigatorUtils = {
   goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
   /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
-  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
-    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
-  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
-  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
+  goGlassDesignPage: (context: BuildContext, glass: GlassModel, isAll: boolean, sashIndex: number | null, hardwareIdList: string[]) =>
+    openPageForResult<unknown, GlassDesignPageProps>(context, pageRoutes.glassDesign, { glass, isAll, sashIndex, hardwareIdList }),
+  /** The holes of a pane's glass; settles with the pane's row or null. */
+  goGlassHoleConfigPage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassHoleConfig, { regionGlass }),
+  /** The decoration strip of a pane's glass; settles with the pane's row or null. */
+  goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
   goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
   goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
 };

@@ -67,10 +67,16 @@ export const pageRoutes = {
   glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
     import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
   ),
+  glassDesign: page<import('../pages/home/glass_design_logic').GlassDesignPageProps>('GlassDesignPage', () =>
+    import('../pages/home/glass_design_page').then((m) => m.GlassDesignPage),
+  ),
+  glassHoleConfig: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDrillingPage', () =>
+    import('../pages/home/glass_hole_config_page').then((m) => m.GlassDrillingPage),
+  ),
+  glassDecorate: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDecoratePage', () =>
+    import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
+  ),
   // Steps that follow the glass step; each stands in until its own page is built.
-  glassDesign: page<{ title: string }>('GlassDesignPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  glassHoleConfig: page<{ title: string }>('GlassDrillingPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps>('DoorSystemPage', () =>

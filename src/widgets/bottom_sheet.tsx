@@ -1,15 +1,19 @@
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
+import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
 
 // A modal bottom sheet opened from code, like a route pushed over the page:
 // the content closes it through `useSheetClose` (or the `close` handed to the
 // builder), and the returned promise settles once the sheet has gone,
 // whatever closed it. An open sheet is on the modal stack, so the browser's
-// back button closes it as it would close a sheet route.
+// back button closes it as it would close a sheet route. The sheet is a modal
+// dialog named by its title: it takes the focus, holds it while open and
+// gives it back when it closes.
 
 const SheetCloseContext = createContext<() => void>(() => {});
+const SheetTitleContext = createContext<string | undefined>(undefined);
 
 /** Gives the controls inside a sheet that a page renders itself their close action. */
 export const SheetScope = SheetCloseContext.Provider;
@@ -19,14 +23,23 @@ export function useSheetClose(): () => void {
   return useContext(SheetCloseContext);
 }
 
+/** The id that the sheet's title carries, so that the sheet is named by it (none outside a sheet). */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleContext);
+}
+
+let nextSheetId = 1;
+
 export interface BottomSheetOptions {
   /** Whether a tap on the dimmed page behind the sheet closes it (default true). */
   closeOnMaskClick?: boolean;
+  /** The sheet's name when its content has no title (see `useSheetTitleId`). */
+  label?: string;
 }
 
 export function showModalBottomSheet(
   build: (close: () => void) => ReactNode,
-  { closeOnMaskClick = true }: BottomSheetOptions = {},
+  { closeOnMaskClick = true, label }: BottomSheetOptions = {},
 ): Promise<void> {
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -34,6 +47,8 @@ export function showModalBottomSheet(
 
   return new Promise<void>((resolve) => {
     let closeSheet = () => {};
+    let releaseFocus = () => {};
+    const titleId = `cx-sheet-title-${nextSheetId++}`;
     const unregister = openModal({ dismissible: true, dismiss: () => closeSheet() });
     const finish = () => {
       // Unmount outside the Popup's own callback, which runs during its render cycle.
@@ -48,21 +63,39 @@ export function showModalBottomSheet(
       const [visible, setVisible] = useState(true);
       const close = () => {
         unregister();
+        releaseFocus();
         setVisible(false);
       };
       closeSheet = close;
+      // The focus is taken once, when the sheet's body is first laid out.
+      const held = useRef(false);
+      const takeFocus = (element: HTMLDivElement | null) => {
+        if (element === null || held.current) return;
+        held.current = true;
+        releaseFocus = holdFocus(element);
+      };
       return (
         <SheetCloseContext.Provider value={close}>
-          <Popup
-            visible={visible}
-            position="bottom"
-            bodyStyle={transparentBody}
-            closeOnMaskClick={closeOnMaskClick}
-            onClose={close}
-            afterClose={finish}
-          >
-            {build(close)}
-          </Popup>
+          <SheetTitleContext.Provider value={titleId}>
+            <Popup
+              visible={visible}
+              position="bottom"
+              bodyStyle={transparentBody}
+              closeOnMaskClick={closeOnMaskClick}
+              onClose={close}
+              afterClose={finish}
+            >
+              <div
+                ref={takeFocus}
+                role="dialog"
+                aria-modal="true"
+                aria-label={label}
+                aria-labelledby={label === undefined ? titleId : undefined}
+              >
+                {build(close)}
+              </div>
+            </Popup>
+          </SheetTitleContext.Provider>
         </SheetCloseContext.Provider>
       );
     }

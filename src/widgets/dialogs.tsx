@@ -1,18 +1,22 @@
 // The app's alert dialogs: title "提示", a message, and buttons that close the
 // dialog before they run their action. Every dialog registers with the modal
 // stack, so the browser's back button and a reset of the route stack treat it
-// as the route it is in the app.
+// as the route it is in the app. A dialog is modal for the keyboard too: it
+// is named by its title, takes the focus, holds it while open and gives it
+// back when it closes.
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../utils/build_context';
+import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { accentBlue } from './palette';
 
 const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#121917' };
 // Messages keep their line feeds (several server remarks are joined by "\n").
 const messageStyle: CSSProperties = { fontSize: 15, color: '#121917', whiteSpace: 'pre-wrap' };
 /** The confirming button's label. */
-export const okStyle: CSSProperties = { color: '#267AFF', fontWeight: 500 };
+export const okStyle: CSSProperties = { color: accentBlue, fontWeight: 500 };
 /** A cancelling button's label. */
 export const cancelStyle: CSSProperties = { color: '#000000' };
 
@@ -27,6 +31,8 @@ export interface DialogButton {
 
 export interface DialogOptions {
   title?: ReactNode;
+  /** The dialog's name when it has no title (else the title names it). */
+  label?: string;
   content?: ReactNode;
   /** One row of buttons, in order. */
   buttons?: DialogButton[];
@@ -36,15 +42,32 @@ export interface DialogOptions {
   onDismissed?: () => void;
 }
 
+let nextDialogId = 1;
+
+/** Hands the dialog's element to `onShown` once its content is laid out. */
+function DialogFocus({ onShown, children }: { onShown: (dialog: HTMLElement) => void; children: ReactNode }) {
+  const shown = useRef(false);
+  const found = (element: HTMLDivElement | null) => {
+    const dialog = element?.closest<HTMLElement>('[role="dialog"]');
+    if (!dialog || shown.current) return;
+    shown.current = true;
+    onShown(dialog);
+  };
+  return <div ref={found}>{children}</div>;
+}
+
 /** Opens a modal dialog and returns its close function. */
-export function presentDialog({ title, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
+export function presentDialog({ title, label, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
   let open = true;
   let unregister = () => {};
+  let releaseFocus = () => {};
   let handler: { close: () => void } | null = null;
+  const titleId = `cx-dialog-title-${nextDialogId++}`;
   const close = (byButton = false) => {
     if (!open) return;
     open = false;
     unregister();
+    releaseFocus();
     handler?.close();
     if (!byButton) onDismissed?.();
   };
@@ -57,9 +80,23 @@ export function presentDialog({ title, content, buttons = [], barrierDismissible
       button.onPress?.();
     },
   }));
+  const holdOnce = (dialog: HTMLElement) => {
+    if (!open) return;
+    dialog.setAttribute('aria-modal', 'true');
+    if (title !== undefined) dialog.setAttribute('aria-labelledby', titleId);
+    else dialog.setAttribute('aria-label', label ?? '提示');
+    releaseFocus = holdFocus(dialog);
+  };
+  const titled =
+    title === undefined ? undefined : (
+      <div id={titleId} style={titleStyle}>
+        {title}
+      </div>
+    );
+  // A dialog without a body (the re-login prompt) finds its element from the title.
   handler = Dialog.show({
-    title: title === undefined ? undefined : <div style={titleStyle}>{title}</div>,
-    content,
+    title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce}>{titled}</DialogFocus> : titled,
+    content: content === undefined ? undefined : <DialogFocus onShown={holdOnce}>{content}</DialogFocus>,
     actions: actions.length > 0 ? [actions] : [],
     closeOnAction: false,
     closeOnMaskClick: barrierDismissible,

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TapButton } from './tap_button';
 
 // The frame that the catalogue and colour grid cells share: a column spread
 // over the cell's height holding the picture, a gap and the name in the grids'
-// caption style. A tap anywhere on the cell calls `onTap`.
+// caption style. The cell is one button named by its caption: a tap, Enter or
+// Space anywhere on it calls `onTap`.
 
 export interface GridCellProps {
   picture: ReactNode;
@@ -13,16 +15,18 @@ export interface GridCellProps {
   nameLines: 1 | 2;
   /** The cell's border; none unless given. */
   border?: string;
+  /** Marks a cell that shows the current choice (announced as pressed); unset for plain cells. */
+  selected?: boolean;
   onTap: () => void;
 }
 
-export function GridCell({ picture, gap, name, nameLines, border = 'none', onTap }: GridCellProps) {
+export function GridCell({ picture, gap, name, nameLines, border = 'none', selected, onTap }: GridCellProps) {
   return (
-    <div role="button" onClick={onTap} style={{ ...cellStyle, border }}>
+    <TapButton onClick={onTap} style={{ ...cellStyle, border }} aria-pressed={selected}>
       {picture}
-      <div style={{ height: gap, flex: 'none' }} />
-      <div style={nameLines === 1 ? oneLineName : twoLineName}>{name}</div>
-    </div>
+      <span style={{ height: gap, flex: 'none' }} />
+      <span style={nameLines === 1 ? oneLineName : twoLineName}>{name}</span>
+    </TapButton>
   );
 }
 
@@ -32,6 +36,7 @@ const cellStyle: CSSProperties = {
   justifyContent: 'space-between',
   alignItems: 'center',
   boxSizing: 'border-box',
+  width: '100%',
   height: '100%',
 };
 

@@ -11,6 +11,8 @@ const PATHS = {
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
   close: 'M5 5l14 14M19 5L5 19',
   arrowForward: 'M9 5l7 7-7 7',
+  plus: 'M12 5v14M5 12h14',
+  bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
 } as const;
 
 export type IconName = keyof typeof PATHS;

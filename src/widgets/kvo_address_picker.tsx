@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useScreenW } from '../common/consts';
 import type { ProvinceModel } from '../models/address_model';
-import { PickerFrame, PickerList, PickerRow, pickerBlue } from './pickers/picker_frame';
+import { cancelGrey, PickerFrame, PickerList, PickerRow, pickerBlue } from './pickers/picker_frame';
 
 export interface KVOAddressPickerProps {
   /** The address list; not empty. */
@@ -38,20 +38,20 @@ export function KVOAddressPicker({ provinces, onConfirm }: KVOAddressPickerProps
   };
 
   return (
-    <PickerFrame onConfirm={confirm} confirmColor={districtIndex === -1 ? '#999' : pickerBlue}>
-      <PickerList style={{ flex: 'none', width: columnWidth }}>
+    <PickerFrame onConfirm={confirm} confirmColor={districtIndex === -1 ? cancelGrey : pickerBlue}>
+      <PickerList label="省" style={{ flex: 'none', width: columnWidth }}>
         {provinces.map((province, i) => (
           <PickerRow key={i} text={province.aName ?? ''} selected={i === provinceIndex} onTap={() => chooseProvince(i)} />
         ))}
       </PickerList>
       <div style={dividerStyle} />
-      <PickerList style={{ flex: 'none', width: columnWidth }}>
+      <PickerList label="市" style={{ flex: 'none', width: columnWidth }}>
         {cities.map((city, j) => (
           <PickerRow key={j} text={city.aName ?? ''} selected={j === cityIndex} onTap={() => chooseCity(j)} {...checkedRow} />
         ))}
       </PickerList>
       <div style={dividerStyle} />
-      <PickerList>
+      <PickerList label="区">
         {districts.map((district, k) => (
           <PickerRow key={k} text={district.aName ?? ''} selected={k === districtIndex} onTap={() => setDistrictIndex(k)} {...checkedRow} />
         ))}

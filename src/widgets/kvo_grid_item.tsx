@@ -21,6 +21,7 @@ export function KvoGridItem({ name, imagePath, isSelected, onTap }: KvoGridItemP
       name={name}
       nameLines={2}
       border={isSelected ? '1px solid #267AFF' : undefined}
+      selected={isSelected || undefined}
       onTap={onTap}
     />
   );

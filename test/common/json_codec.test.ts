@@ -125,6 +125,28 @@ describe('json codec', () => {
   it('parses typed numbers strictly', () => {
     expect(['12', '-3', '+7', '12a', '', '1.0', ' 1'].map(parseWholeNumber)).toEqual([12, -3, 7, null, null, null, null]);
     expect(['1.5', '.5', '2e3', '12', 'abc', '', '1.2.3'].map(parseRealNumber)).toEqual([1.5, 0.5, 2000, 12, null, null, null]);
+    expect(['1.', '-1.5e-3', '+.5E+2', '.', 'e5', '1e', '1.5.'].map(parseRealNumber)).toEqual([1, -0.0015, 50, null, null, null, null]);
+  });
+
+  it('refuses number texts beyond 400 characters, in linear time', () => {
+    expect(parseRealNumber(`0.${'5'.repeat(398)}`)).toBe(0.5555555555555556);
+    expect(parseRealNumber(`0.${'5'.repeat(399)}`)).toBeNull();
+    expect(parseWholeNumber('0'.repeat(401))).toBeNull();
+    // Long digit runs that only fail at the end; a pattern with overlapping
+    // repetition takes seconds here.
+    const digits = '1'.repeat(50_000);
+    for (const text of [`${digits}x`, `${digits}.${digits}x`, `.${digits}e`]) {
+      expect(parseRealNumber(text)).toBeNull();
+      expect(parseWholeNumber(text)).toBeNull();
+    }
+  });
+
+  it('says what it found where an integer or a real was required', () => {
+    const json = decodeJson('{"r":12.0,"i":12,"s":"12","b":12345678901234567890}') as JsonObject;
+    expect(() => reqInt(json, 'r')).toThrow('"r": expected an integer, found a real');
+    expect(() => reqInt(json, 's')).toThrow('"s": expected an integer, found string');
+    expect(() => reqInt(json, 'b')).toThrow('"b": expected an integer, found integer beyond 2^53');
+    expect(() => reqReal(json, 'i')).toThrow('"i": expected a real, found an integer');
   });
 
   it('reads members strictly', () => {

@@ -18,6 +18,13 @@ describe('safeFileName', () => {
   ])('%j → %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });
+
+  it('cuts long runs of dots and blanks in linear time', () => {
+    // A trailing-run pattern tries every start of the inner run: seconds here.
+    const run = '. '.repeat(25_000);
+    expect(safeFileName(`a${run}b`)).toBe(`a${run}b`);
+    expect(safeFileName(`${run}报价单.pdf${run}`)).toBe('报价单.pdf');
+  });
 });
 
 describe('downloadToDocuments', () => {

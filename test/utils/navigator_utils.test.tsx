@@ -52,6 +52,18 @@ describe('result pushes', () => {
   });
 });
 
+describe('a page closing itself', () => {
+  it('closes nothing once it is no longer on top, so a burst of taps leaves the page beneath', async () => {
+    void openForResult(ctx, 'list');
+    const detail = openForResult<string>(ctx, 'detail');
+    const detailRoute = rootNavigator.top!;
+    NavigatorUtils.pop(detailRoute, 'picked');
+    NavigatorUtils.pop(detailRoute, 'picked again');
+    await expect(detail).resolves.toBe('picked');
+    expect(names()).toEqual(['/', null]);
+  });
+});
+
 describe('stack resets', () => {
   it('pushAndRemoveUntil("index", {result: true}) leaves exactly the index route on tab 0 with no payload', () => {
     NavigatorUtils.goIndex(ctx);

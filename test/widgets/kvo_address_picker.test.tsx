@@ -39,7 +39,7 @@ describe('KVOAddressPicker', () => {
     const { onConfirm } = open();
     expect(chosen()).toEqual(['浙江省', '杭州市✓']);
     expect(column(2)).toBe('西湖区余杭区');
-    expect(confirmButton().style.color).toBe('rgb(153, 153, 153)');
+    expect(confirmButton().style.color).toBe('rgb(118, 118, 118)');
     fireEvent.click(confirmButton());
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -48,9 +48,9 @@ describe('KVOAddressPicker', () => {
     const { onConfirm } = open();
     tap('宁波市');
     tap('鄞州区');
-    expect(confirmButton().style.color).toBe('rgb(38, 122, 255)');
+    expect(confirmButton().style.color).toBe('rgb(18, 109, 255)');
     tap('杭州市');
-    expect(confirmButton().style.color).toBe('rgb(153, 153, 153)');
+    expect(confirmButton().style.color).toBe('rgb(118, 118, 118)');
     fireEvent.click(confirmButton());
     expect(onConfirm).not.toHaveBeenCalled();
     tap('余杭区');

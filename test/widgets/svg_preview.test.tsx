@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../src/common/global';
 import { patternSVG } from '../../src/common/pattern_svg';
 import { DesignModel, DesignRegionModel, FrameModel } from '../../src/models/design_model';
 import { HardwareModel } from '../../src/models/home/hardware_model';
-import { SvgPreview } from '../../src/widgets/svg_preview';
+import { drawingAltText, SvgPreview } from '../../src/widgets/svg_preview';
 
 const { LABEL } = vi.hoisted(() => ({ LABEL: '<img src=x onerror="alert(1)">&<script>alert(2)</script>' }));
 
@@ -34,7 +34,7 @@ const decoded = (img: HTMLImageElement) => decodeURIComponent(img.src.slice(img.
 describe('SvgPreview', () => {
   it('shows the document as one picture, not as markup of the page', () => {
     const svg = labelledPreview();
-    const { container } = render(<SvgPreview svg={svg} height={250} />);
+    const { container } = render(<SvgPreview svg={svg} height={250} alt="宽1200 高1500, 2 格" />);
     const images = container.querySelectorAll('img');
     expect(images).toHaveLength(1);
     expect(images[0].src.startsWith('data:image/svg+xml')).toBe(true);
@@ -43,7 +43,7 @@ describe('SvgPreview', () => {
   });
 
   it('keeps a pane label that holds markup as text of the drawing', () => {
-    const { container } = render(<SvgPreview svg={labelledPreview()} />);
+    const { container } = render(<SvgPreview svg={labelledPreview()} alt="" />);
     const doc = new DOMParser().parseFromString(decoded(container.querySelector('img')!), 'image/svg+xml');
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
     expect(doc.getElementsByTagName('img')).toHaveLength(0);
@@ -52,9 +52,15 @@ describe('SvgPreview', () => {
     expect(labels).toContain(LABEL);
   });
 
+  it('names the picture by the sizes it shows', () => {
+    render(<SvgPreview svg="<svg/>" alt={drawingAltText(1200, 1500, 2, [700, 500], [1500])} />);
+    expect(screen.getByRole('img').getAttribute('alt')).toBe('宽1200 高1500, 2 格: 宽 700 + 500, 高 1500');
+    expect(drawingAltText(1200, 1500, 1, [1200], [1500])).toBe('宽1200 高1500, 1 格');
+  });
+
   it('shows a new picture when the document changes', () => {
-    const { container, rerender } = render(<SvgPreview svg="<svg/>" />);
-    rerender(<SvgPreview svg={'<svg id="b"/>'} />);
+    const { container, rerender } = render(<SvgPreview svg="<svg/>" alt="" />);
+    rerender(<SvgPreview svg={'<svg id="b"/>'} alt="" />);
     expect(decoded(container.querySelector('img')!)).toBe('<svg id="b"/>');
   });
 });

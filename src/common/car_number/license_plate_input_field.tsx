@@ -4,6 +4,7 @@ import { showToast } from '../common_utils';
 import { useScreenH } from '../consts';
 import { plateMaxLength, validateLicensePlate } from '../tools/license_plate';
 import { openModal } from '../../utils/modal_stack';
+import { hintGrey } from '../../widgets/palette';
 import { LicensePlateKeyboard } from './license_plate_keyboard';
 
 export interface LicensePlateInputFieldProps {
@@ -81,7 +82,7 @@ export function LicensePlateInputField({ onChanged, initialValue }: LicensePlate
               style={sheetInputStyle}
               onFocus={(e) => e.currentTarget.blur()}
             />
-            <span style={{ color: '#999', fontSize: 12 }}>{`${text.length}/${plateMaxLength}`}</span>
+            <span style={{ color: hintGrey, fontSize: 12 }}>{`${text.length}/${plateMaxLength}`}</span>
             <button type="button" aria-label="关闭" style={iconButtonStyle} onClick={handleKeyboardClose}>
               ✕
             </button>

@@ -20,6 +20,8 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
+import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
+import { TapButton } from '../../widgets/tap_button';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
   applyDefaults,
@@ -151,14 +153,15 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const _buildTableCell = (text: string, onTap: (() => void) | null, flex: number, key: string, isChoice = true) => {
     const hidden = flex < 1;
     const color = !isChoice ? titleColor : onTap ? accentBlue : inertGrey;
-    return (
-      <div
-        key={key}
-        role={onTap ? 'button' : undefined}
-        onClick={onTap ?? undefined}
-        style={{ ...cellStyle, flex, color, padding: hidden ? 0 : 8, cursor: onTap ? 'pointer' : 'default' }}
-      >
-        <span style={cellTextStyle}>{hidden ? '' : text}</span>
+    const style = { ...cellStyle, flex, color, padding: hidden ? 0 : 8 };
+    const content = <span style={cellTextStyle}>{hidden ? '' : text}</span>;
+    return onTap && !hidden ? (
+      <TapButton key={key} onClick={onTap} style={style}>
+        {content}
+      </TapButton>
+    ) : (
+      <div key={key} style={style}>
+        {content}
       </div>
     );
   };
@@ -227,8 +230,6 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   );
 }
 
-const accentBlue = '#267AFF';
-const inertGrey = '#999999';
 const titleColor = '#333333';
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };

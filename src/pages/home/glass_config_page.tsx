@@ -24,7 +24,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import {
   glassColourText,
   glassDefaultParams,
@@ -321,7 +321,7 @@ export function GlassConfigPage() {
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
         <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
+          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(design)} />}
         </div>
         {_header2()}
         <div role="table" aria-label="玻璃配置">

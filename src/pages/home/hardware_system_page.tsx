@@ -32,7 +32,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { fittingListParams, type HandleSide } from './hardware_step_params';
 import { hardwareColumns, paneCell, refreshRegionData, regionIdOf, type CellAction, type HardwareColumn, type TableEnv } from './hardware_system_logic';
@@ -320,7 +320,7 @@ export function HardwareSystemPage() {
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
         <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
+          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(Global.designModel)} />}
         </div>
         <div style={supplierRowStyle}>
           <span style={supplierLabelStyle} aria-hidden="true">

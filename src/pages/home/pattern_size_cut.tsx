@@ -15,7 +15,8 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { SvgPreview } from '../../widgets/svg_preview';
+import { errorRed } from '../../widgets/palette';
+import { drawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import {
   absorbingIndex,
   applySegmentEdit,
@@ -163,9 +164,14 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     }
   }, [_regionList, revision]);
 
+  const _previewAlt = () => {
+    const size = Global.designModel.designSize;
+    return drawingAltText(size?.width ?? 0, size?.height ?? 0, _regionList.length, segments.groups.width.flat(), segments.groups.height.flat());
+  };
+
   const _svgPicture = () => (
     <div style={{ ...previewStyle, width: screenW }}>
-      {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} />}
+      {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={_previewAlt()} />}
     </div>
   );
 
@@ -246,4 +252,4 @@ const fieldRowStyle: CSSProperties = {
 const labelStyle: CSSProperties = { flex: 'none', color: '#333333' };
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 };
 const suffixStyle: CSSProperties = { flex: 'none', color: '#666666', whiteSpace: 'pre' };
-const errorStyle: CSSProperties = { color: '#FF3141', fontSize: 12, padding: '4px 8px 0' };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, padding: '4px 8px 0' };

@@ -23,7 +23,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { LoadBigSvgView } from '../../widgets/load_big_svg_view';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { SvgPreview, svgDataUrl } from '../../widgets/svg_preview';
+import { designDrawingAltText, SvgPreview, svgDataUrl } from '../../widgets/svg_preview';
 import {
   addToCartParams,
   configTable,
@@ -286,7 +286,7 @@ export function PricePage() {
   function _buildMainSvgImage() {
     return (
       <div ref={_repaintKey} style={previewStyle} data-testid="price-preview">
-        {isNullOrEmpty(page.svgStr) ? <SpinLoading color="primary" style={{ '--size': '60px' }} /> : <SvgPreview svg={page.svgStr} height={250} />}
+        {isNullOrEmpty(page.svgStr) ? <SpinLoading color="primary" style={{ '--size': '60px' }} /> : <SvgPreview svg={page.svgStr} height={250} alt={designDrawingAltText(Global.designModel)} />}
       </div>
     );
   }

@@ -10,6 +10,8 @@ import { designNotifier } from '../../states/design_notifier';
 import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { CollapseTitle } from '../../widgets/collapse_title';
+import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
 export function SeriesSon({ series }: { series: SeriesModel }) {
@@ -17,6 +19,7 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
   useIdlePrefetch('seriesSon');
   const [chosen, setChosen] = useState<{ sList: SListModel; ssList: SsListModel } | null>(null);
   const groups = series.sList ?? [];
+  const [openGroups, setOpenGroups] = useState<string[]>(() => (groups.length > 0 ? ['0'] : []));
 
   const _sureAction = () => {
     if (chosen === null) {
@@ -34,16 +37,16 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
     <div style={pageStyle}>
       <FlowNavBar title="子系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={bodyStyle}>
-        <Collapse defaultActiveKey={groups.length > 0 ? ['0'] : []}>
+        <Collapse activeKey={openGroups} onChange={setOpenGroups}>
           {groups.map((sList, i) => (
-            <Collapse.Panel key={String(i)} title={sList.cpName ?? ''}>
+            <Collapse.Panel key={String(i)} title={<CollapseTitle text={sList.cpName ?? ''} open={openGroups.includes(String(i))} />}>
               {(sList.ssList ?? []).map((ssList, j) => {
                 const marked = chosen !== null && ssList.sectionSonId === chosen.ssList.sectionSonId;
                 return (
-                  <div key={j} role="button" style={rowStyle} onClick={() => setChosen({ sList, ssList })}>
-                    <CheckCircleFill style={{ fontSize: 20, color: marked ? '#267AFF' : '#CCCCCC' }} />
+                  <TapButton key={j} aria-pressed={marked} style={rowStyle} onClick={() => setChosen({ sList, ssList })}>
+                    <CheckCircleFill aria-hidden="true" style={{ fontSize: 20, color: marked ? '#267AFF' : '#CCCCCC' }} />
                     <span style={{ marginLeft: 10 }}>{ssList.sectionSonName ?? ''}</span>
-                  </div>
+                  </TapButton>
                 );
               })}
             </Collapse.Panel>
@@ -56,4 +59,4 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const rowStyle: CSSProperties = { height: 48, display: 'flex', alignItems: 'center', cursor: 'pointer' };
+const rowStyle: CSSProperties = { height: 48, width: '100%', display: 'flex', alignItems: 'center' };

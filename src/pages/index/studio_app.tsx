@@ -1,11 +1,14 @@
 // The main screen: four tabs over a bottom bar. A tab's page is built the
 // first time it is shown and then stays mounted with its state and scroll
 // position until the main screen itself goes. Only the bar (or the tab
-// notifier) moves between the tabs.
-import { TabBar } from 'antd-mobile';
+// notifier) moves between the tabs. The bar is the screen's navigation: a
+// button per tab, the current one marked.
+import 'antd-mobile/es/components/tab-bar/tab-bar.css';
+import { SafeArea } from 'antd-mobile';
 import { useRef } from 'react';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
+import { TapButton } from '../../widgets/tap_button';
 import { tabPages } from './tab_pages';
 import './studio_app.css';
 
@@ -14,8 +17,7 @@ export function StudioApp() {
   const built = useRef(new Set<number>());
   built.current.add(index);
 
-  const onTap = (key: string) => {
-    const tapped = Number(key);
+  const onTap = (tapped: number) => {
     if (tapped !== index) tabIndexProvider.setIndex(tapped);
   };
 
@@ -30,18 +32,28 @@ export function StudioApp() {
           ) : null,
         )}
       </div>
-      <TabBar className="cx-studio-bar" activeKey={String(index)} onChange={onTap} safeArea>
-        {tabPages.map(({ label, icon, selectedIcon }, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={label}
-            icon={(active: boolean) => {
-              const image = active ? selectedIcon : icon;
-              return <img src={image.src} alt="" width={image.width} height={image.height} style={{ marginLeft: image.left }} />;
-            }}
-          />
-        ))}
-      </TabBar>
+      <nav className="adm-tab-bar cx-studio-bar" aria-label="主菜单">
+        <div className="adm-tab-bar-wrap">
+          {tabPages.map(({ label, icon, selectedIcon }, i) => {
+            const active = i === index;
+            const image = active ? selectedIcon : icon;
+            return (
+              <TapButton
+                key={i}
+                className={active ? 'adm-tab-bar-item adm-tab-bar-item-active' : 'adm-tab-bar-item'}
+                aria-current={active ? 'page' : undefined}
+                onClick={() => onTap(i)}
+              >
+                <span className="adm-tab-bar-item-icon">
+                  <img src={image.src} alt="" width={image.width} height={image.height} style={{ marginLeft: image.left }} />
+                </span>
+                <span className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">{label}</span>
+              </TapButton>
+            );
+          })}
+        </div>
+        <SafeArea position="bottom" />
+      </nav>
     </div>
   );
 }

@@ -12,7 +12,10 @@ import { targetPlatform } from '../../platform/target_platform';
 import { userModel } from '../../states/user_model';
 import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
+import { PageTitle } from '../../widgets/page_title';
+import { TapButton } from '../../widgets/tap_button';
 import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
 import './login_page.css';
@@ -65,7 +68,8 @@ export function LoginPage() {
     return () => clearTimeout(timer);
   }, [context]);
 
-  const handleLogin = async () => {
+  // Clicks dispatched before the disabled state is drawn reach the handler too.
+  const handleLogin = useSingleFlight(async () => {
     if (!agreed) return showToast('请阅读并同意《用户协议》及《隐私政策》');
     const found = validateLogin(account, password);
     setErrors(found);
@@ -89,7 +93,7 @@ export function LoginPage() {
       setLoggingIn(false);
       showToast(error instanceof Error ? error.message : String(error));
     }
-  };
+  });
 
   // A browser tab cannot close itself: a refused consent leaves this screen only.
   if (refused) {
@@ -105,7 +109,7 @@ export function LoginPage() {
     <div className="cx-login" onClick={blurOutsideFields}>
       <div className="cx-login-column">
         <img src="static/images/login/ic_Top.png" alt="" width={74} height={74} />
-        <div className="cx-login-title">窗型工坊云平台</div>
+        <PageTitle className="cx-login-title">窗型工坊云平台</PageTitle>
         <div className={errors.account ? 'cx-login-field cx-login-field-error' : 'cx-login-field'}>
           <Icon name="person" />
           <span className="cx-login-label">账号</span>
@@ -122,25 +126,32 @@ export function LoginPage() {
             placeholder="请输入密码"
             aria-label="密码"
           />
-          <span role="button" aria-label={passwordHidden ? '显示密码' : '隐藏密码'} onClick={() => setPasswordHidden(!passwordHidden)}>
+          <TapButton className="cx-login-eye" aria-label={passwordHidden ? '显示密码' : '隐藏密码'} onClick={() => setPasswordHidden(!passwordHidden)}>
             <Icon name={passwordHidden ? 'eyeOff' : 'eye'} />
-          </span>
+          </TapButton>
         </div>
         {errors.password && <div className="cx-field-error">{errors.password}</div>}
         <div className="cx-login-agreement">
-          <span
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意协议"
-            className={agreed ? 'cx-login-tick cx-login-tick-on' : 'cx-login-tick'}
-            onClick={() => setAgreed(!agreed)}
+          {/* Only the box flips the tick; the text beside it names it but is no label to tap. */}
+          <input
+            type="checkbox"
+            className="cx-login-tick"
+            checked={agreed}
+            aria-labelledby="cx-login-agreement-text"
+            onChange={(event) => setAgreed(event.currentTarget.checked)}
           />
-          <span className="cx-login-grey">我已阅读并同意</span>
-          <a onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>《用户协议》</a>
-          <span className="cx-login-grey">与</span>
-          <a onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>《隐私政策》</a>
+          <span id="cx-login-agreement-text">
+            <span className="cx-login-grey">我已阅读并同意</span>
+            <TapButton className="cx-login-link" onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>
+              《用户协议》
+            </TapButton>
+            <span className="cx-login-grey">与</span>
+            <TapButton className="cx-login-link" onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>
+              《隐私政策》
+            </TapButton>
+          </span>
         </div>
-        <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={() => void handleLogin()}>
+        <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={handleLogin}>
           {loggingIn ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
         </Button>
         <div className="cx-login-help">

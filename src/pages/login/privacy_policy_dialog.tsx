@@ -4,6 +4,8 @@ import { cxLaunchUrl } from '../../common/common_utils';
 import { webPageUrl } from '../../common/web_page_url';
 import type { BuildContext } from '../../utils/build_context';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
+import { accentBlue, errorRed } from '../../widgets/palette';
+import { TapButton } from '../../widgets/tap_button';
 
 export const AGREEMENT_PAGE = '/agreement_cx.html';
 export const PRIVACY_PAGE = '/private_cx.html';
@@ -13,7 +15,7 @@ export function openAgreementPage(context: BuildContext, path: string): void {
 }
 
 export function showPrivacyPolicyDialog(context: BuildContext): Promise<boolean> {
-  const link = { color: '#267AFF' };
+  const link = { color: accentBlue };
   return new Promise<boolean>((resolve) => {
     presentDialog({
       title: '隐私政策与用户协议',
@@ -23,20 +25,20 @@ export function showPrivacyPolicyDialog(context: BuildContext): Promise<boolean>
           感谢您使用窗型工坊。为了更好地保护您的个人信息，请您仔细阅读并同意以下协议：
           <br />
           <br />
-          <a style={link} onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>
+          <TapButton style={link} onClick={() => openAgreementPage(context, AGREEMENT_PAGE)}>
             《用户协议》
-          </a>
+          </TapButton>
           {' 和 '}
-          <a style={link} onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>
+          <TapButton style={link} onClick={() => openAgreementPage(context, PRIVACY_PAGE)}>
             《隐私政策》
-          </a>
+          </TapButton>
           <br />
           <br />
           请您在使用前仔细阅读并充分理解各项条款内容。
         </div>
       ),
       buttons: [
-        { text: '不同意', style: { color: '#FF3141' }, onPress: () => resolve(false) },
+        { text: '不同意', style: { color: errorRed }, onPress: () => resolve(false) },
         { text: '同意', style: okStyle, onPress: () => resolve(true) },
       ],
       // Closed in another way (the stack was reset): no consent.

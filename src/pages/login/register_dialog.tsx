@@ -68,7 +68,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
   // However the dialog goes, no countdown outlives it.
   useEffect(() => release, []);
 
-  const sendVerificationCode = async () => {
+  const sendVerificationCode = useSingleFlight(async () => {
     if (!isValidPhoneNumber(phone)) return showToast('请输入有效的手机号码');
     setCountingDown(true);
     const res = await new NetClient(context).sendRegisterSmsCode({ Id: phone }, register);
@@ -82,7 +82,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
       if (left !== 0) setSecondsLeft(--left);
       else stopCountdown();
     }, 1000);
-  };
+  });
 
   const submit = useSingleFlight(async () => {
     const found = validate(phone, password, code);
@@ -109,7 +109,7 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
       <Field label="验证码" icon="message" error={errors.code}>
         <div className="cx-register-code">
           <Input type="number" inputMode="numeric" value={code} onChange={setCode} placeholder="验证码" />
-          <Button size="small" color="primary" disabled={countingDown} onClick={() => void sendVerificationCode()}>
+          <Button size="small" color="primary" disabled={countingDown} onClick={sendVerificationCode}>
             {countingDown ? `${secondsLeft} s` : '验证码'}
           </Button>
         </div>
@@ -141,6 +141,7 @@ export function showRegisterDialog(context: BuildContext, type: LoginDialogType)
   let close = () => {};
   close = presentDialog({
     barrierDismissible: false,
+    label: type === 'register' ? '用户注册' : '找回密码',
     content: <RegisterDialog type={type} context={context} close={() => close()} />,
   });
 }

@@ -13,7 +13,12 @@ export function EasyLoadingHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children ?? null}
-      <div className="cx-loading-layer">{toast && <LoadingToastView key={toast.key} toast={toast} />}</div>
+      {/* The layer exists only while a toast shows, so it never lies over the page for nothing. */}
+      {toast && (
+        <div className="cx-loading-layer">
+          <LoadingToastView key={toast.key} toast={toast} />
+        </div>
+      )}
     </>
   );
 }

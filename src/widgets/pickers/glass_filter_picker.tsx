@@ -3,7 +3,9 @@ import { showToast } from '../../common/common_utils';
 import type { GlassLabelList } from '../../models/home/glass_all_data';
 import type { GlassModel } from '../../models/home/glass_section_model';
 import { filterGlasses } from './glass_filter';
-import { PickerFrame, PickerList, PickerRow, pickerBlue } from './picker_frame';
+import { TapButton } from '../tap_button';
+import { chosenChipBlue } from '../palette';
+import { PickerFrame, PickerList, PickerRow } from './picker_frame';
 
 export interface GlassFilterPickerProps {
   glassList: GlassModel[];
@@ -41,19 +43,19 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
       <>
         <div style={chipWrapStyle}>
           {labelList.map((label, i) => (
-            <span
+            <TapButton
               key={i}
               role="checkbox"
               aria-checked={label.selected}
               style={{
                 ...chipStyle,
                 background: label.selected ? 'rgba(38, 122, 255, 0.2)' : '#f5f5f5',
-                color: label.selected ? pickerBlue : '#333',
+                color: label.selected ? chosenChipBlue : '#333',
               }}
               onClick={() => doFilter(label, !label.selected)}
             >
               {label.name ?? ''}
-            </span>
+            </TapButton>
           ))}
         </div>
         <div style={{ height: 8, flex: 'none' }} />

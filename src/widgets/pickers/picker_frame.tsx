@@ -1,12 +1,21 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useScreenH } from '../../common/consts';
-import { useSheetClose } from '../bottom_sheet';
+import { AUTOFOCUS_ATTRIBUTE } from '../../utils/modal_focus';
+import { useSheetClose, useSheetTitleId } from '../bottom_sheet';
+import { accentBlue, chosenRowBlue, hintGrey } from '../palette';
+import { TapButton } from '../tap_button';
 
 // The common frame of the list pickers and the address picker: a white sheet
 // with rounded top corners, the "取消" / "请选择" / "确定" header, and a body
-// that fills the rest of its height.
+// that fills the rest of its height. "请选择" names the sheet and its lists;
+// the rows are options that take the focus and are chosen by a tap, Enter or
+// Space, and the chosen one takes the focus when the sheet opens.
 
-export const pickerBlue = '#267AFF';
+/** The blue of "确定". */
+export const pickerBlue = accentBlue;
+/** The grey of "取消" and of a "确定" that cannot confirm yet. */
+export const cancelGrey = hintGrey;
+const PICKER_TITLE = '请选择';
 const selectedBackground = 'rgba(38, 122, 255, 0.1)';
 
 export interface PickerFrameProps {
@@ -22,13 +31,20 @@ export interface PickerFrameProps {
 
 export function PickerFrame({ onConfirm, heightFraction = 0.6, confirmColor = pickerBlue, above, children }: PickerFrameProps) {
   const close = useSheetClose();
+  const titleId = useSheetTitleId();
   const height = useScreenH() * heightFraction;
   return (
     <div style={{ ...sheetStyle, height }}>
       <div style={headerStyle}>
-        <span role="button" style={{ color: '#999' }} onClick={close}>取消</span>
-        <span style={{ fontSize: 16 }}>请选择</span>
-        <span role="button" style={{ color: confirmColor }} onClick={onConfirm}>确定</span>
+        <TapButton style={{ ...headerButtonStyle, color: cancelGrey }} onClick={close}>
+          取消
+        </TapButton>
+        <span id={titleId} style={{ fontSize: 16 }}>
+          {PICKER_TITLE}
+        </span>
+        <TapButton style={{ ...headerButtonStyle, color: confirmColor }} onClick={onConfirm}>
+          确定
+        </TapButton>
       </div>
       <div style={{ height: 16, flex: 'none' }} />
       {above}
@@ -53,12 +69,15 @@ export function PickerRow({ text, selected, onTap, align = 'center', boldWhenSel
     <div
       role="option"
       aria-selected={selected}
+      tabIndex={0}
+      {...(selected ? { [AUTOFOCUS_ATTRIBUTE]: '' } : {})}
       onClick={onTap}
+      onKeyDown={(event) => actOnKey(event, onTap)}
       style={{
         ...rowStyle,
         justifyContent: align === 'center' ? 'center' : 'space-between',
         background: selected ? selectedBackground : 'transparent',
-        color: selected ? pickerBlue : '#000',
+        color: selected ? chosenRowBlue : '#000',
         fontWeight: selected && boldWhenSelected ? 'bold' : 'normal',
       }}
     >
@@ -69,8 +88,19 @@ export function PickerRow({ text, selected, onTap, align = 'center', boldWhenSel
 }
 
 /** A scrolling column of rows. */
-export function PickerList({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div role="listbox" style={{ overflowY: 'auto', flex: 1, minWidth: 0, ...style }}>{children}</div>;
+export function PickerList({ children, style, label = PICKER_TITLE }: { children: ReactNode; style?: CSSProperties; label?: string }) {
+  return (
+    <div role="listbox" aria-label={label} style={{ overflowY: 'auto', flex: 1, minWidth: 0, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** Enter and Space act on a row as a tap does. */
+function actOnKey(event: KeyboardEvent, act: () => void): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  act();
 }
 
 const sheetStyle: CSSProperties = {
@@ -90,8 +120,11 @@ const headerStyle: CSSProperties = {
   flex: 'none',
 };
 
+const headerButtonStyle: CSSProperties = { padding: '4px 0' };
+
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '16px 8px',
+  cursor: 'pointer',
 };

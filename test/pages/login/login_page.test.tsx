@@ -109,6 +109,28 @@ describe('registration dialog', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['register', true],
+    ['findPwd', false],
+  ] as const)('five clicks in one task on the code button of %s send one code request', async (type, register) => {
+    let answer: (value: ResponseModel) => void = () => {};
+    const send = vi
+      .spyOn(NetClient.prototype, 'sendRegisterSmsCode')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => showRegisterDialog(rootContext, type));
+    fireEvent.change(dialog().getByPlaceholderText('手机号'), { target: { value: '13800138000' } });
+    const button = codeButton();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.click(button);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ Id: '13800138000' }, register);
+    // A refused request lets the next tap ask again.
+    await act(async () => answer(new ResponseModel(1, null, '该手机号已注册')));
+    await act(async () => fireEvent.click(codeButton()));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves no countdown running once closed', async () => {
     vi.spyOn(NetClient.prototype, 'sendRegisterSmsCode').mockResolvedValue(new ResponseModel(0, null, ''));
     await openAndType('13800138000');
@@ -147,6 +169,37 @@ describe('re-login prompt', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     expect(setUser).toHaveBeenCalledTimes(1);
     expect(Global.profile).toBeNull();
+  });
+});
+
+describe('login button', () => {
+  beforeEach(async () => {
+    Global.prefs = await openKeyValueStore();
+    Global.prefs.clear();
+    Global.prefs.setBool('privacy_agreed', true);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('five clicks in one task send one login; a refused login lets the next click try again', async () => {
+    let answer: (value: ResponseModel<User>) => void = () => {};
+    const login = vi
+      .spyOn(NetClient.prototype, 'doLogin')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<LoginPage />);
+    fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: 'dealer' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'dealer123' } });
+    fireEvent.click(screen.getByRole('checkbox'));
+    const button = screen.getByRole('button', { name: '登录' });
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.click(button);
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ResponseModel<User>(1, null, '账号或密码错误')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '登录' })));
+    expect(login).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -16,6 +16,7 @@ import { useIdlePrefetch } from '../../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
 import { requestPageData } from '../../../widgets/page_request';
+import { hintGrey } from '../../../widgets/palette';
 import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
@@ -194,4 +195,4 @@ const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', a
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0', width: '100%' };
 const labelStyle: CSSProperties = { fontSize: 15, color: '#333333', marginRight: 8, whiteSpace: 'nowrap' };
 const fieldStyle: CSSProperties = { width: 140 };
-const hintStyle: CSSProperties = { fontSize: 13, color: '#999999', marginLeft: 8, whiteSpace: 'nowrap' };
+const hintStyle: CSSProperties = { fontSize: 13, color: hintGrey, marginLeft: 8, whiteSpace: 'nowrap' };

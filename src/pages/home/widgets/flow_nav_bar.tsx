@@ -1,7 +1,13 @@
 // The app bar of the design-flow pages: blue, the title centred, the back
 // arrow (when the page can go back) and at most one text action at the right.
-import { NavBar } from 'antd-mobile';
+// It is the page's header; the title is its heading, which takes the focus
+// when the page is pushed, and the arrow and the action are buttons.
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { PageTitle } from '../../../widgets/page_title';
+import { accentBlue } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
 
 export interface FlowNavAction {
   text: string;
@@ -13,28 +19,38 @@ export interface FlowNavAction {
 }
 
 export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack?: () => void; action?: FlowNavAction | null }) {
+  // The toolkit's bar look, drawn here so that the sides hold plain buttons
+  // (the toolkit's own left side is an unnamed button even when empty).
   return (
-    <NavBar
-      backIcon={onBack !== undefined}
-      onBack={onBack}
-      right={
-        action ? (
-          <span
-            role="button"
+    <header className="adm-nav-bar" style={barStyle}>
+      <div className="adm-nav-bar-left">
+        {onBack !== undefined && (
+          <TapButton aria-label="返回" className="adm-nav-bar-back" style={backStyle} onClick={onBack}>
+            <span className="adm-nav-bar-back-arrow">
+              <LeftOutline aria-hidden="true" />
+            </span>
+          </TapButton>
+        )}
+      </div>
+      <div className="adm-nav-bar-title">
+        <PageTitle style={titleStyle}>{title}</PageTitle>
+      </div>
+      <div className="adm-nav-bar-right">
+        {action && (
+          <TapButton
             style={{ ...actionStyle, ...action.style }}
             onMouseDown={action.keepFocus ? (event) => event.preventDefault() : undefined}
             onClick={action.onTap}
           >
             {action.text}
-          </span>
-        ) : null
-      }
-      style={barStyle}
-    >
-      {title}
-    </NavBar>
+          </TapButton>
+        )}
+      </div>
+    </header>
   );
 }
 
-const barStyle: CSSProperties = { background: '#267AFF', color: '#FFFFFF', flex: 'none' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', cursor: 'pointer' };
+const barStyle: CSSProperties = { background: accentBlue, color: '#FFFFFF', flex: 'none' };
+const backStyle: CSSProperties = { padding: '6px 0' };
+const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold' };
+const titleStyle: CSSProperties = { margin: 0, fontSize: 'inherit', fontWeight: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis' };

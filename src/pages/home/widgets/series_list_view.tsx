@@ -9,6 +9,8 @@ import { useNotifier } from '../../../states/change_notifier';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { KvoGridItem } from '../../../widgets/kvo_grid_item';
+import { accentBlue } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
 
 export function SeriesListView({ seriesList }: { seriesList: readonly SeriesModel[] }) {
   const context = useBuildContext();
@@ -40,15 +42,14 @@ export function SeriesListView({ seriesList }: { seriesList: readonly SeriesMode
         </div>
       </div>
       {chosenSon && (
-        <div
-          role="button"
+        <TapButton
           style={barStyle}
           onClick={() => {
             if (selectedSeries) NavigatorUtils.goSeriesSonPage(context, selectedSeries);
           }}
         >
           {chosenSon.sectionSonName ?? ''}
-        </div>
+        </TapButton>
       )}
     </div>
   );
@@ -68,14 +69,14 @@ const barStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
+  width: '100%',
   bottom: 0,
   height: 64,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: '#267AFF',
+  background: accentBlue,
   color: '#FFFFFF',
   fontWeight: 'bold',
   fontSize: 16,
-  cursor: 'pointer',
 };
