@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
+import { accentBlue } from '../../widgets/palette';
 import { requestPageData } from '../../widgets/page_request';
 import {
   applyDoorChoice,
@@ -101,7 +102,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
                 label={level.caption}
                 options={level.labels}
                 value={level.value}
-                color="#267AFF"
+                color={accentBlue}
                 onChange={(label) => setPath((current) => pickDoorLevel(tree, current, i, label))}
                 style={{ fontSize: 15 }}
               />

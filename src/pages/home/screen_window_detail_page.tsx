@@ -16,6 +16,7 @@ import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
+import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
 import { requestPageData } from '../../widgets/page_request';
 import {
   confirmedScreenWindow,
@@ -184,8 +185,6 @@ function row(label: string, control: ReactNode, key: number | string = label): R
   );
 }
 
-const accentBlue = '#267AFF';
-const inertGrey = '#999999';
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
