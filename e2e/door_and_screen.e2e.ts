@@ -3,6 +3,7 @@
 // handles, and a security-mesh screen window chosen on its detail page, which
 // returns straight to the hardware table.
 import { afterEach, expect, it } from 'vitest';
+import { axeViolations, describeFindings } from './axe';
 import { throughToHardware, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -26,6 +27,7 @@ it('chooses an entrance door\'s door system and a screen window from the hardwar
   // Each level starts on its first entry; a new transmission resets the levels below it.
   const level = (caption: string) => page.getByLabel(caption, { exact: true });
   await page.getByText('传动系统:').waitFor();
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), 'door system page').toEqual([]);
   await level('启闭系统').selectOption('单点锁闭');
   await level('传动系统').selectOption('电动传动');
   expect(await level('启闭系统').inputValue()).toBe('电控锁闭');
@@ -50,6 +52,7 @@ it('chooses an entrance door\'s door system and a screen window from the hardwar
   await page.getByText('金刚网纱窗').click();
   await page.getByText('选择金刚网执手和配件').waitFor();
   await page.getByLabel('选择执手:').selectOption('金刚网锁扣执手');
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), 'screen-window detail page').toEqual([]);
   expect(await page.getByLabel('纱网:').inputValue()).toBe('304不锈钢网');
   expect(await page.getByLabel('压条:').isDisabled()).toBe(true);
   await visibleBar(page).getByText('确定', { exact: true }).click();
