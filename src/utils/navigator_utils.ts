@@ -20,11 +20,14 @@ import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
+import type { ScreenWindowModel } from '../models/home/screen_window_model';
+import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
+import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
@@ -171,11 +174,14 @@ export const NavigatorUtils = {
   goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
     openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
   /** The door system of an entrance-door pane; settles with the pane, edited, or null. */
-  goDoorSystemPage: (context: BuildContext, _pane: DesignRegionModel, _factoryId: number) =>
-    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.doorSystem, { title: '传动/启闭/控制' }),
+  goDoorSystemPage: (context: BuildContext, pane: DesignRegionModel, factoryId: number) =>
+    openPageForResult<DesignRegionModel, DoorSystemPageProps>(context, pageRoutes.doorSystem, { pane, factoryId }),
   /** The screen windows of a pane; the pages write the choice into the design themselves. */
-  goScreenWindowListPage: (context: BuildContext, _factoryId: number, _pane: DesignRegionModel, _index: number) =>
-    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.screenWindowList, { title: '纱窗' }),
+  goScreenWindowListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, index: number) =>
+    openPageForResult<DesignRegionModel, ScreenWindowListPageProps>(context, pageRoutes.screenWindowList, { factoryId, pane, index }),
+  /** The handle and fittings of a screen window; the page returns to the hardware step itself. */
+  goScreenWindowDetailPage: (context: BuildContext, pane: DesignRegionModel, screenWindow: ScreenWindowModel, index: number) =>
+    openPageWrapped(context, pageRoutes.screenWindowDetail, { pane, screenWindow, index }),
   goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
   /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
   goGlassListPage: <T = unknown>(

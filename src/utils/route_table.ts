@@ -83,9 +83,15 @@ export const pageRoutes = {
     import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
   ),
   // Steps that follow the glass step; each stands in until its own page is built.
-  // The door-system and screen-window choices of the hardware step, likewise.
-  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps>('DoorSystemPage', () =>
+    import('../pages/home/door_system_page').then((m) => m.DoorSystemPage),
+  ),
+  screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps>('ScreenWindowListPage', () =>
+    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
+  ),
+  screenWindowDetail: page<import('../pages/home/screen_window_logic').ScreenWindowDetailPageProps>('ScreenWindowDetailPage', () =>
+    import('../pages/home/screen_window_detail_page').then((m) => m.ScreenWindowDetailPage),
+  ),
   // The "我的" tab and the pages its header and settings open.
   mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
   accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
@@ -124,6 +130,7 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   patternList: ['patternSizeCut'],
   patternSizeCut: ['hardwareSystem'],
   hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
+  screenWindowList: ['screenWindowDetail'],
   glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
   glassList: ['glassDesign'],
   inColor: ['outColor'],
