@@ -76,6 +76,12 @@ export const pageRoutes = {
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
+  orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
+    import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
+  // Stands in for the saved-window detail page until it is built.
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_stand_in').then((m) => m.WindowDetailPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -9,6 +9,10 @@ function HomeTab() {
   return <LazyPage route={pageRoutes.homeTab} />;
 }
 
+function OrderTab() {
+  return <LazyPage route={pageRoutes.orderTab} />;
+}
+
 function EmptyTabPage() {
   return <div className="cx-empty-tab" />;
 }
@@ -37,7 +41,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '订单',
-    page: EmptyTabPage, // Order
+    page: OrderTab,
     icon: { src: `${TAB_IMAGES}ic_home_order_new.png`, width: 25.5, height: 23 },
     selectedIcon: { src: `${TAB_IMAGES}ic_home_order_click_new.png`, width: 34, height: 32 },
   },
