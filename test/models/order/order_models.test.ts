@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../src/common/response_model';
 import { orderCommands } from '../../../src/common/commands/order_commands';
-import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { decodeJson, encodeJson, type Encodable, type JsonObject } from '../../../src/common/json_codec';
 import {
   OrderCommonModel,
   OrderOSE43Model,
@@ -18,8 +18,13 @@ import {
 
 const json = (text: string) => decodeJson(text) as JsonObject;
 
-const orderKinds = [OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE45Model, OrderOSE46Model, OrderOSE47Model];
-const keyCounts: [{ fromJson(j: JsonObject): { toJson(): object } }, number][] = [
+interface Kind<R> {
+  name: string;
+  fromJson(json: JsonObject): R;
+}
+type OrderRow = { expanded: boolean; selected: boolean; children: unknown[]; toJson(): { [key: string]: Encodable } };
+const orderKinds: Kind<OrderRow>[] = [OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE45Model, OrderOSE46Model, OrderOSE47Model];
+const keyCounts: [Kind<{ toJson(): object }>, number][] = [
   [OrderCommonModel, 29],
   [OrderOSE43Model, 28],
   [OrderOSE44Model, 9],

@@ -126,7 +126,7 @@ describe('descriptionLines', () => {
 describe('OrderOSE47View', () => {
   it('shows each record as a card with its acceptance state', async () => {
     const records = ['{"Id":"XM1","State":-1,"ProjectName":"滨江","RefundAdMoney":200}', '{"Id":"XM2"}'].map((t) => OrderOSE47Model.fromJson(obj(t)));
-    const getOrderOSE47Group = vi.fn(async () => new ResponseModel(0, records, 'ok'));
+    const getOrderOSE47Group = vi.fn(async (_params: unknown) => new ResponseModel(0, records, 'ok'));
     Object.assign(NetClient.prototype, { getOrderOSE47Group });
     render(<OrderOSE47View externalState="OSE47" />);
     await settle();

@@ -77,7 +77,7 @@ describe('usePagedList', () => {
 
   it('keeps rows, page and flag after a failed reply or an error, and drops loads while one runs', async () => {
     await shown('fullPage', ok(rows(20)));
-    fetch.mockResolvedValueOnce(new ResponseModel(1, null, '服务器忙'));
+    fetch.mockResolvedValueOnce(new ResponseModel<number[]>(1, null, '服务器忙'));
     await act(() => list.loadMore());
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('服务器忙');
     fetch.mockRejectedValueOnce(new TypeError('"OrdKind": expected an integer'));
