@@ -1,6 +1,6 @@
 // Draws the app's own image assets (splash, logo, tab icons, login
 // background, placeholder and empty-data pictures) as PNG files under
-// public/static/images/. Run: npx tsx scripts/draw_app_images.ts
+// src/assets/images/. Run: npx tsx scripts/draw_app_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -195,7 +195,7 @@ for (const [name, w, h, sw, sh] of TAB_SIZES) {
   images[`tab/ic_home_${name}_click_new.png`] = () => tabIcon(name, sw, sh, BLUE);
 }
 
-const root = join(import.meta.dirname, '..', 'public', 'static', 'images');
+const root = join(import.meta.dirname, '..', 'src', 'assets', 'images');
 for (const [path, draw] of Object.entries(images)) {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });

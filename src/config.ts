@@ -49,6 +49,8 @@ export const heightReinforcePriceKey = setting('VITE_HEIGHT_REINFORCE_PRICE_KEY'
 
 /** Port of the command endpoint on the service host. */
 export const commandPort = parseWholeNumber(setting('VITE_COMMAND_PORT', '8734')) ?? 8734;
+/** Time limit of one server request in ms; a request that outlasts it fails as a network failure. */
+export const requestTimeoutMs = parseWholeNumber(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) ?? 30000;
 /** The fixed login alias sent by the login request. */
 export const loginAlias = setting('VITE_LOGIN_ALIAS', 'CXGF');
 

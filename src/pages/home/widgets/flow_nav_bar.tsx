@@ -10,7 +10,10 @@ import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 
 export interface FlowNavAction {
-  text: string;
+  /** A text, or an icon given with its `label`. */
+  text: ReactNode;
+  /** The accessible name when `text` is an icon. */
+  label?: string;
   onTap: () => void;
   /** Overrides of the bold white text, e.g. the split-size page's red "确定". */
   style?: CSSProperties;
@@ -38,6 +41,7 @@ export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack
       <div className="adm-nav-bar-right">
         {action && (
           <TapButton
+            aria-label={action.label}
             style={{ ...actionStyle, ...action.style }}
             onMouseDown={action.keepFocus ? (event) => event.preventDefault() : undefined}
             onClick={action.onTap}
