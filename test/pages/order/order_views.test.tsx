@@ -12,6 +12,7 @@ import { OrderAllView } from '../../../src/pages/order/views/order_all_view';
 import { OrderOSE47View } from '../../../src/pages/order/views/order_ose47_view';
 import { descriptionLines } from '../../../src/pages/order/widgets/order_product_lines';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { placeholderImage } from '../../../src/widgets/safe_network_image';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -67,7 +68,7 @@ describe('OrderAllView', () => {
     expect(within(windowLine).getByText('系列: 65断桥')).toBeTruthy();
     for (const text of ['数量: 2', '面积: 1.50', '单价: 680.00']) expect(within(windowLine).getByText(text)).toBeTruthy();
     // A picture address that leaves the resource host is never loaded.
-    expect([...windowLine.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['static/images/placehold_image.png']);
+    expect([...windowLine.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([placeholderImage]);
     expect(screen.getByText('备注: 无')).toBeTruthy();
     expect(screen.getByText('数量: 4')).toBeTruthy();
     fireEvent.click(windowLine);
