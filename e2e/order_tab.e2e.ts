@@ -2,6 +2,7 @@
 // into its product lines, the detail pages and the shipping batches.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -103,6 +104,7 @@ describe('the order tab', () => {
       await expect.poll(() => windowLine.textContent()).toContain(text);
     }
     expect(await header.getAttribute('aria-expanded')).toBe('true');
+    expect(describeFindings(await axeViolations(page, ['serious', 'critical']))).toEqual([]);
 
     await header.click();
     await page.getByText('备注: 无').waitFor({ state: 'detached' });
@@ -143,6 +145,7 @@ describe('the order tab', () => {
     expect(installed.params).toEqual({ ...firstPage, ExternalState: 'OSE47' });
     await page.getByText('验收失败').waitFor();
     await page.getByText('项目编号: XM2407001').waitFor();
+    expect(describeFindings(await axeViolations(page, ['serious', 'critical']))).toEqual([]);
   });
 
   it('toasts a row of the wrong kind and keeps the list usable', async () => {

@@ -1,6 +1,7 @@
 // What the order tab's texts make of the server's order codes.
 import { isNullOrEmpty } from '../../common/common_utils';
 import type { OrderCommonModel } from '../../models/order/order_models';
+import { accentBlue, approvedGreen, errorRed } from '../../widgets/palette';
 
 /** A value of a card or row header: "---" when it is missing or empty. */
 export function orDashes(value: string | null | undefined): string {
@@ -41,14 +42,15 @@ export interface AcceptanceState {
   color: string;
 }
 
-const ACCEPTANCE_BLUE = '#267AFF';
+// The state colours green, blue (#267AFF) and red (#FF2F2F) in their forms that read on white.
+const ACCEPTANCE_BLUE = accentBlue;
 const AWAITING_ACCEPTANCE: AcceptanceState = { text: '待验收', color: ACCEPTANCE_BLUE };
 
 export const acceptanceStates: Readonly<Record<number, AcceptanceState>> = {
-  1: { text: '验收通过', color: '#47C078' },
+  1: { text: '验收通过', color: approvedGreen },
   2: { text: '回访完成', color: ACCEPTANCE_BLUE },
   3: { text: '审计完成', color: ACCEPTANCE_BLUE },
-  [-1]: { text: '验收失败', color: '#FF2F2F' },
+  [-1]: { text: '验收失败', color: errorRed },
 };
 
 /** The acceptance state of an "State" value; 0, any other value and none await acceptance. */

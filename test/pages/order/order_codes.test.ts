@@ -6,6 +6,7 @@ import { OrderCommonModel } from '../../../src/models/order/order_models';
 import { orderDetailRows } from '../../../src/pages/order/detail/order_detail_page';
 import { acceptanceStateOf, orderStatusText, productionStateText } from '../../../src/pages/order/order_codes';
 import { orderListMap } from '../../../src/pages/order/order_list_map';
+import { accentBlue, approvedGreen, errorRed } from '../../../src/widgets/palette';
 
 const order = (text: string) => OrderCommonModel.fromJson(decodeJson(text) as JsonObject);
 const NAMED = '"ExternalStateName":"已结算"';
@@ -63,11 +64,11 @@ describe('codes', () => {
   });
 
   it.each([
-    [-1, '验收失败', '#FF2F2F'],
-    [1, '验收通过', '#47C078'],
-    [2, '回访完成', '#267AFF'],
-    [5, '待验收', '#267AFF'],
-    [null, '待验收', '#267AFF'],
+    [-1, '验收失败', errorRed],
+    [1, '验收通过', approvedGreen],
+    [2, '回访完成', accentBlue],
+    [5, '待验收', accentBlue],
+    [null, '待验收', accentBlue],
   ])('acceptance state %s is %s in %s', (state, text, color) => {
     expect(acceptanceStateOf(state)).toEqual({ text, color });
   });

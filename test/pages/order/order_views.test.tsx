@@ -132,7 +132,7 @@ describe('OrderOSE47View', () => {
     render(<OrderOSE47View externalState="OSE47" />);
     await settle();
     expect(getOrderOSE47Group.mock.calls[0][0]).toMatchObject({ ExternalState: 'OSE47' });
-    expect(screen.getByText('验收失败').style.color).toBe('rgb(255, 47, 47)');
+    expect(screen.getByText('验收失败').style.color).toBe('rgb(238, 0, 19)');
     expect(screen.getByText('待验收')).toBeTruthy();
     expect(screen.getByText('200.0')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击查询订单' }));

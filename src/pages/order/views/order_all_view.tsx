@@ -5,6 +5,7 @@ import { formatDouble } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { errorRed } from '../../../widgets/palette';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
@@ -34,7 +35,7 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
             <span style={{ ...twoLines, fontSize: 15, color: '#222222' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
             <span style={{ ...twoLines, fontSize: 13, color: '#6B6B6B', marginTop: 4 }}>{orDashes(order.ordName)}</span>
           </span>
-          <span style={{ color: '#E4393C', fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
+          <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
         </>
       }
       menu={<OrderRowMenu onDetail={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
@@ -44,7 +45,7 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
   );
 
   return (
-    <PagedListView list={list} header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+    <PagedListView list={list} label="订单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
       {list.rows.map(_buildGroupItem)}
     </PagedListView>
   );

@@ -20,7 +20,7 @@ export function OrderOSE45View({ externalState }: OrderStateViewProps) {
     toggleOrderRow(list, batch, () => new NetClient(list.context).getOrderLogitic({ HuoId: batch.id }));
 
   return (
-    <PagedListView list={list} header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+    <PagedListView list={list} label="发货单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
       {list.rows.map((batch, i) => (
         <OrderRowFrame
           key={i}

@@ -43,7 +43,7 @@ export function OrderOSE47View({ externalState }: OrderStateViewProps) {
     fetch: (query, context) => new NetClient(context).getOrderOSE47Group(orderListMap(query, externalState)),
   });
   return (
-    <PagedListView list={list} header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search), true)} />}>
+    <PagedListView list={list} label="验收记录列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search), true)} />}>
       {list.rows.map(_buildRowItem)}
     </PagedListView>
   );
