@@ -1,13 +1,13 @@
 // Steps of the design flow that several end-to-end tests walk through.
 import type { Page } from 'playwright-core';
 
-/** Accepts the privacy notice and signs in as the dealer, ending on the home tab. */
-export async function loginAsDealer(page: Page): Promise<void> {
+/** Accepts the privacy notice and signs in as the dealer (or another account), ending on the home tab. */
+export async function loginAsDealer(page: Page, login = 'dealer', password = 'dealer123'): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor();
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
-  await page.getByPlaceholder('请输入账号').fill('dealer');
-  await page.getByPlaceholder('请输入密码').fill('dealer123');
+  await page.getByPlaceholder('请输入账号').fill(login);
+  await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
