@@ -1,10 +1,9 @@
 // The design flow after the size: the frame configuration with its checks and
 // pickers, the pattern choice and the split sizes with their live preview, up
 // to the hardware step.
-import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
-import { throughSize } from './design_steps';
+import { pick, throughSize, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -12,17 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Picks `entry` in the open bottom-sheet picker. */
-async function pick(page: Page, entry: string): Promise<void> {
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: entry, exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** The app bar of the page on top (covered pages stay mounted, hidden). */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
 const params = async (command: string) => (await sim.requests(command)).map((entry) => encodeJson(entry.params as JsonObject));
 

@@ -33,6 +33,29 @@ export async function throughSize(page: Page): Promise<void> {
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
 export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 
+/** Goes back from the page on top with its app bar's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await visibleBar(page).locator('.adm-nav-bar-back').click();
+}
+
+/** Picks `entry` in the open bottom-sheet picker. */
+export async function pick(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('option', { name: entry, exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** On the loaded configuration page: gives the bottom's default replacement its control panel and confirms. */
+export async function confirmConfig(page: Page): Promise<void> {
+  const bottom = page.locator('[data-side="2"]');
+  await bottom.getByText('下框替换料').waitFor();
+  await bottom.getByText('---').click();
+  await pick(page, '下置控制面板');
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await page.getByText('样式', { exact: true }).waitFor();
+}
+
 /**
  * Walks on from the size to the hardware step: the bottom's control panel, the
  * two-pane pattern "左右两扇" at its default split, then "下一步", until the
@@ -41,14 +64,7 @@ export const visibleBar = (page: Page) => page.locator('.adm-nav-bar').filter({ 
 export async function throughToHardware(page: Page): Promise<void> {
   await throughSize(page);
   await page.getByText('配置及减尺').waitFor();
-  const bottom = page.locator('[data-side="2"]');
-  await bottom.getByText('下框替换料').waitFor();
-  await bottom.getByText('---').click();
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: '下置控制面板', exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await confirmConfig(page);
   await page.getByText('左右两扇').click();
   await page.getByText('尺寸分割').waitFor();
   await visibleBar(page).getByText('下一步').click();

@@ -12,10 +12,13 @@ import type { TestProject } from 'vitest/node';
 import { SimServer } from '../sim/server';
 
 const TMP_DIR = resolve(import.meta.dirname, '../.tmp');
+const E2E_REQUEST_TIMEOUT_MS = '5000';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     simUrl: string;
+    /** The request time limit the build under test was made with, in ms. */
+    requestTimeoutMs: number;
     /** The folder this run's build is served from. */
     distDir: string;
   }
@@ -25,6 +28,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   mkdirSync(TMP_DIR, { recursive: true });
   const outDir = mkdtempSync(resolve(TMP_DIR, 'e2e-dist-'));
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
+  // Requests give up after 5 s in this build (30 s by default), so a paused
+  // server is seen to end as a network failure without a long wait.
+  process.env.VITE_REQUEST_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS;
   try {
     await build({
       configFile: resolve(import.meta.dirname, '../vite.config.ts'),
@@ -34,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const sim = await SimServer.create({ root: outDir, testMode: true, port: 0 });
     project.provide('simUrl', await sim.listen());
     project.provide('distDir', outDir);
+    project.provide('requestTimeoutMs', Number(E2E_REQUEST_TIMEOUT_MS));
     return async () => {
       await sim.close();
       removeBuild();

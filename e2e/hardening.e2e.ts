@@ -29,7 +29,7 @@ it('five clicks in one task on "登录" send one login request', async () => {
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('请输入账号').fill('dealer');
   await page.getByPlaceholder('请输入密码').fill('dealer123');
-  await page.getByLabel('同意协议').click();
+  await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).evaluate((button: HTMLElement) => {
     for (let i = 0; i < 5; i++) button.click();
   });

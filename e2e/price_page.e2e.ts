@@ -57,7 +57,7 @@ async function designThreePanes(page: Page, position: string): Promise<void> {
   await page.getByText('三等分').click();
   await page.getByText('尺寸分割').waitFor();
   await bar(page).getByText('下一步').click();
-  await page.getByText('三等分 · 3 个分格').waitFor();
+  await bar(page).getByText('五金系统').waitFor();
   await page.getByRole('button', { name: '跳至价格页' }).click();
   await page.getByText('配置及价格').waitFor();
 }

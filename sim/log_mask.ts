@@ -1,12 +1,20 @@
 // The test-mode request log keeps what a request asked for, never a secret:
 // the value of every member whose key names a password is masked, at any depth.
-import type { JsonValue } from '../src/common/json_codec';
+// The copy keeps which members were written as reals, so the log shows the
+// numbers as they were sent.
+import { markReal, writtenAsReal, type JsonValue } from '../src/common/json_codec';
 
 const SECRET_KEY = /password|pwd/i;
 export const MASKED = '***';
 
 export function maskSecrets<T extends JsonValue | string | null>(value: T): T {
-  if (Array.isArray(value)) return value.map((element) => maskSecrets(element)) as T;
+  if (Array.isArray(value)) {
+    const copy = value.map((element) => maskSecrets(element));
+    value.forEach((_, index) => {
+      if (writtenAsReal(value, index)) markReal(copy, index);
+    });
+    return copy as T;
+  }
   if (value === null || typeof value !== 'object') return value;
   const masked: Record<string, JsonValue> = {};
   for (const [key, member] of Object.entries(value)) {
@@ -17,6 +25,7 @@ export function maskSecrets<T extends JsonValue | string | null>(value: T): T {
       writable: true,
       configurable: true,
     });
+    if (writtenAsReal(value, key)) markReal(masked, key);
   }
   return masked as T;
 }

@@ -118,6 +118,20 @@ function submitCode(registration: boolean): SimHandler {
   };
 }
 
+// The signed-in user's new password; the next login takes it.
+const changePassword: SimHandler = (params, ctx) => {
+  const account = ctx.account;
+  if (!account) return refuse('请求无效');
+  const request = map(params);
+  const oldPassword = text(request, 'OldPassword');
+  const newPassword = text(request, 'NewPassword');
+  if (passwordOf(ctx, account) !== oldPassword) return refuse('原密码错误');
+  if (!/^\w{6,11}$/.test(newPassword)) return refuse('新密码格式不正确');
+  if (newPassword === oldPassword) return refuse('新密码不能与旧密码重复');
+  accountState(ctx).passwords.set(account.Login, newPassword);
+  return ok(null, '修改成功');
+};
+
 /** A window of the account's cart, else one of the fixture goods. */
 const getGoodsDetail: SimHandler = (params, ctx) => {
   const goodsId = text(map(params), 'goodsId');
@@ -137,6 +151,7 @@ export const handlers: Record<string, SimHandler> = {
   'MCUSTOMERCREGISTERED&': submitCode(true),
   'GETRECOVERCODECHECK&': submitCode(false),
   'GETGOODSDETAIL&': getGoodsDetail,
+  'UPDATEPASSWORD&': changePassword,
 };
 
 function stubPage(title: string): string {

@@ -120,6 +120,37 @@ function defaultGlass(params: JsonObject, ctx: SimContext): SimReply {
   return ok(built({ Glass: factories, RegionList: regions }));
 }
 
+/** The glasses of the catalogue's type tabs. */
+function catalogueGlasses(ctx: SimContext): JsonObject[] {
+  const all = part(ctx, 'glass', 'glassAll') as { AllList: { GroupList: { GlassList: JsonObject[] }[] }[] };
+  return all.AllList.flatMap((type) => type.GroupList.flatMap((group) => group.GlassList));
+}
+
+/** The layers of a custom glass; other glasses are not built up. */
+function glassSepList(params: JsonObject, ctx: SimContext): SimReply {
+  const glass = catalogueGlasses(ctx).find((candidate) => candidate.GlassId === params.Id);
+  if (glass === undefined || glass.IsCustom !== true) return refuse('该玻璃不支持定制');
+  return ok(part(ctx, 'glass', 'sepList'));
+}
+
+/**
+ * The build-up check: every layer picked and every id offered; two panes of
+ * different thickness are allowed, with a warning to confirm.
+ */
+function checkGlassThick(params: JsonObject, ctx: SimContext): SimReply {
+  const features = params.Features;
+  if (typeof features !== 'string' || features.split('+').some((layer) => layer === '')) return refuse('请为每一层选择原条或隔条');
+  const info = (part(ctx, 'glass', 'sepList') as { InfoList: { unitList: JsonObject[]; separatorList: JsonObject[] } }).InfoList;
+  const pick = (ids: JsonValue | undefined, offered: JsonObject[]) =>
+    Array.isArray(ids) ? ids.map((id) => offered.find((candidate) => candidate.Id === id)) : [undefined];
+  const units = pick(params.UnitList, info.unitList);
+  const separators = pick(params.SepList, info.separatorList);
+  if ([...units, ...separators].some((candidate) => candidate === undefined)) return refuse('原条或隔条不存在');
+  const widths = [...new Set(units.map((unit) => String(unit!.Width)))];
+  if (widths.length > 1) return ok(`内外片玻璃厚度不同（${widths.join('mm/')}mm），隔音和平整度可能受影响，确定使用该配置吗？`);
+  return ok('');
+}
+
 /** The handle-height check: the design's frame list, the halving data as sent back, and this frame's index in the list. */
 function calcHandleHeight(params: JsonObject): SimReply {
   const design = params.DesignData;
@@ -191,14 +222,14 @@ export const handlers: Record<string, SimHandler> = {
   'GETGLASSLIST&': withMap(['FactoryId', 'Flag', 'HardwareIdList'], (_p, ctx) => ok(part(ctx, 'glass', 'glassAll'))),
   'M_GETDEFCOLORBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'defColor'))),
   'M_GETCOLORLISTBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'colors'))),
-  'GETUNITSEPRELLIST&': withMap(['Id'], (_p, ctx) => ok(part(ctx, 'glass', 'sepList'))),
-  'CHECKGLASSTHICK&': withMap(['GlassId', 'UnitList', 'SepList'], () => ok('')),
-  'A_GETDECORATELIST&': withMap(['GlassId', 'PatternId', 'RegionId'], (_p, ctx) => ok(part(ctx, 'glass', 'decorations'))),
+  'GETUNITSEPRELLIST&': withMap(['Id', 'SectionId'], glassSepList),
+  'CHECKGLASSTHICK&': withMap(['GlassId', 'Features', 'UnitList', 'SepList'], checkGlassThick),
+  'A_GETDECORATELIST&': withMap(['GlassId', 'PatternId', 'RegionId', 'Width', 'Height'], (_p, ctx) => ok(part(ctx, 'glass', 'decorations'))),
   'CHECKGLASSLIMITV2_3&': withMap(['glassList', 'glassFacId'], () => ok({ lstMsg: [], flag: true })),
   'GETINCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'in'))),
   'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
-  'GETSYSTEMPARTSLIST&': withMap(['frameList'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
+  'GETSYSTEMPARTSLIST&': withMap(['frameList', 'scale'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
   // The account's groups, without the owner the server keeps with them.
   'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _owner, ...group }) => group))),
   'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),

@@ -1,12 +1,17 @@
 // Pictures of the catalogue: every "/upload/..." picture path that a fixture
 // names is served as a small drawing, so the option pages show believable
 // tiles instead of placeholders. The tile's colour follows the picture's
-// folder (frame, series, glass ...); a pattern's tile shows its panes.
+// folder (frame, series, glass ...). A frame's tile and its dimension picture
+// show the frame's outline, a pattern's tile the panes of the pattern in the
+// outline of the frame that offers it, all drawn by the app's own preview.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { divisionRules } from '../../src/common/region_division_table';
-import { resetRegionsByPattern } from '../../src/common/region_reset_tool';
+import { Global } from '../../src/common/global';
+import { patternSVG } from '../../src/common/pattern_svg';
+import { configRegionsByPattern } from '../../src/common/region_tools';
+import { DesignModel, DesignSize, FrameModel } from '../../src/models/design_model';
+import { PatternModel } from '../../src/models/home/pattern_model';
 import type { SimPage } from '../types';
 
 const FIXTURES_DIR = fileURLToPath(new URL('../fixtures', import.meta.url));
@@ -50,21 +55,41 @@ function fixtureFiles(dir: string): string[] {
 // The glyph's box inside the 160 x 160 tile.
 const BOX = { x: 40, y: 24, width: 80, height: 90 };
 
-/** The pattern's panes at a 1000 x 1000 default division, drawn into the glyph box. */
-function patternPanes(patternId: string, colour: string): string[] | null {
-  const rule = divisionRules.get(patternId);
-  const groups = rule?.divide({ width: 1000, height: 1000, widthList: [1000, 1000], heightList: [1000, 800] });
-  if (!groups) return null;
-  const panes = resetRegionsByPattern(patternId, groups.widthGroupList, groups.heightGroupList);
-  if (panes.length === 0) return null;
-  const right = Math.max(...panes.map((pane) => pane.left + pane.width));
-  const bottom = Math.max(...panes.map((pane) => pane.top + pane.height));
-  const sx = BOX.width / right;
-  const sy = BOX.height / bottom;
-  return panes.map(
-    (pane) =>
-      `<rect x="${BOX.x + pane.left * sx}" y="${BOX.y + pane.top * sy}" width="${pane.width * sx}" height="${pane.height * sy}" fill="#ffffff" stroke="${colour}" stroke-width="3"/>`,
-  );
+// A size each frame of the catalogue accepts, with the edge lists its outline reads.
+const FRAME_SIZES: Record<string, { width: number; height: number; widthList: number[]; heightList: number[] }> = {
+  frame_0001: { width: 1200, height: 1500, widthList: [1200], heightList: [1500] },
+  frame_0002: { width: 1200, height: 1500, widthList: [1200], heightList: [1000, 1500] },
+  frame_0003: { width: 1200, height: 1500, widthList: [1200], heightList: [1500, 1000] },
+  frame_0004: { width: 1200, height: 1500, widthList: [1200], heightList: [1500] },
+  frame_0009: { width: 1200, height: 1500, widthList: [800, 1200], heightList: [1500, 1000] },
+  frame_0048: { width: 1500, height: 1500, widthList: [1500], heightList: [1500] },
+};
+
+/** The app's preview of `patternId` on `frameId` at its catalogue size, or null when it cannot be drawn. */
+function previewOf(frameId: string, patternId: string): string | null {
+  const sample = FRAME_SIZES[frameId];
+  if (sample === undefined) return null;
+  const saved = Global.designModel;
+  try {
+    const design = new DesignModel();
+    design.frameModel = new FrameModel(frameId, '', '', '', 1);
+    design.patternModel = new PatternModel({ id: patternId });
+    design.designSize = Object.assign(new DesignSize(), { ...sample, widthList: [...sample.widthList], heightList: [...sample.heightList] });
+    Global.designModel = design;
+    configRegionsByPattern(patternId);
+    const size = design.designSize;
+    if (!design.regionList?.length) return null;
+    return patternSVG(size.width, size.height, design.regionList, size.widthGroupList, size.heightGroupList);
+  } catch {
+    return null;
+  } finally {
+    Global.designModel = saved;
+  }
+}
+
+/** The preview document placed in the tile's picture area (it keeps its own view box). */
+function placed(svg: string): string[] {
+  return [svg.replace(/^<svg width="[^"]*" height="[^"]*"/, '<svg x="6" y="10" width="148" height="112"')];
 }
 
 function windowGlyph(colour: string): string[] {
@@ -75,12 +100,43 @@ function windowGlyph(colour: string): string[] {
   ];
 }
 
+interface Catalogue {
+  /** Each pattern's first frame among those that offer it. */
+  frameOfPattern: Map<string, string>;
+  /** Each frame's first pattern: one pane in the frame's outline. */
+  firstPattern: Map<string, string>;
+}
+
+function readCatalogue(): Catalogue {
+  const patterns = JSON.parse(readFileSync(join(FIXTURES_DIR, 'catalogue', 'patterns.json'), 'utf8')) as Record<string, { Id: string }[]>;
+  const frameOfPattern = new Map<string, string>();
+  const firstPattern = new Map<string, string>();
+  for (const [frameId, list] of Object.entries(patterns)) {
+    if (list.length > 0) firstPattern.set(frameId, list[0].Id);
+    for (const { Id } of list) if (!frameOfPattern.has(Id)) frameOfPattern.set(Id, frameId);
+  }
+  return { frameOfPattern, firstPattern };
+}
+
+/** The drawing of a frame, size or pattern picture, or null for the other folders. */
+function outlineGlyph(folder: string, label: string, catalogue: Catalogue): string[] | null {
+  let svg: string | null = null;
+  if (folder === 'pattern') {
+    const frameId = catalogue.frameOfPattern.get(label);
+    svg = frameId === undefined ? null : previewOf(frameId, label);
+  } else if (folder === 'frame' || folder === 'size') {
+    const patternId = catalogue.firstPattern.get(label);
+    svg = patternId === undefined ? null : previewOf(label, patternId);
+  }
+  return svg === null ? null : placed(svg);
+}
+
 // Paths match PICTURE_PATH, so the label holds only word characters and "-".
-function tile(path: string): SimPage {
+function tile(path: string, catalogue: Catalogue): SimPage {
   const folder = path.split('/')[2] ?? '';
   const colour = FOLDER_COLOURS[folder] ?? '#5b6b7a';
   const label = path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|jpg)$/, '');
-  const glyph = (folder === 'pattern' ? patternPanes(label, colour) : null) ?? windowGlyph(colour);
+  const glyph = outlineGlyph(folder, label, catalogue) ?? windowGlyph(colour);
   const body = [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160">',
     `<rect width="160" height="160" rx="12" fill="${colour}" fill-opacity="0.12"/>`,
@@ -94,7 +150,8 @@ function tile(path: string): SimPage {
 function cataloguePictures(): Record<string, SimPage> {
   const found = new Set<string>();
   for (const file of fixtureFiles(FIXTURES_DIR)) picturePaths(JSON.parse(readFileSync(file, 'utf8')), found);
-  return Object.fromEntries([...found].map((path) => [path, tile(path)]));
+  const catalogue = readCatalogue();
+  return Object.fromEntries([...found].map((path) => [path, tile(path, catalogue)]));
 }
 
 export const pages: Record<string, SimPage> = cataloguePictures();

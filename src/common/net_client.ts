@@ -1,7 +1,7 @@
 // The one client of the maker's server. `postRequest` signs and posts one
 // command; `handleResponse` turns the reply into a ResponseModel. Every server
 // command is installed as a method from the tables in ./commands.
-import { commandUrl, uploadUrl } from '../config';
+import { commandUrl, requestTimeoutMs, uploadUrl } from '../config';
 import { type ProvinceModel, readAddressData } from '../models/address_model';
 import { loadAssetText } from '../platform/assets';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -10,7 +10,7 @@ import './commands';
 import { installCommandTables, type CommandSource, type RequestParams } from './commands/command_table';
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from './json_codec';
 import { isJsonObject, optStr, reqInt } from './json_read';
-import { NETWORK_ERROR_MSG, RELOGIN_MSG, ResponseModel, RETRY_LATER_MSG, SUCCESS_MSG } from './response_model';
+import { NETWORK_ERROR_MSG, RELOGIN_MSG, ResponseModel, RETRY_LATER_MSG, SUCCESS_MSG, UNUSABLE_TOKEN_CODE } from './response_model';
 import { TokenGenerator } from './token_generator';
 
 export { ResponseModel };
@@ -27,6 +27,8 @@ export function setReloginHandler(handler: ReloginHandler): void {
 
 /** The reply the client makes itself when an exchange failed. */
 const FAILED_EXCHANGE: HttpReply = { status: -999, body: '' };
+/** The reply the client makes itself when the stored login could not sign the request: nothing was sent. */
+const UNSIGNED_REQUEST: HttpReply = { status: -998, body: '' };
 
 const ASSET_AREA = 'static/json/area.json';
 
@@ -44,7 +46,7 @@ export class NetClient {
   constructor(readonly context: unknown = null) {}
 
   private static get _client(): HttpClient {
-    return (NetClient._sharedClient ??= new HttpClient({ 'content-type': 'text/plain; charset=utf-8' }));
+    return (NetClient._sharedClient ??= new HttpClient({ 'content-type': 'text/plain; charset=utf-8' }, { timeoutMs: requestTimeoutMs }));
   }
 
   /** The parameter text of a request body. */
@@ -56,11 +58,22 @@ export class NetClient {
     return '';
   }
 
-  /** Signs and posts one command. Never fails: a failed exchange gives status -999. */
+  /**
+   * Signs and posts one command. Never fails: a failed exchange (no
+   * connection, an HTTP error, no reply within the time limit) gives status
+   * -999; a stored login that cannot sign the request (undecodable, too short,
+   * other settings) sends nothing and gives status -998.
+   */
   async postRequest(command: string, params: RequestParams): Promise<HttpReply> {
     const parameterText = NetClient.parameterText(params);
+    let token: string | null;
     try {
-      const token = TokenGenerator.requestToken(parameterText, command);
+      token = TokenGenerator.requestToken(parameterText, command);
+    } catch (error) {
+      debugLog(`postRequest：${command},error:${failureText(error)}`);
+      return UNSIGNED_REQUEST;
+    }
+    try {
       const body = `${command}${token ?? 'null'}&${parameterText}`;
       // The exact bytes the token hashed (lone surrogates included).
       return requireSuccess(await NetClient._client.postBytes(commandUrl, TokenGenerator._stringToUtf8ByteArray(body)));
@@ -70,8 +83,13 @@ export class NetClient {
     }
   }
 
-  /** The reply as a ResponseModel; opens the re-login prompt for an expired login. */
+  /** The reply as a ResponseModel; opens the re-login prompt for an expired or unusable login. */
   handleResponse(reply: HttpReply): ResponseModel {
+    if (reply === UNSIGNED_REQUEST) {
+      // No request can be made with this login: only signing in again helps.
+      this._showRelogin();
+      return new ResponseModel(UNUSABLE_TOKEN_CODE, null, RELOGIN_MSG);
+    }
     if (reply.status !== 200) return new ResponseModel(-1, null, NETWORK_ERROR_MSG);
     let code: number;
     let msg: string | undefined;
@@ -90,14 +108,16 @@ export class NetClient {
     }
     if (code === 0) return new ResponseModel(0, data, msg || SUCCESS_MSG);
     const message = msg || RETRY_LATER_MSG;
-    if (message.includes('请求无效') || message.includes('请求非法')) {
-      try {
-        reloginHandler(this.context, RELOGIN_MSG);
-      } catch (error) {
-        debugLog(`showReloginAlert error: ${failureText(error)}`);
-      }
-    }
+    if (message.includes('请求无效') || message.includes('请求非法')) this._showRelogin();
     return new ResponseModel(code, null, message);
+  }
+
+  private _showRelogin(): void {
+    try {
+      reloginHandler(this.context, RELOGIN_MSG);
+    } catch (error) {
+      debugLog(`showReloginAlert error: ${failureText(error)}`);
+    }
   }
 
   /** Uploads one picture as the part "image.png" of the field "file". */

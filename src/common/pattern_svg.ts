@@ -131,6 +131,31 @@ const FIRST_PANE_OUTLINES: Record<string, (p: PaneView, g: number, hd: number, w
   frame_0038: (p, g, hd, wd) => drawFrame38(p.x, p.y, p.w, p.h, p.code, g, wd, hd, p.pieces),
 };
 
+// How far above its pane's box the arch of a first pane rises, in px: the
+// semicircle of frame 4 springs at half the pane height with the radius w / 2,
+// the flat arch of frame 5 at a third with the radius w / 2 + 50.
+const FIRST_PANE_RISES: Record<string, (p: PaneView) => number> = {
+  frame_0004: (p) => p.w / 2 - p.h / 2,
+  frame_0005: (p) => {
+    const r = p.w / 2 + 50;
+    return r - Math.sqrt(r * r - (p.w / 2) ** 2) - p.h / 3;
+  },
+};
+
+// Room above the highest point for the outline's stroke.
+const STROKE_ROOM = 5;
+
+/**
+ * The top of the drawing when an arched first pane rises above the canvas,
+ * else 0: the document then starts its view there, so the whole arch shows.
+ */
+function drawingTop(frameId: string, panes: Panes, g: number, l: number): number {
+  const rise = Object.hasOwn(FIRST_PANE_RISES, frameId) ? FIRST_PANE_RISES[frameId] : undefined;
+  if (rise === undefined || panes.length === 0) return 0;
+  const first = paneView(panes[0], 0, g, l);
+  return Math.min(0, Math.floor(first.y - rise(first) - STROKE_ROOM));
+}
+
 /**
  * Frames whose first pane carries the outline. A frame id without an outline
  * draws that pane as a rectangle too, so no pane goes missing from the picture.
@@ -356,17 +381,21 @@ export function patternSVG(W: number, H: number, panes: Panes, widthGroups: Grou
   const totals = group([
     '<use xlink:href="#totalWidthPath"/>',
     '<use xlink:href="#totalHeightPath"/>',
+    // The quarter turn alone sets the label along the height line; a vertical
+    // writing mode on top of it would turn it back across the line.
     textElement(
-      ` id="h_txt" x="${svgNum(hx)}" y="${svgNum(hy)}" style="writing-mode: tb; text-anchor: middle" class="cxtextfont" transform="${rotate(hx, hy)}"`,
+      ` id="h_txt" x="${svgNum(hx)}" y="${svgNum(hy)}" style="text-anchor: middle" class="cxtextfont" transform="${rotate(hx, hy)}"`,
       `H:${formatInt(H)}`,
     ),
     textElement(` id="w_txt" x="${svgNum(380.0)}" y="50" class="cxtextfont" style="text-anchor: middle;"`, `W:${formatInt(W)}`),
   ]);
 
+  // A view taller than the canvas only where an arch would be cut off at the top.
+  const top = drawingTop(frameId, panes, g, l);
   const width = svgNum(canvasWidth);
-  const height = svgNum(canvasHeight);
+  const height = svgNum(canvasHeight - top);
   const root =
-    `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" id="ms" ` +
+    `<svg width="${width}" height="${height}" viewBox="0 ${top === 0 ? '0' : svgNum(top)} ${width} ${height}" id="ms" ` +
     'xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">';
   const body = [
     '<!-- <rect width="800" height="480" x="0" y="0" fill="#00ff00"/> -->',

@@ -7,7 +7,7 @@ import { Global } from '../common/global';
 import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
 import { isJsonObject } from '../common/json_read';
 import { NetClient } from '../common/net_client';
-import { NETWORK_ERROR_MSG } from '../common/response_model';
+import { NETWORK_ERROR_MSG, UNUSABLE_TOKEN_CODE } from '../common/response_model';
 import { compareVersions } from '../common/tools/compare_versions';
 import { webPageUrl } from '../common/web_page_url';
 import { appGalleryUrl, appStoreUrl } from '../config';
@@ -22,6 +22,7 @@ import { showOneActionAlert } from '../widgets/dialogs';
 import { showUpdateActionAlert } from '../widgets/update_action_alert';
 import { showReloginAlert } from './login/relogin_alert';
 import './welcome_page.css';
+import { appImages } from '../common/app_images';
 
 export const SPLASH_WAIT_MS = 2500;
 
@@ -55,6 +56,8 @@ function textOf(data: JsonObject, key: string): string {
 export async function requestAppLastVersion(context: BuildContext): Promise<void> {
   try {
     const res = await new NetClient(context).getAppVersion();
+    // A stored login that cannot sign requests has opened the re-login prompt; the refresh would fail the same way.
+    if (res.code === UNUSABLE_TOKEN_CODE) return;
     if (res.code !== 0 || !isJsonObject(res.data)) return launchApp(context);
     const version = textOf(res.data, 'Ver');
     const updateText = textOf(res.data, 'UpdText');
@@ -88,6 +91,9 @@ export async function refreshToken(context: BuildContext): Promise<void> {
     if (res.code === -1) {
       // The network is down, not the login: keep the stored session and go on.
       showToast(NETWORK_ERROR_MSG);
+    } else if (res.code === UNUSABLE_TOKEN_CODE) {
+      // The stored login cannot sign any request; the client has opened the re-login prompt.
+      return;
     } else if (res.code !== 0) {
       showReloginAlert(context);
       return;
@@ -150,13 +156,13 @@ export function WelcomePage() {
 
   return (
     <div className="cx-welcome" data-testid="splash">
-      <img className="cx-welcome-splash" src="static/images/image_splash.png" alt="" />
+      <img className="cx-welcome-splash" src={appImages.splash} alt="" />
       <div className="cx-welcome-slogan">
         {SLOGAN.map((piece, i) => (
           <div key={i}>{piece}</div>
         ))}
       </div>
-      <img className="cx-welcome-logo" src="static/images/image_splashLog.png" alt="" width={75} height={75} />
+      <img className="cx-welcome-logo" src={appImages.splashLogo} alt="" width={75} height={75} />
     </div>
   );
 }

@@ -4,8 +4,8 @@
 // has no installer (the web build) the download page opens instead.
 import { cxLaunchUrl } from '../common/common_utils';
 import { parseWholeNumber } from '../common/json_codec';
+import { resourceUrl } from '../common/resource_url';
 import { webPageUrl } from '../common/web_page_url';
-import { resourceHost } from '../config';
 import { debugLog, failureText } from '../platform/debug_log';
 import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
 import { targetPlatform } from '../platform/target_platform';
@@ -95,7 +95,9 @@ async function installFrom(native: PackageInstaller, version: string): Promise<A
   const path = apkTargetPath(await native.documentsDir(), version);
   const closeProgress = DownloadProgressDialog.show();
   try {
-    const bytes = await downloadPackage(new URL(APK_PATH, resourceHost || webPageUrl('/')).toString());
+    const url = resourceUrl(APK_PATH);
+    if (url === null) throw new Error('the package path leaves the resource host');
+    const bytes = await downloadPackage(url);
     await native.writeFile(path, bytes);
   } finally {
     closeProgress();

@@ -15,9 +15,11 @@ import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { ResponseModel } from '../common/response_model';
+import type { SeriesModel } from '../models/home/series_group';
+import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
-import type { SeriesModel } from '../models/home/series_group';
+import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
@@ -25,7 +27,7 @@ import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
 import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
-import { rootNavigator } from './stack_navigator';
+import { PageRoute as StackRoute, rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
 export const RouteNames = {
@@ -120,8 +122,13 @@ export const NavigatorUtils = {
     rootNavigator.popUntil(name);
   },
 
-  /** The page on top closes itself, handing `value` to its opener. */
-  pop(_context: BuildContext, value: unknown = null): void {
+  /**
+   * The page on top closes itself, handing `value` to its opener. A page that
+   * is no longer on top (a second tap of a burst, after the first closed it)
+   * closes nothing, so the page beneath it stays.
+   */
+  pop(context: BuildContext, value: unknown = null): void {
+    if (context instanceof StackRoute && rootNavigator.top !== context) return;
     rootNavigator.pop(value);
   },
 
@@ -142,8 +149,13 @@ export const NavigatorUtils = {
   /** The hardware step, under its route name so that deeper pages can pop back to it. */
   pushWithRouteSettings: <T = unknown>(context: BuildContext): Promise<T | null> =>
     openPageForResult<T, Record<string, never>>(context, pageRoutes.hardwareSystem, {}, RouteNames.hardwareSystem),
+  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, {}),
+  goOutColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.outColor, {}),
+  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, {}),
+  /** The chosen system parts; the page deletes from `list` itself. */
+  goDesignSysPartsConfig: (context: BuildContext, list: ChosenPart[]) => openPageWrapped(context, pageRoutes.sysPartsConfig, { list }),
   goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
-  /** The cart-group chooser; settles with the group tapped there, or null. */
+  /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
     openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
   /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
@@ -173,14 +185,19 @@ export const NavigatorUtils = {
   goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
   /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
-  goGlassDesignPage: (context: BuildContext, _glass: GlassModel, _isAll: boolean, _sashIndex: number | null, _hardwareIds: string[]) =>
-    openPageForResult<unknown, { title: string }>(context, pageRoutes.glassDesign, { title: '玻璃定制' }),
-  goGlassHoleConfigPage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassHoleConfig, { title: '打孔' }),
-  goGlassDecoratePage: (context: BuildContext, _glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { title: string }>(context, pageRoutes.glassDecorate, { title: '装饰条' }),
-  goInColorListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.inColor, { title: '内侧颜色' }),
-  goDesignSysPartsPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designSysParts, { title: '系统配件' }),
+  goGlassDesignPage: (context: BuildContext, glass: GlassModel, isAll: boolean, sashIndex: number | null, hardwareIdList: string[]) =>
+    openPageForResult<unknown, GlassDesignPageProps>(context, pageRoutes.glassDesign, { glass, isAll, sashIndex, hardwareIdList }),
+  /** The holes of a pane's glass; settles with the pane's row or null. */
+  goGlassHoleConfigPage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassHoleConfig, { regionGlass }),
+  /** The decoration strip of a pane's glass; settles with the pane's row or null. */
+  goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
+    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
+  goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
+  goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
+  goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
+  /** A page that is not in this build yet, under its title. */
+  goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
   goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
   /**

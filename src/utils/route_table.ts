@@ -51,6 +51,12 @@ export const pageRoutes = {
     import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
   ),
   hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
+  inColor: page('ColorInListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorInListPage)),
+  outColor: page('ColorOutListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorOutListPage)),
+  designSysParts: page('DesignSysPartsPage', () => import('../pages/home/design_sys_parts_page').then((m) => m.DesignSysPartsPage)),
+  sysPartsConfig: page<{ list: import('../pages/home/sys_parts_logic').ChosenPart[] }>('DesignSysPartsConfig', () =>
+    import('../pages/home/design_sys_parts_config').then((m) => m.DesignSysPartsConfig),
+  ),
   price: page('PricePage', () => import('../pages/home/price_page').then((m) => m.PricePage)),
   carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
     import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
@@ -67,15 +73,26 @@ export const pageRoutes = {
   glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
     import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
   ),
+  glassDesign: page<import('../pages/home/glass_design_logic').GlassDesignPageProps>('GlassDesignPage', () =>
+    import('../pages/home/glass_design_page').then((m) => m.GlassDesignPage),
+  ),
+  glassHoleConfig: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDrillingPage', () =>
+    import('../pages/home/glass_hole_config_page').then((m) => m.GlassDrillingPage),
+  ),
+  glassDecorate: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDecoratePage', () =>
+    import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
+  ),
   // Steps that follow the glass step; each stands in until its own page is built.
-  glassDesign: page<{ title: string }>('GlassDesignPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  glassHoleConfig: page<{ title: string }>('GlassDrillingPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  glassDecorate: page<{ title: string }>('GlassDecoratePage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  inColor: page<{ title: string }>('ColorInListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  designSysParts: page<{ title: string }>('DesignSysPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   // The door-system and screen-window choices of the hardware step, likewise.
   doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The "我的" tab and the pages its header and settings open.
+  mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
+  accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
+  about: page('AboutPage', () => import('../pages/mine/about_page').then((m) => m.AboutPage)),
+  wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
+  /** A page that is not in this build yet: its title and a way back. */
+  pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
   // Pages the cart opens; each stands in until its own page is built.
@@ -102,7 +119,9 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
   glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
   glassList: ['glassDesign'],
-  designSysParts: ['price'],
+  inColor: ['outColor'],
+  outColor: ['designSysParts'],
+  designSysParts: ['sysPartsConfig', 'price'],
   price: ['carGroupList'],
 };
 

@@ -10,7 +10,13 @@ const PATHS = {
   message: 'M3 5h18v12H8l-5 4z',
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
   close: 'M5 5l14 14M19 5L5 19',
+  add: 'M12 5v14M5 12h14',
+  cart: 'M3 4h2l2.4 11h10.2L20 8H6.2M9 19.5h.01M17 19.5h.01',
   arrowForward: 'M9 5l7 7-7 7',
+  plus: 'M12 5v14M5 12h14',
+  bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
+  edit: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
+  moreVertical: 'M12 5h.01M12 12h.01M12 19h.01',
 } as const;
 
 export type IconName = keyof typeof PATHS;

@@ -6,6 +6,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Icon } from './icons';
 import './loading_overlay.css';
+import { appImages } from '../common/app_images';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;
@@ -28,7 +29,7 @@ export function LoadingOverlay({ isLoading, isEmpty, onRetry, children }: Loadin
   if (isEmpty) {
     return (
       <div className="cx-overlay-cover">
-        <img src="static/images/data_empty.png" alt="" width={306} height={200} />
+        <img src={appImages.dataEmpty} alt="" width={306} height={200} />
         <div className="cx-overlay-empty-action">
           {onRetry ? (
             <Button color="primary" className="cx-overlay-retry" onClick={onRetry}>

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, failureText } from '../platform/debug_log';
+import { appImages } from '../common/app_images';
 
-export const placeholderImage = 'static/images/placehold_image.png';
+export const placeholderImage = appImages.placeholder;
 
 /**
  * How a picture fills its box: the CSS fits, plus `fitHeight` (the picture's
@@ -46,7 +47,8 @@ function NetworkImage({ url, width, height, fit }: SafeNetworkImageProps) {
           style={{ ...picture, opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 300ms ease-in-out' }}
           onLoad={() => setState('loaded')}
           onError={() => {
-            debugLog(`图片加载失败: ${url}`);
+            // An <img> reports no cause of its own: the error names the picture that failed.
+            debugLog(`图片加载失败: ${failureText(new Error(`the picture ${url} could not be loaded`))}`);
             setState('failed');
           }}
         />

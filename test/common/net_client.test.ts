@@ -82,12 +82,39 @@ describe('postRequest', () => {
     expect(debugLines[0]).not.toContain(token);
   });
 
-  it('a token that cannot be built sends nothing and reports a network failure', async () => {
-    Global.profile = new User({ tk: 'broken' });
-    const client = new NetClient();
+  it.each([
+    ['undecodable', 'broken!'],
+    ['too short', 'abc'],
+  ])('a stored token that is %s sends nothing and opens the re-login prompt', async (_name, tk) => {
+    Global.profile = new User({ tk });
+    const client = new NetClient('page-context');
     const result = client.handleResponse(await client.postRequest('SETDEFAULT&', {}));
     expect(sent).toHaveLength(0);
-    expect(result).toEqual(new ResponseModel(-1, null, '网络错误，请稍后重试'));
+    expect(result).toEqual(new ResponseModel(-2, null, '登录已过期，请重新登录!'));
+    expect(relogins).toEqual([['page-context', '登录已过期，请重新登录!']]);
+    expect(debugLines).toEqual([expect.stringMatching(/^postRequest：SETDEFAULT&,error:/)]);
+  });
+
+  it('a request that outlasts the time limit ends as a network failure and keeps the session', async () => {
+    vi.useFakeTimers();
+    try {
+      // The reply never comes; only the time limit ends the exchange.
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      }));
+      const client = new NetClient();
+      const pending = client.postRequest('SETDEFAULT&', {});
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(client.handleResponse(await pending)).toEqual(new ResponseModel(-1, null, '网络错误，请稍后重试'));
+      expect(relogins).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

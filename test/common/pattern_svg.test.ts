@@ -75,7 +75,7 @@ describe('patternSVG document', () => {
       '<path id="arrowDown" d="M 0 0 L 16 0 L 8 16 z"/>',
       '<use xlink:href="#totalWidthPath"/>',
       '<use xlink:href="#totalHeightPath"/>',
-      '<text id="h_txt" x="285.0" y="250.0" style="writing-mode: tb; text-anchor: middle" class="cxtextfont" transform="rotate(90 285.0 250.0)">H:2000</text>',
+      '<text id="h_txt" x="285.0" y="250.0" style="text-anchor: middle" class="cxtextfont" transform="rotate(90 285.0 250.0)">H:2000</text>',
       '<text id="w_txt" x="380.0" y="50" class="cxtextfont" style="text-anchor: middle;">W:1000</text>',
       '<rect id="rect1" x="305.0" y="60.0" width="190.0" height="380.0" class="cxregion" stroke="#000" fill="url(#color)" stroke-width="5"/>',
       '<text x="335.0" y="90.0" id="rect1_rid" class="cxridfont" style="text-anchor: start;">R1</text>',
@@ -251,6 +251,18 @@ describe('patternSVG shaped frames', () => {
     expect(isRect(first)).toBe(false);
     expect(isRect(second)).toBe(true);
     expect(label(second)).toBe('430.0 90.0 R2');
+  });
+
+  it.each([
+    // 1800 x 1000 arched top, upper pane 500 high: the semicircle of radius 190 springs at y 112.77 and rises to -77.2.
+    ['a semicircle higher than its pane', 'frame_0004', 500, '<svg width="800.0" height="563.0" viewBox="0 -83.0 800.0 563.0"'],
+    ['a semicircle of the whole window', 'frame_0004', 1000, '<svg width="800.0" height="510.0" viewBox="0 -30.0 800.0 510.0"'],
+    ['a flat arch higher than its pane', 'frame_0005', 100, '<svg width="800.0" height="512.0" viewBox="0 -32.0 800.0 512.0"'],
+  ])('starts the view above the canvas for %s', (_name, frameId, paneHeight, root) => {
+    useDesign({ frameId, width: 1800, height: 1000, heightList: [1000], widthList: [1800] });
+    const panes = [pane(1800, paneHeight, 0, 0), pane(1800, 1000 - paneHeight, 0, paneHeight)].filter((p) => p.height > 0);
+    const svg = patternSVG(1800, 1000, panes, [[1800]], [[paneHeight, 1000 - paneHeight]]);
+    expect(svg.slice(0, root.length)).toBe(root);
   });
 
   it('keeps the opening symbol on the rectangular box of a shaped pane', () => {

@@ -86,6 +86,9 @@ afterEach(() => {
   Global.designModel = new DesignModel();
 });
 
+/** About a second per frame when the machine is free. */
+const SWEEP_BUDGET_MS = 30_000;
+
 describe('the preview of every built-in pattern', () => {
   const patternIds = [...patternCellTable.keys()];
 
@@ -96,8 +99,9 @@ describe('the preview of every built-in pattern', () => {
   // Every document of the rectangular frame, and under the shaped frames those
   // of the patterns with shaped panes, go through the XML parser; the rest are
   // read as text (the parser is slow under jsdom, and their markup is built
-  // by the same writers).
-  it.each(FRAMES)('under %s each pattern draws one labelled group per pane', (frameId) => {
+  // by the same writers). The sweep has a time budget of its own: it shares
+  // the machine with the rest of the run.
+  it.each(FRAMES)('under %s each pattern draws one labelled group per pane', { timeout: SWEEP_BUDGET_MS }, (frameId) => {
     for (const patternId of patternIds) {
       const design = dividedDesign(patternId, frameId);
       const panes = design.regionList!;

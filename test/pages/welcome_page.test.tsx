@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as commonUtils from '../../src/common/common_utils';
 import { Global } from '../../src/common/global';
 import { decodeJson } from '../../src/common/json_codec';
-import { NetClient, ResponseModel } from '../../src/common/net_client';
+import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/net_client';
 import { User } from '../../src/models/user';
+import { showReloginAlert } from '../../src/pages/login/relogin_alert';
 import { refreshToken, requestAppLastVersion } from '../../src/pages/welcome_page';
+import type { BuildContext } from '../../src/utils/build_context';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
 import { userModel } from '../../src/states/user_model';
 import { openModalCount } from '../../src/utils/modal_stack';
@@ -45,6 +47,33 @@ describe('token refresh', () => {
     vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(1, null, '账号已冻结'));
     await act(() => refreshToken(welcome()));
     expect(screen.getByText('登录已过期，请重新登录!')).toBeTruthy();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('opens one re-login prompt, and not "index", when the stored token cannot sign the refresh', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    setReloginHandler((context, msg) => showReloginAlert(context as BuildContext, { msg }));
+    const openBefore = openModalCount();
+    try {
+      // "stored-token" is no Base62 text of a token: no request can be signed with it.
+      await act(() => refreshToken(welcome()));
+      expect(fetch).not.toHaveBeenCalled();
+      expect(openModalCount() - openBefore).toBe(1);
+      expect(names()).toEqual(['/']);
+    } finally {
+      setReloginHandler(() => {});
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('goes no further than the re-login prompt when the version check cannot be signed', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(NetClient.prototype, 'getAppVersion').mockResolvedValue(new ResponseModel(-2, null, '登录已过期，请重新登录!'));
+    const refresh = vi.spyOn(NetClient.prototype, 'refreshToken');
+    await act(() => requestAppLastVersion(welcome()));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(refresh).not.toHaveBeenCalled();
     expect(names()).toEqual(['/']);
   });
 

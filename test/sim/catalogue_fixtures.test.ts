@@ -84,6 +84,15 @@ describe('catalogue fixtures', () => {
       for (const mode of objects(colour.SpeProList ?? [])) expect(mode.ColorId).toBe(colour.ColorId);
     }
   });
+
+  it('offer system parts at three positions, each combination naming frame sides 1 to 4', () => {
+    const groups = objects(fixture('sys_parts'));
+    expect(groups.map((group) => group.PosName)).toHaveLength(3);
+    for (const part of groups.flatMap((group) => objects(group.List))) {
+      expect(part.SysPartsImage, String(part.SysPartsId)).toMatch(/^\/upload\/sysparts\//);
+      for (const comb of objects(part.CombList)) expect(comb.Position, String(comb.Id)).toMatch(/^[1-4](,[1-4])*$/);
+    }
+  });
 });
 
 describe('the hardware answer of a design', () => {
@@ -102,5 +111,26 @@ describe('the hardware answer of a design', () => {
     const frameData = { patternId: 'pattern_0031', regionList: [600, 600].map((width) => ({ width, height: 1500 })) };
     const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&']({ frameData }, { ...ctx, state: { [HARDWARE_REGION_SHORTFALL]: 1 } })) as SimReply;
     expect(objects((reply.Data as JsonObject).RegionList).map((region) => region.RegionId)).toEqual(['R1']);
+  });
+});
+
+describe('the glass build-up check', () => {
+  const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')) } as SimContext;
+  const check = (Features: string, UnitList: string[], SepList = ['sep_01']) =>
+    handlers['CHECKGLASSTHICK&']({ GlassId: 'glass_0103', Features, UnitList, SepList }, ctx) as SimReply;
+
+  it.each([
+    ['two panes of one thickness pass without remark', '5T+12A+5T', ['unit_01', 'unit_01'], { Code: 0, Data: '' }],
+    ['panes of 5 and 6 mm pass with a warning', '5T+12A+6T', ['unit_01', 'unit_02'], { Code: 0, Data: expect.stringContaining('5mm/6mm') }],
+    ['an unpicked layer is refused', '5T++6T', ['unit_01', 'unit_02'], { Code: 1, Msg: '请为每一层选择原条或隔条' }],
+    ['an id the glass does not offer is refused', '5T+12A+6T', ['unit_01', 'unit_09'], { Code: 1, Msg: '原条或隔条不存在' }],
+  ])('%s', (_name, features, units, expected) => {
+    expect(check(features, units)).toMatchObject(expected);
+  });
+
+  it('builds up only a custom glass', () => {
+    const layers = (Id: string) => handlers['GETUNITSEPRELLIST&']({ Id, SectionId: 'section_0101' }, ctx) as SimReply;
+    expect(layers('glass_0103').Code).toBe(0);
+    expect(layers('glass_0101')).toMatchObject({ Code: 1, Msg: '该玻璃不支持定制' });
   });
 });

@@ -6,7 +6,7 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../src/common/json_codec';
+import { decodeJson, encodeJson, real, type JsonObject } from '../../src/common/json_codec';
 import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
@@ -201,11 +201,13 @@ describe('headers and the request log', () => {
   it('masks passwords in the log at any depth', async () => {
     await login();
     await new NetClient().doRegister({ Mobile: '13900000009', Password: 'pw1', SmsCode: '1' }, true);
-    await new NetClient().postRequest('SETPWD&', { user: { OldPwd: 'a', newPassword: 'b' }, list: [{ Pwd: 'c' }] });
+    await new NetClient().postRequest('SETPWD&', { user: { OldPwd: 'a', newPassword: 'b' }, list: [{ Pwd: 'c' }], w: real(600), ws: [real(1)] });
     expect(sim.log.map((entry) => entry.params)).toEqual([
       { Id: 'dealer', Password: '***', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' },
       { Mobile: '13900000009', Password: '***', SmsCode: '1' },
-      { user: { OldPwd: '***', newPassword: '***' }, list: [{ Pwd: '***' }] },
+      { user: { OldPwd: '***', newPassword: '***' }, list: [{ Pwd: '***' }], w: 600, ws: [1] },
     ]);
+    // The masked copy still writes the reals as they were sent.
+    expect(encodeJson(sim.log[2].params as JsonObject)).toContain('"w":600.0,"ws":[1.0]');
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabIndexProvider } from '../../src/states/tab_index_provider';
 import { rootContext } from '../../src/utils/build_context';
 import { openModalCount } from '../../src/utils/modal_stack';
@@ -31,6 +31,13 @@ describe('result pushes', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('pushWithRouteSettings opens the hardware step under its name and gives the push\'s pending result', async () => {
+    const pending = NavigatorUtils.pushWithRouteSettings<string>(ctx);
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'hardware_sys_page']));
+    NavigatorUtils.pop(ctx, 'done');
+    await expect(pending).resolves.toBe('done');
+  });
+
   it('resolve with null when a reset removes the page', async () => {
     const pending = openForResult(ctx, 'form');
     NavigatorUtils.pushAndRemoveUntil(ctx, 'login');
@@ -49,6 +56,18 @@ describe('result pushes', () => {
     expect(rootNavigator.back()).toBe(true);
     expect(openModalCount()).toBe(0);
     expect(rootNavigator.back()).toBe(false);
+  });
+});
+
+describe('a page closing itself', () => {
+  it('closes nothing once it is no longer on top, so a burst of taps leaves the page beneath', async () => {
+    void openForResult(ctx, 'list');
+    const detail = openForResult<string>(ctx, 'detail');
+    const detailRoute = rootNavigator.top!;
+    NavigatorUtils.pop(detailRoute, 'picked');
+    NavigatorUtils.pop(detailRoute, 'picked again');
+    await expect(detail).resolves.toBe('picked');
+    expect(names()).toEqual(['/', null]);
   });
 });
 

@@ -52,7 +52,7 @@ describe('loadNetworkImage', () => {
     fireEvent.error(images(container)[1]);
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual([placeholderImage]);
     expect(box(container).style.width).toBe('150px');
-    expect(log.mock.calls.filter(([line]) => String(line).startsWith('图片加载失败: '))).toHaveLength(1);
+    expect(log.mock.calls.filter(([line]) => /^图片加载失败: Error: the picture \S+ could not be loaded$/.test(String(line)))).toHaveLength(1);
     log.mockRestore();
   });
 

@@ -3,3 +3,4 @@
 import './account_commands';
 import './design_commands';
 import './cart_commands';
+import './account_money_commands';

@@ -1,15 +1,26 @@
 // The cart-group chooser ("购物车分组"): the groups the opener already has, or
-// those the server lists when it has none; a tap on a group closes the page
-// with that group.
+// the server's when it has none; "+" creates a group and reloads the list. A
+// tapped group is handed back to the opener.
 import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { CarGroupModel } from '../../models/home/car_group_model';
+import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { EasyLoading } from '../../widgets/easyloading';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
+import { showCreateCartGroupDialog } from './widgets/create_cart_group_dialog';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+
+/** A row's text: the name, and "  (" back time ")" when the group has one. */
+export function groupRowText(group: CarGroupModel): string {
+  const name = group.grpName ?? '';
+  return group.backTime ? `${name}  (${group.backTime})` : name;
+}
 
 export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupModel[] }) {
   const context = useBuildContext();
@@ -29,16 +40,40 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
     return () => clearTimeout(timer);
   }, []);
 
+  const _createGroupRequest = async (params: Parameters<NetClient['createCartGroup']>[0]) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).createCartGroup(params);
+      // The loading toast belongs to the whole app: it goes even when the page has closed.
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0) showToast(reply.msg);
+      else await _requestCartGroup();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      showToast(failureText(error));
+    }
+  };
+
+  const _createGroupAction = useSingleFlight(async () => {
+    const params = await showCreateCartGroupDialog(context);
+    if (params !== null) await _createGroupRequest(params);
+  });
+
   return (
     <div style={pageStyle}>
-      <FlowNavBar title="购物车分组" onBack={() => NavigatorUtils.pop(context)} />
+      <FlowNavBar
+        title="购物车分组"
+        onBack={() => NavigatorUtils.pop(context)}
+        action={{ text: <Icon name="add" size={30} />, label: '新建分组', onTap: _createGroupAction }}
+      />
       <div style={bodyStyle}>
         <LoadingOverlay isLoading={_isLoading} isEmpty={_groupList.length === 0} onRetry={() => void _requestCartGroup()}>
-          <div style={listStyle}>
+          <div>
             {_groupList.map((group, i) => (
               <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
-                <span>{`${group.grpName ?? ''}${group.backTime ? `  (${group.backTime})` : ''}`}</span>
-                <Icon name="arrowForward" size={16} />
+                <span style={rowTextStyle}>{groupRowText(group)}</span>
+                <Icon name="arrowForward" size={18} color="#999999" />
               </button>
             ))}
           </div>
@@ -49,18 +84,19 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-const listStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   width: '100%',
-  padding: '14px 15px',
+  padding: '14px 16px',
   border: 'none',
   borderBottom: '1px solid #EEEEEE',
   background: 'transparent',
   fontSize: 15,
+  color: '#333333',
   textAlign: 'left',
   cursor: 'pointer',
 };
+const rowTextStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -85,6 +85,7 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
     void showModalBottomSheet((close) => (
       <OneLevelPicker
         items={picker.names}
+        initialIndex={picker.current}
         onConfirm={(index) => {
           close();
           picker.apply(index);

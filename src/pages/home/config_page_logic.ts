@@ -186,10 +186,23 @@ export function panelChoices(height: number): string[] {
 
 // ---- pickers: the entries offered, null when the picker does not open ----------
 
-/** One picker: the names shown and what each entry gives, in the same order. */
+/** One picker: the names shown and what each entry gives, in the same order, and the entry it opens on. */
 export interface PickerChoices {
   names: string[];
   apply: (index: number) => void;
+  /** The entry of the side's current choice; the first when it holds none of them. */
+  current: number;
+}
+
+/**
+ * The entry of the chosen id among `ids`, followed by the "none" entry: the
+ * none entry for the empty id of a "none" choice, the first entry when
+ * nothing is chosen or the choice is not among them.
+ */
+function currentEntry(ids: readonly (string | null)[], chosen: string | null | undefined): number {
+  if (chosen === '') return ids.length;
+  const index = chosen == null ? -1 : ids.indexOf(chosen);
+  return index < 0 ? 0 : index;
 }
 
 export interface SideContext {
@@ -207,6 +220,7 @@ export function mosaicPicker(
   const items = slotItems(cut.mosaicMaterList, side) ?? [];
   return {
     names: [...items.map((item) => item.materName ?? ''), NO_MOSAIC_NAME],
+    current: currentEntry(items.map((item) => item.materId), config.mosaicItems?.materId),
     apply: (index) => {
       const picked = index < items.length;
       const mosaic = picked ? items[index] : noMosaicItem();
@@ -234,6 +248,7 @@ export function holePicker({ cut, side, config }: SideContext, joinType: WindowJ
   const holes = (slotItems(cut.holeList, side) ?? []).filter((item) => item.holeType === wanted);
   return {
     names: [...holes.map((item) => item.holeName ?? ''), NO_HOLE_NAME],
+    current: currentEntry(holes.map((item) => item.holeId), config.holeItems?.holeId),
     apply: (index) => {
       config.holeItems = index < holes.length ? holes[index] : noHoleItem();
     },
@@ -246,6 +261,7 @@ export function replacePicker({ cut, side, config }: SideContext): PickerChoices
   const items = config.mosaicItems?.sonType === SON_NO_REPLACE ? [] : (slotItems(cut.replaceMaterList, side) ?? []);
   return {
     names: [...items.map((item) => item.materName ?? ''), NO_REPLACE_NAME],
+    current: currentEntry(items.map((item) => item.materId), config.replaceItems?.materId),
     apply: (index) => {
       config.replaceItems = index < items.length ? items[index] : noReplaceItem();
     },
@@ -259,6 +275,7 @@ export function panelPicker(config: DesignConfigCut, height: number): PickerChoi
   const names = panelChoices(height);
   return {
     names,
+    current: Math.max(0, names.indexOf(replacement.controlPanel ?? '')),
     apply: (index) => {
       replacement.controlPanel = names[index];
     },

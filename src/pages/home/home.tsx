@@ -71,19 +71,22 @@ export function Home() {
   return (
     <div style={pageStyle}>
       <FlowNavBar title="首页" action={payload ? { text: '取消拼接', onTap: onCancelJoin, style: { fontWeight: 'normal' } } : null} />
-      <LoadingOverlay isLoading={loading} isEmpty={frameList.length === 0} onRetry={() => void _requestHomeData()}>
-        <div style={bodyStyle}>
-          {_buildPositionInput(payload === null)}
-          <div style={{ height: 6, flex: 'none' }} />
-          <div style={gridStyle}>
-            {frameList.map((frame, i) => (
-              <div key={`${frame.frameId}-${i}`} style={cellStyle}>
-                <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
-              </div>
-            ))}
+      {/* The covers of the overlay fill this box only: the app bar stays above them. */}
+      <div style={coverBoxStyle}>
+        <LoadingOverlay isLoading={loading} isEmpty={frameList.length === 0} onRetry={() => void _requestHomeData()}>
+          <div style={bodyStyle}>
+            {_buildPositionInput(payload === null)}
+            <div style={{ height: 6, flex: 'none' }} />
+            <div style={gridStyle}>
+              {frameList.map((frame, i) => (
+                <div key={`${frame.frameId}-${i}`} style={cellStyle}>
+                  <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
+                </div>
+              ))}
+            </div>
           </div>
-        </div>
-      </LoadingOverlay>
+        </LoadingOverlay>
+      </div>
     </div>
   );
 
@@ -110,6 +113,7 @@ export function Home() {
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 0', boxSizing: 'border-box' };
 const positionBoxStyle: CSSProperties = {
   height: 40,

@@ -39,6 +39,10 @@ export function applyFrameTap(design: DesignModel, frame: FrameModel, positionTe
     });
   }
   design.frameModel = frame;
+  // The series page opens afresh with nothing highlighted: the series choice starts anew too.
+  design.seriesModel = null;
+  design.sListModel = null;
+  design.ssListModel = null;
   return '';
 }
 

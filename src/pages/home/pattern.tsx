@@ -15,6 +15,7 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
+import { defaultDivisionRefusal } from './pattern_size_cut_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
@@ -52,11 +53,14 @@ export function PatternPage() {
     design.patternModel = pattern;
     configRegionsByPattern(pattern.id);
     const size = design.designSize;
-    if (size && size.widthGroupList.length > 0 && size.heightGroupList.length > 0) {
-      NavigatorUtils.goPatternSizeCutPage(context, pattern.id);
-    } else {
+    if (!size || size.widthGroupList.length === 0 || size.heightGroupList.length === 0) {
       showToast(DIVISION_FAILED);
+      return;
     }
+    // A division the split page could not go on with is refused here, saying what to change.
+    const refusal = defaultDivisionRefusal([...size.widthGroupList, ...size.heightGroupList], design.seriesModel?.minSeparateSize ?? 0);
+    if (refusal !== null) showToast(refusal);
+    else NavigatorUtils.goPatternSizeCutPage(context, pattern.id);
   };
 
   return (

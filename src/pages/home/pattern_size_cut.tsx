@@ -1,10 +1,11 @@
 // The split-size page ("尺寸分割"): one field per column width and row height
-// of the chosen pattern, the divided window drawn above them. A submitted
-// field changes its segment and the group's absorbing segment in the design's
-// own group lists and redraws; "下一步" checks every field, stores the panes
-// and opens the hardware step.
+// of the chosen pattern, the divided window drawn above them. A field applies
+// its text to its segment and the group's absorbing segment when it is
+// submitted or left, and shows its segment's value again when the value is
+// refused; each applied edit redraws. "下一步" checks every field, stores the
+// panes and opens the hardware step.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
 import { Global } from '../../common/global';
@@ -20,6 +21,7 @@ import { drawingAltText, SvgPreview } from '../../widgets/svg_preview';
 import {
   absorbingIndex,
   applySegmentEdit,
+  checkedFields,
   rangeSuffix,
   segmentFields,
   validateSegmentText,
@@ -29,13 +31,11 @@ import {
 import { SectionHeader } from './widgets/section_header';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
-/** What the page works on: the design's own group lists and the texts of their fields. */
+/** What the page works on: the design's own group lists. */
 interface Segments {
   groups: Record<Axis, number[][]>;
   totals: Record<Axis, number>;
   minSeparateSize: number;
-  /** One text per segment, same shape as the groups. */
-  texts: Record<Axis, string[][]>;
 }
 
 const AXES: readonly Axis[] = ['width', 'height'];
@@ -45,20 +45,14 @@ const fieldKey = (field: Pick<SegmentField, 'axis' | 'group' | 'index'>) => `${f
 function _initControllerAndNodes(): { segments: Segments; regions: DesignRegionModel[]; failed: boolean } {
   const design = Global.designModel;
   const regions = design.regionList ?? [];
-  const empty: Segments = { groups: { width: [], height: [] }, totals: { width: 0, height: 0 }, minSeparateSize: 0, texts: { width: [], height: [] } };
+  const empty: Segments = { groups: { width: [], height: [] }, totals: { width: 0, height: 0 }, minSeparateSize: 0 };
   try {
     const size = design.designSize;
     if (size === null) throw new Error('the design has no size');
-    const groups = { width: size.widthGroupList, height: size.heightGroupList };
-    const texts = {
-      width: groups.width.map((group) => group.map(String)),
-      height: groups.height.map((group) => group.map(String)),
-    };
     const segments = {
-      groups,
+      groups: { width: size.widthGroupList, height: size.heightGroupList },
       totals: { width: size.width, height: size.height },
       minSeparateSize: design.seriesModel?.minSeparateSize ?? 0,
-      texts,
     };
     return { segments, regions, failed: false };
   } catch (error) {
@@ -76,19 +70,25 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
   const [_regionList, setRegionList] = useState<DesignRegionModel[]>(init.regions);
   const [focusedField, setFocusedField] = useState<string | null>(null);
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  // Bumped by every applied edit: the labels, suffixes and preview follow the groups.
+  // Bumped by every applied edit: the values, suffixes and preview follow the groups.
   const [revision, setRevision] = useState(0);
-  const [, setTyped] = useState(0);
   const inputs = useRef(new Map<string, HTMLInputElement>());
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     if (init.failed) showToast('初始化失败，请尝试重启App');
-    return () => _unfocus();
+    return () => {
+      // Leaving the page applies nothing more: the fields let go of the focus quietly.
+      mounted.current = false;
+      _unfocus();
+    };
   }, []);
 
   const frameId = Global.designModel.frameModel?.frameId ?? '';
-  const fields = AXES.flatMap((axis) =>
-    segmentFields(axis, segments.groups[axis], segments.totals[axis], segments.minSeparateSize, frameId),
+  const fields = useMemo(
+    () => AXES.flatMap((axis) => segmentFields(axis, segments.groups[axis], segments.totals[axis], segments.minSeparateSize, frameId)),
+    [revision],
   );
 
   const _isEditing = focusedField !== null;
@@ -98,15 +98,7 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     for (const input of inputs.current.values()) if (input === active) input.blur();
   };
 
-  /** Applies the text of one field to its group, as a submit from the keyboard does. */
-  const _validateAndUpdate = (field: SegmentField, text: string) => {
-    const group = segments.groups[field.axis][field.group];
-    const result = applySegmentEdit(group, field.index, text, segments.minSeparateSize, field.max, absorbingIndex(field.axis));
-    if (!result.ok) {
-      showToast(result.message);
-      return;
-    }
-    for (const index of result.updated) segments.texts[field.axis][field.group][index] = String(group[index]);
+  const _redraw = () => {
     try {
       setRegionList(resetRegionsByPattern(patternId, segments.groups.width, segments.groups.height));
     } catch (error) {
@@ -115,15 +107,29 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     setRevision((n) => n + 1);
   };
 
-  const _handleSubmit = () => {
-    for (const field of fields) _validateAndUpdate(field, segments.texts[field.axis][field.group][field.index]);
-  };
+  /** Applies the text of one field to its group; a refused text shows its toast and changes nothing. */
+  const _validateAndUpdate = useCallback((field: SegmentField, text: string): void => {
+    if (!mounted.current) return;
+    const group = segments.groups[field.axis][field.group];
+    const result = applySegmentEdit(group, field.index, text, field, absorbingIndex(field.axis));
+    if (!result.ok) showToast(result.message);
+    else _redraw();
+  }, []);
+
+  const onFocusChange = useCallback((key: string, focused: boolean) => {
+    setFocusedField((current) => (focused ? key : current === key ? null : current));
+  }, []);
+
+  const register = useCallback((key: string, element: HTMLInputElement | null) => {
+    if (element) inputs.current.set(key, element);
+    else inputs.current.delete(key);
+  }, []);
 
   const _validateForm = (): boolean => {
     const found = new Map<string, string>();
-    for (const field of fields) {
-      if (!field.shown) continue;
-      const message = validateSegmentText(segments.texts[field.axis][field.group][field.index], segments.minSeparateSize, field.max);
+    for (const field of checkedFields(fields)) {
+      const text = String(segments.groups[field.axis][field.group][field.index]);
+      const message = validateSegmentText(text, segments.minSeparateSize, field.max);
       if (message !== null) found.set(fieldKey(field), message);
     }
     setErrors(found);
@@ -132,8 +138,9 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
 
   const _onAction = () => {
     if (_isEditing) {
+      // Leaving the field applies its text, as the keyboard's submit does.
       _unfocus();
-      _handleSubmit();
+      _redraw();
       return;
     }
     if (!_validateForm()) {
@@ -150,7 +157,7 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
       design.designSize.widthGroupList = segments.groups.width;
       design.designSize.heightGroupList = segments.groups.height;
     }
-    NavigatorUtils.pushWithRouteSettings(context);
+    void NavigatorUtils.pushWithRouteSettings(context);
   };
 
   const svg = useMemo(() => {
@@ -175,42 +182,6 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     </div>
   );
 
-  const _buildInputField = (field: SegmentField) => {
-    const key = fieldKey(field);
-    const text = segments.texts[field.axis][field.group][field.index];
-    const error = errors.get(key);
-    const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-      if (event.key === 'Enter') _validateAndUpdate(field, event.currentTarget.value);
-    };
-    return (
-      <div key={key} style={fieldBoxStyle}>
-        <label style={{ ...fieldRowStyle, background: field.editable ? '#FFFFFF' : '#EEEEEE' }}>
-          <span style={labelStyle}>{field.label}</span>
-          <input
-            ref={(element) => {
-              if (element) inputs.current.set(key, element);
-              else inputs.current.delete(key);
-            }}
-            style={inputStyle}
-            value={text}
-            disabled={!field.editable}
-            inputMode="numeric"
-            enterKeyHint="done"
-            onChange={(event) => {
-              segments.texts[field.axis][field.group][field.index] = event.target.value.replace(/\D/g, '');
-              setTyped((n) => n + 1);
-            }}
-            onKeyDown={onKeyDown}
-            onFocus={() => setFocusedField(key)}
-            onBlur={() => setFocusedField((current) => (current === key ? null : current))}
-          />
-          <span style={suffixStyle}>{rangeSuffix(field, segments.minSeparateSize)}</span>
-        </label>
-        {error && <div style={errorStyle}>{error}</div>}
-      </div>
-    );
-  };
-
   return (
     <div style={pageStyle}>
       <FlowNavBar
@@ -228,12 +199,83 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
         {_svgPicture()}
         <SectionHeader title="输入尺寸" />
         <div style={{ height: 12 }} />
-        {fields.filter((field) => field.shown).map(_buildInputField)}
+        {fields
+          .filter((field) => field.shown)
+          .map((field) => {
+            const key = fieldKey(field);
+            return (
+              <SegmentInput
+                key={key}
+                fieldKey={key}
+                field={field}
+                value={segments.groups[field.axis][field.group][field.index]}
+                error={errors.get(key)}
+                onApply={_validateAndUpdate}
+                onFocusChange={onFocusChange}
+                register={register}
+              />
+            );
+          })}
         <div style={{ height: 24 }} />
       </div>
     </div>
   );
 }
+
+interface SegmentInputProps {
+  fieldKey: string;
+  field: SegmentField;
+  /** The segment's value in the design. */
+  value: number;
+  error: string | undefined;
+  /** Applies a text to the segment. */
+  onApply: (field: SegmentField, text: string) => void;
+  onFocusChange: (key: string, focused: boolean) => void;
+  register: (key: string, element: HTMLInputElement | null) => void;
+}
+
+/**
+ * One segment field. What is being typed stays in the field as its draft, so
+ * a keystroke redraws this field only; Enter or leaving the field applies the
+ * draft and drops it, and the field shows what the segment holds again (the
+ * new value, or the old one when the draft was refused).
+ */
+const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, error, onApply, onFocusChange, register }: SegmentInputProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const text = draft ?? String(value);
+
+  const apply = (typed: string) => {
+    setDraft(null);
+    if (typed !== String(value)) onApply(field, typed);
+  };
+
+  return (
+    <div style={fieldBoxStyle}>
+      <label style={{ ...fieldRowStyle, background: field.editable ? '#FFFFFF' : '#EEEEEE' }}>
+        <span style={labelStyle}>{field.label}</span>
+        <input
+          ref={(element) => register(key, element)}
+          style={inputStyle}
+          value={text}
+          disabled={!field.editable}
+          inputMode="numeric"
+          enterKeyHint="done"
+          onChange={(event) => setDraft(event.target.value.replace(/\D/g, ''))}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') apply(event.currentTarget.value);
+          }}
+          onFocus={() => onFocusChange(key, true)}
+          onBlur={(event) => {
+            onFocusChange(key, false);
+            apply(event.currentTarget.value);
+          }}
+        />
+        <span style={suffixStyle}>{rangeSuffix(field)}</span>
+      </label>
+      {error && <div style={errorStyle}>{error}</div>}
+    </div>
+  );
+});
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

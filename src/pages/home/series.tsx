@@ -97,35 +97,39 @@ export function SeriesPage() {
   return (
     <div style={pageStyle}>
       <FlowNavBar title="系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <LoadingOverlay isLoading={loading} isEmpty={false}>
-        <div style={bodyStyle}>
-          {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
-          <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={showTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
-            {groupList.map((group, i) => (
-              <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
-            ))}
-          </Tabs>
-          <div style={switchRowStyle}>
-            <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
-              隐藏不常用系列
-            </Checkbox>
+      {/* The loading cover fills this box only: the app bar and its way back stay usable. */}
+      <div style={coverBoxStyle}>
+        <LoadingOverlay isLoading={loading} isEmpty={false}>
+          <div style={bodyStyle}>
+            {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
+            <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={showTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
+              {groupList.map((group, i) => (
+                <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
+              ))}
+            </Tabs>
+            <div style={switchRowStyle}>
+              <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
+                隐藏不常用系列
+              </Checkbox>
+            </div>
+            {/* A shown tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
+            {groupList.map(
+              (group, i) =>
+                visitedTabs.has(String(i)) && (
+                  <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
+                    <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
+                  </div>
+                ),
+            )}
           </div>
-          {/* A shown tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
-          {groupList.map(
-            (group, i) =>
-              visitedTabs.has(String(i)) && (
-                <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
-                  <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
-                </div>
-              ),
-          )}
-        </div>
-      </LoadingOverlay>
+        </LoadingOverlay>
+      </div>
     </div>
   );
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
+const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF', flex: 'none' };
 const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, background: '#FFFFFF' };

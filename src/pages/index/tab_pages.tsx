@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { pageRoutes } from '../../utils/route_table';
 import { LazyPage } from '../../widgets/lazy_page';
+import { appImages } from '../../common/app_images';
 
 function HomeTab() {
   return <LazyPage route={pageRoutes.homeTab} />;
@@ -11,6 +12,10 @@ function HomeTab() {
 
 function CartTab() {
   return <LazyPage route={pageRoutes.cartTab} />;
+}
+
+function MineTab() {
+  return <LazyPage route={pageRoutes.mineTab} />;
 }
 
 function EmptyTabPage() {
@@ -24,31 +29,30 @@ export interface TabPage {
   selectedIcon: { src: string; width: number; height: number; left?: number };
 }
 
-const TAB_IMAGES = 'static/images/tab/';
 
 export const tabPages: TabPage[] = [
   {
     label: '首页',
     page: HomeTab,
-    icon: { src: `${TAB_IMAGES}ic_home_main_new.png`, width: 26, height: 26, left: 2 },
-    selectedIcon: { src: `${TAB_IMAGES}ic_home_main_click_new.png`, width: 35, height: 35, left: 8 },
+    icon: { src: appImages.tab.main, width: 26, height: 26, left: 2 },
+    selectedIcon: { src: appImages.tab.mainSelected, width: 35, height: 35, left: 8 },
   },
   {
     label: '购物车',
     page: CartTab,
-    icon: { src: `${TAB_IMAGES}ic_home_car_new.png`, width: 25.5, height: 23 },
-    selectedIcon: { src: `${TAB_IMAGES}ic_home_car_click_new.png`, width: 34, height: 32 },
+    icon: { src: appImages.tab.car, width: 25.5, height: 23 },
+    selectedIcon: { src: appImages.tab.carSelected, width: 34, height: 32 },
   },
   {
     label: '订单',
     page: EmptyTabPage, // Order
-    icon: { src: `${TAB_IMAGES}ic_home_order_new.png`, width: 25.5, height: 23 },
-    selectedIcon: { src: `${TAB_IMAGES}ic_home_order_click_new.png`, width: 34, height: 32 },
+    icon: { src: appImages.tab.order, width: 25.5, height: 23 },
+    selectedIcon: { src: appImages.tab.orderSelected, width: 34, height: 32 },
   },
   {
     label: '我的',
-    page: EmptyTabPage, // MineIndexPage
-    icon: { src: `${TAB_IMAGES}ic_home_me_new.png`, width: 25.5, height: 23 },
-    selectedIcon: { src: `${TAB_IMAGES}ic_home_me_click_new.png`, width: 34, height: 32 },
+    page: MineTab,
+    icon: { src: appImages.tab.me, width: 25.5, height: 23 },
+    selectedIcon: { src: appImages.tab.meSelected, width: 34, height: 32 },
   },
 ];

@@ -19,6 +19,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
 import './login_page.css';
+import { appImages } from '../../common/app_images';
 
 interface LoginErrors {
   account?: string;
@@ -108,7 +109,7 @@ export function LoginPage() {
   return (
     <div className="cx-login" onClick={blurOutsideFields}>
       <div className="cx-login-column">
-        <img src="static/images/login/ic_Top.png" alt="" width={74} height={74} />
+        <img src={appImages.loginTop} alt="" width={74} height={74} />
         <PageTitle className="cx-login-title">窗型工坊云平台</PageTitle>
         <div className={errors.account ? 'cx-login-field cx-login-field-error' : 'cx-login-field'}>
           <Icon name="person" />

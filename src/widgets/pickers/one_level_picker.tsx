@@ -8,11 +8,13 @@ export interface OneLevelPickerProps {
   onConfirm: (index: number) => void;
   /** Told on "确定" when the list is empty, so the user knows why nothing happens. */
   emptyMessage?: string;
+  /** The row that starts chosen: the current value's (the first by default). */
+  initialIndex?: number;
 }
 
-/** Bottom-sheet picker of one row; the first row starts chosen. */
-export function OneLevelPicker({ items, onConfirm, emptyMessage }: OneLevelPickerProps) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+/** Bottom-sheet picker of one row; the current value's row starts chosen. */
+export function OneLevelPicker({ items, onConfirm, emptyMessage, initialIndex = 0 }: OneLevelPickerProps) {
+  const [selectedIndex, setSelectedIndex] = useState(() => (initialIndex >= 0 && initialIndex < items.length ? initialIndex : 0));
   // An empty list has no row to report, so "确定" waits for "取消".
   const confirm = () => {
     if (items.length > 0) onConfirm(selectedIndex);

@@ -103,7 +103,7 @@ const rows: [Method, string, Check][] = [
   ['getDefColorByGlassId', '{"GlassId":"glass_0103","SectionId":"section_0101","From":"class","UnitList":["unit_01","unit_02"],"SepList":["sep_01"]}', recordOf(DefGlassColor)],
   ['getColorListByGlassId', '{"SectionId":"section_0101","GlassId":"glass_0101"}', listOf(GlassColorModel)],
   ['getGlassSepList', '{"Id":"glass_0103","SectionId":"section_0101"}', objectWith('InfoList', 'DesginList')],
-  ['checkGlassThick', '{"GlassId":"glass_0103","Flag":false,"SashIndex":1,"HardwareIdList":["hardware_0002"],"SectionId":"section_0101","Features":"5T+12A+6T","UnitList":["unit_01","unit_02"],"SepList":["sep_01"]}', (data) => expect(data).toBe('')],
+  ['checkGlassThick', '{"GlassId":"glass_0103","Flag":false,"SashIndex":1,"HardwareIdList":["hardware_0002"],"SectionId":"section_0101","Features":"5T+12A+6T","UnitList":["unit_01","unit_02"],"SepList":["sep_01"]}', (data) => expect(data).toMatch(/^内外片玻璃厚度不同（5mm\/6mm）/)],
   ['getGlassDecorateList', '{"GlassId":"glass_0101","PatternId":"pattern_0031","RegionId":"R1","Width":470.0,"Height":1370.0}', listOf(GlassDecorateModel, 2)],
   ['checkGlassLimit', `${frameData.slice(0, -1)},"glassList":${glassList},"glassFacId":3}`, objectWith('lstMsg', 'flag')],
   ['getInColorList', '{"SectionId":"section_0101","SectionSonId":"sectionson_0101"}', listOf(ColorModel)],

@@ -165,6 +165,22 @@ describe('pickers', () => {
     expect([sides[1].replaceItems?.materName, sides[1].holeItems?.holeName]).toEqual([replacement, hole]);
   });
 
+  it('opens each picker on the side\'s current choice', () => {
+    mosaicPicker(at(1), null)!.apply(1);
+    expect(mosaicPicker(at(1), null)!.current).toBe(1);
+    mosaicPicker(at(1), null)!.apply(3);
+    expect(mosaicPicker(at(1), null)!.current).toBe(3);
+    const holes = holePicker(at(3), WindowJoinType.none)!;
+    holes.apply(1);
+    expect(holePicker(at(3), WindowJoinType.none)!.current).toBe(1);
+    holes.apply(2);
+    expect(holePicker(at(3), WindowJoinType.none)!.current).toBe(2);
+    const config = new DesignConfigCut({ replaceItems: new ReplaceItems({ repType: 1 }) });
+    expect(panelPicker(config, 2000)!.current).toBe(0);
+    panelPicker(config, 2000)!.apply(1);
+    expect(panelPicker(config, 2000)!.current).toBe(1);
+  });
+
   it('offers "不选择" alone on a side without a slot', () => {
     expect(mosaicPicker(at(2), null)!.names).toEqual(['不选择']);
   });

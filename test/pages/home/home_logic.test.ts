@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DesignModel, FrameModel, WindowJoinData, WindowJoinType } from '../../../src/models/design_model';
+import { SeriesModel, SListModel, SsListModel } from '../../../src/models/home/series_group';
 import { applyFrameTap, bottomJoinRefusal, cancelJoin, type HomeJoinPayload } from '../../../src/pages/home/home_logic';
 
 const rect = new FrameModel('frame_0001', '矩形', '/f1.png', '', 1);
@@ -20,6 +21,16 @@ describe('applyFrameTap', () => {
     design.joinType = WindowJoinType.right;
     expect(applyFrameTap(design, arch, ' 客厅 ', null)).toBe('');
     expect([design.frameModel, design.position, design.joinType, design.joinData]).toEqual([arch, ' 客厅 ', WindowJoinType.right, null]);
+  });
+
+  it('starts a clean series choice for the new frame', () => {
+    const design = new DesignModel();
+    design.frameModel = rect;
+    design.seriesModel = new SeriesModel({ sectionId: 'section_0101' });
+    design.sListModel = new SListModel({});
+    design.ssListModel = new SsListModel({ sectionSonName: '标准型' });
+    applyFrameTap(design, arch, '', null);
+    expect([design.seriesModel, design.sListModel, design.ssListModel]).toEqual([null, null, null]);
   });
 
   it.each([

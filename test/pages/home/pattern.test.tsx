@@ -85,6 +85,16 @@ describe('PatternPage', () => {
     expect(goPatternSizeCutPage).not.toHaveBeenCalled();
   });
 
+  it('refuses a pattern whose default panes are below the series minimum, saying what to change', async () => {
+    const design = rectangle();
+    design.seriesModel = new SeriesModel({ sectionId: 'section_0101', minSeparateSize: 300 });
+    design.designSize!.width = 500;
+    await openPage();
+    fireEvent.click(screen.getByText('左右两扇'));
+    expect(toast.mock.calls).toEqual([['该样式分格尺寸小于最小分割尺寸300mm，请加大窗户尺寸或选择其他样式!']]);
+    expect(goPatternSizeCutPage).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal shows its message', new ResponseModel(2, null, '暂无样式'), [['暂无样式']]],
     ['an empty list shows nothing', new ResponseModel(0, [], ''), []],

@@ -3,7 +3,10 @@ import { Global } from '../../../src/common/global';
 import { DesignModel, FrameModel } from '../../../src/models/design_model';
 import {
   absorbingIndex,
+  acceptedRange,
   applySegmentEdit,
+  checkedFields,
+  defaultDivisionRefusal,
   rangeSuffix,
   segmentFields,
   segmentMaximum,
@@ -58,7 +61,8 @@ describe('segmentFields', () => {
       ['W4(分隔宽度4):', 1, 1, 800, true],
       ['W5(分隔宽度5):', 1, 2, 800, true],
     ]);
-    expect(fields.map((f) => rangeSuffix(f, 100))).toEqual(['mm ', 'mm (100 ~ 900)', 'mm ', 'mm (100 ~ 800)', 'mm (100 ~ 800)']);
+    // The ranges leave the absorbing first segment within its range too.
+    expect(fields.map(rangeSuffix)).toEqual(['mm ', 'mm (100 ~ 900)', 'mm ', 'mm (100 ~ 500)', 'mm (100 ~ 600)']);
   });
 
   it('labels height fields and hides the width fields of the arched frame', () => {
@@ -70,12 +74,32 @@ describe('segmentFields', () => {
     expect(segmentFields('width', [[700, 800]], 1500, 0, 'frame_0048').every((f) => !f.shown)).toBe(true);
   });
 
-  it('writes a real maximum without decimals and gives a single segment the whole total', () => {
+  it('shows the whole values a real minimum allows and gives a single segment the whole total', () => {
     expect(segmentMaximum(1000, 150.5, 3)).toBe(699);
     expect(segmentMaximum(1000, 300, 1)).toBe(1000);
     onFrame('frame_0001');
     const [field] = segmentFields('height', [[600, 400]], 1000, 333.3, 'frame_0001').slice(1);
-    expect(rangeSuffix(field, 333.3)).toBe('mm (333 ~ 667)');
+    expect(rangeSuffix(field)).toBe('mm (334 ~ 666)');
+  });
+
+  it.each<[string, string, number[][], number, string[]]>([
+    // Three equal thirds of 1800: the second may not take so much that the first falls below 300.
+    ['three thirds of a rectangle', 'frame_0001', [[600, 600, 600]], 1800, ['mm ', 'mm (300 ~ 900)', 'mm (300 ~ 900)']],
+    // A gable with equal sides: the corner of nothing is locked and leaves its room to the two panes.
+    ['a corner of nothing', 'frame_0002', [[0, 600, 600]], 1200, ['mm ', 'mm ', 'mm (300 ~ 900)']],
+    ['a top area of nothing', 'frame_0004', [[0, 500, 500]], 1000, ['mm ', 'mm ', 'mm (300 ~ 700)']],
+  ])('shows the range that is accepted: %s', (_name, frameId, groups, total, suffixes) => {
+    onFrame(frameId);
+    const fields = segmentFields(frameId === 'frame_0004' ? 'height' : 'width', groups, total, 300, frameId);
+    expect(fields.map(rangeSuffix)).toEqual(suffixes);
+    expect(fields.map((f) => f.merged)).toEqual(groups[0].map((v) => v === 0));
+    expect(checkedFields(fields).length).toBe(groups[0].filter((v) => v !== 0).length);
+    // Every value shown is accepted, one beyond either end is not.
+    const typed = fields.find((f) => f.editable)!;
+    for (const [text, ok] of [[typed.low, true], [typed.high, true], [typed.low - 1, false], [typed.high + 1, false]] as const) {
+      const group = [...groups[typed.group]];
+      expect(applySegmentEdit(group, typed.index, String(text), typed, absorbingIndex(typed.axis)).ok).toBe(ok);
+    }
   });
 });
 
@@ -111,7 +135,8 @@ describe('applySegmentEdit', () => {
     ['a group without an absorbing segment stays as it is', [1000], 0, '1000', 1, [1000], null, []],
   ])('%s', (_name, group, index, text, absorbing, after, message, updated) => {
     const edited = [...group];
-    const result = applySegmentEdit(edited, index, text, 100, segmentMaximum(1000, 100, group.length), absorbing);
+    const range = acceptedRange(group, index, 100, segmentMaximum(1000, 100, group.length), absorbing);
+    const result = applySegmentEdit(edited, index, text, range, absorbing);
     expect(edited).toEqual(after);
     expect(result).toEqual(message === null ? { ok: true, updated } : { ok: false, message });
   });
@@ -120,9 +145,20 @@ describe('applySegmentEdit', () => {
     onFrame('frame_0001');
     const group = [250, 250, 250, 250];
     for (const [index, text] of [[1, '300'], [3, '120'], [2, '400'], [1, '150']] as const) {
-      applySegmentEdit(group, index, text, 100, 700, absorbingIndex('width'));
+      applySegmentEdit(group, index, text, acceptedRange(group, index, 100, 700, absorbingIndex('width')), absorbingIndex('width'));
     }
     expect(group).toEqual([330, 150, 400, 120]);
     expect(group.reduce((a, b) => a + b)).toBe(1000);
+  });
+});
+
+describe('defaultDivisionRefusal', () => {
+  it.each<[string, number[][], number, string | null]>([
+    ['a division within the minimum', [[600, 600], [1500]], 300, null],
+    ['segments of nothing beside it', [[0, 1200], [0, 750, 750]], 300, null],
+    ['a pane below the minimum', [[250, 250], [1500]], 300, '该样式分格尺寸小于最小分割尺寸300mm，请加大窗户尺寸或选择其他样式!'],
+    ['a real minimum, as whole millimetres', [[333, 667]], 333.3, '该样式分格尺寸小于最小分割尺寸334mm，请加大窗户尺寸或选择其他样式!'],
+  ])('%s', (_name, groups, min, expected) => {
+    expect(defaultDivisionRefusal(groups, min)).toBe(expected);
   });
 });

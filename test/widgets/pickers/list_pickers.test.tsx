@@ -37,6 +37,14 @@ describe('OneLevelPicker', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('starts on the current value\'s row', () => {
+    const onConfirm = vi.fn();
+    inSheet(<OneLevelPicker items={['甲', '乙', '丙']} initialIndex={2} onConfirm={onConfirm} />);
+    expect(chosenRows()).toEqual(['丙']);
+    tap('确定');
+    expect(onConfirm.mock.calls).toEqual([[2]]);
+  });
+
   it('reports nothing for an empty list', () => {
     const onConfirm = vi.fn();
     inSheet(<OneLevelPicker items={[]} onConfirm={onConfirm} />);

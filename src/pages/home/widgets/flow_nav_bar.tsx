@@ -10,8 +10,9 @@ import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 
 export interface FlowNavAction {
-  /** The action's text, or its icon (then `label` names it). */
+  /** A text, or an icon given with its `label`. */
   text: ReactNode;
+  /** The accessible name when `text` is an icon. */
   label?: string;
   onTap: () => void;
   /** Overrides of the bold white text, e.g. the split-size page's red "确定". */

@@ -1,0 +1,46 @@
+// The app's own pictures. They are imported into the build, which writes
+// pictures this small into the code itself: they show whenever the code runs,
+// even when the server the app came from cannot be reached at that moment.
+import dataEmpty from '../assets/images/data_empty.png';
+import splash from '../assets/images/image_splash.png';
+import splashLogo from '../assets/images/image_splashLog.png';
+import loginTop from '../assets/images/login/ic_Top.png';
+import placeholder from '../assets/images/placehold_image.png';
+import tabCar from '../assets/images/tab/ic_home_car_new.png';
+import tabCarSelected from '../assets/images/tab/ic_home_car_click_new.png';
+import tabMain from '../assets/images/tab/ic_home_main_new.png';
+import tabMainSelected from '../assets/images/tab/ic_home_main_click_new.png';
+import tabMe from '../assets/images/tab/ic_home_me_new.png';
+import tabMeSelected from '../assets/images/tab/ic_home_me_click_new.png';
+import tabOrder from '../assets/images/tab/ic_home_order_new.png';
+import tabOrderSelected from '../assets/images/tab/ic_home_order_click_new.png';
+
+export const appImages = {
+  dataEmpty,
+  splash,
+  splashLogo,
+  loginTop,
+  placeholder,
+  tab: {
+    main: tabMain,
+    mainSelected: tabMainSelected,
+    car: tabCar,
+    carSelected: tabCarSelected,
+    order: tabOrder,
+    orderSelected: tabOrderSelected,
+    me: tabMe,
+    meSelected: tabMeSelected,
+  },
+} as const;
+
+
+// Every picture of the app under its path as the pages name it
+// ("static/images/mine/ic_logo.png"), bundled like the ones above.
+const bundled = import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
+const APP_IMAGE_PREFIX = 'static/images/';
+
+/** The bundled address of an app picture named by its path; a path the build does not hold is kept as given. */
+export function appImage(path: string): string {
+  if (!path.startsWith(APP_IMAGE_PREFIX)) return path;
+  return bundled[`../assets/images/${path.slice(APP_IMAGE_PREFIX.length)}`] ?? path;
+}

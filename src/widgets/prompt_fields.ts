@@ -1,0 +1,36 @@
+// The fields of the prompt dialog and their checks, free of the UI kit so
+// that a form's rules can be checked anywhere.
+
+/** The keyboard a field opens: plain text, obscured text, digits, a phone number, a decimal number. */
+export type PromptKeyboard = 'text' | 'password' | 'number' | 'phone' | 'decimal';
+
+/** A field's check: the message to show under it, or null when the value passes. */
+export type FieldCheck<K extends string> = (value: string, values: Readonly<Record<K, string>>) => string | null;
+
+export interface PromptField<K extends string> {
+  key: K;
+  label: string;
+  placeholder?: string;
+  keyboard?: PromptKeyboard;
+  /** Refuses a keystroke whose result it does not accept; the field keeps its text. */
+  inputFilter?: (text: string) => boolean;
+  initialValue?: string;
+  /** Run in order; the first message wins. */
+  checks?: readonly FieldCheck<K>[];
+}
+
+/** The field messages of `values`: the first failing check of each field. */
+export function fieldErrors<K extends string>(fields: readonly PromptField<K>[], values: Readonly<Record<K, string>>): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const field of fields) {
+    for (const check of field.checks ?? []) {
+      const message = check(values[field.key], values);
+      if (message !== null) {
+        errors[field.key] = message;
+        break;
+      }
+    }
+  }
+  return errors;
+}
+
