@@ -1,13 +1,13 @@
 // Steps of the design flow that several end-to-end tests walk through.
 import type { Page } from 'playwright-core';
 
-/** Accepts the privacy notice and signs in as the dealer, ending on the home tab. */
-export async function loginAsDealer(page: Page): Promise<void> {
+/** Accepts the privacy notice and signs in as the dealer (or another account), ending on the home tab. */
+export async function loginAsDealer(page: Page, login = 'dealer', password = 'dealer123'): Promise<void> {
   await page.getByText('隐私政策与用户协议').waitFor();
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
-  await page.getByPlaceholder('请输入账号').fill('dealer');
-  await page.getByPlaceholder('请输入密码').fill('dealer123');
+  await page.getByPlaceholder('请输入账号').fill(login);
+  await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
 }
@@ -20,14 +20,22 @@ export async function enterSize(page: Page, width: string, height: string): Prom
   await page.getByText('下一步').click();
 }
 
-/** Signs in and takes the rectangle with its first series and sub-series to a 1200 × 1500 size. */
-export async function throughSize(page: Page): Promise<void> {
+/** The series of a walk (a tab of the series page and a series on it) and the size it enters. */
+export interface WalkOptions {
+  group?: string;
+  series?: string;
+  height?: string;
+}
+
+/** Signs in and takes the rectangle with a series (the first by default) and its first sub-series to a 1200 wide size (1500 high by default). */
+export async function throughSize(page: Page, { group, series = '65断桥平开窗', height = '1500' }: WalkOptions = {}): Promise<void> {
   await loginAsDealer(page);
   await page.getByText('矩形窗').click();
-  await page.getByText('65断桥平开窗').click();
+  if (group !== undefined) await page.getByRole('tab', { name: group, exact: true }).click();
+  await page.getByText(series).click();
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByText('W(宽度):').waitFor();
-  await enterSize(page, '1200', '1500');
+  await enterSize(page, '1200', height);
 }
 
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
@@ -61,8 +69,8 @@ export async function confirmConfig(page: Page): Promise<void> {
  * two-pane pattern "左右两扇" at its default split, then "下一步", until the
  * hardware table shows the first supplier's default hardware.
  */
-export async function throughToHardware(page: Page): Promise<void> {
-  await throughSize(page);
+export async function throughToHardware(page: Page, options: WalkOptions = {}): Promise<void> {
+  await throughSize(page, options);
   await page.getByText('配置及减尺').waitFor();
   await confirmConfig(page);
   await page.getByText('左右两扇').click();

@@ -195,6 +195,95 @@ for (const [name, w, h, sw, sh] of TAB_SIZES) {
   images[`tab/ic_home_${name}_click_new.png`] = () => tabIcon(name, sw, sh, BLUE);
 }
 
+// The "我的" tab: banner and card grounds, header icons, and one round icon per
+// grid entry, a white glyph of what the entry opens on a coloured disc.
+const line = (ax: number, ay: number, bx: number, by: number, w: number) => (x: number, y: number) => {
+  const dx = bx - ax, dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
+};
+type Glyph = (s: number) => (x: number, y: number) => boolean;
+const GLYPHS: Record<string, [RGBA, Glyph]> = {
+  // review cart: a cart with a tick
+  ic_shgwc: [[255, 138, 0, 255], (s) => any(frame(s * 0.26, s * 0.32, s * 0.74, s * 0.6, s * 0.05), circle(s * 0.34, s * 0.7, s * 0.05), circle(s * 0.66, s * 0.7, s * 0.05), line(s * 0.38, s * 0.46, s * 0.46, s * 0.53, s * 0.05), line(s * 0.46, s * 0.53, s * 0.62, s * 0.39, s * 0.05))],
+  // start approval: a sheet with a pen stroke
+  ic_fqsp: [[38, 122, 255, 255], (s) => any(frame(s * 0.3, s * 0.24, s * 0.66, s * 0.76, s * 0.05), line(s * 0.38, s * 0.4, s * 0.58, s * 0.4, s * 0.05), line(s * 0.38, s * 0.52, s * 0.58, s * 0.52, s * 0.05), line(s * 0.56, s * 0.72, s * 0.76, s * 0.5, s * 0.07))],
+  // coupon: a ticket with a notch
+  ic_yhq: [[255, 77, 79, 255], (s) => (x, y) => frame(s * 0.22, s * 0.34, s * 0.78, s * 0.66, s * 0.05)(x, y) && !circle(s * 0.22, s * 0.5, s * 0.07)(x, y) || line(s * 0.5, s * 0.4, s * 0.5, s * 0.6, s * 0.04)(x, y)],
+  // finance: a coin with the yuan sign
+  ic_cwxx: [[250, 173, 20, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.26, s * 0.05), line(s * 0.4, s * 0.36, s * 0.5, s * 0.5, s * 0.05), line(s * 0.6, s * 0.36, s * 0.5, s * 0.5, s * 0.05), line(s * 0.5, s * 0.5, s * 0.5, s * 0.66, s * 0.05), line(s * 0.41, s * 0.54, s * 0.59, s * 0.54, s * 0.04))],
+  // task tracking: a checklist
+  ic_rwgz: [[19, 194, 194, 255], (s) => any(frame(s * 0.28, s * 0.24, s * 0.72, s * 0.76, s * 0.05), line(s * 0.36, s * 0.42, s * 0.42, s * 0.48, s * 0.045), line(s * 0.42, s * 0.48, s * 0.52, s * 0.36, s * 0.045), line(s * 0.36, s * 0.62, s * 0.64, s * 0.62, s * 0.045))],
+  // installation: a wrench
+  ic_azjg: [[82, 196, 26, 255], (s) => (x, y) => (line(s * 0.34, s * 0.66, s * 0.58, s * 0.42, s * 0.1)(x, y) || ring(s * 0.62, s * 0.38, s * 0.12, s * 0.07)(x, y)) && !line(s * 0.62, s * 0.38, s * 0.76, s * 0.24, s * 0.08)(x, y)],
+  // past designs: a window
+  ic_lscx: [[114, 46, 209, 255], (s) => any(frame(s * 0.28, s * 0.28, s * 0.72, s * 0.72, s * 0.05), line(s * 0.5, s * 0.28, s * 0.5, s * 0.72, s * 0.05), line(s * 0.28, s * 0.5, s * 0.72, s * 0.5, s * 0.05))],
+  // goods owed: a box
+  ic_qhjl: [[235, 47, 150, 255], (s) => any(frame(s * 0.26, s * 0.34, s * 0.74, s * 0.72, s * 0.05), line(s * 0.22, s * 0.34, s * 0.5, s * 0.24, s * 0.05), line(s * 0.5, s * 0.24, s * 0.78, s * 0.34, s * 0.05), line(s * 0.5, s * 0.34, s * 0.5, s * 0.5, s * 0.05))],
+  // owner information: a person on a card
+  ic_yzxx: [[47, 84, 235, 255], (s) => any(frame(s * 0.22, s * 0.3, s * 0.78, s * 0.7, s * 0.045), circle(s * 0.38, s * 0.45, s * 0.06), line(s * 0.3, s * 0.6, s * 0.46, s * 0.6, s * 0.07), line(s * 0.54, s * 0.44, s * 0.7, s * 0.44, s * 0.04), line(s * 0.54, s * 0.56, s * 0.66, s * 0.56, s * 0.04))],
+  // owner binding: two links of a chain
+  ic_yzbd: [[250, 140, 22, 255], (s) => any(ring(s * 0.4, s * 0.56, s * 0.13, s * 0.05), ring(s * 0.6, s * 0.44, s * 0.13, s * 0.05))],
+  // precise advertising: a megaphone
+  ic_jzgg: [[245, 34, 45, 255], (s) => any(triangle(s * 0.3, s * 0.5, s * 0.7, s * 0.28, s * 0.7, s * 0.72), rect(s * 0.24, s * 0.42, s * 0.36, s * 0.58), line(s * 0.38, s * 0.6, s * 0.44, s * 0.76, s * 0.06))],
+  // customer resources: two people
+  ic_khzygl: [[24, 144, 255, 255], (s) => any(circle(s * 0.4, s * 0.38, s * 0.09), circle(s * 0.62, s * 0.42, s * 0.07), (x, y) => y < s * 0.72 && circle(s * 0.4, s * 0.74, s * 0.2)(x, y), (x, y) => y < s * 0.72 && circle(s * 0.64, s * 0.74, s * 0.15)(x, y))],
+  // case showcase: a picture with hills
+  ic_alzs: [[19, 168, 168, 255], (s) => any(frame(s * 0.24, s * 0.3, s * 0.76, s * 0.7, s * 0.045), triangle(s * 0.3, s * 0.66, s * 0.45, s * 0.44, s * 0.58, s * 0.66), triangle(s * 0.5, s * 0.66, s * 0.6, s * 0.52, s * 0.7, s * 0.66), circle(s * 0.64, s * 0.4, s * 0.05))],
+  // dealer management: a shop with an awning
+  ic_jxsgl: [[212, 107, 8, 255], (s) => any(rect(s * 0.24, s * 0.3, s * 0.76, s * 0.42), frame(s * 0.3, s * 0.42, s * 0.7, s * 0.72, s * 0.05), rect(s * 0.44, s * 0.56, s * 0.56, s * 0.72))],
+  // notices and policies: a bell
+  ic_ggzc: [[250, 84, 28, 255], (s) => any((x, y) => y < s * 0.62 && circle(s * 0.5, s * 0.5, s * 0.2)(x, y), rect(s * 0.26, s * 0.58, s * 0.74, s * 0.64), circle(s * 0.5, s * 0.7, s * 0.05))],
+  // cloud factory: a factory with a chimney
+  ic_ysgc: [[9, 109, 217, 255], (s) => any(rect(s * 0.24, s * 0.5, s * 0.76, s * 0.72), triangle(s * 0.24, s * 0.5, s * 0.4, s * 0.38, s * 0.4, s * 0.5), triangle(s * 0.4, s * 0.5, s * 0.56, s * 0.38, s * 0.56, s * 0.5), rect(s * 0.62, s * 0.26, s * 0.72, s * 0.5))],
+  // team management: three people
+  ic_tdgl: [[56, 158, 13, 255], (s) => any(circle(s * 0.5, s * 0.36, s * 0.08), circle(s * 0.3, s * 0.44, s * 0.06), circle(s * 0.7, s * 0.44, s * 0.06), (x, y) => y < s * 0.72 && circle(s * 0.5, s * 0.72, s * 0.17)(x, y))],
+  // green explorer: a leaf
+  ic_account2: [[82, 196, 26, 255], (s) => any((x, y) => circle(s * 0.42, s * 0.58, s * 0.24)(x, y) && circle(s * 0.58, s * 0.42, s * 0.24)(x, y), line(s * 0.3, s * 0.7, s * 0.5, s * 0.5, s * 0.04))],
+  // designers: a pencil
+  ic_designer: [[146, 84, 222, 255], (s) => any(line(s * 0.34, s * 0.66, s * 0.66, s * 0.34, s * 0.12), triangle(s * 0.26, s * 0.74, s * 0.3, s * 0.58, s * 0.42, s * 0.7))],
+};
+function gridIcon(color: RGBA, glyph: Glyph): Canvas {
+  const s = 64;
+  const c = new Canvas(s, s);
+  c.shape(circle(s / 2, s / 2, s / 2), color);
+  c.shape(glyph(s), WHITE);
+  return c;
+}
+function eye(open: boolean): Canvas {
+  const c = new Canvas(40, 40);
+  const lens = (x: number, y: number) => circle(20, 40, 26)(x, y) && circle(20, 0, 26)(x, y);
+  if (open) c.shape(any((x, y) => lens(x, y) && !(circle(20, 40, 23)(x, y) && circle(20, 0, 23)(x, y)), circle(20, 20, 5)), GREY);
+  else c.shape(any((x, y) => y > 20 && ring(20, 0, 26, 3)(x, y) && x > 4 && x < 36, line(12, 27, 10, 32, 2.5), line(20, 28, 20, 33, 2.5), line(28, 27, 30, 32, 2.5)), GREY);
+  return c;
+}
+function qrGlyph(): Canvas {
+  const c = new Canvas(56, 56);
+  for (const [x, y] of [[4, 4], [32, 4], [4, 32]]) c.shape(any(frame(x, y, x + 20, y + 20, 4), rect(x + 7, y + 7, x + 13, y + 13)), WHITE);
+  c.shape(any(rect(34, 34, 40, 40), rect(44, 34, 52, 40), rect(34, 44, 40, 52), rect(46, 46, 52, 52)), WHITE);
+  return c;
+}
+function ground(width: number, height: number, top: RGBA, bottom: RGBA): Canvas {
+  const c = new Canvas(width, height);
+  c.verticalGradient(top, bottom);
+  return c;
+}
+Object.assign(images, {
+  'cx_logo.png': () => logo(120),
+  'mine/ic_logo.png': () => logo(112),
+  'mine/MeBgImage2.png': () => {
+    const c = ground(780, 440, [22, 86, 220, 255], [38, 122, 255, 255]);
+    c.shape(circle(700, 60, 160), [255, 255, 255, 20]);
+    return c;
+  },
+  'mine/MeBgImage3.png': () => ground(702, 460, [235, 243, 255, 255], [255, 255, 255, 255]),
+  'mine/ic_cus_bg.png': () => ground(390, 844, [38, 122, 255, 255], [150, 190, 255, 255]),
+  'mine/ic_cus_QRCode.png': qrGlyph,
+  'mine/ic_OpenEye.png': () => eye(true),
+  'mine/ic_ClosedEye.png': () => eye(false),
+});
+for (const [name, [color, glyph]] of Object.entries(GLYPHS)) images[`mine/${name}.png`] = () => gridIcon(color, glyph);
+
 const root = join(import.meta.dirname, '..', 'src', 'assets', 'images');
 for (const [path, draw] of Object.entries(images)) {
   const file = join(root, path);

@@ -1,8 +1,11 @@
 // The cart of the local server, kept in the run state: the cart groups, the
 // designs the server has priced (by drawing key), and the lines added to the
 // cart, per account. The price and cart handlers write it; the cart tab's
-// handlers read the lines back.
-import type { JsonObject, JsonValue } from '../src/common/json_codec';
+// handlers read the lines back, change their counts, copy, move and delete
+// them. A run starts with the fixture groups, which every account shares, and
+// the seeded carts of sim/fixtures/cart/seed_cart.json (groups and lines of
+// their own account).
+import { encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import type { SimContext } from './types';
 
 /** A design the server priced: what "ADDTOCART&" must bring back with its key. */
@@ -38,6 +41,11 @@ export interface CartLine {
   Area: number;
   /** When it was added, local Shanghai time "yyyy-MM-dd HH:mm:ss". */
   AddTime: string;
+  /**
+   * Cart-item keys of a line that is not a plain priced window (a material, a
+   * part, a special or diamond window), over those the server derives.
+   */
+  Item?: JsonObject;
 }
 
 interface CartState {
@@ -50,23 +58,33 @@ interface CartState {
 const CART_STATE = 'cart';
 
 function cartState(ctx: SimContext): CartState {
-  ctx.state[CART_STATE] ??= {
-    groups: ctx.fixtures('catalogue/cart_groups') as JsonObject[],
-    priced: new Map(),
-    lines: [],
-    goodsSeq: 0,
-  } satisfies CartState;
+  if (ctx.state[CART_STATE] === undefined) {
+    const seed = seededCarts(ctx);
+    ctx.state[CART_STATE] = {
+      groups: [...(ctx.fixtures('catalogue/cart_groups') as JsonObject[]), ...seed.groups],
+      priced: new Map(),
+      lines: seed.lines,
+      goodsSeq: 0,
+    } satisfies CartState;
+  }
   return ctx.state[CART_STATE] as CartState;
 }
 
-/** The cart groups of the run, fixture groups first; new groups are pushed onto this list. */
+/** Every cart group of the run, fixture groups first; new groups are pushed onto this list. */
 export function cartGroups(ctx: SimContext): JsonObject[] {
   return cartState(ctx).groups;
 }
 
-/** The group with this id and back time (a missing back time counts as the empty text). */
-export function findCartGroup(ctx: SimContext, grpId: string, backTime: string): JsonObject | undefined {
-  return cartGroups(ctx).find((group) => group.GrpId === grpId && (group.BackTime ?? '') === backTime);
+/** The groups an account sees: the shared ones and its own ("UserId"); none for a guest. */
+export function accountCartGroups(ctx: SimContext, userId: string | null): JsonObject[] {
+  if (userId === null) return [];
+  return cartGroups(ctx).filter((group) => group.UserId === undefined || group.UserId === userId);
+}
+
+/** The group with this id and back time (a missing back time counts as the empty text), among the account's when one is named. */
+export function findCartGroup(ctx: SimContext, grpId: string, backTime: string, userId?: string): JsonObject | undefined {
+  const groups = userId === undefined ? cartGroups(ctx) : accountCartGroups(ctx, userId);
+  return groups.find((group) => group.GrpId === grpId && (group.BackTime ?? '') === backTime);
 }
 
 /** Remembers a priced design under its drawing key. */
@@ -95,4 +113,79 @@ export function addCartLine(ctx: SimContext, line: Omit<CartLine, 'GoodsId' | 'G
 /** The account's cart lines in the order they were added; `grpId` narrows them to one group. */
 export function cartLines(ctx: SimContext, userId: string, grpId?: string): CartLine[] {
   return cartState(ctx).lines.filter((line) => line.UserId === userId && (grpId === undefined || line.GrpId === grpId));
+}
+
+/** The account's line with this goods id. */
+export function findCartLine(ctx: SimContext, userId: string, goodsId: string): CartLine | undefined {
+  return cartState(ctx).lines.find((line) => line.UserId === userId && line.GoodsId === goodsId);
+}
+
+/** Removes a line from the cart. */
+export function removeCartLine(ctx: SimContext, line: CartLine): void {
+  const state = cartState(ctx);
+  state.lines = state.lines.filter((entry) => entry !== line);
+}
+
+interface SeedLine {
+  GoodsId: string;
+  GrpId: string;
+  Count: number;
+  Price: number;
+  Area: number;
+  /** The design file's single frame; none for materials and parts. */
+  Frame?: JsonObject;
+  Item?: JsonObject;
+}
+
+interface SeedCart {
+  UserId: string;
+  groups: JsonObject[];
+  lines: SeedLine[];
+  /** Project groups made from one template, so that the cart runs over several pages. */
+  batches: { count: number; namePrefix: string; frame: JsonObject; price: number; area: number };
+}
+
+const SEED_TIME = '2026-12-10 09:00:00';
+
+function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
+  const designFile = seed.Frame === undefined ? '' : encodeJson({ frameList: [seed.Frame], scale: '10.53' });
+  return {
+    GoodsId: seed.GoodsId,
+    GoodsNo: `SA${String(n).padStart(6, '0')}`,
+    UserId: userId,
+    GrpId: seed.GrpId,
+    GrpBackTime: '',
+    DesignFile: designFile,
+    HalveList: [],
+    Position: '',
+    Count: seed.Count,
+    Thumbnail: seed.Frame === undefined ? '' : `/upload/goods/${seed.GoodsId}.png`,
+    ShowFileList: {},
+    K: '',
+    Price: seed.Price,
+    GlassPrice: 0,
+    XColorPrice: 0,
+    CostPrice: 0,
+    Area: seed.Area,
+    AddTime: SEED_TIME,
+    ...(seed.Item === undefined ? {} : { Item: seed.Item }),
+  };
+}
+
+/** The seeded accounts' groups and lines, the batch groups last. */
+function seededCarts(ctx: SimContext): { groups: JsonObject[]; lines: CartLine[] } {
+  const groups: JsonObject[] = [];
+  const lines: CartLine[] = [];
+  for (const cart of ctx.fixtures('cart/seed_cart') as unknown as SeedCart[]) {
+    const group = (id: string, name: string, type: number) => ({ GrpId: id, GrpName: name, BackTime: '', UpdateTime: SEED_TIME, DefFlg: false, Type: type, Is3D: false, UserId: cart.UserId });
+    for (const entry of cart.groups) groups.push({ ...group(String(entry.GrpId), String(entry.GrpName), Number(entry.Type)) });
+    for (const seed of cart.lines) lines.push(seedLine(cart.UserId, seed, lines.length + 1));
+    const { count, namePrefix, frame, price, area } = cart.batches;
+    for (let i = 1; i <= count; i++) {
+      const id = `grp_b${String(i).padStart(3, '0')}`;
+      groups.push(group(id, `${namePrefix}${String(i).padStart(2, '0')}`, 2));
+      lines.push(seedLine(cart.UserId, { GoodsId: `goods_b${String(i).padStart(4, '0')}`, GrpId: id, Count: 1, Price: price, Area: area, Frame: frame }, lines.length + 1));
+    }
+  }
+  return { groups, lines };
 }

@@ -296,7 +296,9 @@ export class SimServer {
     if (request.method !== 'GET' && request.method !== 'HEAD') return send(response, 405, 'text/plain', 'method not allowed');
     const page = this.pages.get(path);
     if (typeof page === 'string') return send(response, 200, CONTENT_TYPES['.html'], page, 'page');
-    if (page !== undefined) return send(response, 200, page.contentType, page.body, 'page');
+    const made = typeof page === 'function' ? page(url.searchParams, this.state) : page;
+    if (made === null) return send(response, 404, 'text/plain', 'not found');
+    if (made !== undefined) return send(response, 200, made.contentType, made.body, 'page');
     const upload = this.uploads.get(path);
     if (upload) {
       response.setHeader('content-disposition', uploadDisposition(path));

@@ -44,8 +44,16 @@ export interface SimContext {
  */
 export type SimHandler = (params: JsonValue | string | null, ctx: SimContext) => SimReply | Promise<SimReply>;
 
-/** A served page: HTML text, or a body with its content type (a drawing, say). */
-export type SimPage = string | { contentType: string; body: string };
+/** A served page: HTML text, a body with its content type (a drawing, say), or a page made from its query. */
+export type SimPage = string | SimPageBody | SimPageMaker;
+
+export interface SimPageBody {
+  contentType: string;
+  body: string | Buffer;
+}
+
+/** Makes a page from the address's query and the run state; null answers 404. */
+export type SimPageMaker = (query: URLSearchParams, state: SimState) => SimPageBody | null;
 
 /** What a handler file under sim/handlers/ exports. */
 export interface SimHandlerModule {

@@ -84,3 +84,17 @@ function endpoint(host: string, path: string, port?: number): string {
 export const commandUrl = endpoint(serviceHost, '/Post', commandPort);
 /** The upload service: service host on its default port, "/app/upload". */
 export const uploadUrl = endpoint(serviceHost, '/app/upload');
+
+// Fixed texts of the about, service and QR card pages.
+/** The maker's service hotline, shown and dialled as "tel:" + the number. */
+export const serviceHotline = setting('VITE_SERVICE_HOTLINE', '400-800-1234');
+/** The maker's postal address. */
+export const companyAddress = setting('VITE_COMPANY_ADDRESS', '广东省佛山市南海区门窗产业园8号');
+/** The maker's web site. */
+export const companyWebsite = setting('VITE_COMPANY_WEBSITE', 'https://www.example.com');
+/** The site record number of the about page's footer. */
+export const icpRecordNumber = setting('VITE_ICP_RECORD_NUMBER', '粤ICP备00000000号-1A');
+/** The record authority's web site, opened from the footer. */
+export const icpAuthorityUrl = setting('VITE_ICP_AUTHORITY_URL', 'https://beian.miit.gov.cn/');
+/** The agent page that the promotion QR code links to. */
+export const agentPageUrl = setting('VITE_AGENT_PAGE_URL', 'https://www.example.com/agent/register');

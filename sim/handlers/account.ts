@@ -3,6 +3,8 @@
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { loginAlias } from '../../src/config';
 import { idMap } from '../id_map';
+import { catalogueNames, goodsDetailOf } from '../cart_goods';
+import { findCartLine } from '../cart_store';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 
 const SMS_CODE = '123456';
@@ -116,9 +118,27 @@ function submitCode(registration: boolean): SimHandler {
   };
 }
 
+// The signed-in user's new password; the next login takes it.
+const changePassword: SimHandler = (params, ctx) => {
+  const account = ctx.account;
+  if (!account) return refuse('请求无效');
+  const request = map(params);
+  const oldPassword = text(request, 'OldPassword');
+  const newPassword = text(request, 'NewPassword');
+  if (passwordOf(ctx, account) !== oldPassword) return refuse('原密码错误');
+  if (!/^\w{6,11}$/.test(newPassword)) return refuse('新密码格式不正确');
+  if (newPassword === oldPassword) return refuse('新密码不能与旧密码重复');
+  accountState(ctx).passwords.set(account.Login, newPassword);
+  return ok(null, '修改成功');
+};
+
+/** A window of the account's cart, else one of the fixture goods. */
 const getGoodsDetail: SimHandler = (params, ctx) => {
-  const goods = idMap(ctx.fixtures('account/goods_detail') as JsonObject);
-  const detail = goods.get(text(map(params), 'goodsId'));
+  const goodsId = text(map(params), 'goodsId');
+  const userId = ctx.account?.User.UserId;
+  const line = typeof userId === 'string' ? findCartLine(ctx, userId, goodsId) : undefined;
+  if (line !== undefined) return ok(goodsDetailOf(line, catalogueNames(ctx)));
+  const detail = idMap(ctx.fixtures('account/goods_detail') as JsonObject).get(goodsId);
   return detail === undefined ? refuse('商品不存在') : ok(detail);
 };
 
@@ -131,6 +151,7 @@ export const handlers: Record<string, SimHandler> = {
   'MCUSTOMERCREGISTERED&': submitCode(true),
   'GETRECOVERCODECHECK&': submitCode(false),
   'GETGOODSDETAIL&': getGoodsDetail,
+  'UPDATEPASSWORD&': changePassword,
 };
 
 function stubPage(title: string): string {

@@ -106,7 +106,7 @@ const calcPrice: SimHandler = (params, ctx) => {
 
 const ADD_KEYS = ['designFile', 'halveList', 'position', 'goodsId', 'count', 'GrpId', 'GrpBackTime', 'thumbnail', 'showFileList', 'priceInfo', 'k', 'price', 'area'];
 
-function shanghaiNow(): string {
+export function shanghaiNow(): string {
   return new Date(Date.now() + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -119,7 +119,7 @@ const addToCart: SimHandler = (params, ctx) => {
   const { count, GrpId, GrpBackTime, thumbnail, showFileList, designFile, k } = params;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return refuse('数量错误');
   if (typeof thumbnail !== 'string' || !isJsonObject(showFileList)) return refuse('参数错误');
-  const group = typeof GrpId === 'string' ? findCartGroup(ctx, GrpId, textOf(GrpBackTime)) : undefined;
+  const group = typeof GrpId === 'string' ? findCartGroup(ctx, GrpId, textOf(GrpBackTime), userId) : undefined;
   if (group === undefined) return refuse('购物车分组不存在');
   // Only a design this server priced, exactly as it was priced, goes into the cart.
   const priced = typeof k === 'string' ? pricedDesign(ctx, k) : undefined;

@@ -4,7 +4,7 @@
 // default-glass answers are shaped after the panes of the request's design.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { cartGroups } from '../cart_store';
+import { accountCartGroups, cartGroups } from '../cart_store';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
@@ -160,6 +160,37 @@ function calcHandleHeight(params: JsonObject): SimReply {
   return ok({ msg: [], flag: true });
 }
 
+/** Door systems are offered for entrance-door series only. */
+function doorSystems(params: JsonObject, ctx: SimContext): SimReply {
+  const series = (catalogue(ctx, 'series') as JsonObject[]).flatMap((group) => (Array.isArray(group.List) ? group.List : []));
+  const door = series.find((entry) => isJsonObject(entry) && entry.SectionId === params.SectionId);
+  if (!isJsonObject(door) || door.IsEntranceDoor !== true) return refuse('该系列不是入户门');
+  return ok(part(ctx, 'hardware', 'doorSystems'));
+}
+
+/** The default handles of a door system: a fingerprint control comes with the smart lock outside. */
+function doorHandles(params: JsonObject, ctx: SimContext): SimReply {
+  if (typeof params.transmitId !== 'string' || params.transmitId === '') return refuse('请选择传动系统');
+  const handles = part(ctx, 'hardware', 'doorHandles') as JsonObject;
+  return ok(handles[String(params.controlId)] ?? handles.standard);
+}
+
+/**
+ * The handles or fittings of a screen window's own series (the "SectionId" of
+ * its design), none when that series has no options; null for any other series.
+ */
+function screenOptions(params: JsonObject, ctx: SimContext, kind: 'handles' | 'fittings'): JsonValue | null {
+  const screens = part(ctx, 'screen_windows', 'list') as JsonObject[];
+  if (!screens.some((screen) => screen.ScreenSectionId === params.SectionId)) return null;
+  const options = (part(ctx, 'screen_windows', 'options') as JsonObject)[String(params.SectionId)];
+  return isJsonObject(options) ? options[kind] : [];
+}
+
+function screenWindowInfo(params: JsonObject, ctx: SimContext): SimReply {
+  const info = (part(ctx, 'screen_windows', 'info') as JsonObject)[String(params.ScreenWindowId)];
+  return info === undefined ? refuse('未找到该纱窗') : ok(info);
+}
+
 // A cart belongs to a signed-in account.
 const signedIn = (answer: SimHandler): SimHandler => (params, ctx) =>
   ctx.account === null ? refuse('请先登录') : answer(params, ctx);
@@ -184,7 +215,7 @@ function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
   if (typeof name !== 'string' || !GROUP_NAME.test(name)) return refuse('分组名称不合法');
   if (params.Type !== 0 && params.Type !== 2) return refuse('分组属性不合法');
   const groups = cartGroups(ctx);
-  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false });
+  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false, UserId: String(ctx.account?.User.UserId) });
   return ok(null, '添加成功');
 }
 
@@ -212,12 +243,16 @@ export const handlers: Record<string, SimHandler> = {
     hardwareDefaults,
   ),
   'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel', 'FrameNo'], calcHandleHeight),
-  'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'HardwareId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorSystems'))),
-  'GETDOORDEFHANDLEV2_1&': withMap(['HardwareId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'hardware', 'doorHandles'))),
-  'GETHANDLELIST&': withMap(['handleType', 'SectionId', 'SectionSonId', 'FactoryId', 'HardwareId'], (_p, ctx) => ok(catalogue(ctx, 'handles'))),
-  'GETFITTINGSLIST&': withMap(['SectionId', 'SectionSonId', 'HardwareId', 'FactoryId', 'IsNB'], (_p, ctx) => ok(catalogue(ctx, 'fittings'))),
-  'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
-  'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'info'))),
+  'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'SectionSonId', 'config', 'PatternId', 'RegionId', 'HardwareId', 'SashSize'], doorSystems),
+  'GETDOORDEFHANDLEV2_1&': withMap(['SectionSonId', 'HardwareId', 'FactoryId', 'transmitId', 'controlId'], doorHandles),
+  'GETHANDLELIST&': withMap(['handleType', 'SectionId', 'SectionSonId', 'FactoryId', 'HardwareId'], (params, ctx) =>
+    ok(screenOptions(params, ctx, 'handles') ?? catalogue(ctx, 'handles')),
+  ),
+  'GETFITTINGSLIST&': withMap(['SectionId', 'SectionSonId', 'HardwareId', 'FactoryId', 'IsNB'], (params, ctx) =>
+    ok(screenOptions(params, ctx, 'fittings') ?? catalogue(ctx, 'fittings')),
+  ),
+  'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId', 'HardwareId', 'config', 'Width', 'Height'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
+  'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId', 'ConfigInfo'], screenWindowInfo),
   'GETDEFAULTGLASSLISTV2_3&': withMap(['section', 'regionList'], defaultGlass),
   'GETGLASSLIST&': withMap(['FactoryId', 'Flag', 'HardwareIdList'], (_p, ctx) => ok(part(ctx, 'glass', 'glassAll'))),
   'M_GETDEFCOLORBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'defColor'))),
@@ -230,6 +265,7 @@ export const handlers: Record<string, SimHandler> = {
   'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
   'GETSYSTEMPARTSLIST&': withMap(['frameList', 'scale'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
-  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(cartGroups(ctx))),
+  // The account's groups, without the owner the server keeps with them.
+  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _owner, ...group }) => group))),
   'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),
 };

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { KVOGridDataModel } from '../models/mine/kvo_grid_data_model';
-import { debugLog } from '../platform/debug_log';
 import type { BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
@@ -36,16 +35,20 @@ export function useScreenH(): number {
 
 type GridRow = readonly [title: string, icon: string, opener: string];
 
-function openerAction(opener: string): (context: BuildContext) => void {
-  return (context) => {
-    const open = (NavigatorUtils as unknown as Record<string, unknown>)[opener];
-    if (typeof open === 'function') open(context);
-    else debugLog(`no page opener ${opener}`);
-  };
+/**
+ * Opens the page of the NavigatorUtils opener named `opener`; while that page
+ * is not in the build, a stand-in page titled `title` opens instead.
+ */
+export function openByOpenerName(context: BuildContext, opener: string, title: string): void {
+  const open = (NavigatorUtils as unknown as Record<string, unknown>)[opener];
+  if (typeof open === 'function') open(context);
+  else NavigatorUtils.goStandInPage(context, title);
 }
 
 function gridTable(rows: readonly GridRow[]): readonly KVOGridDataModel[] {
-  return Object.freeze(rows.map(([title, icon, opener]) => new KVOGridDataModel(title, icon, openerAction(opener))));
+  return Object.freeze(
+    rows.map(([title, icon, opener]) => new KVOGridDataModel(title, icon, (context) => openByOpenerName(context, opener, title))),
+  );
 }
 
 const mineIcon = (name: string) => `static/images/mine/${name}.png`;

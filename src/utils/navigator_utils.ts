@@ -12,13 +12,24 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
 import type { JsonObject } from '../common/json_codec';
 import type { ResponseModel } from '../common/response_model';
+import type { CartGroup } from '../models/cart/cart_list_model';
+import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
+import type { CartSubmitType } from '../models/cart/cart_submit_type';
+import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
+import type { ScreenWindowModel } from '../models/home/screen_window_model';
+import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
+import type { OrderCommonModel } from '../models/order/order_models';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
+import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
+import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
+import type { PdfParams } from '../pages/cart/widgets/export_settings';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
+import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
 import { debugLog, failureText } from '../platform/debug_log';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
@@ -165,11 +176,14 @@ export const NavigatorUtils = {
   goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
     openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
   /** The door system of an entrance-door pane; settles with the pane, edited, or null. */
-  goDoorSystemPage: (context: BuildContext, _pane: DesignRegionModel, _factoryId: number) =>
-    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.doorSystem, { title: '传动/启闭/控制' }),
+  goDoorSystemPage: (context: BuildContext, pane: DesignRegionModel, factoryId: number) =>
+    openPageForResult<DesignRegionModel, DoorSystemPageProps>(context, pageRoutes.doorSystem, { pane, factoryId }),
   /** The screen windows of a pane; the pages write the choice into the design themselves. */
-  goScreenWindowListPage: (context: BuildContext, _factoryId: number, _pane: DesignRegionModel, _index: number) =>
-    openPageForResult<DesignRegionModel, { title: string }>(context, pageRoutes.screenWindowList, { title: '纱窗' }),
+  goScreenWindowListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, index: number) =>
+    openPageForResult<DesignRegionModel, ScreenWindowListPageProps>(context, pageRoutes.screenWindowList, { factoryId, pane, index }),
+  /** The handle and fittings of a screen window; the page returns to the hardware step itself. */
+  goScreenWindowDetailPage: (context: BuildContext, pane: DesignRegionModel, screenWindow: ScreenWindowModel, index: number) =>
+    openPageWrapped(context, pageRoutes.screenWindowDetail, { pane, screenWindow, index }),
   goGlassConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.glassConfig, {}),
   /** The glass catalogue for one pane (its row, sash index and region id) or, with only `regionGlassList`, for all panes. */
   goGlassListPage: <T = unknown>(
@@ -191,6 +205,48 @@ export const NavigatorUtils = {
   /** The decoration strip of a pane's glass; settles with the pane's row or null. */
   goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
     openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
+  goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
+  goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
+  goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
+  /** A page that is not in this build yet, under its title. */
+  goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
+  /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
+  goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
+  /** The materials catalogue for one cart group; settles when it closes. */
+  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
+    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
+  /**
+   * The installation parts of the chosen lines, then the quotation or the
+   * submission; settles with the reply of "添加", or null (quotation shared, back).
+   */
+  goCartInstappPartsPage: (
+    context: BuildContext,
+    cartGroup: CartGroup,
+    remotePackage: RemotePackages | null,
+    packageModel: PackageModel,
+    submitType: CartSubmitType,
+    { pdfParams = null }: { pdfParams?: PdfParams | null } = {},
+  ) =>
+    openPageForResult<ResponseModel, CartInstallPartsPageProps>(context, pageRoutes.cartInstallParts, {
+      cartGroup,
+      remotePackage,
+      packageModel,
+      submitType,
+      pdfParams,
+    }),
+  /** The receiver form of a submission; the opener does not wait. */
+  goCartSubmitReviewPage: (
+    context: BuildContext,
+    cartGroup: CartGroup,
+    remotePackage: RemotePackages | null,
+    packageModel: PackageModel,
+    partsGroups: readonly CartPartsGroupModel[],
+    packFee: number,
+  ) =>
+    openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
+  /** The new-receiver form; settles with the reply of the saved receiver, or null. */
+  goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
+  goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),

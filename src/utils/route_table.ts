@@ -83,9 +83,38 @@ export const pageRoutes = {
     import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
   ),
   // Steps that follow the glass step; each stands in until its own page is built.
-  // The door-system and screen-window choices of the hardware step, likewise.
-  doorSystem: page<{ title: string }>('DoorSystemPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
-  screenWindowList: page<{ title: string }>('ScreenWindowListPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps>('DoorSystemPage', () =>
+    import('../pages/home/door_system_page').then((m) => m.DoorSystemPage),
+  ),
+  screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps>('ScreenWindowListPage', () =>
+    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
+  ),
+  screenWindowDetail: page<import('../pages/home/screen_window_logic').ScreenWindowDetailPageProps>('ScreenWindowDetailPage', () =>
+    import('../pages/home/screen_window_detail_page').then((m) => m.ScreenWindowDetailPage),
+  ),
+  // The "我的" tab and the pages its header and settings open.
+  mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
+  accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
+  about: page('AboutPage', () => import('../pages/mine/about_page').then((m) => m.AboutPage)),
+  wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
+  /** A page that is not in this build yet: its title and a way back. */
+  pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
+  // The materials catalogue the cart opens; it stands in until its own page is built.
+  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The installation parts of a cart selection, the submission for review and a new receiver.
+  cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
+    import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
+  ),
+  cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
+    import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
+  ),
+  addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
+  orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
+  orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
+    import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
@@ -118,6 +147,7 @@ const designRoad: { readonly [step in RouteName]?: readonly RouteName[] } = {
   patternList: ['patternSizeCut'],
   patternSizeCut: ['hardwareSystem'],
   hardwareSystem: ['hardwareList', 'handleList', 'fittingList', 'doorSystem', 'screenWindowList', 'glassConfig'],
+  screenWindowList: ['screenWindowDetail'],
   glassConfig: ['glassList', 'glassColorList', 'glassHoleConfig', 'glassDecorate', 'inColor', 'designSysParts'],
   glassList: ['glassDesign'],
   inColor: ['outColor'],

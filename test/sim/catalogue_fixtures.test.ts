@@ -65,13 +65,19 @@ describe('catalogue fixtures', () => {
     const handleIds = ids(handles, 'HandleId');
     for (const key of ['InHandle', 'OtHandle']) {
       expect(handleIds).toContain((defaults[key] as JsonObject).HandleId);
-      expect(handleIds).toContain(((hardware.doorHandles as JsonObject)[key] as JsonObject).HandleId);
+      for (const doorHandles of Object.values(hardware.doorHandles as JsonObject)) {
+        expect(handleIds).toContain(((doorHandles as JsonObject)[key] as JsonObject).HandleId);
+      }
     }
     const fittingIds = ids(fittings, 'FittingsId');
     for (const fitting of objects(defaults.FittingDef)) expect(fittingIds).toContain(fitting.FittingsId);
-    const info = objects((fixture('screen_windows') as JsonObject).info)[0];
-    const region = objects(objects(info.frameList)[0].regionList)[0];
-    expect(hardwareIds).toContain(region.hardwareId);
+    const screens = fixture('screen_windows') as JsonObject;
+    const screenSections = ids(objects(screens.list), 'ScreenSectionId');
+    for (const info of Object.values(screens.info as JsonObject)) {
+      const [frame] = objects(objects(info)[0].frameList);
+      expect(hardwareIds).toContain(objects(frame.regionList)[0].hardwareId);
+      expect(screenSections).toContain((frame.section as JsonObject).id);
+    }
   });
 
   it('refer only to glass and processing modes that exist', () => {

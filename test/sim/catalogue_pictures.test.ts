@@ -4,7 +4,11 @@ import { expect, it } from 'vitest';
 import { pages } from '../../sim/handlers/catalogue_pictures';
 import type { SimPage } from '../../sim/types';
 
-const text = (page: SimPage) => (typeof page === 'string' ? page : page.body);
+const text = (page: SimPage) => {
+  if (typeof page === 'string') return page;
+  if (typeof page === 'function') throw new Error('a catalogue picture is a fixed page');
+  return page.body.toString();
+};
 
 const bodies = (folder: string) =>
   Object.entries(pages)

@@ -44,7 +44,7 @@ function frameListAround(design: DesignModel, frame: EncodableMap): Encodable[] 
 }
 
 // A member copied out of a decoded map keeps the form it was written in (60.0).
-function held(container: { [key: string]: unknown }, key: string): Encodable {
+export function held(container: { [key: string]: unknown }, key: string): Encodable {
   const value = container[key] as Encodable;
   return typeof value === 'number' && writtenAsReal(container, key) ? real(value) : value;
 }

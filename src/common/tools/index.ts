@@ -6,3 +6,4 @@ export * from './compare_versions';
 export * from './window_image_webview';
 export * from './license_plate';
 export * from './load_network_image';
+export * from './package_price';

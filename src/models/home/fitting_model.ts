@@ -75,3 +75,13 @@ export function fittingChoice(fitting: FittingFlags, detail: FittingDetailModel 
     showFlg: compulsoryOnly && !isZeroText(fitting.mustShowFlg) ? '1' : '0',
   };
 }
+
+/** The fittings a choice page shows, in the server's order, each on its first option; one without options fails. */
+export function shownFittings(fittings: readonly FittingModel[]): FittingModel[] {
+  return fittings.filter(isPreselectedFitting).map((fitting) => {
+    const first = fitting.list?.[0];
+    if (first === undefined) throw new RangeError(`fitting ${fitting.fittingsId ?? ''} has no option`);
+    fitting.selectedDetail = first;
+    return fitting;
+  });
+}

@@ -7,7 +7,7 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
-import { fittingChoice, isPreselectedFitting, type FittingModel } from '../../models/home/fitting_model';
+import { fittingChoice, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -16,16 +16,6 @@ import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from './widgets/flow_nav_bar';
-
-/** The fittings the page shows, in the server's order, each on its first option; one without options fails. */
-export function shownFittings(fittings: readonly FittingModel[]): FittingModel[] {
-  return fittings.filter(isPreselectedFitting).map((fitting) => {
-    const first = fitting.list?.[0];
-    if (first === undefined) throw new RangeError(`fitting ${fitting.fittingsId ?? ''} has no option`);
-    fitting.selectedDetail = first;
-    return fitting;
-  });
-}
 
 const isFixed = (fitting: FittingModel) => fitting.notChoiceTextFlg === 1;
 

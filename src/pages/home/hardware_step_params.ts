@@ -8,24 +8,24 @@ import { configEntry, DesignIncompleteError } from '../../models/design_file_mod
 import type { DesignModel, DesignRegionModel } from '../../models/design_model';
 import type { HardwareModel } from '../../models/home/hardware_model';
 
-type ParamMap = { [key: string]: Encodable };
+export type ParamMap = { [key: string]: Encodable };
 
-function seriesIds(design: DesignModel): { SectionId: Encodable; SectionSonId: Encodable } {
+export function seriesIds(design: DesignModel): { SectionId: Encodable; SectionSonId: Encodable } {
   if (design.seriesModel == null) throw new DesignIncompleteError('seriesModel');
   if (design.ssListModel == null) throw new DesignIncompleteError('ssListModel');
   return { SectionId: design.seriesModel.sectionId, SectionSonId: design.ssListModel.sectionSonId };
 }
 
-function configList(design: DesignModel): Encodable[] {
+export function configList(design: DesignModel): Encodable[] {
   if (design.configCutList == null) throw new DesignIncompleteError('configCutList');
   return design.configCutList.map(configEntry);
 }
 
 /** A size in mm as a real, or the integer 0 when any link to it is missing. */
-const sizeOr0 = (value: number | null | undefined): Encodable => (value == null ? 0 : real(value));
+export const sizeOr0 = (value: number | null | undefined): Encodable => (value == null ? 0 : real(value));
 
 /** The pane's own server region: its pattern and region ids, the empty text when missing. */
-const regionIds = (pane: DesignRegionModel) => ({
+export const regionIds = (pane: DesignRegionModel) => ({
   PatternId: pane.sashRegion?.patternId ?? '',
   RegionId: pane.sashRegion?.regionId ?? '',
 });

@@ -24,6 +24,7 @@ import { Icon } from '../../widgets/icons';
 import { LoadBigSvgView } from '../../widgets/load_big_svg_view';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { designDrawingAltText, SvgPreview, svgDataUrl } from '../../widgets/svg_preview';
+import { SummaryTableView, type SummaryTable } from '../../widgets/summary_table';
 import {
   addToCartParams,
   configTable,
@@ -31,7 +32,6 @@ import {
   groupAfterLoad,
   hardwareTable,
   priceText,
-  type SummaryTable,
 } from './price_page_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
@@ -313,41 +313,6 @@ export function PricePage() {
   }
 }
 
-/** A bordered table with a grey header row; columns share the width by their relative widths. */
-function SummaryTableView({ table, label }: { table: SummaryTable; label: string }) {
-  const total = table.columns.reduce((sum, column) => sum + column.flex, 0);
-  const widths = table.columns.map((column) => `${(column.flex / total) * 100}%`);
-  return (
-    <table aria-label={label} style={tableStyle}>
-      <colgroup>
-        {widths.map((width, i) => (
-          <col key={i} style={{ width }} />
-        ))}
-      </colgroup>
-      <thead>
-        <tr style={{ background: '#EEEEEE' }}>
-          {table.columns.map((column) => (
-            <th key={column.title} style={cellStyle}>
-              {column.title}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {table.rows.map((row, r) => (
-          <tr key={r}>
-            {row.map((text, c) => (
-              <td key={c} style={cellStyle}>
-                {text}
-              </td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
-
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 // The overlay covers the body only: the app bar's back and "完成" stay reachable.
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
@@ -391,5 +356,3 @@ const sectionTextStyle: CSSProperties = {
 const bigSvgStyle: CSSProperties = { height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const previewStyle: CSSProperties = { height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' };
 const tablesStyle: CSSProperties = { padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 };
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', border: '1px solid #CCCCCC', fontSize: 13 };
-const cellStyle: CSSProperties = { border: '1px solid #CCCCCC', padding: '6px 2px', textAlign: 'center', verticalAlign: 'middle', wordBreak: 'break-all' };

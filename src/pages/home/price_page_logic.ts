@@ -7,11 +7,9 @@ import { WindowJoinType, type DesignConfigCut, type DesignGlassRegionModel, type
 import type { CalcPriceModel } from '../../models/home/calc_price_model';
 import type { CarGroupModel } from '../../models/home/car_group_model';
 
-/** A summary table: its columns with their relative widths, and one row of texts per entry. */
-export interface SummaryTable {
-  columns: readonly { title: string; flex: number }[];
-  rows: string[][];
-}
+import type { SummaryTable } from '../../widgets/summary_table';
+
+export type { SummaryTable };
 
 const SIDE_NAMES = ['上', '右', '下', '左'] as const;
 

@@ -1,17 +1,15 @@
 // The pages of the four tabs, in bar order. Each tab's page is a chunk of the
-// route table, loaded when the tab is first shown. A tab whose page is not
-// built yet shows an empty page; its developer puts the page's route in its row.
+// route table, loaded when the tab is first shown.
 import type { ComponentType } from 'react';
-import { pageRoutes } from '../../utils/route_table';
+import { pageRoutes, type PageRoute } from '../../utils/route_table';
 import { LazyPage } from '../../widgets/lazy_page';
 import { appImages } from '../../common/app_images';
 
-function HomeTab() {
-  return <LazyPage route={pageRoutes.homeTab} />;
-}
-
-function EmptyTabPage() {
-  return <div className="cx-empty-tab" />;
+/** A tab's page: the route's chunk, loaded in place. */
+function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
+  return function LazyTab() {
+    return <LazyPage route={route} />;
+  };
 }
 
 export interface TabPage {
@@ -25,25 +23,25 @@ export interface TabPage {
 export const tabPages: TabPage[] = [
   {
     label: '首页',
-    page: HomeTab,
+    page: lazyTab(pageRoutes.homeTab),
     icon: { src: appImages.tab.main, width: 26, height: 26, left: 2 },
     selectedIcon: { src: appImages.tab.mainSelected, width: 35, height: 35, left: 8 },
   },
   {
     label: '购物车',
-    page: EmptyTabPage, // Cart
+    page: lazyTab(pageRoutes.cartTab),
     icon: { src: appImages.tab.car, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.carSelected, width: 34, height: 32 },
   },
   {
     label: '订单',
-    page: EmptyTabPage, // Order
+    page: lazyTab(pageRoutes.orderTab),
     icon: { src: appImages.tab.order, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.orderSelected, width: 34, height: 32 },
   },
   {
     label: '我的',
-    page: EmptyTabPage, // MineIndexPage
+    page: lazyTab(pageRoutes.mineTab),
     icon: { src: appImages.tab.me, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.meSelected, width: 34, height: 32 },
   },

@@ -1,11 +1,9 @@
 // The re-login prompt: the one way out of an expired or refused login. It
 // cannot be dismissed; "确认" signs the user out, empties the store and leaves
 // "login" as the only route (every other prompt goes with it).
-import { Global } from '../../common/global';
 import { RELOGIN_MSG } from '../../common/response_model';
-import { userModel } from '../../states/user_model';
 import type { BuildContext } from '../../utils/build_context';
-import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
+import { signOut } from '../../utils/sign_out';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
 
 export function showReloginAlert(context: BuildContext, { msg = RELOGIN_MSG }: { msg?: string } = {}): void {
@@ -16,11 +14,7 @@ export function showReloginAlert(context: BuildContext, { msg = RELOGIN_MSG }: {
       {
         text: '确认',
         style: okStyle,
-        onPress: () => {
-          userModel.user = null;
-          Global.clear();
-          NavigatorUtils.pushAndRemoveUntil(context, RouteNames.login);
-        },
+        onPress: () => signOut(context),
       },
     ],
   });

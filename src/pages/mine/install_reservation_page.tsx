@@ -111,6 +111,7 @@ export function InstallReservationPage() {
       <PagedCardList
         list={list}
         lines={CARD_LINES}
+        label="预约安装订单"
         onTap={(row) => (isDelivered(row) ? () => void _handleTapItem(row) : null)}
         header={
           <TapButton style={searchBarStyle} onClick={_showFilterDialog}>

@@ -1,6 +1,8 @@
 // The grid of a catalogue choice page: three square picture tiles to a row,
-// 10 between rows and 15 above and below, none marked as selected.
+// 10 between rows and 15 above and below, none marked as selected. With
+// `isFast` the tiles are colour-style cells carrying the fast-delivery badge.
 import type { CSSProperties } from 'react';
+import { ColorGridItem } from '../../../widgets/color_grid_item';
 import { KvoGridItem } from '../../../widgets/kvo_grid_item';
 
 export interface CatalogueGridProps<T> {
@@ -8,14 +10,19 @@ export interface CatalogueGridProps<T> {
   name: (item: T) => string | null;
   image: (item: T) => string | null;
   onTap: (item: T) => void;
+  isFast?: (item: T) => boolean;
 }
 
-export function CatalogueGrid<T>({ items, name, image, onTap }: CatalogueGridProps<T>) {
+export function CatalogueGrid<T>({ items, name, image, onTap, isFast }: CatalogueGridProps<T>) {
   return (
     <div style={gridStyle}>
       {items.map((item, i) => (
         <div key={i} style={cellStyle}>
-          <KvoGridItem name={name(item) ?? ''} imagePath={image(item) ?? ''} isSelected={false} onTap={() => onTap(item)} />
+          {isFast === undefined ? (
+            <KvoGridItem name={name(item) ?? ''} imagePath={image(item) ?? ''} isSelected={false} onTap={() => onTap(item)} />
+          ) : (
+            <ColorGridItem name={name(item) ?? ''} imagePath={image(item) ?? ''} isFast={isFast(item)} onTap={() => onTap(item)} />
+          )}
         </div>
       ))}
     </div>

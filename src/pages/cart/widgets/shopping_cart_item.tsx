@@ -1,0 +1,316 @@
+// The card of one cart line: a designed window, a material or a part. The
+// cart shows it whole (tick, actions, a quantity that goes to the server); the
+// installation-parts page only its quantity, kept local; the review cart reads
+// it only. The card reports moves, copies, joins and deletes to its owner;
+// it sends only the count update and opens only the window detail page.
+//
+// The quantity field sends its count when the user finishes (blur or Enter),
+// one request at a time: a count committed while one is in flight is sent
+// after it (the latest wins), and a reply that is no longer current does not
+// touch the field. A refused entry (empty, not a number, below 1) is put back.
+import { Checkbox } from 'antd-mobile';
+import { AddOutline, DeleteOutline, FileOutline, LinkOutline, MinusOutline, FolderOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { showToast } from '../../../common/common_utils';
+import { decodeJson, formatInt, parseWholeNumber, type JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import type { CartItem } from '../../../models/cart/cart_list_model';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { presentDialog, cancelStyle } from '../../../widgets/dialogs';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { errorRed, hintGrey } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+
+const DESIGNED_WINDOW = '0';
+
+export interface ShoppingCartItemProps {
+  item: CartItem;
+  onMove?: () => void;
+  onDelete?: () => void;
+  onCopy?: () => void;
+  /** The join of a new design; without it the card offers no "拼接". */
+  onCombine?: () => void;
+  onCountChanged?: (count: number) => void;
+  onCheckChanged?: () => void;
+  /** The tick with the goods number and the action row; counts go to the server. */
+  showActions: boolean;
+  showQuantity: boolean;
+}
+
+/** One attribute row of the card: label and value. */
+export interface AttributeRow {
+  label: string;
+  value: string;
+}
+
+function contentMaps(content: string | null): Record<string, JsonValue>[] {
+  if (content === null || content === '') return [];
+  try {
+    const list = decodeJson(content);
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  } catch {
+    return [];
+  }
+}
+
+const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** The rows from "Content": title and content for a designed window, else description, custom rows and remark. */
+export function attributeRows(item: CartItem): AttributeRow[] {
+  const maps = contentMaps(item.content);
+  if (item.type === DESIGNED_WINDOW) return maps.map((map) => ({ label: textOf(map.Title), value: textOf(map.Content) }));
+  return [
+    { label: '描述', value: item.description },
+    ...maps.map((map) => ({ label: textOf(map.CustomName), value: textOf(map.ColorName) })),
+    { label: '备注', value: item.partsRemark },
+  ];
+}
+
+/** The unit price; a line without one shows no amount. */
+export function itemPriceText(item: CartItem): string {
+  return item.price === null ? '¥--' : `¥${item.price.toFixed(2)}`;
+}
+
+const wholeCount = (item: CartItem) => Math.trunc(item.goodsCount ?? 0);
+
+export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, onCountChanged, onCheckChanged, showActions, showQuantity }: ShoppingCartItemProps) {
+  const context = useBuildContext();
+  const [, rebuild] = useState(0);
+  const [quantityText, setQuantityText] = useState(() => formatInt(wholeCount(item)));
+  const mounted = useRef(true);
+  /** The count waiting to be sent after the request in flight. */
+  const wanted = useRef<number | null>(null);
+  const sending = useRef(false);
+  /** The count the field stands for: the last one committed, or the line's. */
+  const target = useRef(wholeCount(item));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showCount = (count: number) => setQuantityText(formatInt(count));
+  const putBack = () => {
+    target.current = wholeCount(item);
+    showCount(target.current);
+  };
+
+  const sendCounts = async () => {
+    sending.current = true;
+    try {
+      while (wanted.current !== null) {
+        const n = wanted.current;
+        wanted.current = null;
+        void EasyLoading.show();
+        try {
+          const reply = await new NetClient(context).updateCartGoodsCount({ GoodsId: item.id, GoodsCount: n });
+          void EasyLoading.dismiss();
+          if (!mounted.current) return;
+          const current = wanted.current === null;
+          if (reply.code !== 0) {
+            showToast(reply.msg);
+            if (current) putBack();
+            continue;
+          }
+          item.goodsCount = n;
+          if (current) {
+            showCount(n);
+            rebuild((k) => k + 1);
+            onCountChanged?.(n);
+          }
+        } catch (error) {
+          void EasyLoading.dismiss();
+          if (!mounted.current) return;
+          showToast(failureText(error));
+          if (wanted.current === null) putBack();
+        }
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  /** A new count n: below 1 is put back; the cart sends it, other owners keep it. */
+  const _updateQuantity = (n: number): Promise<void> => {
+    if (n < 1) {
+      showCount(target.current);
+      return Promise.resolve();
+    }
+    target.current = n;
+    if (!showActions) {
+      item.goodsCount = n;
+      showCount(n);
+      rebuild((k) => k + 1);
+      onCountChanged?.(n);
+      return Promise.resolve();
+    }
+    wanted.current = n;
+    showCount(n);
+    return sending.current ? Promise.resolve() : sendCounts();
+  };
+
+  // A tap on minus or plus while a count is on its way is ignored.
+  const step = useSingleFlight((delta: number) => _updateQuantity(target.current + delta));
+
+  /** The field's entry when the user is done with it: a new count is sent, anything else put back. */
+  const commitField = () => {
+    const n = parseWholeNumber(quantityText.trim());
+    if (n === null || n < 1 || n === target.current) {
+      showCount(target.current);
+      return;
+    }
+    void _updateQuantity(n);
+  };
+
+  const onFieldKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') commitField();
+  };
+
+  const _confirmDelete = () => {
+    presentDialog({
+      title: '确认删除',
+      content: <div style={{ fontSize: 15 }}>确定要删除吗？</div>,
+      buttons: [
+        { text: '取消', style: cancelStyle },
+        { text: '确定', style: { color: errorRed }, onPress: () => onDelete?.() },
+      ],
+      barrierDismissible: true,
+    });
+  };
+
+  const designed = item.type === DESIGNED_WINDOW;
+  const special = item.isSpecial === true;
+  const goodsNo = item.goodsNo ?? '';
+  const openDetail = () => {
+    if (designed) NavigatorUtils.goWinGoodsDetailPage(context, item.id ?? '');
+  };
+
+  return (
+    <div style={cardStyle} data-testid="cart-item" onClick={(event) => {
+      // Taps on the card's own controls do what the control does.
+      if ((event.target as HTMLElement).closest('button, input, label, [role="checkbox"]') === null) openDetail();
+    }}>
+      {showActions && (
+        <div style={checkRowStyle}>
+          <Checkbox
+            checked={item.isChecked}
+            onChange={(checked) => {
+              item.isChecked = checked;
+              rebuild((k) => k + 1);
+              onCheckChanged?.();
+            }}
+          >
+            <span style={{ fontWeight: 'bold', fontSize: 16 }}>{goodsNo}</span>
+          </Checkbox>
+        </div>
+      )}
+      <div style={mainRowStyle}>
+        {_buildProductImage()}
+        <div style={{ width: 12, flex: 'none' }} />
+        {_buildProductInfo()}
+      </div>
+      {showActions && _buildActionButtons()}
+    </div>
+  );
+
+  function _buildProductImage() {
+    const picture = <div style={imageBoxStyle}>{loadNetworkImage(resourceUrl(item.showImage ?? ''))}</div>;
+    if (!designed) return picture;
+    return (
+      <TapButton aria-label={`查看详情 ${goodsNo}`} onClick={openDetail} style={{ flex: 'none' }}>
+        {picture}
+      </TapButton>
+    );
+  }
+
+  function _buildProductInfo() {
+    return (
+      <div style={infoStyle}>
+        <div style={{ height: 8 }} />
+        {attributeRows(item).map((row, i) => (
+          <div key={i}>{_buildAttributeRow(row)}</div>
+        ))}
+        <div style={{ height: 8 }} />
+        <div style={priceRowStyle}>
+          <span style={priceStyle}>{itemPriceText(item)}</span>
+          {showQuantity && _buildQuantitySelector()}
+        </div>
+      </div>
+    );
+  }
+
+  function _buildAttributeRow({ label, value }: AttributeRow) {
+    return (
+      <div style={attributeStyle}>
+        <span style={{ color: hintGrey, fontSize: 13, flex: 'none' }}>{label}：</span>
+        <span style={attributeValueStyle}>{value}</span>
+      </div>
+    );
+  }
+
+  function _buildQuantitySelector() {
+    return (
+      <div style={quantityStyle}>
+        <TapButton aria-label="减少数量" style={stepStyle} onClick={() => step(-1)}>
+          <MinusOutline fontSize={18} />
+        </TapButton>
+        <input
+          aria-label={`数量 ${goodsNo}`}
+          inputMode="numeric"
+          value={quantityText}
+          onChange={(event) => setQuantityText(event.target.value)}
+          onBlur={commitField}
+          onKeyDown={onFieldKey}
+          style={fieldStyle}
+        />
+        <TapButton aria-label="增加数量" style={stepStyle} onClick={() => step(1)}>
+          <AddOutline fontSize={18} />
+        </TapButton>
+      </div>
+    );
+  }
+
+  function _buildActionButtons() {
+    const buttons: { label: string; icon: ReactNode; shown: boolean; run: () => void }[] = [
+      { label: '移动', icon: <FolderOutline fontSize={18} />, shown: !special, run: () => onMove?.() },
+      { label: '删除', icon: <DeleteOutline fontSize={18} />, shown: true, run: _confirmDelete },
+      { label: '复制', icon: <FileOutline fontSize={18} />, shown: designed && !special, run: () => onCopy?.() },
+      { label: '拼接', icon: <LinkOutline fontSize={18} />, shown: designed && !special && onCombine !== undefined, run: () => onCombine?.() },
+    ];
+    return (
+      <div style={actionRowStyle}>
+        {buttons
+          .filter((button) => button.shown)
+          .map((button) => (
+            <TapButton key={button.label} style={actionButtonStyle} onClick={button.run}>
+              {button.icon}
+              {button.label}
+            </TapButton>
+          ))}
+      </div>
+    );
+  }
+}
+
+const cardStyle: CSSProperties = { margin: '6px 8px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
+const checkRowStyle: CSSProperties = { padding: '8px 10px 0' };
+const mainRowStyle: CSSProperties = { display: 'flex', padding: 10, alignItems: 'stretch' };
+const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const infoStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
+const attributeStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', minWidth: 0 };
+const attributeValueStyle: CSSProperties = { fontSize: 12, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const priceRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+const priceStyle: CSSProperties = { color: errorRed, fontSize: 13 };
+const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: '1px solid #DDDDDD', borderRadius: 5 };
+const stepStyle: CSSProperties = { padding: '2px 6px', display: 'flex', alignItems: 'center' };
+const fieldStyle: CSSProperties = { width: 40, textAlign: 'center', border: 'none', outline: 'none', fontSize: 14, padding: 0, background: 'transparent' };
+const actionRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #EEEEEE', padding: '4px 0' };
+const actionButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: '#444444', fontSize: 14, padding: '6px 0', marginRight: 12 };

@@ -1,0 +1,121 @@
+// The door system of an entrance-door pane ("五金系统"): one drop-down per
+// level of the tree the server offers, starting on the first path. "确定"
+// fetches the default handles and the fittings of the chosen path, and only
+// when both answers are in and readable, and the page is still open, writes
+// handles, fittings and path into the pane at once and pops it.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net_client';
+import type { DoorSystemModelFirst } from '../../models/home/door_system_model';
+import { debugLog, failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { EasyLoading } from '../../widgets/easyloading';
+import { DropdownField } from '../../widgets/input/dropdown_field';
+import { accentBlue } from '../../widgets/palette';
+import { requestPageData } from '../../widgets/page_request';
+import {
+  applyDoorChoice,
+  doorFittingParams,
+  doorHandleParams,
+  doorLevels,
+  doorSystemListParams,
+  NO_DOOR_PATH,
+  pickDoorLevel,
+  preselectedPath,
+  readDoorChoice,
+  type DoorPath,
+  type DoorSystemPageProps,
+} from './door_system_logic';
+import { FlowNavBar } from './widgets/flow_nav_bar';
+
+function reportError(error: unknown): void {
+  debugLog(`error:${failureText(error)}`);
+  showToast(failureText(error));
+}
+
+export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
+  const context = useBuildContext();
+  const [tree, setTree] = useState<DoorSystemModelFirst[]>([]);
+  const [path, setPath] = useState<DoorPath>(NO_DOOR_PATH);
+
+  const _requestDoorSysList = async () => {
+    const list = await requestPageData(context, () => new NetClient(context).getDoorSystemList(doorSystemListParams(Global.designModel, pane)));
+    if (list === null) return;
+    try {
+      const preselected = preselectedPath(list);
+      setTree(list);
+      setPath(preselected);
+    } catch (error) {
+      reportError(error);
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestDoorSysList(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _sureRequestDefData = async () => {
+    if (!context.mounted) return;
+    void EasyLoading.show();
+    // The loading toast belongs to the whole app: hidden on every way out, also after the page closed.
+    const done = (message: string | null = null) => {
+      void EasyLoading.dismiss();
+      if (message !== null) showToast(message);
+    };
+    try {
+      const design = Global.designModel;
+      const handleParams = doorHandleParams(design, pane, factoryId, path);
+      const fittingParams = doorFittingParams(design, pane, factoryId, path);
+      const handleReply = await new NetClient(context).getDoorHandleDefList(handleParams);
+      if (!context.mounted) return done();
+      const fittingReply = await new NetClient(context).getFittingList(fittingParams);
+      if (!context.mounted) return done();
+      if (handleReply.code !== 0) return done(handleReply.msg);
+      if (fittingReply.code !== 0) return done(fittingReply.msg);
+      const choice = readDoorChoice(handleReply.data, fittingReply.data, path);
+      done();
+      applyDoorChoice(pane, choice);
+      NavigatorUtils.pop(context, pane);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) reportError(error);
+    }
+  };
+  const sureAction = useSingleFlight(_sureRequestDefData);
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
+      <div style={scrollStyle}>
+        {doorLevels(tree, path).map((level, i) => (
+          <div key={level.caption} style={rowStyle}>
+            <span style={labelStyle} aria-hidden="true">
+              {level.caption}:
+            </span>
+            <div style={controlStyle}>
+              <DropdownField
+                look="bare"
+                label={level.caption}
+                options={level.labels}
+                value={level.value}
+                color={accentBlue}
+                onChange={(label) => setPath((current) => pickDoorLevel(tree, current, i, label))}
+                style={{ fontSize: 15 }}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
+const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

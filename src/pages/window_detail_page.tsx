@@ -1,0 +1,173 @@
+// The window detail page ("详情"): one saved window, a cart line or an order
+// row, as the server keeps it: the summary, the server's drawings, the side
+// configuration of every frame, one block per frame with its hardware and
+// glass, the colours and the unit price. One request fills it; it has no
+// actions and returns nothing.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../common/common_utils';
+import { NetClient } from '../common/net_client';
+import { renderWindowImageWebview } from '../common/tools/window_image_webview';
+import { failureText } from '../platform/debug_log';
+import { useBuildContext } from '../utils/build_context';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { errorRed } from '../widgets/palette';
+import { SummaryTableView, type SummaryTable } from '../widgets/summary_table';
+import { FlowNavBar } from './home/widgets/flow_nav_bar';
+import {
+  colorText,
+  configRows,
+  emptyDetail,
+  frameLines,
+  glassRows,
+  hardwareRows,
+  readGoodsDetail,
+  unitPriceText,
+  windowInfoRow,
+  type GoodsDetail,
+} from './window_detail_logic';
+
+const columns = (entries: [string, number][]) => entries.map(([title, flex]) => ({ title, flex }));
+const INFO_COLUMNS = columns([['窗型编号', 2], ['窗型位置', 2], ['总面积', 2], ['总樘数', 4], ['总框数', 2]]);
+const CONFIG_COLUMNS = columns([['边框', 2], ['配置', 4], ['打孔', 2], ['替换', 4]]);
+const HARDWARE_COLUMNS = columns([['区域', 1], ['五金', 1], ['纱窗', 1], ['执手', 1], ['配件', 1]]);
+const GLASS_COLUMNS = columns([['区域', 2], ['玻璃', 3], ['打孔', 3], ['颜色', 2]]);
+
+export function WindowDetailPage({ goodsId }: { goodsId: string }) {
+  const context = useBuildContext();
+  const [_isLoading, setIsLoading] = useState(true);
+  const [detail, setDetail] = useState<GoodsDetail>(emptyDetail);
+
+  const _requestDetail = async () => {
+    setIsLoading(true);
+    const read = emptyDetail();
+    try {
+      const reply = await new NetClient(context).getGoodsDetail({ goodsId });
+      if (!context.mounted) return;
+      setIsLoading(false);
+      if (reply.code !== 0 || reply.data === null) {
+        showToast(reply.msg);
+        return;
+      }
+      setDetail({ ...readGoodsDetail(reply.data, read) });
+    } catch (error) {
+      if (!context.mounted) return;
+      // What was read before the failure shows.
+      setDetail({ ...read });
+      setIsLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestDetail(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const colours = colorText(detail);
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
+          <div style={scrollStyle}>
+            {_buildSectionTitle('窗型信息')}
+            {_buildWindowInfo()}
+            {_buildSectionTitle('大样图')}
+            {_buildMainSvgImage('0')}
+            {_buildConfigInfoTable()}
+            {_buildKuang()}
+            {_buildSectionTitle('颜色')}
+            {_buildColor()}
+            <div style={priceLineStyle}>
+              <span>单价(整体):</span>
+              <span style={{ width: 12 }} />
+              <span style={{ color: errorRed }}>{unitPriceText(detail.price)}</span>
+            </div>
+          </div>
+        </LoadingOverlay>
+      </div>
+    </div>
+  );
+
+  function _buildSectionTitle(title: string) {
+    return <h2 style={sectionTitleStyle}>{title}</h2>;
+  }
+
+  function _table(table: SummaryTable, label: string) {
+    return (
+      <div style={tableBoxStyle}>
+        <SummaryTableView table={table} label={label} fontSize={12} maxLines={2} />
+      </div>
+    );
+  }
+
+  function _buildWindowInfo() {
+    return _table({ columns: INFO_COLUMNS, rows: [windowInfoRow(detail)] }, '窗型信息');
+  }
+
+  function _buildMainSvgImage(fno: string) {
+    return <div style={drawingStyle}>{renderWindowImageWebview(goodsId, fno)}</div>;
+  }
+
+  function _buildConfigInfoTable() {
+    if (detail.frameList.length === 0) return null;
+    return _table({ columns: CONFIG_COLUMNS, rows: configRows(detail) }, '配置');
+  }
+
+  function _buildKuang() {
+    if (detail.nameMap === null) return null;
+    return detail.frameList.map((frame, i) => {
+      const k = i + 1;
+      const lines = frameLines(detail, frame);
+      return (
+        <section key={i} aria-label={`框:${k}`}>
+          {_buildSectionTitle(`框:${k}`)}
+          {_buildTextContent(lines.series)}
+          <div style={{ height: 12 }} />
+          {_buildTextContent(lines.pattern)}
+          {_buildMainSvgImage(String(k))}
+          <div style={{ height: 12 }} />
+          {_buildTextContent(lines.size)}
+          <div style={{ height: 12 }} />
+          {_buildHardwareRegionTable(hardwareRows(detail, frame))}
+          {_buildGlassRegionTable(glassRows(detail, frame))}
+        </section>
+      );
+    });
+  }
+
+  function _buildHardwareRegionTable(rows: string[][]) {
+    return rows.length === 0 ? null : _table({ columns: HARDWARE_COLUMNS, rows }, '五金');
+  }
+
+  function _buildGlassRegionTable(rows: string[][]) {
+    return rows.length === 0 ? null : _table({ columns: GLASS_COLUMNS, rows }, '玻璃');
+  }
+
+  function _buildColor() {
+    return colours === null ? null : _buildTextContent(colours);
+  }
+
+  function _buildTextContent(text: string) {
+    return <div style={textStyle}>{text}</div>;
+  }
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 16 };
+const sectionTitleStyle: CSSProperties = { margin: 0, background: '#F5F5F5', fontWeight: 'bold', fontSize: 16, padding: '10px 15px', color: '#333333' };
+const tableBoxStyle: CSSProperties = { padding: '10px 15px' };
+const drawingStyle: CSSProperties = { height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const textStyle: CSSProperties = {
+  fontSize: 14,
+  padding: '0 15px',
+  whiteSpace: 'pre-line',
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const priceLineStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '12px 15px', fontWeight: 'bold', fontSize: 16 };
