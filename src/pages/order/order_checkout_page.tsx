@@ -20,7 +20,7 @@ import { presentDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { useMessageBar } from '../../widgets/message_bar';
-import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, chosenRowBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -283,6 +283,7 @@ const lineStyle: CSSProperties = { fontSize: 13, color: '#555555', marginTop: 4,
 const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, minHeight: 40 };
 const choiceEntryStyle: CSSProperties = { width: '100%', display: 'flex', alignItems: 'center', padding: '8px 0', borderTop: '1px solid #EEEEEE' };
 const tickRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 12px 0', minHeight: 40 };
-const linkStyle: CSSProperties = { color: accentBlue, textDecoration: 'underline', fontSize: 14 };
+// The darker blue reads at AA contrast on the page's grey.
+const linkStyle: CSSProperties = { color: chosenRowBlue, textDecoration: 'underline', fontSize: 14 };
 const submitStyle: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', margin: '20px 12px 0', height: 46, borderRadius: 6, color: '#FFFFFF', fontSize: 16 };
 const dialogTextStyle: CSSProperties = { maxHeight: '50vh', overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.6, textAlign: 'left' };
