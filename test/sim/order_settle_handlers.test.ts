@@ -51,8 +51,9 @@ describe('settlement handlers', () => {
     const { ask } = session();
     const byHand = { IdList: 'NB240601', PayType: 0, IsUseCusDis: false, UseDiscount: 0, BalanceType: '1', InvoiceFlg: '0', InvoiceInfo: {} };
     expect((await ask('ORDERPAY&', { ...byHand, IdList: 'NB240601,NB240602' })).Msg).toBe('人工审核只能选择一条订单');
-    for (const fault of [{ PayType: '0' }, { BalanceType: 1 }, { InvoiceInfo: '' }, { AgentId: 3 }, { ExpAgentId: '11' }, { IdList: 'BO240501' }]) {
-      expect((await ask('ORDERPAY&', { ...byHand, ...fault } as JsonObject)).Code).toBe(1);
+    const faults: JsonObject[] = [{ PayType: '0' }, { BalanceType: 1 }, { InvoiceInfo: '' }, { AgentId: 3 }, { ExpAgentId: '11' }, { IdList: 'BO240501' }];
+    for (const fault of faults) {
+      expect((await ask('ORDERPAY&', { ...byHand, ...fault })).Code).toBe(1);
     }
     expect((await ask('ORDERPAY&', { ...byHand, AgentId: 'A01', ExpAgentId: 11 })).Code).toBe(0);
     expect((await ask('ORDERPAY&', payNow({ IdList: 'NB240601' }))).Msg).toBe('订单正在审核，不能结算');
