@@ -24,6 +24,7 @@ import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -256,4 +257,7 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+  /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
+  goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
+    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
 };

@@ -128,6 +128,9 @@ export const pageRoutes = {
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
     import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
   ),
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
