@@ -15,6 +15,7 @@ import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { JsonObject } from '../common/json_codec';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
@@ -244,4 +245,13 @@ export const NavigatorUtils = {
     openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
+
+  goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
+  goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
+  /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
+  goInstallStartReservationPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installAppointment, { row }),
+  /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
+  goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
 };

@@ -111,6 +111,19 @@ export const pageRoutes = {
     import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
   ),
   addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
+  // The installation road of the "我的" tab.
+  installReservation: page('InstallReservationPage', () =>
+    import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
+  ),
+  installAppointment: page<{ row: import('../common/json_codec').JsonObject }>('InstallAppointmentPage', () =>
+    import('../pages/mine/install_appointment_page').then((m) => m.InstallAppointmentPage),
+  ),
+  installResultList: page('InstallResultListPage', () =>
+    import('../pages/mine/install_result_list_page').then((m) => m.InstallResultListPage),
+  ),
+  installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
+    import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
