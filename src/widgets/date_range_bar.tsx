@@ -3,34 +3,15 @@
 // them. A tap opens the date picker on that day, from 1 January 2000 to now;
 // a picked day (at midnight) replaces that bound and is handed to the page,
 // which reloads; a cancelled picker changes nothing. The bounds are never
-// compared with each other. The request carries the range as "StartTime"
-// (the day) and "EndTime" (the day and " 23:59:59", so the end day counts whole).
+// compared with each other. What the request carries: common/date_range.
 import type { CSSProperties } from 'react';
+import { formatDay, type DateRange } from '../common/date_range';
 import type { BuildContext } from '../utils/build_context';
 import { accentBlue } from './palette';
-import { dateFieldValue, showDatePicker } from './pickers/date_picker_dialog';
+import { showDatePicker } from './pickers/date_picker_dialog';
 import { TapButton } from './tap_button';
 
-export interface DateRange {
-  start: Date | null;
-  end: Date | null;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_DATE = () => new Date(2000, 0, 1);
-
-/** The range of a page that shows the last `days` days: that many 24-hour days before `now`, to `now`. */
-export function lastDaysRange(days: number, now: Date = new Date()): { start: Date; end: Date } {
-  return { start: new Date(now.getTime() - days * DAY_MS), end: now };
-}
-
-/** "StartTime" and "EndTime" of a request, in that order; an unset bound is the empty text. */
-export function dateRangeParams({ start, end }: DateRange): { StartTime: string; EndTime: string } {
-  return {
-    StartTime: start === null ? '' : dateFieldValue(start),
-    EndTime: end === null ? '' : `${dateFieldValue(end)} 23:59:59`,
-  };
-}
 
 export interface DateRangeBarProps {
   context: BuildContext;
@@ -48,8 +29,8 @@ export function DateRangeBar({ context, range, onChange }: DateRangeBarProps) {
   const column = (bound: keyof DateRange, caption: string) => (
     <div style={columnStyle}>
       <span style={captionStyle}>{caption}</span>
-      <TapButton style={dayStyle} aria-label={`${caption} ${range[bound] === null ? '选择日期' : dateFieldValue(range[bound])}`} onClick={() => void pick(bound)}>
-        {range[bound] === null ? '选择日期' : dateFieldValue(range[bound])}
+      <TapButton style={dayStyle} aria-label={`${caption} ${range[bound] === null ? '选择日期' : formatDay(range[bound])}`} onClick={() => void pick(bound)}>
+        {range[bound] === null ? '选择日期' : formatDay(range[bound])}
       </TapButton>
     </div>
   );

@@ -3,7 +3,7 @@
 // what is sent to put goods back into the cart.
 import { decodeJson, parseRealNumber, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
-import { dateRangeParams, type DateRange } from '../../widgets/date_range_bar';
+import { dateRangeParams, type DateRange } from '../../common/date_range';
 import { lineText } from './install_reservation_logic';
 
 /** The list request of one page, its keys in the order the server reads them. */
