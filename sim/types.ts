@@ -37,7 +37,7 @@ export interface SimContext {
   /** Every account of the fixtures. */
   accounts: readonly SimAccount[];
   /** The server's own address ("http://127.0.0.1:port"), for full addresses in replies. */
-  origin: string;
+  origin?: string;
 }
 
 /**

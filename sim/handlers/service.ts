@@ -280,7 +280,7 @@ function updateCount(params: Params, ctx: SimContext): SimReply {
 
 function cameras(ctx: SimContext): SimReply {
   const list = ctx.fixtures('service/cameras') as JsonObject[];
-  return ok(list.map((c) => ({ title: c.title, cover: `${ctx.origin}/sim/service/camera/${c.picture as string}.svg`, iframe: c.iframe })));
+  return ok(list.map((c) => ({ title: c.title, cover: `${ctx.origin ?? ''}/sim/service/camera/${c.picture as string}.svg`, iframe: c.iframe })));
 }
 
 export const handlers: Record<string, SimHandler> = {

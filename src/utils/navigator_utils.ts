@@ -10,12 +10,12 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { JsonObject } from '../common/json_codec';
 import type { ResponseModel } from '../common/response_model';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
-import type { JsonObject } from '../common/json_codec';
 import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -24,6 +24,7 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
+import type { OrderCommonModel } from '../models/order/order_models';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -246,6 +247,7 @@ export const NavigatorUtils = {
     openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
+  goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),

@@ -4,5 +4,6 @@ import './account_commands';
 import './design_commands';
 import './cart_commands';
 import './account_money_commands';
+import './order_commands';
 import './install_commands';
 import './service_commands';

@@ -98,6 +98,7 @@ export function CaseShowPage() {
       <FlowNavBar title="案例展示" onBack={() => NavigatorUtils.pop(context)} />
       <PagedListView
         list={list}
+        label="案例列表"
         header={
           <div style={filterBarStyle}>
             {CASE_FILTERS.map(({ kind, label, nameKey }) => {

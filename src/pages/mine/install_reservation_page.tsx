@@ -11,6 +11,7 @@ import { ResponseModel } from '../../common/response_model';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet, useSheetTitleId } from '../../widgets/bottom_sheet';
+import { Icon } from '../../widgets/icons';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../widgets/paged_list/paged_card_list';
 import { usePagedList, type CountedRows } from '../../widgets/paged_list/use_paged_list';
 import { accentBlue } from '../../widgets/palette';
@@ -110,12 +111,11 @@ export function InstallReservationPage() {
       <PagedCardList
         list={list}
         lines={CARD_LINES}
+        label="预约安装订单"
         onTap={(row) => (isDelivered(row) ? () => void _handleTapItem(row) : null)}
         header={
           <TapButton style={searchBarStyle} onClick={_showFilterDialog}>
-            <span aria-hidden="true" style={{ marginRight: 6 }}>
-              🔍
-            </span>
+            <Icon name="search" size={16} style={{ marginRight: 6 }} />
             点击查询订单
           </TapButton>
         }

@@ -75,7 +75,7 @@ export function OldOrdersPage() {
   return (
     <div style={pageStyle}>
       <FlowNavBar title="历史窗型" onBack={() => NavigatorUtils.pop(context)} />
-      <PagedListView list={list} header={<DateRangeBar context={context} range={range} onChange={changeRange} />}>
+      <PagedListView list={list} label="历史订单" header={<DateRangeBar context={context} range={range} onChange={changeRange} />}>
         {list.rows.map((group, i) => (
           <OldOrderGroup
             key={i}

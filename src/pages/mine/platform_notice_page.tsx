@@ -28,7 +28,7 @@ export function PlatformNoticePage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="平台公告" onBack={() => NavigatorUtils.pop(context)} />
-      <PagedListView list={list}>
+      <PagedListView list={list} label="公告列表">
         {list.rows.map((row, i) => (
           <article key={i} style={entryStyle}>
             <div style={topLineStyle}>

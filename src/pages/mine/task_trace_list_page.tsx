@@ -46,7 +46,7 @@ export function TaskTraceListPage({ type }: { type: TaskTraceType }) {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="任务跟踪" onBack={() => NavigatorUtils.pop(context)} />
-      <PagedCardList list={list} lines={CARD_LINES} />
+      <PagedCardList list={list} label="任务列表" lines={CARD_LINES} />
     </div>
   );
 }

@@ -11,13 +11,15 @@ const END_SLACK_PX = 1;
 
 export interface PagedListViewProps {
   list: Pick<PagedList<unknown, never>, 'hasMore' | 'loading' | 'isLoading' | 'refresh' | 'loadMore'>;
+  /** The list's name: it is a scrolling region that the keyboard can reach. */
+  label: string;
   /** Shown above the list, outside its scrolling (the search bar). */
   header?: ReactNode;
   /** The rows. */
   children: ReactNode;
 }
 
-export function PagedListView({ list, header, children }: PagedListViewProps) {
+export function PagedListView({ list, label, header, children }: PagedListViewProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const atEnd = Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= END_SLACK_PX;
@@ -26,7 +28,7 @@ export function PagedListView({ list, header, children }: PagedListViewProps) {
   return (
     <div style={frameStyle}>
       {header}
-      <div className="cx-paged-list" style={scrollStyle} onScroll={onScroll}>
+      <div className="cx-paged-list" role="region" aria-label={label} tabIndex={0} style={scrollStyle} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => list.refresh()}>
           <div>
             {children}
