@@ -76,7 +76,7 @@ function partGoods(id: string, k: number): JsonObject {
 
 /**
  * 26 past orders, newest first, one every 1.2 days back from 9 March 2024
- * (three of them before the 30 days up to 10 March). The newest holds g1, g2
+ * (the last of them before the 30 days up to 10 March). The newest holds g1, g2
  * (designs) and g3 (a part); the fifth has no goods.
  */
 function pastOrders(): JsonObject[] {
