@@ -3,6 +3,7 @@
 // put back into the cart, the advertising phones and quotas, and a task list.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -48,6 +49,7 @@ describe('past designs', () => {
     await first.click();
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
     await page.getByText('编号：NO0001').waitFor();
+    expect(describeFindings(await axeViolations(page))).toEqual([]);
     await page.getByText('名称：执手').waitFor();
 
     await page.getByRole('button', { name: /^找回分组 DD20240309001/ }).click();
@@ -73,6 +75,7 @@ describe('precise advertising', () => {
     await page.getByText('精准广告', { exact: true }).click();
     await page.getByText('13912345678').waitFor();
     await page.getByText('本账号可上传：32').waitFor();
+    expect(describeFindings(await axeViolations(page))).toEqual([]);
 
     await page.getByRole('button', { name: '添加手机号' }).click();
     const field = page.getByRole('textbox', { name: '请输入手机号' });

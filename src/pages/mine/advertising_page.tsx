@@ -100,19 +100,21 @@ export function AdvertisingPage() {
             {initiator === null ? '选择发起人' : (lineText(initiator.Name) ?? '')}
           </TapButton>
         </div>
-        <RowTable
-          columns={COLUMNS}
-          rows={rows}
-          action={{
-            title: '操作',
-            flex: 1,
-            cell: (row) => (
-              <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
-                删除
-              </TapButton>
-            ),
-          }}
-        />
+        <div style={{ background: '#FFFFFF' }}>
+          <RowTable
+            columns={COLUMNS}
+            rows={rows}
+            action={{
+              title: '操作',
+              flex: 1,
+              cell: (row) => (
+                <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
+                  删除
+                </TapButton>
+              ),
+            }}
+          />
+        </div>
         <div style={buttonsStyle}>
           <TapButton style={{ ...wideButtonStyle, background: accentBlue }} onClick={() => NavigatorUtils.goAdvertisingAssignPhonePage(context)}>
             <TeamOutline aria-hidden="true" /> 分配手机号
