@@ -16,6 +16,7 @@ import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
@@ -260,4 +261,13 @@ export const NavigatorUtils = {
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
+  goOldOrdersPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.oldOrders, {}),
+  goTaskTypePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taskType, {}),
+  /** The task list of one kind; the opener does not wait. */
+  goTaskTraceListPage: (context: BuildContext, type: TaskTraceType) => openPageWrapped(context, pageRoutes.taskTraceList, { type }),
+  goAdvertisingPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertising, {}),
+  goAdvertisingAssignPhonePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertisingAssignPhone, {}),
+  goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
+  goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
+  goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
 };
