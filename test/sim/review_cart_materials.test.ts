@@ -4,7 +4,7 @@
 // added material is checked against its detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../src/common/global';
-import { real } from '../../src/common/json_codec';
+import { real, type Encodable } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
 import { appIv, appKey } from '../../src/config';
@@ -116,7 +116,7 @@ describe('the materials catalogue', () => {
       PartsCustomList: [{ KeyId: 'cus_in', KeyValueId: 'mc_101' }, { KeyId: 'cus_out', KeyValueId: 'mc_202' }],
       PartsProId: 'pro_02',
     };
-    const add = (part: object) => client().addOtherPartsToCart({ partsList: [part] });
+    const add = (part: { [key: string]: Encodable }) => client().addOtherPartsToCart({ partsList: [part] });
     expect((await add({ ...base, PartsCustomList: base.PartsCustomList.slice(1) })).msg).toBe('请选择内侧颜色');
     expect((await add({ ...base, PartsProId: 'pro_99' })).msg).toBe('请选择加工方式');
     expect((await add({ ...base, GrpId: 'grp_d001' })).msg).toBe('购物车分组不存在');

@@ -1,6 +1,5 @@
 // The pages of the four tabs, in bar order. Each tab's page is a chunk of the
-// route table, loaded when the tab is first shown. A tab whose page is not
-// built yet shows an empty page; its developer puts the page's route in its row.
+// route table, loaded when the tab is first shown.
 import type { ComponentType } from 'react';
 import { pageRoutes, type PageRoute } from '../../utils/route_table';
 import { LazyPage } from '../../widgets/lazy_page';
@@ -11,10 +10,6 @@ function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
   return function LazyTab() {
     return <LazyPage route={route} />;
   };
-}
-
-function EmptyTabPage() {
-  return <div className="cx-empty-tab" />;
 }
 
 export interface TabPage {
@@ -40,7 +35,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '订单',
-    page: EmptyTabPage, // Order
+    page: lazyTab(pageRoutes.orderTab),
     icon: { src: appImages.tab.order, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.orderSelected, width: 34, height: 32 },
   },
