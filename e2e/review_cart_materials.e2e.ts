@@ -120,7 +120,7 @@ it('pages a search over 35 materials on to the 21st, and adds a bar whole and th
   await page.getByRole('button', { name: '确认' }).click();
   const rows = page.getByTestId('other-part-row');
   await expect.poll(() => rows.count()).toBe(20);
-  await page.getByTestId('other-parts-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.getByRole('region', { name: '全部 物料' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await rows.filter({ hasText: '铝合金装饰型材 21' }).waitFor();
   const pages = await paramsOf('GETOTHERPARTSPAGELIST&');
   expect(pages.slice(-2)).toEqual([

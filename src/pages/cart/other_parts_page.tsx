@@ -84,4 +84,4 @@ export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' };
 const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0 };
+const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
