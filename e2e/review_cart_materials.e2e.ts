@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterEach, beforeAll, expect, inject, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
+import { axeViolations, describeFindings } from './axe';
 import { back, confirmConfig, enterSize, loginAsDealer, pick, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -32,6 +33,8 @@ afterEach(async () => {
 const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 const mainTab = (page: Page, name: string) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name });
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+/** Axe finds nothing serious or critical on the page as it is. */
+const expectAccessible = async (page: Page) => expect(describeFindings(await axeViolations(page, ['serious', 'critical']))).toEqual([]);
 const card = (scope: Page | Locator, goodsNo: string) => scope.getByTestId('cart-item').filter({ hasText: goodsNo });
 
 /** Signs in as the agent and opens the cart with "门店零售" expanded. */
@@ -95,6 +98,8 @@ it('confirms a submitted group once for a double tap, with the entries\' keys, a
   const submitted = group(page, '滨江花园 12-301');
   await submitted.locator('label.adm-checkbox').click();
   await page.getByRole('status').filter({ hasText: '共计' }).waitFor();
+  await submitted.getByRole('button', { name: '滨江花园 12-301 商品' }).click();
+  await expectAccessible(page);
   await page.getByRole('button', { name: '确认', exact: true }).dblclick();
   await page.getByText('下单成功').waitFor();
   await submitted.waitFor({ state: 'detached' });
@@ -122,6 +127,7 @@ it('pages a search over 35 materials on to the 21st, and adds a bar whole and th
   await expect.poll(() => rows.count()).toBe(20);
   await page.getByRole('region', { name: '全部 物料' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await rows.filter({ hasText: '铝合金装饰型材 21' }).waitFor();
+  await expectAccessible(page);
   const pages = await paramsOf('GETOTHERPARTSPAGELIST&');
   expect(pages.slice(-2)).toEqual([
     { CurPage: 1, PageSize: 20, OtherPartsName: '铝合金', GrpId: '' },
@@ -144,6 +150,7 @@ it('pages a search over 35 materials on to the 21st, and adds a bar whole and th
     await choose('加工方式', '切割+钻孔');
   };
   await addBar();
+  await expectAccessible(page);
   await visibleBar(page).getByRole('button', { name: '添加' }).click();
   await page.getByRole('heading', { name: '添加营销物料' }).waitFor({ state: 'detached' });
 

@@ -188,7 +188,9 @@ const bottomStyle: CSSProperties = {
   alignItems: 'center',
   gap: 10,
   padding: '0 12px',
-  background: '#F2F2F2',
+  // White keeps the red total readable.
+  background: '#FFFFFF',
+  borderTop: '1px solid #E5E5E5',
   boxSizing: 'border-box',
 };
 const buttonStyle: CSSProperties = { padding: '10px 18px', borderRadius: 20, color: '#FFFFFF', background: accentBlue, fontSize: 15 };
