@@ -30,6 +30,7 @@ import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
+import type { OtherPartAddPageProps, OtherPartRow } from '../pages/cart/other_part_add_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -215,8 +216,13 @@ export const NavigatorUtils = {
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
   goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
   /** The materials catalogue for one cart group; settles when it closes. */
-  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
-    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
+  goOtherPartsPage: (context: BuildContext, cartGroup: CartGroup) =>
+    openPageForResult<unknown, { cartGroup: CartGroup }>(context, pageRoutes.otherParts, { cartGroup }),
+  /** The add page of one material of the catalogue, for the same cart group; the opener does not wait. */
+  goOtherPartAddPage: (context: BuildContext, otherPart: OtherPartRow, cartGroup: CartGroup) =>
+    openPageWrapped<OtherPartAddPageProps>(context, pageRoutes.otherPartAdd, { otherPart, cartGroup }),
+  /** The parent account's review cart of submitted groups. */
+  goReviewCartPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.reviewCart, {}),
   /**
    * The installation parts of the chosen lines, then the quotation or the
    * submission; settles with the reply of "添加", or null (quotation shared, back).

@@ -101,8 +101,15 @@ export const pageRoutes = {
   pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
-  // The materials catalogue the cart opens; it stands in until its own page is built.
-  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The materials catalogue the cart opens, and the page that adds one material.
+  otherParts: page<{ cartGroup: import('../models/cart/cart_list_model').CartGroup }>('OtherPartsPage', () =>
+    import('../pages/cart/other_parts_page').then((m) => m.OtherPartsPage),
+  ),
+  otherPartAdd: page<import('../pages/cart/other_part_add_logic').OtherPartAddPageProps>('OtherPartAddPage', () =>
+    import('../pages/cart/other_part_add_page').then((m) => m.OtherPartAddPage),
+  ),
+  // The parent account's review cart, opened from the account tab.
+  reviewCart: page('ReviewCart', () => import('../pages/mine/review_cart').then((m) => m.ReviewCart)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
   cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
     import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
