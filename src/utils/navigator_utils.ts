@@ -22,6 +22,7 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
+import type { OrderCommonModel } from '../models/order/order_models';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -244,4 +245,5 @@ export const NavigatorUtils = {
     openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
+  goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
 };

@@ -111,6 +111,10 @@ export const pageRoutes = {
     import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
   ),
   addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
+  orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
+  orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
+    import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -12,3 +12,5 @@ export const chosenChipBlue = '#005AE8';
 export const hintGrey = '#767676';
 /** Red of error texts and warning labels on white (#FF3141 gives 3.64:1). */
 export const errorRed = '#EE0013';
+/** Green of approved and passed states on white (#47C078 gives 2.31:1). */
+export const approvedGreen = '#218447';

@@ -4,3 +4,4 @@ import './account_commands';
 import './design_commands';
 import './cart_commands';
 import './account_money_commands';
+import './order_commands';

@@ -13,9 +13,6 @@ function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
   };
 }
 
-function EmptyTabPage() {
-  return <div className="cx-empty-tab" />;
-}
 
 export interface TabPage {
   label: string;
@@ -40,7 +37,7 @@ export const tabPages: TabPage[] = [
   },
   {
     label: '订单',
-    page: EmptyTabPage, // Order
+    page: lazyTab(pageRoutes.orderTab),
     icon: { src: appImages.tab.order, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.orderSelected, width: 34, height: 32 },
   },

@@ -1,0 +1,33 @@
+// The order tab (订单): the title, the pinned bar of the nine state tabs and
+// the list of the chosen state. Only that list is mounted: choosing another
+// tab drops it, and coming back loads its first page again. The tab page
+// itself stays mounted while the other main tabs show.
+import { Tabs } from 'antd-mobile';
+import { createElement, useState, type CSSProperties } from 'react';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
+import { orderStateTabs } from './order_states';
+import './order.css';
+
+export function Order() {
+  const [index, setIndex] = useState(0);
+  const tab = orderStateTabs[index];
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="订单" />
+      <StickyTabBarDelegate
+        tabBar={
+          <Tabs className="cx-order-tabs" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+            {orderStateTabs.map((state, i) => (
+              <Tabs.Tab key={String(i)} title={state.title} />
+            ))}
+          </Tabs>
+        }
+      />
+      {/* Keyed by tab: a state tab's list starts afresh each time it is chosen. */}
+      {createElement(tab.view, { key: index, externalState: tab.externalState })}
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };

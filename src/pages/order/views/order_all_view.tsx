@@ -1,0 +1,52 @@
+// The list of all orders of one state (全部 sends "", 已结算 "OSE42"): pages
+// of "GETORDERFORPAGE&", a search, and rows that open into their product lines
+// or, from their menu, into the order's detail page.
+import { formatDouble } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import type { OrderCommonModel } from '../../../models/order/order_models';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { errorRed } from '../../../widgets/palette';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { orDashes } from '../order_codes';
+import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
+import { showOrderFilterDialog, OrderSearchBar } from '../widgets/order_filter_dialog';
+import { OrderProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+
+export function OrderAllView({ externalState }: OrderStateViewProps) {
+  const list = usePagedList<OrderCommonModel, OrderSearch>({
+    more: 'fullPage',
+    fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
+  });
+  const { context } = list;
+
+  const _requestSubData = (order: OrderCommonModel) =>
+    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
+
+  const _buildGroupItem = (order: OrderCommonModel, index: number) => (
+    <OrderRowFrame
+      key={index}
+      expanded={order.expanded}
+      onToggle={() => void _requestSubData(order)}
+      header={
+        <>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={{ ...twoLines, fontSize: 15, color: '#222222' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+            <span style={{ ...twoLines, fontSize: 13, color: '#6B6B6B', marginTop: 4 }}>{orDashes(order.ordName)}</span>
+          </span>
+          <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
+        </>
+      }
+      menu={<OrderRowMenu onDetail={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
+    >
+      <OrderProductLines lines={order.children} onChanged={list.rebuild} />
+    </OrderRowFrame>
+  );
+
+  return (
+    <PagedListView list={list} label="订单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+      {list.rows.map(_buildGroupItem)}
+    </PagedListView>
+  );
+}

@@ -1,0 +1,140 @@
+// The expandable order row of the order lists: a header that collapses or
+// expands the row, a grey bar (1 high when expanded, 5 when collapsed), and
+// the row's lines while it is expanded. The lines are fetched anew at every
+// expansion; no fetch starts while the list is loading a page.
+import { DownOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { ResponseModel } from '../../../common/response_model';
+import type { CXOrder } from '../../../models/order/order_models';
+import { failureText } from '../../../platform/debug_log';
+import { EasyLoading } from '../../../widgets/easyloading';
+import type { PagedList } from '../../../widgets/paged_list/use_paged_list';
+import { TapButton } from '../../../widgets/tap_button';
+
+type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'rebuild' | 'context'>;
+
+/**
+ * Collapses an expanded row (nothing sent) or, while the list is idle, marks
+ * it expanded and fetches its lines. A failed fetch leaves the row open and
+ * empty: the next tap collapses it.
+ */
+export async function toggleOrderRow<L>(list: RowList, order: CXOrder, fetchLines: () => Promise<ResponseModel<L[]>>): Promise<void> {
+  if (order.expanded) {
+    order.expanded = false;
+    order.children = [];
+    list.rebuild();
+    return;
+  }
+  if (list.isLoading()) return;
+  order.expanded = true;
+  list.rebuild();
+  if (!list.context.mounted) return;
+  void EasyLoading.show();
+  try {
+    const reply = await fetchLines();
+    void EasyLoading.dismiss();
+    if (reply.code !== 0 || reply.data == null) {
+      if (list.context.mounted) showToast(reply.msg);
+      return;
+    }
+    // A row collapsed while its lines were on the way stays collapsed and empty.
+    if (!order.expanded) return;
+    order.children = [...reply.data];
+    list.rebuild();
+  } catch (error) {
+    void EasyLoading.dismiss();
+    if (list.context.mounted) showToast(failureText(error));
+  }
+}
+
+export interface OrderRowFrameProps {
+  expanded: boolean;
+  onToggle: () => void;
+  /** The header's texts (left) and values (right of them), inside the toggle button. */
+  header: ReactNode;
+  /** A control of the header that does not toggle the row (the row menu). */
+  menu?: ReactNode;
+  /** What the expanded row shows under its bar. */
+  children?: ReactNode;
+}
+
+export function OrderRowFrame({ expanded, onToggle, header, menu, children }: OrderRowFrameProps) {
+  return (
+    <div>
+      {/* A tap anywhere on the header but the menu toggles; the button is its keyboard control. */}
+      <div style={headerStyle} onClick={onToggle}>
+        <TapButton style={toggleStyle} aria-expanded={expanded}>
+          {header}
+        </TapButton>
+        {menu ? <div onClick={(event) => event.stopPropagation()}>{menu}</div> : null}
+        <DownOutline aria-hidden="true" style={{ ...arrowStyle, transform: expanded ? 'rotate(180deg)' : undefined }} />
+      </div>
+      <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+      {expanded ? children : null}
+    </div>
+  );
+}
+
+/** The header's menu button with its one entry "详情". */
+export function OrderRowMenu({ onDetail }: { onDetail: () => void }) {
+  const [open, setOpen] = useState(false);
+  const entry = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (open) entry.current?.focus();
+  }, [open]);
+  return (
+    <div
+      style={{ position: 'relative' }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') setOpen(false);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(false);
+      }}
+    >
+      <TapButton aria-label="更多" aria-haspopup="menu" aria-expanded={open} style={menuButtonStyle} onClick={() => setOpen((o) => !o)}>
+        ⋮
+      </TapButton>
+      {open ? (
+        <div role="menu" style={menuStyle}>
+          <TapButton
+            ref={entry}
+            role="menuitem"
+            style={menuItemStyle}
+            onClick={() => {
+              setOpen(false);
+              onDetail();
+            }}
+          >
+            详情
+          </TapButton>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Text cut with an ellipsis after two lines. */
+export const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 12px', background: '#FFFFFF', cursor: 'pointer' };
+const toggleStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
+const arrowStyle: CSSProperties = { fontSize: 16, color: '#666666', marginLeft: 6, transition: 'transform 200ms', flex: 'none' };
+const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
+const menuStyle: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  top: 34,
+  zIndex: 2,
+  background: '#FFFFFF',
+  boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+  borderRadius: 4,
+};
+const menuItemStyle: CSSProperties = { padding: '10px 24px', whiteSpace: 'nowrap', fontSize: 15 };

@@ -1,0 +1,141 @@
+// The one way a server-paged list loads its pages. A refresh (first show,
+// pull-down, search) asks for page 1 and replaces the rows; a load-more asks
+// for the page counter's page and appends. One request at a time: a load that
+// comes while another runs is dropped, and the same flag refuses row
+// expansion. After a successful load the counter is the loaded page plus one;
+// a failed load keeps the rows, the counter and the more-pages flag.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { ResponseModel } from '../../common/response_model';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext, type BuildContext } from '../../utils/build_context';
+import { EasyLoading } from '../easyloading';
+
+/** Rows asked for per page. */
+export const PAGE_SIZE = 20;
+
+/**
+ * When more pages exist: "fullPage" after a page of `PAGE_SIZE` rows that was
+ * not a search (the order lists); "belowTotal" while the rows held are fewer
+ * than the reply's "Total" (the approval and feedback lists).
+ */
+export type MorePolicy = 'fullPage' | 'belowTotal';
+
+/** What one page request asks for; `search` is null for a plain refresh or load-more. */
+export interface PageQuery<S> {
+  curPage: number;
+  pageSize: number;
+  search: S | null;
+}
+
+/** A page of rows with the reply's "Total" (lists of the "belowTotal" policy). */
+export interface CountedRows<R> {
+  rows: R[];
+  total: number;
+}
+
+export interface PagedListOptions<R, S> {
+  /** Sends the page request; the data is the page's rows, or the rows with "Total". */
+  fetch: (query: PageQuery<S>, context: BuildContext) => Promise<ResponseModel<R[] | CountedRows<R>>>;
+  more: MorePolicy;
+}
+
+export interface PagedList<R, S> {
+  readonly rows: readonly R[];
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  /** The loading flag as it is now (for taps handled before the next render). */
+  isLoading(): boolean;
+  refresh(): Promise<void>;
+  search(texts: S): Promise<void>;
+  loadMore(): Promise<void>;
+  /** Re-renders after a row record changed in place (expanded, children). */
+  rebuild(): void;
+  /** The list view's own context: mounted only while the view and its page are. */
+  readonly context: BuildContext;
+}
+
+/** A build context that is mounted while the calling component and its page are. */
+export function useViewContext(): BuildContext {
+  const page = useBuildContext();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current && page.mounted;
+      },
+    }),
+    [page],
+  );
+}
+
+/** The paged list; its first refresh runs after a zero delay once the view is shown. */
+export function usePagedList<R, S>({ fetch, more }: PagedListOptions<R, S>): PagedList<R, S> {
+  const context = useViewContext();
+  const [rows, setRows] = useState<readonly R[]>([]);
+  const [hasMore, setHasMore] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [, setTick] = useState(0);
+  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false });
+  const latestFetch = useRef(fetch);
+  latestFetch.current = fetch;
+
+  const request = useCallback(
+    async (refresh: boolean, search: S | null) => {
+      const state = held.current;
+      if (state.loading) return;
+      state.loading = true;
+      setLoading(true);
+      const replacing = refresh || search !== null;
+      const page = replacing ? 1 : state.curPage;
+      const query: PageQuery<S> = { curPage: page, pageSize: PAGE_SIZE, search };
+      try {
+        if (!context.mounted) return;
+        void EasyLoading.show();
+        const reply = await latestFetch.current(query, context);
+        // The indicator belongs to the whole app: it goes even when the view has gone.
+        void EasyLoading.dismiss();
+        if (reply.code !== 0 || reply.data == null) {
+          if (context.mounted) showToast(reply.msg);
+          return;
+        }
+        const { rows: received, total } = Array.isArray(reply.data) ? { rows: reply.data, total: null } : reply.data;
+        const next = replacing ? [...received] : [...state.rows, ...received];
+        state.rows = next;
+        state.curPage = page + 1;
+        setRows(next);
+        setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
+      } catch (error) {
+        void EasyLoading.dismiss();
+        if (context.mounted) showToast(failureText(error));
+      } finally {
+        state.loading = false;
+        setLoading(false);
+      }
+    },
+    [context, more],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => void request(true, null), 0);
+    return () => clearTimeout(timer);
+  }, [request]);
+
+  return {
+    rows,
+    hasMore,
+    loading,
+    isLoading: () => held.current.loading,
+    refresh: () => request(true, null),
+    search: (texts: S) => request(true, texts),
+    loadMore: () => request(false, null),
+    rebuild: () => setTick((n) => n + 1),
+    context,
+  };
+}

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+// The paged-list hook: both more-pages policies, one load at a time, and a
+// failure that keeps what the list holds.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../src/common/common_utils';
+import { ResponseModel } from '../../../src/common/response_model';
+import { usePagedList, type CountedRows, type MorePolicy, type PagedList, type PageQuery } from '../../../src/widgets/paged_list/use_paged_list';
+
+vi.mock('../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../src/common/common_utils')>()),
+  showToast: vi.fn(),
+}));
+
+type Reply = ResponseModel<number[] | CountedRows<number>>;
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
+const ok = (data: number[] | CountedRows<number>): Reply => new ResponseModel(0, data, 'ok');
+
+let list: PagedList<number, string>;
+let fetch: ReturnType<typeof vi.fn<(query: PageQuery<string>) => Promise<Reply>>>;
+
+function Probe({ more }: { more: MorePolicy }) {
+  list = usePagedList<number, string>({ more, fetch: (query) => fetch(query) });
+  return null;
+}
+
+const settle = () => act(async () => {
+  await vi.advanceTimersByTimeAsync(0);
+});
+
+async function shown(more: MorePolicy, first: Reply) {
+  fetch.mockResolvedValueOnce(first);
+  render(<Probe more={more} />);
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  fetch = vi.fn();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('usePagedList', () => {
+  it('asks page 1 after showing, then the next page; a full page of 20 means more, 19 none', async () => {
+    await shown('fullPage', ok(rows(20)));
+    expect(fetch.mock.calls[0][0]).toEqual({ curPage: 1, pageSize: 20, search: null });
+    expect([list.rows.length, list.hasMore]).toEqual([20, true]);
+    fetch.mockResolvedValueOnce(ok(rows(19, 20)));
+    await act(() => list.loadMore());
+    expect(fetch.mock.calls[1][0].curPage).toBe(2);
+    expect([list.rows.length, list.rows[20], list.hasMore]).toEqual([39, 20, false]);
+  });
+
+  it('never has more after a search, and the next refresh asks page 1 again', async () => {
+    await shown('fullPage', ok(rows(20)));
+    fetch.mockResolvedValueOnce(ok(rows(40)));
+    await act(() => list.search('A1'));
+    expect(fetch.mock.calls[1][0]).toEqual({ curPage: 1, pageSize: 20, search: 'A1' });
+    expect([list.rows.length, list.hasMore]).toEqual([40, false]);
+    fetch.mockResolvedValueOnce(ok(rows(20)));
+    await act(() => list.refresh());
+    expect(fetch.mock.calls[2][0]).toEqual({ curPage: 1, pageSize: 20, search: null });
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])('with 20 rows held and "Total" %i, more pages: %s', async (total, more) => {
+    await shown('belowTotal', ok({ rows: rows(20), total }));
+    expect(list.hasMore).toBe(more);
+  });
+
+  it('keeps rows, page and flag after a failed reply or an error, and drops loads while one runs', async () => {
+    await shown('fullPage', ok(rows(20)));
+    fetch.mockResolvedValueOnce(new ResponseModel<number[]>(1, null, '服务器忙'));
+    await act(() => list.loadMore());
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('服务器忙');
+    fetch.mockRejectedValueOnce(new TypeError('"OrdKind": expected an integer'));
+    await act(() => list.loadMore());
+    expect(vi.mocked(showToast).mock.lastCall?.[0]).toContain('OrdKind');
+    expect([list.rows.length, list.hasMore, list.loading]).toEqual([20, true, false]);
+
+    let answer: (reply: Reply) => void = () => {};
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = list.loadMore();
+      expect(list.isLoading()).toBe(true);
+      await list.refresh();
+      await list.search('x');
+      answer(ok(rows(5, 20)));
+      await pending;
+    });
+    // Page 2 was asked each time: the failures did not move the counter, the dropped loads sent nothing.
+    expect(fetch.mock.calls.map((call) => call[0].curPage)).toEqual([1, 2, 2, 2]);
+    expect([list.rows.length, list.hasMore]).toEqual([25, false]);
+  });
+});
