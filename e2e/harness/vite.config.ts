@@ -17,6 +17,7 @@ export default defineConfig({
       input: {
         address_picker: resolve(import.meta.dirname, 'address_picker.html'),
         design_road: resolve(import.meta.dirname, 'design_road.html'),
+        install_road: resolve(import.meta.dirname, 'install_road.html'),
       },
     },
   },

@@ -10,6 +10,7 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { JsonObject } from '../common/json_codec';
 import type { ResponseModel } from '../common/response_model';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
@@ -246,4 +247,13 @@ export const NavigatorUtils = {
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
   goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
+
+  goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
+  goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
+  /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
+  goInstallStartReservationPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installAppointment, { row }),
+  /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
+  goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
 };

@@ -115,6 +115,19 @@ export const pageRoutes = {
   orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  // The installation road of the "我的" tab.
+  installReservation: page('InstallReservationPage', () =>
+    import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
+  ),
+  installAppointment: page<{ row: import('../common/json_codec').JsonObject }>('InstallAppointmentPage', () =>
+    import('../pages/mine/install_appointment_page').then((m) => m.InstallAppointmentPage),
+  ),
+  installResultList: page('InstallResultListPage', () =>
+    import('../pages/mine/install_result_list_page').then((m) => m.InstallResultListPage),
+  ),
+  installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
+    import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
