@@ -22,33 +22,34 @@ const PERMISSION: Record<ImageSource, (context: BuildContext) => Promise<boolean
 };
 
 export async function pickSinglePhoto(context: BuildContext): Promise<File | null> {
-  const tapped: { source: ImageSource | null } = { source: null };
-  await showModalBottomSheet(
-    (close) => (
-      <div style={sheetStyle}>
-        {ENTRIES.map((entry) => (
-          <TapButton
-            key={entry.text}
-            style={rowStyle}
-            onClick={() => {
-              tapped.source = entry.source;
-              close();
-            }}
-          >
-            <Icon name={entry.icon} size={22} style={iconStyle} />
-            {entry.text}
+  // The choice counts at the tap, while the sheet slides away: the picker opens within the user's gesture.
+  const chosen = await new Promise<ImageSource | null>((resolve) => {
+    void showModalBottomSheet(
+      (close) => (
+        <div style={sheetStyle}>
+          {ENTRIES.map((entry) => (
+            <TapButton
+              key={entry.text}
+              style={rowStyle}
+              onClick={() => {
+                resolve(entry.source);
+                close();
+              }}
+            >
+              <Icon name={entry.icon} size={22} style={iconStyle} />
+              {entry.text}
+            </TapButton>
+          ))}
+          <div style={{ height: 1, background: '#EEEEEE' }} />
+          <TapButton style={rowStyle} onClick={close}>
+            <Icon name="close" size={22} style={iconStyle} />
+            取消
           </TapButton>
-        ))}
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <TapButton style={rowStyle} onClick={close}>
-          <Icon name="close" size={22} style={iconStyle} />
-          取消
-        </TapButton>
-      </div>
-    ),
-    { label: '选择图片' },
-  );
-  const chosen = tapped.source;
+        </div>
+      ),
+      { label: '选择图片' },
+    ).then(() => resolve(null));
+  });
   if (chosen === null || !(await PERMISSION[chosen](context))) return null;
   try {
     return await pickImage(chosen);

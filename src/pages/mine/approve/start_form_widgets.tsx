@@ -42,7 +42,7 @@ export function PickerField({ hint, text, error, onTap }: { hint: string; text: 
   const errorId = useId();
   return (
     <div style={itemStyle}>
-      <TapButton style={{ ...boxStyle, borderColor: error ? errorRed : '#C4C4C4' }} aria-label={hint} aria-describedby={error ? errorId : undefined} onClick={onTap}>
+      <TapButton style={{ ...boxStyle, borderColor: error ? errorRed : '#C4C4C4' }} aria-label={text === '' ? hint : `${hint}: ${text}`} aria-describedby={error ? errorId : undefined} onClick={onTap}>
         <span style={{ flex: 1, minWidth: 0, color: text === '' ? hintGrey : '#222222' }}>{text === '' ? hint : text}</span>
         <Icon name="arrowForward" size={16} color={hintGrey} style={{ transform: 'rotate(90deg)' }} />
       </TapButton>
