@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -17,6 +18,7 @@ const paramsOf = async (command: string) => (await sim.requests(command)).map((e
 /** The page on top: covered pages stay mounted, hidden. */
 const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
+const seriousFindings = async (page: Page) => describeFindings(await axeViolations(page, ['serious', 'critical']));
 const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 /** A dealer signs in and opens "发起审批" from the 我的 tab. */
@@ -50,6 +52,7 @@ describe('the approval centre', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => paramsOf('GETBALANCEFLOWLIST&')).toEqual([{ CurPage: 1, PageSize: 20 }, { CurPage: 2, PageSize: 20 }]);
     await page.getByText('汇款人: ---').waitFor();
+    expect(await seriousFindings(page), 'remittance list').toEqual([]);
 
     await page.getByRole('button', { name: '发起审批' }).click();
     await bar(page).getByText('发起审批').waitFor();
@@ -59,6 +62,7 @@ describe('the approval centre', () => {
       await page.locator('[id]', { hasText: new RegExp(`^${message}$`) }).first().waitFor();
     }
     expect(await sim.requests('ADDBALANCEFLOW&')).toHaveLength(0);
+    expect(await seriousFindings(page), 'remittance form with its messages').toEqual([]);
 
     await pickFirst(page, '请选择汇款人');
     await expect.poll(() => paramsOf('M_GETREMITTERCARDLISTFORSEL&')).toEqual([{ RemitterId: 'R01' }]);
