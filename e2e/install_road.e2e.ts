@@ -1,34 +1,33 @@
 // The installation road in Chromium against the local server: booking a
 // delivered order, then accepting the uploaded results of two installers
-// together and sending one back. The grid entries "安装预约" and "安装结果"
-// are opened from the test page e2e/harness/install_road.html (the whole app
-// with those two entries), as the "我的" tab is not in the app yet.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+// together and sending one back. Both start from the "工作台" grid of the
+// "我的" tab.
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
+import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
-const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
-const HARNESS_OUT = resolve(inject('distDir'), '__harness');
 const NOT_INSTALLED = 'and (d.State = 0 or d.State is NULL)';
 
 let session: AppSession | undefined;
-
-beforeAll(async () => {
-  // The test pages may have been built by an earlier file of this run.
-  if (!existsSync(resolve(HARNESS_OUT, 'install_road.html'))) {
-    await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: HARNESS_OUT } });
-  }
-}, 120_000);
 
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
+
+async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
+}
+
+/** Signs in as the dealer and taps `entry` of the "工作台" grid of "我的". */
+async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
+  await loginAsDealer(page);
+  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
+  await page.getByRole('region', { name: '工作台' }).getByRole('button', { name: entry }).click();
+}
 
 const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 /** The app bar of the page on top (covered pages stay mounted, hidden). */
@@ -37,13 +36,13 @@ const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: 
 
 
 it('books a delivered order once, with the date, half-day, phones, installers and address, then shows the 未安装 list again', async () => {
-  session = await openApp({ path: '/__harness/install_road.html' });
+  session = await openApp();
   const { page } = session;
-  await loginAsDealer(page);
-  await page.getByRole('button', { name: '工作台: 安装预约' }).click();
+  await openWorkbenchEntry(page, '安装预约');
   await bar(page).getByText('预约安装').waitFor();
   await page.getByText('CX20300101-001').waitFor();
   expect(await paramsOf('GETINSTALLAPPOINTLIST&')).toEqual([{ CurPage: 1, PageSize: 20, SqlWhere: NOT_INSTALLED }]);
+  await expectNoSeriousFindings(page, '预约安装');
 
   await page.getByRole('button', { name: /CX20300101-001/ }).click();
   await bar(page).getByText('发起预约安装').waitFor();
@@ -73,6 +72,7 @@ it('books a delivered order once, with the date, half-day, phones, installers an
   await page.getByRole('button', { name: '广东省广州市天河区' }).waitFor();
   await page.getByPlaceholder('请输入详细地址').fill('幸福路88号3栋201室');
 
+  await expectNoSeriousFindings(page, '发起预约安装');
   await page.getByRole('button', { name: '提交预约' }).dblclick();
   await page.getByText('发起预约成功!').waitFor();
   await bar(page).getByText('预约安装').waitFor();
@@ -108,14 +108,14 @@ it('books a delivered order once, with the date, half-day, phones, installers an
 });
 
 it('accepts the photos of both installers together, then sends another result back with no reason given', async () => {
-  session = await openApp({ path: '/__harness/install_road.html' });
+  session = await openApp();
   const { page } = session;
-  await loginAsDealer(page);
-  await page.getByRole('button', { name: '工作台: 安装结果' }).click();
+  await openWorkbenchEntry(page, '安装结果');
   await bar(page).getByText('安装结果').waitFor();
   const firstRow = page.getByRole('row').filter({ hasText: 'CX20300301-101' });
   await expect.poll(() => firstRow.textContent()).toContain('42%');
   expect(await page.getByRole('row').filter({ hasText: 'CX20300302-102' }).textContent()).toContain('29%');
+  await expectNoSeriousFindings(page, '安装结果');
 
   await firstRow.getByRole('button', { name: '操作' }).click();
   await sheet(page).getByRole('button', { name: '详情' }).click();
@@ -126,8 +126,10 @@ it('accepts the photos of both installers together, then sends another result ba
   await page.getByText('13900000002').waitFor();
   await page.getByRole('heading', { name: '窗型号: LC-D01' }).waitFor();
   await page.getByRole('tab', { name: '云岚、晴溪专项验收' }).click();
-  await page.getByRole('tabpanel', { name: '云岚、晴溪专项验收' }).waitFor();
+  const photo = page.getByRole('tabpanel', { name: '云岚、晴溪专项验收' }).locator('img[src$="/install_photos/LC-D01-yln-1.jpg"]');
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
+  await expectNoSeriousFindings(page, '安装详情');
   await page.getByRole('button', { name: '合并验收' }).dblclick();
   await page.getByText('操作成功!').waitFor();
   await bar(page).getByText('安装结果').waitFor();

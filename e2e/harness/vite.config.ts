@@ -17,7 +17,6 @@ export default defineConfig({
       input: {
         address_picker: resolve(import.meta.dirname, 'address_picker.html'),
         design_road: resolve(import.meta.dirname, 'design_road.html'),
-        install_road: resolve(import.meta.dirname, 'install_road.html'),
       },
     },
   },

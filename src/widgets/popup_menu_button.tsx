@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { Icon } from './icons';
 import { TapButton } from './tap_button';
 
 export interface PopupMenuEntry<V> {
@@ -28,7 +29,7 @@ export function PopupMenuButton<V>({ label, entries, onSelected }: { label: stri
   return (
     <>
       <TapButton aria-label={label} aria-haspopup="menu" aria-expanded={open} style={iconStyle} onClick={() => setOpen(true)}>
-        <span aria-hidden="true">⋮</span>
+        <Icon name="moreVertical" size={22} />
       </TapButton>
       {open &&
         createPortal(
@@ -64,7 +65,7 @@ export function PopupMenuButton<V>({ label, entries, onSelected }: { label: stri
   );
 }
 
-const iconStyle: CSSProperties = { fontSize: 22, lineHeight: 1, padding: '4px 8px', color: '#FFFFFF' };
+const iconStyle: CSSProperties = { display: 'inline-flex', padding: '4px 8px', color: '#FFFFFF' };
 const backdropStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const menuStyle: CSSProperties = {
   position: 'absolute',

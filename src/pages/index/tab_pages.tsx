@@ -1,6 +1,5 @@
 // The pages of the four tabs, in bar order. Each tab's page is a chunk of the
-// route table, loaded when the tab is first shown. A tab whose page is not
-// built yet shows an empty page; its developer puts the page's route in its row.
+// route table, loaded when the tab is first shown.
 import type { ComponentType } from 'react';
 import { pageRoutes, type PageRoute } from '../../utils/route_table';
 import { LazyPage } from '../../widgets/lazy_page';
@@ -12,7 +11,6 @@ function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
     return <LazyPage route={route} />;
   };
 }
-
 
 export interface TabPage {
   label: string;

@@ -110,8 +110,8 @@ export function InstallReservationPage() {
       />
       <PagedCardList
         list={list}
-        label="预约列表"
         lines={CARD_LINES}
+        label="预约安装订单"
         onTap={(row) => (isDelivered(row) ? () => void _handleTapItem(row) : null)}
         header={
           <TapButton style={searchBarStyle} onClick={_showFilterDialog}>

@@ -52,15 +52,15 @@ export function LabelledCard<R>({ row, lines, onTap }: { row: R; lines: readonly
 
 export interface PagedCardListProps<R> {
   list: PagedList<R, never> | PagedList<R, unknown>;
+  lines: readonly CardLine<R>[];
   /** The list's name (a scrolling region the keyboard can reach). */
   label: string;
-  lines: readonly CardLine<R>[];
   /** What a tap on a card does; a row without one is not a button. */
   onTap?: (row: R) => (() => void) | null;
   header?: ReactNode;
 }
 
-export function PagedCardList<R>({ list, label, lines, onTap, header }: PagedCardListProps<R>) {
+export function PagedCardList<R>({ list, lines, label, onTap, header }: PagedCardListProps<R>) {
   return (
     <PagedListView list={list} label={label} header={header}>
       {list.rows.map((row, i) => (
