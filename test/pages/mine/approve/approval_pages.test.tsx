@@ -167,9 +167,17 @@ describe('the remittance form', () => {
     fireEvent.change(screen.getByLabelText('汇款金额'), { target: { value: '5000' } });
     await pick('请选择汇款类别');
     await tap('请选择汇款时间');
-    const day = document.querySelector<HTMLInputElement>('input[type=date]')!;
+    const dayField = () => [...document.querySelectorAll<HTMLInputElement>('input[type=date]')].at(-1)!;
+    const day = dayField();
     expect([day.min, day.max, day.value]).toEqual(['2000-01-01', '2024-06-20', '2024-06-20']);
-    fireEvent.change(day, { target: { value: '2024-06-03' } });
+    for (const outside of ['1999-12-31', '2024-06-21']) {
+      fireEvent.change(dayField(), { target: { value: outside } });
+      fireEvent.click(screen.getAllByText('确定').at(-1)!);
+      await settle();
+      expect(screen.getByRole('button', { name: '请选择汇款时间' })).toBeTruthy();
+      await tap('请选择汇款时间');
+    }
+    fireEvent.change(dayField(), { target: { value: '2024-06-03' } });
     fireEvent.click(screen.getAllByText('确定').at(-1)!);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
