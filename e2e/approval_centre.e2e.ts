@@ -41,7 +41,7 @@ describe('the approval centre', () => {
     session = await openApp();
     const { page } = session;
     await openApprovalCentre(page);
-    const kinds = page.getByRole('list', { name: '审批类型' }).getByRole('button');
+    const kinds = page.getByRole('navigation', { name: '审批类型' }).getByRole('button');
     expect(await kinds.allInnerTexts()).toEqual(['订单加急', '异常反馈', '发货信息修改', '广告基金', '汇款审批', '发票审批']);
 
     await kinds.filter({ hasText: '汇款审批' }).click();
@@ -101,7 +101,7 @@ describe('the approval centre', () => {
     session = await openApp();
     const { page } = session;
     await openApprovalCentre(page);
-    await page.getByRole('list', { name: '审批类型' }).getByRole('button', { name: '广告基金' }).click();
+    await page.getByRole('navigation', { name: '审批类型' }).getByRole('button', { name: '广告基金' }).click();
     await bar(page).getByText('广告基金').waitFor();
     await page.getByText('流水号: AD1005').waitFor();
     await page.getByRole('button', { name: '发起审批' }).click();

@@ -17,6 +17,7 @@ import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model'
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { ApprovalStep } from '../models/approval_step';
+import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
@@ -25,6 +26,7 @@ import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -268,4 +270,16 @@ export const NavigatorUtils = {
   goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
   /** The steps of one approval on the "详情" page; the opener does not wait. */
   goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
+  /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
+  goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
+    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
+  goOldOrdersPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.oldOrders, {}),
+  goTaskTypePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taskType, {}),
+  /** The task list of one kind; the opener does not wait. */
+  goTaskTraceListPage: (context: BuildContext, type: TaskTraceType) => openPageWrapped(context, pageRoutes.taskTraceList, { type }),
+  goAdvertisingPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertising, {}),
+  goAdvertisingAssignPhonePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertisingAssignPhone, {}),
+  goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
+  goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
+  goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
 };

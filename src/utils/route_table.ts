@@ -146,6 +146,22 @@ export const pageRoutes = {
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
     import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+  ),
+  // The service and content pages of the "我的" tab.
+  oldOrders: page('OldOrdersPage', () => import('../pages/mine/old_orders_page').then((m) => m.OldOrdersPage)),
+  taskType: page('TaskTypePage', () => import('../pages/mine/task_type_page').then((m) => m.TaskTypePage)),
+  taskTraceList: page<{ type: import('../models/mine/task_trace_model').TaskTraceType }>('TaskTraceListPage', () =>
+    import('../pages/mine/task_trace_list_page').then((m) => m.TaskTraceListPage),
+  ),
+  advertising: page('AdvertisingPage', () => import('../pages/mine/advertising_page').then((m) => m.AdvertisingPage)),
+  advertisingAssignPhone: page('AdvertisingAssignPhonePage', () =>
+    import('../pages/mine/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
+  ),
+  caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
+  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
+  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

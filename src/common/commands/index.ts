@@ -7,3 +7,4 @@ import './account_money_commands';
 import './order_commands';
 import './install_commands';
 import './approval_commands';
+import './service_commands';

@@ -31,9 +31,9 @@ export function approvalKindsFor(user: User | null): readonly ApprovalKindTitle[
   return OTHER_KINDS;
 }
 
-/** The rows of the centre: an empty value text and the flag false (every row is tapped alike). */
+/** The tiles of the centre: no value text and the flag false (every tile is tapped alike). */
 export function approveItems(user: User | null): FinancialItem[] {
-  return approvalKindsFor(user).map((title) => new FinancialItem(APPROVAL_KINDS[title], title, '', false));
+  return approvalKindsFor(user).map((title) => FinancialItem.navigation(APPROVAL_KINDS[title], title));
 }
 
 /**

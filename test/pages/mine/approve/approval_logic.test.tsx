@@ -53,7 +53,7 @@ describe('approval kinds by role', () => {
 
   it('rows carry their icon, an empty value and the flag false; no row is titled "案例管理", which only the dispatch names', () => {
     const items = approveItems(new User({ type: '2' }));
-    expect(items.map((i) => [i.icon, i.value, i.tappable])[0]).toEqual(['static/images/mine/ic_ddjj.png', '', false]);
+    expect(items.map((i) => [i.icon, i.subtitle, i.flag])[0]).toEqual(['static/images/mine/ic_ddjj.png', '', false]);
     expect(items.some((i) => i.title === '案例管理')).toBe(false);
     expect(APPROVAL_DISPATCH.map(([title]) => title)).toEqual(['订单加急', '广告基金', '发货信息修改', '发票审批', '汇款审批', '案例管理', '异常反馈']);
   });
