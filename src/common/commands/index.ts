@@ -5,3 +5,4 @@ import './design_commands';
 import './cart_commands';
 import './account_money_commands';
 import './order_commands';
+import './order_delivery_commands';
