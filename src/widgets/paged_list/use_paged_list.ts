@@ -51,6 +51,12 @@ export interface PagedList<R, S> {
   loadMore(): Promise<void>;
   /** Re-renders after a row record changed in place (expanded, children). */
   rebuild(): void;
+  /**
+   * Runs a request of the list's own (not a page) under the loading flag, so
+   * that no load or expansion starts meanwhile; dropped (undefined) while the
+   * flag is set.
+   */
+  whileLoading<T>(action: () => Promise<T>): Promise<T | undefined>;
   /** The list view's own context: mounted only while the view and its page are. */
   readonly context: BuildContext;
 }
@@ -136,6 +142,18 @@ export function usePagedList<R, S>({ fetch, more }: PagedListOptions<R, S>): Pag
     search: (texts: S) => request(true, texts),
     loadMore: () => request(false, null),
     rebuild: () => setTick((n) => n + 1),
+    async whileLoading<T>(action: () => Promise<T>) {
+      const state = held.current;
+      if (state.loading) return undefined;
+      state.loading = true;
+      setLoading(true);
+      try {
+        return await action();
+      } finally {
+        state.loading = false;
+        setLoading(false);
+      }
+    },
     context,
   };
 }
