@@ -49,7 +49,7 @@ const EMPTY_STORE: OrderStore = { companyId: 0, orders: [], lines: {}, batches: 
  * The orders the asker may see: none for a guest or another company's
  * account, or a refusal for an account that is not a dealer's.
  */
-function visibleStore(ctx: SimContext): OrderStore | SimReply {
+export function visibleStore(ctx: SimContext): OrderStore | SimReply {
   const user = ctx.account?.User;
   if (!user) return EMPTY_STORE;
   if (user.Type !== DEALER_TYPE) return refuse('当前账号无权查看订单');
@@ -57,9 +57,9 @@ function visibleStore(ctx: SimContext): OrderStore | SimReply {
   return user.CompanyId === store.companyId ? store : EMPTY_STORE;
 }
 
-const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
+export const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
 
-const contains = (value: JsonValue | undefined, part: string) => part === '' || (typeof value === 'string' && value.includes(part));
+export const contains = (value: JsonValue | undefined, part: string) => part === '' || (typeof value === 'string' && value.includes(part));
 
 /** One page of `rows` that match the search, with the number of all matches. */
 function page(rows: JsonObject[], query: ListQuery, matches: (row: JsonObject) => boolean): JsonValue {
@@ -69,7 +69,7 @@ function page(rows: JsonObject[], query: ListQuery, matches: (row: JsonObject) =
 }
 
 /** A paged list handler over the rows `source` gives for the state asked for. */
-function pagedList(
+export function pagedList(
   source: (store: OrderStore, query: ListQuery) => JsonObject[] | string,
   matches: (row: JsonObject, query: ListQuery) => boolean,
   shape: (ctx: SimContext, rows: JsonValue) => JsonValue = (_ctx, rows) => rows,
@@ -122,7 +122,7 @@ const getInstallCom = pagedList(
 );
 
 /** The one text key of `params`, or null when it is missing or not a text. */
-function idParam(params: JsonValue | string | null, key: string): string | null {
+export function idParam(params: JsonValue | string | null, key: string): string | null {
   return isJsonObject(params) && typeof params[key] === 'string' && params[key] !== '' ? (params[key] as string) : null;
 }
 
