@@ -25,6 +25,7 @@ import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel, OrderOSE43Model } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
+import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -260,4 +261,7 @@ export const NavigatorUtils = {
   /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
   goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
     openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
+  /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
+  goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
+    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
 };

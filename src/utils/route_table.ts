@@ -125,6 +125,9 @@ export const pageRoutes = {
   addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
     import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
   ),
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -12,6 +12,7 @@ function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
   };
 }
 
+
 export interface TabPage {
   label: string;
   page: ComponentType;

@@ -53,10 +53,10 @@ export interface OrderRowFrameProps {
   onToggle: () => void;
   /** The header's texts (left) and values (right of them), inside the toggle button. */
   header: ReactNode;
+  /** A control before the header that does not toggle the row (a tick box). */
+  leading?: ReactNode;
   /** A control of the header that does not toggle the row (the row menu). */
   menu?: ReactNode;
-  /** A control before the header's texts that does not toggle the row (a tick box). */
-  leading?: ReactNode;
   /** What the header shows under its line (a progress bar); a tap on it toggles too. */
   footer?: ReactNode;
   /** What the expanded row shows under its bar. */
