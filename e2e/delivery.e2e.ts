@@ -66,6 +66,7 @@ describe('the delivery application', () => {
     expect(await page.getByRole('button', { name: '海运整柜' }).count()).toBe(0);
 
     await page.getByRole('button', { name: '华东专线' }).click();
+    expect(describeFindings(await axeViolations(page, ['serious', 'critical']))).toEqual([]);
     await page.getByLabel('物流站名称+物流园地址+联系电话+备注说明').fill('华东物流园 A 区, 0571-88880000');
     const day = formatDay(addDays(new Date(), 3));
     await page.getByRole('button', { name: /发货时间/ }).click();
