@@ -67,14 +67,15 @@ describe('delivery handlers', () => {
   it('quotes kind "0" with a text and kind "5" with a fee, and refuses what a server must', async () => {
     expect((await ask('COOPERATIVELOGISTICSFEE&', body())).Data).toEqual({ Fee: 120 });
     expect(typeof (await ask('COOPERATIVELOGISTICSFEE&', body({ LogisticsIdList: ['Logistics_000001'] }))).Data).toBe('string');
-    for (const extra of [
+    const faults: JsonObject[] = [
       { LogisticsIdList: ['Logistics_000029'] },
       { LogisticsIdList: ['Logistics_000021', 'Logistics_000005'] },
       { LogisticsIdList: ['Logistics_000021', 'Logistics_000022', 'Logistics_000023'] },
       { RequestOutTime: '2020-01-01' },
       { CusAddress: '' },
       { submitType: 2 },
-    ]) expect((await ask('COOPERATIVELOGISTICSFEE&', body(extra))).Code).toBe(1);
+    ];
+    for (const extra of faults) expect((await ask('COOPERATIVELOGISTICSFEE&', body(extra))).Code).toBe(1);
     // A self pick-up needs a plate, a free time span and the pick-up person.
     const pick = { LogisticsIdList: ['Logistics_000003'], CarNo: '沪B88888', TimeSpan: 'TS02', Remark: '', DiHuoRen: '张三', TelNum: '13912345678', CarModel: '4.2米' };
     expect((await ask('CHECKADDRESSANDFEEENTIRE&', body(pick))).Code).toBe(1);

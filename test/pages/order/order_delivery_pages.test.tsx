@@ -72,7 +72,7 @@ describe('OrderOSE43View', () => {
 
   it('drops the delivery question while a page loads, asks once for a double tap, and reloads page 1 after the page', async () => {
     const nextPage = pending<ResponseModel<OrderOSE43Model[]>>();
-    const getOrderOSE43Group = vi.fn(async () => fullPage());
+    const getOrderOSE43Group = vi.fn(async (_params: JsonObject) => fullPage());
     const getCanDeleveryOrder = vi.fn(async () => new ResponseModel(0, [], 'ok'));
     Object.assign(NetClient.prototype, { getOrderOSE43Group, getCanDeleveryOrder });
     const open = vi.spyOn(NavigatorUtils, 'goOrderDeliverPage').mockResolvedValue(null);
@@ -139,9 +139,9 @@ const given = { request: { BuyOrderIdlist: ['a'], CheckedUserCodeList: ['UA'], C
 function mockDeliveryClient(overrides: Record<string, unknown> = {}) {
   const client = {
     getOrderDeliverLogistic: vi.fn(async () => new ResponseModel(0, logistics(), 'ok')),
-    queryTimeSpan: vi.fn(async () => new ResponseModel(0, [{ TimeSpanId: 'T1', TimeSpanText: '08:00-12:00', IsValid: true }], 'ok')),
-    orderFee: vi.fn(async () => new ResponseModel(0, obj('{"Fee":120}'), 'ok')),
-    orderDeliverCommit: vi.fn(async () => new ResponseModel(1, null, '地址不在配送范围')),
+    queryTimeSpan: vi.fn(async (_params: JsonObject): Promise<ResponseModel> => new ResponseModel(0, [obj('{"TimeSpanId":"T1","TimeSpanText":"08:00-12:00","IsValid":true}')], 'ok')),
+    orderFee: vi.fn(async (_body: JsonObject): Promise<ResponseModel> => new ResponseModel(0, obj('{"Fee":120}'), 'ok')),
+    orderDeliverCommit: vi.fn(async (_body: JsonObject): Promise<ResponseModel> => new ResponseModel(1, null, '地址不在配送范围')),
     ...overrides,
   };
   Object.assign(NetClient.prototype, client);
