@@ -10,11 +10,13 @@
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
+import type { JsonObject } from '../common/json_codec';
 import type { ResponseModel } from '../common/response_model';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
@@ -261,7 +263,25 @@ export const NavigatorUtils = {
   /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
   goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
     openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
+
+  goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
+  goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
+  /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
+  goInstallStartReservationPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installAppointment, { row }),
+  /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
+  goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
+    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
+  goOldOrdersPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.oldOrders, {}),
+  goTaskTypePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taskType, {}),
+  /** The task list of one kind; the opener does not wait. */
+  goTaskTraceListPage: (context: BuildContext, type: TaskTraceType) => openPageWrapped(context, pageRoutes.taskTraceList, { type }),
+  goAdvertisingPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertising, {}),
+  goAdvertisingAssignPhonePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertisingAssignPhone, {}),
+  goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
+  goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
+  goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
 };

@@ -125,9 +125,35 @@ export const pageRoutes = {
   addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
     import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
   ),
+  // The installation road of the "我的" tab.
+  installReservation: page('InstallReservationPage', () =>
+    import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
+  ),
+  installAppointment: page<{ row: import('../common/json_codec').JsonObject }>('InstallAppointmentPage', () =>
+    import('../pages/mine/install_appointment_page').then((m) => m.InstallAppointmentPage),
+  ),
+  installResultList: page('InstallResultListPage', () =>
+    import('../pages/mine/install_result_list_page').then((m) => m.InstallResultListPage),
+  ),
+  installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
+    import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
+  ),
   orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
   ),
+  // The service and content pages of the "我的" tab.
+  oldOrders: page('OldOrdersPage', () => import('../pages/mine/old_orders_page').then((m) => m.OldOrdersPage)),
+  taskType: page('TaskTypePage', () => import('../pages/mine/task_type_page').then((m) => m.TaskTypePage)),
+  taskTraceList: page<{ type: import('../models/mine/task_trace_model').TaskTraceType }>('TaskTraceListPage', () =>
+    import('../pages/mine/task_trace_list_page').then((m) => m.TaskTraceListPage),
+  ),
+  advertising: page('AdvertisingPage', () => import('../pages/mine/advertising_page').then((m) => m.AdvertisingPage)),
+  advertisingAssignPhone: page('AdvertisingAssignPhonePage', () =>
+    import('../pages/mine/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
+  ),
+  caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
+  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
+  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -1,7 +1,9 @@
 // A speed-dial in the bottom right corner: the main button "确认" opens a
 // column of labelled round action buttons over a dark cover. Choosing an
-// action runs it, then closes the group.
-import { useState, type ReactNode } from 'react';
+// action runs it, then closes the group; for a moment after that a clear
+// cover stays, so the rest of a burst of taps lands on nothing instead of on
+// the control beneath the closed menu.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from './icons';
 import './floating_action_button.css';
 
@@ -13,14 +15,29 @@ export interface ActionButton {
 
 const BUTTON_STEP = 56 + 16;
 const RESTING_OFFSET = 20;
+/** How long the clear cover outlasts the menu after an action. */
+export const TAP_SHIELD_MS = 400;
 
 export function FloatingActionGroup({ actions }: { actions: ActionButton[] }) {
   const [open, setOpen] = useState(false);
+  const [shielded, setShielded] = useState(false);
+  const shieldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toggleMenu = () => setOpen(!open);
+  useEffect(() => () => clearTimeout(shieldTimer.current ?? undefined), []);
+
+  const runAction = (action: ActionButton) => {
+    if (!open) return;
+    action.onPressed();
+    setOpen(false);
+    setShielded(true);
+    clearTimeout(shieldTimer.current ?? undefined);
+    shieldTimer.current = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
+  };
 
   return (
     <div className="cx-fab-group">
       {open && <div className="cx-fab-cover" data-testid="fab-cover" onClick={toggleMenu} />}
+      {!open && shielded && <div className="cx-fab-cover cx-fab-shield" data-testid="fab-shield" aria-hidden="true" />}
       {actions.map((action, i) => (
         <div
           key={i}
@@ -31,14 +48,14 @@ export function FloatingActionGroup({ actions }: { actions: ActionButton[] }) {
           <button
             type="button"
             className="cx-fab-action-button"
-            onClick={() => {
-              action.onPressed();
-              toggleMenu();
-            }}
+            aria-label={action.label}
+            onClick={() => runAction(action)}
           >
             {action.icon}
           </button>
-          <div className="cx-fab-action-label">{action.label}</div>
+          <div className="cx-fab-action-label" aria-hidden="true">
+            {action.label}
+          </div>
         </div>
       ))}
       <button type="button" className="cx-fab-main" onClick={toggleMenu} aria-label={open ? '关闭' : '确认'}>

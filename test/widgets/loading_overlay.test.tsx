@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FloatingActionGroup } from '../../src/widgets/floating_action_button';
+import { FloatingActionGroup, TAP_SHIELD_MS } from '../../src/widgets/floating_action_button';
 import { LoadingOverlay } from '../../src/widgets/loading_overlay';
 
 afterEach(cleanup);
@@ -44,9 +44,31 @@ describe('FloatingActionGroup', () => {
     expect(action.style.bottom).toBe('20px');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect([action.style.opacity, action.style.bottom]).toEqual(['1', '72px']);
-    fireEvent.click(screen.getByText('+'));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(order).toEqual(['action']);
     expect(screen.queryByTestId('fab-cover')).toBeNull();
+  });
+
+  it('swallows the rest of a tap burst after an action, then lets taps through again', () => {
+    vi.useFakeTimers();
+    try {
+      const pressed = vi.fn();
+      const beneath = vi.fn();
+      render(
+        <div onClick={beneath}>
+          <FloatingActionGroup actions={[{ icon: '+', label: '删除', onPressed: pressed }]} />
+        </div>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      fireEvent.click(screen.getByRole('button', { name: '删除' }));
+      fireEvent.click(screen.getByRole('button', { name: '删除', hidden: true }));
+      expect(pressed).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('fab-shield')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(TAP_SHIELD_MS));
+      expect(screen.queryByTestId('fab-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with no actions shows the main button alone and, while open, the cover that closes it', () => {

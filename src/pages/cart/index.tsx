@@ -351,13 +351,14 @@ export function Cart() {
         }}
       >
         <Checkbox
-          aria-label={`全选 ${name}`}
           checked={group.isChecked}
           onChange={(checked) => {
             group.isChecked = checked;
             _handleCheckHeader(group);
           }}
-        />
+        >
+          <span style={hiddenNameStyle}>全选 {name}</span>
+        </Checkbox>
         <div style={titleStyle}>
           <div style={{ fontWeight: 'bold', fontSize: 14 }}>{name}</div>
           {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 12 }}>{group.backTime}</div>}
@@ -429,6 +430,8 @@ const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', hei
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, transform: 'translateZ(0)' };
 const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'scroll', background: '#F7F7F7' };
 const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: '#FFFFFF', cursor: 'pointer' };
+// Names the header's check box for assistive technology without showing.
+const hiddenNameStyle: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const addButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 2, color: hintGrey, fontSize: 12, padding: '6px 4px' };
 const arrowStyle: CSSProperties = { padding: 6, display: 'flex', alignItems: 'center' };

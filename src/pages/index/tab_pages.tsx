@@ -12,7 +12,6 @@ function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
   };
 }
 
-
 export interface TabPage {
   label: string;
   page: ComponentType;

@@ -1,9 +1,12 @@
 // The one way a server-paged list loads its pages. A refresh (first show,
 // pull-down, search) asks for page 1 and replaces the rows; a load-more asks
-// for the page counter's page and appends. One request at a time: a load that
-// comes while another runs is dropped, and the same flag refuses row
-// expansion. After a successful load the counter is the loaded page plus one;
-// a failed load keeps the rows, the counter and the more-pages flag.
+// for the page counter's page, with the search of the refresh that loaded
+// page 1, and appends. One request at a time: a load that comes while another
+// runs is dropped, and the same flag refuses row expansion; with `supersede`,
+// a refresh asked during a load goes ahead instead and the running load's
+// reply is dropped, so the rows and later pages belong to the last query.
+// After a successful load the counter is the loaded page plus one; a failed
+// load keeps the rows, the counter and the more-pages flag.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { ResponseModel } from '../../common/response_model';
@@ -21,7 +24,7 @@ export const PAGE_SIZE = 20;
  */
 export type MorePolicy = 'fullPage' | 'belowTotal';
 
-/** What one page request asks for; `search` is null for a plain refresh or load-more. */
+/** What one page request asks for; `search` is that of the refresh (null for a plain one), carried by its load-mores. */
 export interface PageQuery<S> {
   curPage: number;
   pageSize: number;
@@ -38,6 +41,8 @@ export interface PagedListOptions<R, S> {
   /** Sends the page request; the data is the page's rows, or the rows with "Total". */
   fetch: (query: PageQuery<S>, context: BuildContext) => Promise<ResponseModel<R[] | CountedRows<R>>>;
   more: MorePolicy;
+  /** A refresh or search asked while a load runs replaces that load (default: it is dropped). */
+  supersede?: boolean;
 }
 
 export interface PagedList<R, S> {
@@ -82,29 +87,35 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(false);
   const [, setTick] = useState(0);
-  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false });
+  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false, generation: 0, search: null as S | null });
   const latestFetch = useRef(fetch);
   latestFetch.current = fetch;
 
   const request = useCallback(
-    async (refresh: boolean, search: S | null) => {
+    async (refresh: boolean, asked: S | null) => {
       const state = held.current;
-      if (state.loading) return;
+      const replacing = refresh || asked !== null;
+      if (state.loading && !(supersede && replacing)) return;
+      const generation = ++state.generation;
+      const current = () => generation === state.generation;
       state.loading = true;
       setLoading(true);
-      const replacing = refresh || search !== null;
+      if (replacing) state.search = asked;
+      const search = state.search;
       const page = replacing ? 1 : state.curPage;
       const query: PageQuery<S> = { curPage: page, pageSize: PAGE_SIZE, search };
       try {
         if (!context.mounted) return;
         void EasyLoading.show();
         const reply = await latestFetch.current(query, context);
+        // A superseded load's reply is dropped; the load that replaced it owns the indicator.
+        if (!current()) return;
         // The indicator belongs to the whole app: it goes even when the view has gone.
         void EasyLoading.dismiss();
         if (reply.code !== 0 || reply.data == null) {
@@ -118,14 +129,17 @@ export function usePagedList<R, S>({ fetch, more }: PagedListOptions<R, S>): Pag
         setRows(next);
         setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
       } catch (error) {
+        if (!current()) return;
         void EasyLoading.dismiss();
         if (context.mounted) showToast(failureText(error));
       } finally {
-        state.loading = false;
-        setLoading(false);
+        if (current()) {
+          state.loading = false;
+          setLoading(false);
+        }
       }
     },
-    [context, more],
+    [context, more, supersede],
   );
 
   useEffect(() => {

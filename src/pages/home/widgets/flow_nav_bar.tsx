@@ -21,7 +21,18 @@ export interface FlowNavAction {
   keepFocus?: boolean;
 }
 
-export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack?: () => void; action?: FlowNavAction | null }) {
+export function FlowNavBar({
+  title,
+  onBack,
+  action,
+  trailing,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  action?: FlowNavAction | null;
+  /** A control of its own at the right end (a menu button), in place of a text action. */
+  trailing?: ReactNode;
+}) {
   // The toolkit's bar look, drawn here so that the sides hold plain buttons
   // (the toolkit's own left side is an unnamed button even when empty).
   return (
@@ -39,6 +50,7 @@ export function FlowNavBar({ title, onBack, action }: { title: ReactNode; onBack
         <PageTitle style={titleStyle}>{title}</PageTitle>
       </div>
       <div className="adm-nav-bar-right">
+        {trailing}
         {action && (
           <TapButton
             aria-label={action.label}

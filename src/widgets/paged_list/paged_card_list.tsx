@@ -1,0 +1,84 @@
+// The paged card list: a server-paged list (pull to refresh, more at the
+// end) whose rows are raw server maps, each drawn as a card of labelled lines
+// from a table of lines. A card is a button only where its row can be opened.
+import type { CSSProperties, ReactNode } from 'react';
+import type { JsonObject, JsonValue } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { ResponseModel } from '../../common/response_model';
+import { TapButton } from '../tap_button';
+import { PagedListView } from './paged_list_view';
+import type { CountedRows, PagedList } from './use_paged_list';
+
+/** One line of a card: its label, and its value for a row (null: the line's `missing` text). */
+export interface CardLine<R> {
+  label: string;
+  value: (row: R) => string | null;
+  /** Shown when the value is null ('' unless told). */
+  missing?: string;
+  /** The value's colour for a row (grey unless told). */
+  color?: (row: R) => string;
+}
+
+/** A paged reply's data ({"Rows", "Total"}) as the list's rows: "Rows" empty and "Total" 0 when missing. */
+export function countedRowsReply(reply: ResponseModel): ResponseModel<CountedRows<JsonObject>> {
+  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<JsonObject>>(reply.code, null, reply.msg);
+  const rowsValue: JsonValue | undefined = reply.data.Rows;
+  const total = reply.data.Total;
+  return new ResponseModel(0, { rows: Array.isArray(rowsValue) ? rowsValue.filter(isJsonObject) : [], total: typeof total === 'number' ? total : 0 }, reply.msg);
+}
+
+/** A label in bold in its fixed column, then ": " and the value in smaller grey text. */
+export function LabelledLine({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <div style={lineStyle}>
+      <span style={labelStyle}>{label}: </span>
+      <span style={{ ...valueStyle, color: color ?? valueStyle.color }}>{value}</span>
+    </div>
+  );
+}
+
+export function LabelledCard<R>({ row, lines, onTap }: { row: R; lines: readonly CardLine<R>[]; onTap?: () => void }) {
+  const body = lines.map((line) => (
+    <LabelledLine key={line.label} label={line.label} value={line.value(row) ?? line.missing ?? ''} color={line.color?.(row)} />
+  ));
+  return onTap ? (
+    <TapButton style={cardStyle} onClick={onTap}>
+      {body}
+    </TapButton>
+  ) : (
+    <div style={cardStyle}>{body}</div>
+  );
+}
+
+export interface PagedCardListProps<R> {
+  list: PagedList<R, never> | PagedList<R, unknown>;
+  lines: readonly CardLine<R>[];
+  /** The list's name (a scrolling region the keyboard can reach). */
+  label: string;
+  /** What a tap on a card does; a row without one is not a button. */
+  onTap?: (row: R) => (() => void) | null;
+  header?: ReactNode;
+}
+
+export function PagedCardList<R>({ list, lines, label, onTap, header }: PagedCardListProps<R>) {
+  return (
+    <PagedListView list={list} label={label} header={header}>
+      {list.rows.map((row, i) => (
+        <LabelledCard key={i} row={row} lines={lines} onTap={onTap?.(row) ?? undefined} />
+      ))}
+    </PagedListView>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '10px 15px',
+  borderBottom: '1px solid #EEEEEE',
+  textAlign: 'left',
+  background: '#FFFFFF',
+};
+const lineStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', padding: '3px 0' };
+const labelStyle: CSSProperties = { flex: 'none', width: 100, fontWeight: 'bold', fontSize: 14, color: '#121917' };
+const valueStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 13, color: '#666666', wordBreak: 'break-all' };
