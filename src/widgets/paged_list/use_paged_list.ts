@@ -159,13 +159,17 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
     async whileLoading<T>(action: () => Promise<T>) {
       const state = held.current;
       if (state.loading) return undefined;
+      const generation = ++state.generation;
       state.loading = true;
       setLoading(true);
       try {
         return await action();
       } finally {
-        state.loading = false;
-        setLoading(false);
+        // A refresh that superseded the action owns the flag now.
+        if (generation === state.generation) {
+          state.loading = false;
+          setLoading(false);
+        }
       }
     },
     context,
