@@ -25,7 +25,9 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model } from '../models/order/order_models';
+import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
+import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
@@ -256,6 +258,18 @@ export const NavigatorUtils = {
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
   goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
+  goOrderDetail43Page: (context: BuildContext, order: OrderOSE43Model) => openPageWrapped(context, pageRoutes.orderDetail43, { order }),
+  /** The delivery application of the ticked orders and packages; settles with the reply of the application, or null. */
+  goOrderDeliverPage: (
+    context: BuildContext,
+    request: DeliveryGiven['request'],
+    userCodes: string[],
+    submitType: number,
+    orderNames: string[],
+  ) => openPageForResult<ResponseModel, DeliveryGiven>(context, pageRoutes.orderDeliver, { request, userCodes, submitType, orderNames }),
+  /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
+  goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
+    openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),

@@ -122,6 +122,16 @@ export const pageRoutes = {
   orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  // The delivery application: an order's figures, the form and its receiver addresses.
+  orderDetail43: page<{ order: import('../models/order/order_models').OrderOSE43Model }>('OrderDetail43Page', () =>
+    import('../pages/order/detail/order_detail43_page').then((m) => m.OrderDetail43Page),
+  ),
+  orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven>('OrderDeliverPage', () =>
+    import('../pages/order/order_deliver_page').then((m) => m.OrderDeliverPage),
+  ),
+  addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
+    import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
