@@ -2,6 +2,7 @@
 // ("折扣记录") and urgent coupons ("加急券记录"). One page driven by a table:
 // the command, the date keys and the list the reply holds under "Rows" differ
 // per log. More pages are asked for while a reply brings a full page of 20.
+import { useState } from 'react';
 import type { JsonObject } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import { ResponseModel } from '../../common/response_model';
@@ -16,11 +17,7 @@ import './mine_pages.css';
 
 const LOG_TITLES: Record<ExchangeLogKind, string> = { cash: '现金记录', discount: '折扣记录', urgent: '加急券记录' };
 
-const LOG_LINES: Record<ExchangeLogKind, readonly CardLine<JsonObject>[]> = {
-  cash: EXCHANGE_LOG_LINES.cash.map(([label, value]) => ({ label, value })),
-  discount: EXCHANGE_LOG_LINES.discount.map(([label, value]) => ({ label, value })),
-  urgent: EXCHANGE_LOG_LINES.urgent.map(([label, value]) => ({ label, value })),
-};
+const cardLines = (kind: ExchangeLogKind): readonly CardLine<JsonObject>[] => EXCHANGE_LOG_LINES[kind].map(([label, value]) => ({ label, value }));
 
 /** One page of a log: its rows, or the reply's failure as it came. */
 export async function fetchExchangeLog(kind: ExchangeLogKind, query: PageQuery<never>, context: BuildContext): Promise<ResponseModel<JsonObject[]>> {
@@ -36,10 +33,11 @@ export async function fetchExchangeLog(kind: ExchangeLogKind, query: PageQuery<n
 function ExchangeLogPage({ kind }: { kind: ExchangeLogKind }) {
   const context = useBuildContext();
   const list = usePagedList<JsonObject, never>({ more: 'fullPage', fetch: (query, ctx) => fetchExchangeLog(kind, query, ctx) });
+  const [lines] = useState(() => cardLines(kind));
   return (
     <div className="cx-mine-page">
       <FlowNavBar title={LOG_TITLES[kind]} onBack={() => NavigatorUtils.pop(context)} />
-      <PagedCardList list={list} label={LOG_TITLES[kind]} lines={LOG_LINES[kind]} />
+      <PagedCardList list={list} label={LOG_TITLES[kind]} lines={lines} />
     </div>
   );
 }
