@@ -16,6 +16,7 @@ import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { ApprovalStep } from '../models/approval_step';
 import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -258,6 +259,17 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+  goApprovePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.approve, {}),
+  goRemittanceApprovalListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.remittanceApprovalList, {}),
+  goInvoiceApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.invoiceApproveList, {}),
+  goAdBonusListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.adBonusList, {}),
+  goCaseApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseApproveList, {}),
+  /** The start forms of the approval lists; each settles with the reply of the started approval, or null. */
+  goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
+  goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
+  goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  /** The steps of one approval on the "详情" page; the opener does not wait. */
+  goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),

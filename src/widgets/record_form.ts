@@ -16,17 +16,18 @@ import { EasyLoading } from './easyloading';
 import { fieldErrors, type PromptField } from './prompt_fields';
 
 export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes. */
-  successText: string;
+  /** Toasted on code 0 before the page closes (none: the page closes at once). */
+  successText?: string;
   /** The wait between that toast and the close. */
-  closeDelayMs: number;
+  closeDelayMs?: number;
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * Sends one request with the loading toast. Code 0 toasts the success text
- * and, after the wait, closes the page with the reply; another code toasts
+ * and, after the wait, closes the page with the reply (at once when there is
+ * no success text); another code toasts
  * the reply's message, an error its text. Nothing is shown once the page has
  * closed. Settles when all is done, the close included.
  */
@@ -46,8 +47,10 @@ export async function sendAndClose(context: BuildContext, send: () => Promise<Re
     showToast(reply.msg);
     return;
   }
-  showToast(successText);
-  await wait(closeDelayMs);
+  if (successText !== undefined) {
+    showToast(successText);
+    await wait(closeDelayMs ?? 0);
+  }
   if (context.mounted) NavigatorUtils.pop(context, reply);
 }
 

@@ -6,4 +6,5 @@ import './cart_commands';
 import './account_money_commands';
 import './order_commands';
 import './install_commands';
+import './approval_commands';
 import './service_commands';
