@@ -26,7 +26,7 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel, OrderOSE43Model } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
@@ -271,6 +271,13 @@ export const NavigatorUtils = {
   /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
   goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
     openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
+
+  /** The freight payment of a batch; settles with the reply of the payment, or null. */
+  goOrderPaymentPage: (context: BuildContext, batch: OrderOSE44Model) =>
+    openPageForResult<ResponseModel, { batch: OrderOSE44Model }>(context, pageRoutes.orderPayment, { batch }),
+  /** The acceptance application of an order; settles with the reply of the application, or null. */
+  goApplyAcceptPage: (context: BuildContext, order: OrderOSE46Model) =>
+    openPageForResult<ResponseModel, { order: OrderOSE46Model }>(context, pageRoutes.applyAccept, { order }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),

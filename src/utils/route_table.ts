@@ -132,6 +132,13 @@ export const pageRoutes = {
   addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
     import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
   ),
+  // The freight payment of a batch and the acceptance application of an order.
+  orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }>('OrderPaymentPage', () =>
+    import('../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
+  ),
+  applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }>('ApplyAcceptPage', () =>
+    import('../pages/order/apply_accept_page').then((m) => m.ApplyAcceptPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),

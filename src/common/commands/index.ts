@@ -6,6 +6,7 @@ import './cart_commands';
 import './account_money_commands';
 import './order_commands';
 import './order_delivery_commands';
+import './order_freight_commands';
 import './install_commands';
 import './approval_commands';
 import './service_commands';
