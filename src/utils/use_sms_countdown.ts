@@ -18,6 +18,8 @@ export interface SmsCountdown {
   secondsLeft: number;
   /** Sends the code request with `send` and starts counting; ignored while counting. */
   start(send: () => Promise<ResponseModel>): void;
+  /** Stops for good, as the component closes: the timer is cancelled and a late reply dropped. */
+  cancel(): void;
 }
 
 export function useSmsCountdown(): SmsCountdown {
@@ -25,14 +27,16 @@ export function useSmsCountdown(): SmsCountdown {
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const held = useRef({ counting: false, mounted: true, timer: null as ReturnType<typeof setInterval> | null });
 
-  useEffect(() => {
+  const cancel = () => {
     const state = held.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      if (state.timer !== null) clearInterval(state.timer);
-      state.timer = null;
-    };
+    state.mounted = false;
+    if (state.timer !== null) clearInterval(state.timer);
+    state.timer = null;
+  };
+
+  useEffect(() => {
+    held.current.mounted = true;
+    return cancel;
   }, []);
 
   const stop = () => {
@@ -73,5 +77,5 @@ export function useSmsCountdown(): SmsCountdown {
     })();
   };
 
-  return { counting, secondsLeft, start };
+  return { counting, secondsLeft, start, cancel };
 }

@@ -47,17 +47,16 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
   const countdown = useSmsCountdown();
   const open = useRef(true);
 
-  const closeDialog = () => {
+  const release = () => {
     open.current = false;
+    countdown.cancel();
+  };
+  const closeDialog = () => {
+    release();
     close();
   };
-  // However the dialog goes, no countdown outlives it (the countdown's own cleanup) and no reply is shown.
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // However the dialog goes, no countdown outlives it and no reply is shown.
+  useEffect(() => release, []);
 
   const sendVerificationCode = () => {
     if (!isValidPhoneNumber(phone)) return showToast('请输入有效的手机号码');
