@@ -157,11 +157,11 @@ it('switches an installer once per burst and registers one with an SMS code, the
   await form.getByLabel('身份证号').fill('110101199001011234');
   await uploadPhoto(page, '个人照片');
   await uploadPhoto(page, '身份证正面');
+  await expectNoSeriousFindings(page, '添加安装人员');
   await page.getByRole('button', { name: '提交信息' }).click();
   await page.getByText('请上传所有必需图片').waitFor();
   expect(await paramsOf('UPDATEINSTALLINFO&')).toEqual([]);
   await uploadPhoto(page, '身份证反面');
-  await expectNoSeriousFindings(page, '添加安装人员');
   await page.getByRole('button', { name: '提交信息' }).dblclick();
   await page.getByText('新师傅').waitFor();
   const saved = await paramsOf('UPDATEINSTALLINFO&');
