@@ -461,12 +461,22 @@ function send(response: ServerResponse, status: number, type: string, body: stri
   response.end(body);
 }
 
-/** 413 for a body past its cap; the rest of it is never read: the connection closes. */
+/** How long a refused connection lingers before it is closed, so the sender can read the 413. */
+const REFUSED_LINGER_MS = 1000;
+
+/**
+ * 413 for a body past its cap; the rest of it is never read: reading stops at
+ * once (the sender is held back by the connection itself) and the connection
+ * closes shortly after the answer, as a web server's lingering close does. An
+ * immediate close would reset the connection under a sender still writing,
+ * which can lose the answer on its way.
+ */
 function refuseTooLarge(request: IncomingMessage, response: ServerResponse): void {
+  request.pause();
   if (response.headersSent) return void request.destroy();
   response.setHeader('connection', 'close');
   send(response, 413, CONTENT_TYPES['.json'], encodeJson({ Code: 1, Msg: '请求内容过大', Data: null }));
-  response.once('finish', () => request.destroy());
+  response.once('finish', () => setTimeout(() => request.destroy(), REFUSED_LINGER_MS).unref());
 }
 
 function sendReply(response: ServerResponse, reply: SimReply): void {

@@ -24,6 +24,7 @@ import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
@@ -267,4 +268,7 @@ export const NavigatorUtils = {
   /** The partner form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
   goAddPartnerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
     openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addPartner, { editParams }),
+  /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
+  goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
+    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
 };

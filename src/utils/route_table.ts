@@ -140,6 +140,9 @@ export const pageRoutes = {
     import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
   ),
   addInstaller: page('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+  ),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
