@@ -4,8 +4,10 @@
 // count and toasts the reply's message; an accepted one ticks once a second:
 // a tick that finds seconds left lowers them by one, the tick that finds 0
 // ends the count and puts the seconds back. While counting, a start does
-// nothing, so a burst of taps sends one request. Nothing outlives the
-// component: its timer is cancelled and late replies are dropped.
+// nothing, so a burst of taps sends one request. A page that sends the
+// request itself and counts only after it was accepted calls `run` instead.
+// Nothing outlives the component: its timer is cancelled and late replies
+// are dropped.
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
@@ -18,6 +20,8 @@ export interface SmsCountdown {
   secondsLeft: number;
   /** Sends the code request with `send` and starts counting; ignored while counting. */
   start(send: () => Promise<ResponseModel>): void;
+  /** Counts down from 60 now, without a request (the code was already sent). */
+  run(): void;
   /** Stops for good, as the component closes: the timer is cancelled and a late reply dropped. */
   cancel(): void;
 }
@@ -69,13 +73,26 @@ export function useSmsCountdown(): SmsCountdown {
         showToast(reply.msg);
         return;
       }
-      let left = COUNTDOWN_SECONDS;
-      state.timer = setInterval(() => {
-        if (left > 0) setSecondsLeft(--left);
-        else stop();
-      }, 1000);
+      tick();
     })();
   };
 
-  return { counting, secondsLeft, start, cancel };
+  const tick = () => {
+    const state = held.current;
+    if (state.timer !== null) clearInterval(state.timer);
+    let left = COUNTDOWN_SECONDS;
+    setSecondsLeft(left);
+    state.timer = setInterval(() => {
+      if (left > 0) setSecondsLeft(--left);
+      else stop();
+    }, 1000);
+  };
+
+  const run = () => {
+    held.current.counting = true;
+    setCounting(true);
+    tick();
+  };
+
+  return { counting, secondsLeft, start, run, cancel };
 }
