@@ -153,7 +153,7 @@ it('switches an installer once per burst and registers one with an SMS code, the
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
   expect(await paramsOf('GETINSTALLCODEREQUEST&')).toEqual([{ Mobile: '13912345678' }]);
-  await form.getByLabel('验证码').fill('246810');
+  await form.getByLabel('验证码').fill('123456');
   await form.getByLabel('身份证号').fill('110101199001011234');
   await uploadPhoto(page, '个人照片');
   await uploadPhoto(page, '身份证正面');
@@ -167,5 +167,5 @@ it('switches an installer once per burst and registers one with an SMS code, the
   const saved = await paramsOf('UPDATEINSTALLINFO&');
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0])).toEqual(['FId', 'Id', 'Name', 'Mobile', 'IDCard', 'PhotosPath', 'IDFrontPath', 'IDBackPath', 'WorkingPath', 'Code']);
-  expect(saved[0]).toMatchObject({ FId: 0, Id: 0, WorkingPath: '', Code: '246810' });
+  expect(saved[0]).toMatchObject({ FId: 0, Id: 0, WorkingPath: '', Code: '123456' });
 });

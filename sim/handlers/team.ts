@@ -13,7 +13,7 @@ const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 
 const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** The SMS code the sim "sends" to every number. */
-export const SIM_SMS_CODE = '246810';
+export const SIM_SMS_CODE = '123456';
 
 interface TeamState {
   subAccounts: JsonObject[];

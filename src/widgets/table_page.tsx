@@ -89,35 +89,35 @@ export function TablePage<R>({
   };
   const table = (
     <LoadingOverlay isLoading={loading} isEmpty={emptyPicture && rows.length === 0}>
-          <table style={tableStyle}>
-            <colgroup>
+      <table style={tableStyle}>
+        <colgroup>
+          {columns.map((c) => (
+            <col key={c.title} style={{ width: share(c.flex, columns, actionFlex) }} />
+          ))}
+          <col style={{ width: share(actionFlex, columns, actionFlex) }} />
+        </colgroup>
+        <thead>
+          <tr style={{ background: '#F2F2F2' }}>
+            {[...columns.map((c) => c.title), ACTION_TITLE].map((text) => (
+              <th key={text} scope="col" style={cellStyle}>
+                <div style={textStyle}>{text}</div>
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, i) => (
+            <tr key={i}>
               {columns.map((c) => (
-                <col key={c.title} style={{ width: share(c.flex, columns, actionFlex) }} />
+                <td key={c.title} style={cellStyle}>
+                  <div style={textStyle}>{c.lines(row).join('\n')}</div>
+                </td>
               ))}
-              <col style={{ width: share(actionFlex, columns, actionFlex) }} />
-            </colgroup>
-            <thead>
-              <tr style={{ background: '#F2F2F2' }}>
-                {[...columns.map((c) => c.title), ACTION_TITLE].map((text) => (
-                  <th key={text} scope="col" style={cellStyle}>
-                    <div style={textStyle}>{text}</div>
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row, i) => (
-                <tr key={i}>
-                  {columns.map((c) => (
-                    <td key={c.title} style={cellStyle}>
-                      <div style={textStyle}>{c.lines(row).join('\n')}</div>
-                    </td>
-                  ))}
-                  <td style={cellStyle}>{actionButton(row, i)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+              <td style={cellStyle}>{actionButton(row, i)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
     </LoadingOverlay>
   );
   return (
