@@ -5,7 +5,8 @@
 // button "操作", which opens the row's option sheet and runs the chosen action
 // with the row and its position, or one action of the row run at once under
 // its own text. A row's button may be disabled. A server-paged table loads
-// its further pages when scrolled to the end.
+// its further pages when scrolled to the end. `RowTable` is the table alone,
+// for pages that put it among other content or act on a row at once.
 import type { CSSProperties, ReactNode } from 'react';
 import { FlowNavBar, type FlowNavAction } from '../pages/home/widgets/flow_nav_bar';
 import type { BuildContext } from '../utils/build_context';
@@ -89,35 +90,7 @@ export function TablePage<R>({
   };
   const table = (
     <LoadingOverlay isLoading={loading} isEmpty={emptyPicture && rows.length === 0}>
-      <table style={tableStyle}>
-        <colgroup>
-          {columns.map((c) => (
-            <col key={c.title} style={{ width: share(c.flex, columns, actionFlex) }} />
-          ))}
-          <col style={{ width: share(actionFlex, columns, actionFlex) }} />
-        </colgroup>
-        <thead>
-          <tr style={{ background: '#F2F2F2' }}>
-            {[...columns.map((c) => c.title), ACTION_TITLE].map((text) => (
-              <th key={text} scope="col" style={cellStyle}>
-                <div style={textStyle}>{text}</div>
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, i) => (
-            <tr key={i}>
-              {columns.map((c) => (
-                <td key={c.title} style={cellStyle}>
-                  <div style={textStyle}>{c.lines(row).join('\n')}</div>
-                </td>
-              ))}
-              <td style={cellStyle}>{actionButton(row, i)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <RowTable columns={columns} rows={rows} action={{ title: ACTION_TITLE, flex: actionFlex, cell: actionButton }} />
     </LoadingOverlay>
   );
   return (
@@ -132,6 +105,48 @@ export function TablePage<R>({
       )}
       {footer}
     </div>
+  );
+}
+
+/** The last column: its title, its share of the width and each row's control. */
+export interface ActionColumn<R> {
+  title: string;
+  flex: number;
+  cell: (row: R, index: number) => ReactNode;
+}
+
+/** The framed table: a grey header row, then one row per entry with its action cell last. */
+export function RowTable<R>({ columns, rows, action }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; action: ActionColumn<R> }) {
+  return (
+    <table style={tableStyle}>
+      <colgroup>
+        {columns.map((c) => (
+          <col key={c.title} style={{ width: share(c.flex, columns, action.flex) }} />
+        ))}
+        <col style={{ width: share(action.flex, columns, action.flex) }} />
+      </colgroup>
+      <thead>
+        <tr style={{ background: '#F2F2F2' }}>
+          {[...columns.map((c) => c.title), action.title].map((text) => (
+            <th key={text} scope="col" style={cellStyle}>
+              <div style={textStyle}>{text}</div>
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, i) => (
+          <tr key={i}>
+            {columns.map((c) => (
+              <td key={c.title} style={cellStyle}>
+                <div style={textStyle}>{c.lines(row).join('\n')}</div>
+              </td>
+            ))}
+            <td style={cellStyle}>{action.cell(row, i)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
 
@@ -154,5 +169,5 @@ const textStyle: CSSProperties = {
   WebkitLineClamp: 2,
   wordBreak: 'break-all',
 };
-const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };
+export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };
 const disabledStyle: CSSProperties = { color: hintGrey, cursor: 'default' };
