@@ -1,23 +1,36 @@
-// The image picker: one picture from the gallery or the camera. On the web it
-// is a file input opened for the one pick (with `capture` for the camera);
-// it settles with the picked file, or null when the user cancels. A native
-// shell replaces `pickImage` with its camera plugin.
+// The image picker: one picture from the gallery or taken with the camera,
+// through a file input (the camera by its "capture" hint where the browser
+// has one). It settles with the picked file, or null when the user picked
+// nothing. A file that is not a picture is refused with an error: the input's
+// "accept" is only a hint to the chooser.
 export type ImageSource = 'gallery' | 'camera';
 
-export interface ImagePicker {
-  pickImage(source: ImageSource): Promise<File | null>;
+export class NotAnImageError extends Error {
+  constructor(type: string) {
+    super(`not a picture (${type === '' ? 'unknown type' : type})`);
+    this.name = 'NotAnImageError';
+  }
 }
 
-export const imagePicker: ImagePicker = {
-  pickImage(source) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.capture = 'environment';
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => resolve(null), { once: true });
-      input.click();
+export function pickImage(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0] ?? null;
+      finish();
+      if (file !== null && !file.type.startsWith('image/')) reject(new NotAnImageError(file.type));
+      else resolve(file);
     });
-  },
-};
+    input.addEventListener('cancel', () => {
+      finish();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
 import { NetClient } from '../common/net_client';
 import { failureText } from '../platform/debug_log';
-import { imagePicker } from '../platform/image_picker';
+import { pickImage } from '../platform/image_picker';
 import { useBuildContext } from '../utils/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
 import { EasyLoading } from './easyloading';
@@ -77,7 +77,14 @@ export function usePhotoUploads<K extends string>(kinds: readonly K[]): PhotoUpl
 
   const pick = async (kind: K) => {
     if (!(await PermissionOverlay.requestStoragePermission(context))) return;
-    const file = await imagePicker.pickImage('gallery');
+    let file: File | null;
+    try {
+      file = await pickImage('gallery');
+    } catch (error) {
+      // A file that is not a picture.
+      if (context.mounted) showToast(failureText(error));
+      return;
+    }
     if (file === null || !context.mounted) return;
     await upload(kind, file);
   };
@@ -92,7 +99,7 @@ export function PhotoTile({ caption, photo, onTap }: { caption: string; photo: U
     <div style={tileStyle}>
       <div style={captionStyle}>{caption}</div>
       <TapButton aria-label={photo === undefined ? `上传${caption}` : `更换${caption}`} style={boxStyle} onClick={onTap}>
-        {photo === undefined ? <Icon name="addPhoto" size={32} color={hintGrey} /> : <img src={photo.preview} alt={caption} style={imageStyle} />}
+        {photo === undefined ? <Icon name="camera" size={32} color={hintGrey} /> : <img src={photo.preview} alt={caption} style={imageStyle} />}
       </TapButton>
     </div>
   );

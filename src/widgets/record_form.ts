@@ -16,9 +16,9 @@ import { EasyLoading } from './easyloading';
 import { fieldErrors, type PromptField } from './prompt_fields';
 
 export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes; none closes it without a toast. */
+  /** Toasted on code 0 before the page closes (none: the page closes at once). */
   successText?: string;
-  /** The wait between that toast and the close (0: at once). */
+  /** The wait between that toast and the close. */
   closeDelayMs?: number;
 }
 
@@ -26,11 +26,12 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * Sends one request with the loading toast. Code 0 toasts the success text
- * and, after the wait, closes the page with the reply; another code toasts
+ * and, after the wait, closes the page with the reply (at once when there is
+ * no success text); another code toasts
  * the reply's message, an error its text. Nothing is shown once the page has
  * closed. Settles when all is done, the close included.
  */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs = 0 }: CloseOnSuccess): Promise<void> {
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs }: CloseOnSuccess): Promise<void> {
   void EasyLoading.show();
   let reply: ResponseModel;
   try {
@@ -46,8 +47,10 @@ export async function sendAndClose(context: BuildContext, send: () => Promise<Re
     showToast(reply.msg);
     return;
   }
-  if (successText !== undefined) showToast(successText);
-  if (closeDelayMs > 0) await wait(closeDelayMs);
+  if (successText !== undefined) {
+    showToast(successText);
+    await wait(closeDelayMs ?? 0);
+  }
   if (context.mounted) NavigatorUtils.pop(context, reply);
 }
 

@@ -86,7 +86,8 @@ describe('pushing a page chunk', () => {
 describe('prefetching the design road', () => {
   it('each step fetches the chunks of the steps it opens; the splash fetches the home tab and the whole road', () => {
     const loads = Object.fromEntries(
-      Object.entries(pageRoutes).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null as never)]),
+      // Each route as a plain loader: the union of every page's route is too large for the checker.
+      Object.entries(pageRoutes as Record<string, { load: () => Promise<unknown> }>).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null)]),
     );
     const loaded = () => Object.keys(loads).filter((name) => loads[name].mock.calls.length > 0);
 

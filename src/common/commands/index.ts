@@ -5,6 +5,8 @@ import './design_commands';
 import './cart_commands';
 import './account_money_commands';
 import './order_commands';
+import './order_delivery_commands';
 import './install_commands';
 import './team_commands';
+import './approval_commands';
 import './service_commands';
