@@ -8,5 +8,6 @@ import './order_commands';
 import './order_delivery_commands';
 import './order_freight_commands';
 import './install_commands';
+import './team_commands';
 import './approval_commands';
 import './service_commands';
