@@ -16,38 +16,46 @@ import { EasyLoading } from './easyloading';
 import { fieldErrors, type PromptField } from './prompt_fields';
 
 export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes. */
-  successText: string;
-  /** The wait between that toast and the close. */
-  closeDelayMs: number;
+  /** Toasted on code 0 before the page closes; none when absent. */
+  successText?: string;
+  /** The wait between code 0 and the close (0 when absent). */
+  closeDelayMs?: number;
+  /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
+  setBusy?: (busy: boolean) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
- * Sends one request with the loading toast. Code 0 toasts the success text
- * and, after the wait, closes the page with the reply; another code toasts
- * the reply's message, an error its text. Nothing is shown once the page has
- * closed. Settles when all is done, the close included.
+ * Sends one request with the loading toast (or the page's busy flag). Code 0
+ * toasts the success text, if any, and after the wait closes the page with
+ * the reply; another code toasts the reply's message, an error its text.
+ * Nothing is shown once the page has closed. Settles when all is done, the
+ * close included.
  */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs }: CloseOnSuccess): Promise<void> {
-  void EasyLoading.show();
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs = 0, setBusy }: CloseOnSuccess): Promise<void> {
+  const busy = (on: boolean) => {
+    if (setBusy) {
+      if (context.mounted) setBusy(on);
+    } else void (on ? EasyLoading.show() : EasyLoading.dismiss());
+  };
+  busy(true);
   let reply: ResponseModel;
   try {
     reply = await send();
   } catch (error) {
-    void EasyLoading.dismiss();
+    busy(false);
     if (context.mounted) showToast(failureText(error));
     return;
   }
-  void EasyLoading.dismiss();
+  busy(false);
   if (!context.mounted) return;
   if (reply.code !== 0) {
     showToast(reply.msg);
     return;
   }
-  showToast(successText);
-  await wait(closeDelayMs);
+  if (successText !== undefined) showToast(successText);
+  if (closeDelayMs > 0) await wait(closeDelayMs);
   if (context.mounted) NavigatorUtils.pop(context, reply);
 }
 
