@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { cancelStyle, presentDialog } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { accentBlue, errorRed } from '../../widgets/palette';
+import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 
@@ -148,10 +148,10 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
           role="radio"
           aria-checked={isDefault}
           className={isDefault ? 'cx-address-default cx-address-default-on' : 'cx-address-default'}
-          style={{ ...defaultStyle, color: isDefault ? accentBlue : '#999999' }}
+          style={{ ...defaultStyle, color: isDefault ? accentBlue : hintGrey }}
           onClick={onDefault}
         >
-          <span aria-hidden="true" style={{ ...radioStyle, borderColor: isDefault ? accentBlue : '#999999', background: isDefault ? accentBlue : 'transparent' }} />
+          <span aria-hidden="true" style={{ ...radioStyle, borderColor: isDefault ? accentBlue : hintGrey, background: isDefault ? accentBlue : 'transparent' }} />
           默认地址
         </TapButton>
       </div>
