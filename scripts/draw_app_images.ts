@@ -249,7 +249,7 @@ const GLYPHS: Record<string, [RGBA, Glyph]> = {
   // product care: a window with a sparkle
   lineForth: [[19, 168, 168, 255], (s) => any(frame(s * 0.26, s * 0.3, s * 0.64, s * 0.74, s * 0.05), line(s * 0.45, s * 0.3, s * 0.45, s * 0.74, s * 0.05), line(s * 0.72, s * 0.2, s * 0.72, s * 0.36, s * 0.04), line(s * 0.64, s * 0.28, s * 0.8, s * 0.28, s * 0.04))],
   // contact us: a telephone handset
-  lineFifth: [[245, 34, 45, 255], (s) => any(line(s * 0.34, s * 0.3, s * 0.66, s * 0.7, s * 0.14), circle(s * 0.32, s * 0.28, s * 0.1), circle(s * 0.68, s * 0.72, s * 0.1))],
+  lineFifth: [[245, 34, 45, 255], (s) => any((x, y) => x <= s * 0.64 && y >= s * 0.36 && ring(s * 0.64, s * 0.36, s * 0.32, s * 0.1)(x, y), circle(s * 0.37, s * 0.36, s * 0.09), circle(s * 0.64, s * 0.63, s * 0.09))],
   // designers: a pencil
   ic_designer: [[146, 84, 222, 255], (s) => any(line(s * 0.34, s * 0.66, s * 0.66, s * 0.34, s * 0.12), triangle(s * 0.26, s * 0.74, s * 0.3, s * 0.58, s * 0.42, s * 0.7))],
 };
