@@ -9,5 +9,6 @@ export default defineConfig({
     include: ['test/**/*.test.{ts,tsx}'],
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['test/setup.ts'],
   },
 });

@@ -2,26 +2,13 @@
 // design road is in the cart and opens its detail page; the seeded agent's 46
 // groups come in three pages; lines of one group are selected, counted,
 // packed and submitted through the rule check.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
-import { loginAsDealer, throughToHardware, visibleBar } from './design_steps';
+import { loginAsDealer, throughToPrice, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
-const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
-const HARNESS_OUT = resolve(inject('distDir'), '__harness');
-
 let session: AppSession | undefined;
-
-beforeAll(async () => {
-  // The test pages may have been built by an earlier file of this run.
-  if (!existsSync(resolve(HARNESS_OUT, 'design_road.html'))) {
-    await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: HARNESS_OUT } });
-  }
-}, 120_000);
 
 afterEach(async () => {
   await session?.close();
@@ -33,16 +20,15 @@ const cartTab = (page: Page) => page.getByRole('navigation', { name: '主菜单'
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const expand = (page: Page, name: string) => group(page, name).getByRole('button', { name: `${name} 商品` }).click();
 const card = (scope: Page | Locator, goodsNo: string) => scope.getByTestId('cart-item').filter({ hasText: goodsNo });
-/** Taps a line's tick box (the toolkit draws its box over the input). */
 /** An action of the floating group, by its label. */
 const fabAction = (page: Page, label: string) => page.locator('.cx-fab-action').filter({ hasText: label }).getByRole('button');
+/** Taps a line's tick box (the toolkit draws its box over the input). */
 const tick = (line: Locator) => line.locator('label.adm-checkbox').click();
 
 it('finds the window of the design road in the cart and opens its detail with the design\'s frames', async () => {
-  session = await openApp({ path: '/__harness/design_road.html' });
+  session = await openApp();
   const { page } = session;
-  await throughToHardware(page);
-  await page.getByRole('button', { name: '跳至价格页' }).click();
+  await throughToPrice(page);
   await page.getByText('单价:').waitFor();
   await visibleBar(page).getByRole('button', { name: '完成' }).click();
   await page.getByText('添加成功').waitFor();

@@ -3,12 +3,11 @@
 // system parts configured in their dialogs and one deleted again on the
 // chosen-parts page; "确定" opens the price page, whose price request carries
 // both colours and the remaining part.
-import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
-import { throughToHardware, visibleBar as bar } from './design_steps';
+import { throughToColours, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -26,30 +25,12 @@ async function expectNoSeriousFindings(page: Page, screen: string): Promise<void
   expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
 }
 
-/** Through the hardware step to the glass step, and its "确定". */
-async function throughGlass(page: Page): Promise<void> {
-  await throughToHardware(page);
-  await bar(page).getByText('确定', { exact: true }).click();
-  await bar(page).getByText('玻璃', { exact: true }).waitFor();
-  await page.locator('[data-row="1"]').getByText('白玻').waitFor();
-  await bar(page).getByText('确定', { exact: true }).click();
-}
-
-const source = (path: string) => {
-  const url = new URL(`../src/pages/home/${path}`, import.meta.url);
-  return existsSync(url) ? readFileSync(url, 'utf8') : '';
-};
-// The road runs through the hardware step into the glass step, whose "确定" opens the colours.
-const glassStepReached =
-  source('hardware_system_page.tsx').includes('goGlassConfigPage') && source('glass_config_page.tsx').includes('goInColorListPage');
-
-it.skipIf(!glassStepReached)('chooses both colours and the system parts and prices the design with them', async () => {
+it('chooses both colours and the system parts and prices the design with them', async () => {
   session = await openApp();
   const { page } = session;
-  await throughGlass(page);
+  await throughToColours(page);
 
   // Inside: a standard colour goes straight on.
-  await bar(page).getByText('内侧颜色').waitFor();
   await shown(page, '瓷泳白').waitFor();
   await expectNoSeriousFindings(page, 'inside colours');
   await shown(page, '瓷泳白').click();

@@ -2,10 +2,8 @@
 // default glass of every pane; a glass is chosen for all panes and a colour
 // for one; "确定" has the server check the glass and moves on to the colours
 // only after its remarks are confirmed.
-import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { throughSize } from './design_steps';
+import { throughToGlass, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -14,46 +12,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** The app bar of the page on top (covered pages stay mounted, hidden). */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
-
-/** Picks `entry` in the open bottom-sheet picker. */
-async function pick(page: Page, entry: string): Promise<void> {
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: entry, exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** From the sign-in to the hardware step of a two-pane window, then its "确定". */
-async function throughHardware(page: Page): Promise<void> {
-  await throughSize(page);
-  await page.locator('[data-side="2"]').getByText('下框替换料').waitFor();
-  await page.locator('[data-side="2"]').getByText('---').click();
-  await pick(page, '下置控制面板');
-  await bar(page).getByText('确定', { exact: true }).click();
-  await page.getByText('左右两扇').click();
-  await page.getByText('尺寸分割').waitFor();
-  await bar(page).getByText('下一步').click();
-  await bar(page).getByText('五金系统').waitFor();
-  // The table holds the supplier's default hardware once the hardware answer is in.
-  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
-  await bar(page).getByText('确定', { exact: true }).click();
-}
-
-// The road runs through the hardware step's "确定", which opens the glass step.
-const hardwareStepOpensGlass = readFileSync(new URL('../src/pages/home/hardware_system_page.tsx', import.meta.url), 'utf8').includes(
-  'goGlassConfigPage',
-);
-
-it.skipIf(!hardwareStepOpensGlass)('shows the default glass, chooses glass and colour, and goes on after the glass check', async () => {
+it('shows the default glass, chooses glass and colour, and goes on after the glass check', async () => {
   session = await openApp();
   const { page } = session;
   await sim.reply('CHECKGLASSLIMITV2_3&', { Code: 0, Msg: '操作成功', Data: { lstMsg: ['a', 'b'], flag: true } }, 1);
-  await throughHardware(page);
+  await throughToGlass(page);
 
   // Every pane shows its default glass and colour.
-  await bar(page).getByText('玻璃', { exact: true }).waitFor();
   const row = (i: number) => page.locator(`[data-row="${i}"]`);
   for (const i of [0, 1]) {
     await row(i).getByText('5+12A+5中空').waitFor();

@@ -4,7 +4,7 @@
 // glass check carries the build-up, the hole and the strip.
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { throughToHardware, visibleBar } from './design_steps';
+import { throughToGlass, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -25,8 +25,7 @@ async function pickLayer(page: Page, label: string, entry: string): Promise<void
 it('builds up a custom glass, drills it and adds a strip; the next glass check carries all three', async () => {
   session = await openApp();
   const { page } = session;
-  await throughToHardware(page);
-  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await throughToGlass(page);
   const row = page.locator('[data-row="0"]');
   await row.getByText('5+12A+5中空').click();
 

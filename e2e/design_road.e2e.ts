@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { JsonObject } from '../src/common/json_codec';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { back, confirmConfig, loginAsDealer, throughSize, visibleBar as bar } from './design_steps';
+import { back, confirmConfig, loginAsDealer, throughToPatterns, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -42,7 +42,6 @@ async function toPatterns(page: Page, frameName: string, size: readonly string[]
   await fields.nth(size.length - 1).waitFor();
   for (const [i, value] of size.entries()) await fields.nth(i).fill(value);
   await bar(page).getByText('下一步').click();
-  await page.getByText('配置及减尺').waitFor();
   await confirmConfig(page);
 }
 
@@ -83,9 +82,7 @@ describe('the design road', () => {
   it('keeps a typed split size when the field is left by a tap elsewhere, and "下一步" carries it on', async () => {
     session = await openApp();
     const { page } = session;
-    await throughSize(page);
-    await page.getByText('配置及减尺').waitFor();
-    await confirmConfig(page);
+    await throughToPatterns(page);
     await page.getByText('左右两扇').click();
     const w1 = field(page, 'W1(分隔宽度1):');
     const w2 = field(page, 'W2(分隔宽度2):');
@@ -108,9 +105,7 @@ describe('the design road', () => {
   it('puts a refused split size back, and "下一步" goes on with what the field shows', async () => {
     session = await openApp();
     const { page } = session;
-    await throughSize(page);
-    await page.getByText('配置及减尺').waitFor();
-    await confirmConfig(page);
+    await throughToPatterns(page);
     await page.getByText('三等分').click();
     const w2 = field(page, 'W2(分隔宽度2):');
     // 1200 in thirds: W2 may take from the first third only what leaves it 300.

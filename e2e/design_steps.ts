@@ -20,16 +20,23 @@ export async function enterSize(page: Page, width: string, height: string): Prom
   await page.getByText('下一步').click();
 }
 
-/** The series of a walk (a tab of the series page and a series on it) and the size it enters. */
+/**
+ * A walk's choices: the installation position typed on the home tab (none by
+ * default), the series (a tab of the series page and a series on it), the
+ * size's height and the pattern ("左右两扇" by default).
+ */
 export interface WalkOptions {
+  position?: string;
   group?: string;
   series?: string;
   height?: string;
+  pattern?: string;
 }
 
 /** Signs in and takes the rectangle with a series (the first by default) and its first sub-series to a 1200 wide size (1500 high by default). */
-export async function throughSize(page: Page, { group, series = '65断桥平开窗', height = '1500' }: WalkOptions = {}): Promise<void> {
+export async function throughSize(page: Page, { position, group, series = '65断桥平开窗', height = '1500' }: WalkOptions = {}): Promise<void> {
   await loginAsDealer(page);
+  if (position !== undefined) await page.getByLabel('安装位置').fill(position);
   await page.getByText('矩形窗').click();
   if (group !== undefined) await page.getByRole('tab', { name: group, exact: true }).click();
   await page.getByText(series).click();
@@ -64,18 +71,48 @@ export async function confirmConfig(page: Page): Promise<void> {
   await page.getByText('样式', { exact: true }).waitFor();
 }
 
+/** Walks on from the size through the configuration (the bottom's control panel) to the patterns. */
+export async function throughToPatterns(page: Page, options: WalkOptions = {}): Promise<void> {
+  await throughSize(page, options);
+  await confirmConfig(page);
+}
+
 /**
- * Walks on from the size to the hardware step: the bottom's control panel, the
- * two-pane pattern "左右两扇" at its default split, then "下一步", until the
- * hardware table shows the first supplier's default hardware.
+ * Walks on from the patterns to the hardware step: the pattern ("左右两扇" by
+ * default) at its default split, then "下一步", until the hardware table shows
+ * the first supplier's default hardware.
  */
 export async function throughToHardware(page: Page, options: WalkOptions = {}): Promise<void> {
-  await throughSize(page, options);
-  await page.getByText('配置及减尺').waitFor();
-  await confirmConfig(page);
-  await page.getByText('左右两扇').click();
+  await throughToPatterns(page, options);
+  await page.getByText(options.pattern ?? '左右两扇', { exact: true }).click();
   await page.getByText('尺寸分割').waitFor();
   await visibleBar(page).getByText('下一步').click();
   // The table holds the supplier's default hardware once the hardware answer is in.
   await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
+}
+
+/** Walks on with the default hardware: "确定" on the hardware step opens the glass step. */
+export async function throughToGlass(page: Page, options: WalkOptions = {}): Promise<void> {
+  await throughToHardware(page, options);
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('玻璃', { exact: true }).waitFor();
+}
+
+/** Walks on with the default glass of every pane: its "确定", once it shows, opens the inside colours. */
+export async function throughToColours(page: Page, options: WalkOptions = {}): Promise<void> {
+  await throughToGlass(page, options);
+  await page.locator('[data-row="0"]').getByText('白玻').waitFor();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('内侧颜色').waitFor();
+}
+
+/** Walks on with the first standard inside and outside colours and no system parts, to the price page. */
+export async function throughToPrice(page: Page, options: WalkOptions = {}): Promise<void> {
+  await throughToColours(page, options);
+  await page.getByText('瓷泳白', { exact: true }).click();
+  await visibleBar(page).getByText('外侧颜色').waitFor();
+  await page.getByText('瓷泳灰', { exact: true }).click();
+  await visibleBar(page).getByText('系统附件').waitFor();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('配置及价格').waitFor();
 }

@@ -11,6 +11,9 @@ import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
+/** A tap on the dialog's cover, once the cover takes taps (it fades in). */
+const tapOutsideDialog = (page: Page) => page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
@@ -108,7 +111,7 @@ describe('signing out from "关于"', () => {
     await page.getByText(`版本 1.0.0`).waitFor();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('确认退出登录？').waitFor();
-    await page.mouse.click(20, 20);
+    await tapOutsideDialog(page);
     await page.keyboard.press('Escape');
     expect(await page.getByText('确认退出登录？').isVisible()).toBe(true);
 
@@ -131,7 +134,7 @@ describe('signing out from "关于"', () => {
     await page.getByRole('button', { name: '注销账户' }).click();
     const question = page.getByText('注销后，您账号内的所有信息将被删除，且无法恢复，您确定要注销账户吗？');
     await question.waitFor();
-    await page.mouse.click(20, 20);
+    await tapOutsideDialog(page);
     await question.waitFor({ state: 'hidden' });
     expect(await topRoute(page)).not.toBe('login');
 
@@ -181,7 +184,7 @@ describe('the password change', () => {
     const requests = await sim.requests('UPDATEPASSWORD&');
     expect(requests).toHaveLength(2);
     expect(bodies[1]).toMatch(/^UPDATEPASSWORD&[^&]+&\{"OldPassword":"dealer123","NewPassword":"newpass_1"\}$/);
-    await page.mouse.click(20, 20);
+    await tapOutsideDialog(page);
     await page.getByText('确认', { exact: true }).click();
     await page.getByPlaceholder('请输入账号').waitFor();
     expect(await page.locator('.cx-route').count()).toBe(1);

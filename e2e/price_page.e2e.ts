@@ -1,66 +1,23 @@
 // The price page at the end of the design road, against the local server: a
-// new three-pane window from the home tab is priced, goes into a chosen cart
+// new three-pane window, walked from the home tab through every step with the
+// defaults and the first standard colours, is priced, goes into a chosen cart
 // group once however often "完成" is tapped, and a fresh design starts on the
 // home tab; the refusals of "完成" and a failed add leave the page usable.
-//
-// The road runs on the test page e2e/harness/design_road.html (the whole app):
-// its "跳至价格页" button stands in for the steps after the hardware step,
-// which the app does not have yet.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { enterSize, loginAsDealer } from './design_steps';
+import { throughToPrice, visibleBar as bar } from './design_steps';
 import { openApp, sim, simUrl, type AppSession } from './support';
 
-const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
-const HARNESS_OUT = resolve(inject('distDir'), '__harness');
-
 let session: AppSession | undefined;
-
-beforeAll(async () => {
-  // The test pages may have been built by an earlier file of this run.
-  if (!existsSync(resolve(HARNESS_OUT, 'design_road.html'))) {
-    await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: HARNESS_OUT } });
-  }
-}, 120_000);
 
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
 
-/** The app bar of the page on top (covered pages stay mounted, hidden). */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
-
 /** From the home tab to the price page: a 1200 × 1500 rectangle in three equal panes, installed at `position`. */
-async function designThreePanes(page: Page, position: string): Promise<void> {
-  await loginAsDealer(page);
-  await page.getByLabel('安装位置').fill(position);
-  await page.getByText('矩形窗').click();
-  await page.getByText('65断桥平开窗').click();
-  await page.getByText('确定', { exact: true }).last().click();
-  await page.getByText('W(宽度):').waitFor();
-  await enterSize(page, '1200', '1500');
-
-  // The bottom side's default replacement needs a control panel.
-  await page.getByText('配置及减尺').waitFor();
-  await page.locator('[data-side="2"]').getByText('---').click();
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: '下置控制面板', exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await bar(page).getByText('确定', { exact: true }).click();
-
-  await page.getByText('三等分').click();
-  await page.getByText('尺寸分割').waitFor();
-  await bar(page).getByText('下一步').click();
-  await bar(page).getByText('五金系统').waitFor();
-  await page.getByRole('button', { name: '跳至价格页' }).click();
-  await page.getByText('配置及价格').waitFor();
-}
+const designThreePanes = (page: Page, position: string) => throughToPrice(page, { position, pattern: '三等分' });
 
 const done = (page: Page) => bar(page).getByRole('button', { name: '完成' });
 const groupButton = (page: Page) => page.getByRole('button', { name: /零售|碧桂园工程|去创建分组/ });
@@ -75,7 +32,7 @@ async function chooseGroup(page: Page, row: RegExp): Promise<void> {
 const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 
 it('prices a new three-pane window, adds it once to the chosen group and starts afresh on the home tab', async () => {
-  session = await openApp({ path: '/__harness/design_road.html' });
+  session = await openApp();
   const { page } = session;
   await designThreePanes(page, '客厅南窗');
 
@@ -123,7 +80,7 @@ it('prices a new three-pane window, adds it once to the chosen group and starts 
 });
 
 it('refuses "完成" until the design is priced and has a group, and stays usable after a failed add', async () => {
-  session = await openApp({ path: '/__harness/design_road.html' });
+  session = await openApp();
   const { page } = session;
   await sim.delay('DOEVALUATEHALVE&', 1500, 1);
   await sim.reply('GETORDERGRPLIST&', { Code: 0, Msg: '操作成功', Data: [] }, 1);

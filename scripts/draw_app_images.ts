@@ -250,6 +250,12 @@ const GLYPHS: Record<string, [RGBA, Glyph]> = {
   lineForth: [[19, 168, 168, 255], (s) => any(frame(s * 0.26, s * 0.3, s * 0.64, s * 0.74, s * 0.05), line(s * 0.45, s * 0.3, s * 0.45, s * 0.74, s * 0.05), line(s * 0.72, s * 0.2, s * 0.72, s * 0.36, s * 0.04), line(s * 0.64, s * 0.28, s * 0.8, s * 0.28, s * 0.04))],
   // contact us: a telephone handset
   lineFifth: [[245, 34, 45, 255], (s) => any((x, y) => x <= s * 0.64 && y >= s * 0.36 && ring(s * 0.64, s * 0.36, s * 0.32, s * 0.1)(x, y), circle(s * 0.37, s * 0.36, s * 0.09), circle(s * 0.64, s * 0.63, s * 0.09))],
+  // tasks to follow up: a clock
+  'TaskTraceFirst-icon': [[250, 140, 22, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.24, s * 0.05), line(s * 0.5, s * 0.5, s * 0.5, s * 0.34, s * 0.05), line(s * 0.5, s * 0.5, s * 0.62, s * 0.58, s * 0.05))],
+  // tasks followed up: a tick in a ring
+  'TaskTraceSecond-icon': [[82, 196, 26, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.24, s * 0.05), line(s * 0.38, s * 0.5, s * 0.46, s * 0.58, s * 0.06), line(s * 0.46, s * 0.58, s * 0.63, s * 0.41, s * 0.06))],
+  // project files: a folder
+  'TaskTraceThird-icon': [[24, 144, 255, 255], (s) => any(frame(s * 0.24, s * 0.36, s * 0.76, s * 0.7, s * 0.05), rect(s * 0.24, s * 0.3, s * 0.44, s * 0.38))],
   // designers: a pencil
   ic_designer: [[146, 84, 222, 255], (s) => any(line(s * 0.34, s * 0.66, s * 0.66, s * 0.34, s * 0.12), triangle(s * 0.26, s * 0.74, s * 0.3, s * 0.58, s * 0.42, s * 0.7))],
 };

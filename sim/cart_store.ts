@@ -126,7 +126,13 @@ export function removeCartLine(ctx: SimContext, line: CartLine): void {
   state.lines = state.lines.filter((entry) => entry !== line);
 }
 
-interface SeedLine {
+/** Puts lines taken out of the cart back, as they were (a submission sent back). */
+export function returnCartLines(ctx: SimContext, lines: readonly CartLine[]): void {
+  cartState(ctx).lines.push(...lines);
+}
+
+/** A seeded line: a window of one frame, or a material or part with its cart-item keys. */
+export interface SeedLine {
   GoodsId: string;
   GrpId: string;
   Count: number;
@@ -147,7 +153,8 @@ interface SeedCart {
 
 const SEED_TIME = '2026-12-10 09:00:00';
 
-function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
+/** The cart line of a seeded entry; `n` numbers its goods number. */
+export function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
   const designFile = seed.Frame === undefined ? '' : encodeJson({ frameList: [seed.Frame], scale: '10.53' });
   return {
     GoodsId: seed.GoodsId,

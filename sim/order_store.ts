@@ -26,3 +26,15 @@ export function orderStore(ctx: SimContext): OrderStore {
   ctx.state[ORDER_STATE] ??= ctx.fixtures('orders/orders') as unknown as OrderStore;
   return ctx.state[ORDER_STATE] as OrderStore;
 }
+
+/** The order fixtures of the other companies: a dealer that has just started, with two orders to settle. */
+const OTHER_COMPANIES = 'orders.otherCompanies';
+const OTHER_COMPANY_FIXTURES = ['orders/new_dealer'];
+
+/** The orders of one company, or null for a company without orders. */
+export function companyOrderStore(ctx: SimContext, companyId: unknown): OrderStore | null {
+  const main = orderStore(ctx);
+  if (companyId === main.companyId) return main;
+  ctx.state[OTHER_COMPANIES] ??= OTHER_COMPANY_FIXTURES.map((name) => ctx.fixtures(name) as unknown as OrderStore);
+  return (ctx.state[OTHER_COMPANIES] as OrderStore[]).find((store) => store.companyId === companyId) ?? null;
+}

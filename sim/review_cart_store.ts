@@ -3,7 +3,9 @@
 // A submission takes its lines out of the submitter's cart and holds them with
 // the receiver, the end owner and the packing chosen. The review cart's
 // handlers read the submissions, confirm one as an order or send it back.
-import type { CartLine } from './cart_store';
+// A run starts with the submissions of sim/fixtures/cart/review_cart.json,
+// whose "parents" also name each sub-account's parent account.
+import { seedLine, type CartLine, type SeedLine } from './cart_store';
 import type { SimContext } from './types';
 
 export interface ReviewSubmission {
@@ -35,25 +37,56 @@ export interface ReviewSubmission {
   SubmitTime: string;
 }
 
+/** A submission the parent account confirmed: an order of its goods. */
+export interface ReviewOrder {
+  OrderNo: string;
+  /** The parent account that confirmed it. */
+  UserId: string;
+  submission: ReviewSubmission;
+}
+
 interface ReviewState {
   submissions: ReviewSubmission[];
+  orders: ReviewOrder[];
   seq: number;
+}
+
+interface ReviewFixture {
+  parents: Record<string, string>;
+  submissions: (Omit<ReviewSubmission, 'Id' | 'Lines' | 'PreLogistic' | 'ReportId'> & { lines: SeedLine[] })[];
 }
 
 const REVIEW_STATE = 'reviewCart';
 
-function reviewState(ctx: Pick<SimContext, 'state'>): ReviewState {
-  ctx.state[REVIEW_STATE] ??= { submissions: [], seq: 0 } satisfies ReviewState;
+const reviewFixture = (ctx: Pick<SimContext, 'fixtures'>) => ctx.fixtures('cart/review_cart') as unknown as ReviewFixture;
+
+function reviewState(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewState {
+  if (ctx.state[REVIEW_STATE] === undefined) {
+    let n = 0;
+    const submissions = reviewFixture(ctx).submissions.map(({ lines, ...entry }, i): ReviewSubmission => ({
+      Id: `review_s${String(i + 1).padStart(3, '0')}`,
+      ...entry,
+      PreLogistic: null,
+      ReportId: null,
+      Lines: lines.map((line) => ({ ...seedLine(entry.UserId, line, ++n), GoodsNo: `SR${String(n).padStart(6, '0')}` })),
+    }));
+    ctx.state[REVIEW_STATE] = { submissions, orders: [], seq: 0 } satisfies ReviewState;
+  }
   return ctx.state[REVIEW_STATE] as ReviewState;
 }
 
+/** The parent account of a sub-account; undefined for an account without one. */
+export function parentOf(ctx: Pick<SimContext, 'fixtures'>, userId: string): string | undefined {
+  return reviewFixture(ctx).parents[userId];
+}
+
 /** Every submission of the run, oldest first. */
-export function reviewSubmissions(ctx: Pick<SimContext, 'state'>): ReviewSubmission[] {
+export function reviewSubmissions(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewSubmission[] {
   return reviewState(ctx).submissions;
 }
 
 /** Stores a submission; the store gives it its id. */
-export function addReviewSubmission(ctx: Pick<SimContext, 'state'>, submission: Omit<ReviewSubmission, 'Id'>): ReviewSubmission {
+export function addReviewSubmission(ctx: Pick<SimContext, 'state' | 'fixtures'>, submission: Omit<ReviewSubmission, 'Id'>): ReviewSubmission {
   const state = reviewState(ctx);
   const stored: ReviewSubmission = { Id: `review_${String(++state.seq).padStart(4, '0')}`, ...submission };
   state.submissions.push(stored);
@@ -61,9 +94,22 @@ export function addReviewSubmission(ctx: Pick<SimContext, 'state'>, submission: 
 }
 
 /** Takes a submission out of the review cart (confirmed or sent back). */
-export function removeReviewSubmission(ctx: Pick<SimContext, 'state'>, id: string): ReviewSubmission | undefined {
+export function removeReviewSubmission(ctx: Pick<SimContext, 'state' | 'fixtures'>, id: string): ReviewSubmission | undefined {
   const state = reviewState(ctx);
   const found = state.submissions.find((submission) => submission.Id === id);
   state.submissions = state.submissions.filter((submission) => submission !== found);
   return found;
+}
+
+/** Records the order a confirmed submission became; answers its number. */
+export function addReviewOrder(ctx: Pick<SimContext, 'state' | 'fixtures'>, userId: string, submission: ReviewSubmission): ReviewOrder {
+  const state = reviewState(ctx);
+  const order: ReviewOrder = { OrderNo: `DD${String(state.orders.length + 1).padStart(6, '0')}`, UserId: userId, submission };
+  state.orders.push(order);
+  return order;
+}
+
+/** The orders made from the review cart in this run, oldest first. */
+export function reviewOrders(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewOrder[] {
+  return reviewState(ctx).orders;
 }

@@ -257,8 +257,10 @@ export class SimServer {
     for (const account of this.accounts) this.issueToken(account, account.Plain);
   }
 
+  // A test may move the server's clock with the run state's "clockOffsetMs" (with the browser's own clock).
   private now(): number {
-    return (this.options.now ?? Date.now)();
+    const offset = this.state.clockOffsetMs;
+    return (this.options.now ?? Date.now)() + (typeof offset === 'number' ? offset : 0);
   }
 
   private takeRule(command: string): SimRule | undefined {
@@ -349,6 +351,7 @@ export class SimServer {
       fixtures: (name) => this.fixtures(name),
       issueToken: (owner, plain) => this.issueToken(owner, plain),
       accounts: this.accounts,
+      origin: this.server ? this.url : 'http://127.0.0.1',
     };
     sendReply(response, await handler(decodeParams(paramText), context));
   }

@@ -36,6 +36,8 @@ export interface SimContext {
   issueToken(account: SimAccount, plain: string): string;
   /** Every account of the fixtures. */
   accounts: readonly SimAccount[];
+  /** The server's own address ("http://127.0.0.1:port"), for full addresses in replies. */
+  origin?: string;
 }
 
 /**

@@ -16,7 +16,6 @@ export default defineConfig({
     rollupOptions: {
       input: {
         address_picker: resolve(import.meta.dirname, 'address_picker.html'),
-        design_road: resolve(import.meta.dirname, 'design_road.html'),
       },
     },
   },

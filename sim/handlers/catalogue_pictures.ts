@@ -32,6 +32,7 @@ const FOLDER_COLOURS: Record<string, string> = {
   color: '#8a6d3b',
   screen: '#5b6b7a',
   sysparts: '#5b6b7a',
+  material: '#a0522d',
 };
 
 function picturePaths(value: unknown, found: Set<string>): void {

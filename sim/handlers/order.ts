@@ -5,7 +5,7 @@
 // sends the first order row with "OrdKind" as text, as a faulty server would.
 import { isJsonObject } from '../../src/common/json_read';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
-import { orderStore, type OrderStore } from '../order_store';
+import { companyOrderStore, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 
 const ok = (data: JsonValue): SimReply => ({ Code: 0, Msg: '操作成功', Data: data });
@@ -49,15 +49,14 @@ const EMPTY_STORE: OrderStore = { companyId: 0, orders: [], lines: {}, batches: 
  * The orders the asker may see: none for a guest or another company's
  * account, or a refusal for an account that is not a dealer's.
  */
-function visibleStore(ctx: SimContext): OrderStore | SimReply {
+export function visibleStore(ctx: SimContext): OrderStore | SimReply {
   const user = ctx.account?.User;
   if (!user) return EMPTY_STORE;
   if (user.Type !== DEALER_TYPE) return refuse('当前账号无权查看订单');
-  const store = orderStore(ctx);
-  return user.CompanyId === store.companyId ? store : EMPTY_STORE;
+  return companyOrderStore(ctx, user.CompanyId) ?? EMPTY_STORE;
 }
 
-const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
+export const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
 
 const contains = (value: JsonValue | undefined, part: string) => part === '' || (typeof value === 'string' && value.includes(part));
 

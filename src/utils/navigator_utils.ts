@@ -17,6 +17,7 @@ import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model'
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { ReceiverAddrModel } from '../models/cart/receiver_addr_model';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
 import type { ChosenPart } from '../pages/home/sys_parts_logic';
@@ -25,10 +26,12 @@ import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
+import type { OtherPartAddPageProps, OtherPartRow } from '../pages/cart/other_part_add_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
 import { debugLog, failureText } from '../platform/debug_log';
@@ -222,8 +225,13 @@ export const NavigatorUtils = {
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
   goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
   /** The materials catalogue for one cart group; settles when it closes. */
-  goOtherPartsPage: (context: BuildContext, _cartGroup: CartGroup) =>
-    openPageForResult<unknown, { title: string }>(context, pageRoutes.otherParts, { title: '物料' }),
+  goOtherPartsPage: (context: BuildContext, cartGroup: CartGroup) =>
+    openPageForResult<unknown, { cartGroup: CartGroup }>(context, pageRoutes.otherParts, { cartGroup }),
+  /** The add page of one material of the catalogue, for the same cart group; the opener does not wait. */
+  goOtherPartAddPage: (context: BuildContext, otherPart: OtherPartRow, cartGroup: CartGroup) =>
+    openPageWrapped<OtherPartAddPageProps>(context, pageRoutes.otherPartAdd, { otherPart, cartGroup }),
+  /** The parent account's review cart of submitted groups. */
+  goReviewCartPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.reviewCart, {}),
   /**
    * The installation parts of the chosen lines, then the quotation or the
    * submission; settles with the reply of "添加", or null (quotation shared, back).
@@ -265,4 +273,16 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+  /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
+  goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
+    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
+  goOldOrdersPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.oldOrders, {}),
+  goTaskTypePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taskType, {}),
+  /** The task list of one kind; the opener does not wait. */
+  goTaskTraceListPage: (context: BuildContext, type: TaskTraceType) => openPageWrapped(context, pageRoutes.taskTraceList, { type }),
+  goAdvertisingPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertising, {}),
+  goAdvertisingAssignPhonePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.advertisingAssignPhone, {}),
+  goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
+  goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
+  goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
 };

@@ -110,8 +110,15 @@ export const pageRoutes = {
   pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
-  // The materials catalogue the cart opens; it stands in until its own page is built.
-  otherParts: page<{ title: string }>('OtherPartsPage', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
+  // The materials catalogue the cart opens, and the page that adds one material.
+  otherParts: page<{ cartGroup: import('../models/cart/cart_list_model').CartGroup }>('OtherPartsPage', () =>
+    import('../pages/cart/other_parts_page').then((m) => m.OtherPartsPage),
+  ),
+  otherPartAdd: page<import('../pages/cart/other_part_add_logic').OtherPartAddPageProps>('OtherPartAddPage', () =>
+    import('../pages/cart/other_part_add_page').then((m) => m.OtherPartAddPage),
+  ),
+  // The parent account's review cart, opened from the account tab.
+  reviewCart: page('ReviewCart', () => import('../pages/mine/review_cart').then((m) => m.ReviewCart)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
   cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
     import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
@@ -137,6 +144,22 @@ export const pageRoutes = {
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
     import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
   ),
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+  ),
+  // The service and content pages of the "我的" tab.
+  oldOrders: page('OldOrdersPage', () => import('../pages/mine/old_orders_page').then((m) => m.OldOrdersPage)),
+  taskType: page('TaskTypePage', () => import('../pages/mine/task_type_page').then((m) => m.TaskTypePage)),
+  taskTraceList: page<{ type: import('../models/mine/task_trace_model').TaskTraceType }>('TaskTraceListPage', () =>
+    import('../pages/mine/task_trace_list_page').then((m) => m.TaskTraceListPage),
+  ),
+  advertising: page('AdvertisingPage', () => import('../pages/mine/advertising_page').then((m) => m.AdvertisingPage)),
+  advertisingAssignPhone: page('AdvertisingAssignPhonePage', () =>
+    import('../pages/mine/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
+  ),
+  caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
+  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
+  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

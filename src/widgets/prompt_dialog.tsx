@@ -5,6 +5,9 @@
 // checked while typing. How the dialog may be closed is the caller's choice:
 // a tap outside counts as "取消" only when `barrierDismissible` is set.
 // It settles with the typed values keyed by field, or null when cancelled.
+// With `submit`, the dialog hands the checked values to it and stays open
+// until it reports success (the caller's request came back with code 0);
+// taps on "确定" while it runs are ignored, so a burst sends one request.
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { showToast } from '../common/common_utils';
 import type { BuildContext } from '../utils/build_context';
@@ -23,6 +26,8 @@ export interface PromptDialogOptions<K extends string> {
   barrierDismissible: boolean;
   cancelText?: string;
   okText?: string;
+  /** Sends the checked values; the dialog closes only when this gives true. */
+  submit?: (values: Readonly<Record<K, string>>) => Promise<boolean>;
 }
 
 const INPUT_KINDS: Record<PromptKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'decimal' }> = {
@@ -122,6 +127,28 @@ export function showPromptDialog<K extends string>(_context: BuildContext, optio
       resolve(values);
     };
     let close = () => {};
+    let submitting = false;
+    const submitted = (values: Record<K, string>) => {
+      const submit = options.submit;
+      if (submit === undefined) {
+        settle(values);
+        close();
+        return;
+      }
+      if (submitting) return;
+      submitting = true;
+      void submit(values)
+        .then((done) => {
+          if (!done) return;
+          settle(values);
+          close();
+        })
+        // The caller tells its own failures; the dialog just stays open.
+        .catch(() => {})
+        .finally(() => {
+          submitting = false;
+        });
+    };
     close = presentDialog({
       barrierDismissible: options.barrierDismissible,
       onDismissed: () => settle(null),
@@ -129,8 +156,10 @@ export function showPromptDialog<K extends string>(_context: BuildContext, optio
         <PromptDialog
           options={options}
           answer={(values) => {
-            settle(values);
-            close();
+            if (values === null) {
+              settle(null);
+              close();
+            } else submitted(values);
           }}
         />
       ),

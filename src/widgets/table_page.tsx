@@ -2,8 +2,9 @@
 // rows load and showing the empty picture when there are none. The columns
 // are a table (title, width share, the lines of a cell); the last column
 // holds the button "操作", which opens the row's option sheet and runs the
-// chosen action with the row and its position.
-import type { CSSProperties } from 'react';
+// chosen action with the row and its position. `RowTable` is the table
+// alone, for pages that put it among other content or act on a row at once.
+import type { CSSProperties, ReactNode } from 'react';
 import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
 import type { BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -48,42 +49,64 @@ export function TablePage<R>({ context, title, rows, loading, columns, actions, 
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
       <div style={bodyStyle}>
         <LoadingOverlay isLoading={loading} isEmpty={rows.length === 0}>
-          <table style={tableStyle}>
-            <colgroup>
-              {columns.map((c) => (
-                <col key={c.title} style={{ width: share(c.flex, columns, actionFlex) }} />
-              ))}
-              <col style={{ width: share(actionFlex, columns, actionFlex) }} />
-            </colgroup>
-            <thead>
-              <tr style={{ background: '#F2F2F2' }}>
-                {[...columns.map((c) => c.title), ACTION_TITLE].map((text) => (
-                  <th key={text} scope="col" style={cellStyle}>
-                    <div style={textStyle}>{text}</div>
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row, i) => (
-                <tr key={i}>
-                  {columns.map((c) => (
-                    <td key={c.title} style={cellStyle}>
-                      <div style={textStyle}>{c.lines(row).join('\n')}</div>
-                    </td>
-                  ))}
-                  <td style={cellStyle}>
-                    <TapButton style={actionStyle} onClick={() => void openActions(row, i)}>
-                      {ACTION_TITLE}
-                    </TapButton>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <RowTable
+            columns={columns}
+            rows={rows}
+            action={{
+              title: ACTION_TITLE,
+              flex: actionFlex,
+              cell: (row, i) => (
+                <TapButton style={actionStyle} onClick={() => void openActions(row, i)}>
+                  {ACTION_TITLE}
+                </TapButton>
+              ),
+            }}
+          />
         </LoadingOverlay>
       </div>
     </div>
+  );
+}
+
+/** The last column: its title, its share of the width and each row's control. */
+export interface ActionColumn<R> {
+  title: string;
+  flex: number;
+  cell: (row: R, index: number) => ReactNode;
+}
+
+/** The framed table: a grey header row, then one row per entry with its action cell last. */
+export function RowTable<R>({ columns, rows, action }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; action: ActionColumn<R> }) {
+  return (
+    <table style={tableStyle}>
+      <colgroup>
+        {columns.map((c) => (
+          <col key={c.title} style={{ width: share(c.flex, columns, action.flex) }} />
+        ))}
+        <col style={{ width: share(action.flex, columns, action.flex) }} />
+      </colgroup>
+      <thead>
+        <tr style={{ background: '#F2F2F2' }}>
+          {[...columns.map((c) => c.title), action.title].map((text) => (
+            <th key={text} scope="col" style={cellStyle}>
+              <div style={textStyle}>{text}</div>
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, i) => (
+          <tr key={i}>
+            {columns.map((c) => (
+              <td key={c.title} style={cellStyle}>
+                <div style={textStyle}>{c.lines(row).join('\n')}</div>
+              </td>
+            ))}
+            <td style={cellStyle}>{action.cell(row, i)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
 
@@ -106,4 +129,4 @@ const textStyle: CSSProperties = {
   WebkitLineClamp: 2,
   wordBreak: 'break-all',
 };
-const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };
+export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };

@@ -60,7 +60,7 @@ describe('installation parts', () => {
     const packing = (await client().getPackageLogic()).data!.retailPackages![0];
     const submitted = await client().cartSubmmitReview({ ...review(added.data as string[]), PackageId: packing.id, PrePackage: packing.name });
     expect(submitted.code).toBe(0);
-    const [entry] = reviewSubmissions({ state: sim.state });
+    const entry = reviewSubmissions({ state: sim.state, fixtures: (name) => sim.fixtures(name) }).at(-1)!;
     expect([entry.UserId, entry.GrpName, entry.Lines.map((line) => line.GoodsId), entry.ReportId]).toEqual(['U1003', '门店零售', [WINDOW, 'goods_00001', 'goods_00002'], null]);
     expect((await client().getRulePartsList([{ Id: WINDOW }])).msg).toBe('商品不存在');
   });

@@ -33,7 +33,8 @@ describe('result pushes', () => {
 
   it('pushWithRouteSettings opens the hardware step under its name and gives the push\'s pending result', async () => {
     const pending = NavigatorUtils.pushWithRouteSettings<string>(ctx);
-    await vi.waitFor(() => expect(names()).toEqual(['/', 'hardware_sys_page']));
+    // The real page chunk loads first, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'hardware_sys_page']), { timeout: 10_000 });
     NavigatorUtils.pop(ctx, 'done');
     await expect(pending).resolves.toBe('done');
   });

@@ -6,3 +6,4 @@ import './cart_commands';
 import './account_money_commands';
 import './order_commands';
 import './install_commands';
+import './service_commands';

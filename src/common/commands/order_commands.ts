@@ -7,7 +7,8 @@ import {
   SubCommOrderModel,
   SubOSE44Model,
 } from '../../models/order/order_models';
-import { defineCommand, list, registerCommands, rows, type CommandMethods } from './command_table';
+import { OrderClientAddress, orderAgentResultOf } from '../../models/order/order_checkout_models';
+import { asIs, defineCommand, fixedCommand, inline, list, registerCommands, rows, type CommandMethods } from './command_table';
 
 export const orderCommands = registerCommands({
   /** The order-list map (tabs 全部, 待结算, 已结算). */
@@ -20,6 +21,20 @@ export const orderCommands = registerCommands({
   getOrderSubListCommon: defineCommand('GETORDERPRODUCTLIST&', list((j) => SubCommOrderModel.fromJson(j))),
   /** {"HuoId": the expanded batch's "Id"}. */
   getOrderLogitic: defineCommand('GETLOGISTICSORDER&', list((j) => SubOSE44Model.fromJson(j))),
+  /** {"Id": the order's "Id"}. */
+  orderDelete: defineCommand('DELETEORDERINFO&', asIs),
+  /** {"IDList": the ids of the orders being settled, joined with ","}. */
+  getOrderClientAddressList: defineCommand('GETCLIENTADDRESS&', list((j) => OrderClientAddress.fromJson(j))),
+  /** Who can be named on a settlement. */
+  getOrderAgentList: defineCommand(fixedCommand('GEORDERAGENT&'), inline(orderAgentResultOf)),
+  /** {"Id": the customer's phone}; data: "ResType", the customer's coupon type. */
+  getDiscountList: defineCommand('CUSTOMERWXDISCOUNT&', asIs),
+  /** {"IDList"}; data: "Mobile", "TotalArea", "Area", "Money", "QuotaActAdMoney", "SumAdMoney". */
+  getDiscountDetail: defineCommand('ORDERPAYDISREBATE&', asIs),
+  /** The bare sign of the request (32 random characters), sent again with the payment. */
+  getOrderPaySmsCode: defineCommand((sign: string) => ({ command: 'GETBALANCECODE&', params: sign }), asIs),
+  /** The settlement body of the settlement page. */
+  doOrderPay: defineCommand('ORDERPAY&', asIs),
 });
 
 declare module '../net_client' {

@@ -24,6 +24,7 @@ import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_a
 import { errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { _onCombine } from './cart_join';
 import { cartPageParams, handleCheckHeader, handleCheckItem, packingOffer, packingText, selectionRefusal, selectionTotals, type SelectionChange } from './cart_logic';
 import { showExportSettingDialog } from './widgets/export_setting_dialog';
 import type { PdfParams } from './widgets/export_settings';
@@ -296,6 +297,8 @@ export function Cart() {
     );
   });
 
+  const _combineItem = useSingleFlight((item: CartItem, group: CartGroup) => _onCombine(context, alive, item, group));
+
   const _onDeleteItem = useSingleFlight((item: CartItem) => sendLineChange(() => new NetClient(context).deleteCartItem(item.id ?? '')));
 
   const _addMaterials = async (group: CartGroup) => {
@@ -382,6 +385,7 @@ export function Cart() {
         onMove={() => _onMoveItem(item)}
         onDelete={() => _onDeleteItem(item)}
         onCopy={() => _onCopyItem(item)}
+        onCombine={() => _combineItem(item, group)}
         onCountChanged={() => rebuild()}
         onCheckChanged={() => _handleCheckItem(group, item)}
         showActions

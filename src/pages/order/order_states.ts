@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { OrderStateViewProps } from './order_list_map';
 import { OrderAllView } from './views/order_all_view';
+import { OrderOSE41View } from './views/order_ose41_view';
 import { OrderOSE45View } from './views/order_ose45_view';
 import { OrderOSE47View } from './views/order_ose47_view';
 import { StateStandInView } from './views/state_stand_in_view';
@@ -15,7 +16,7 @@ export interface OrderStateTab {
 
 export const orderStateTabs: readonly OrderStateTab[] = [
   { title: '全部', view: OrderAllView, externalState: '' },
-  { title: '待结算', view: StateStandInView, externalState: 'OSE41' }, // OrderOSE41View
+  { title: '待结算', view: OrderOSE41View, externalState: 'OSE41' },
   { title: '已结算', view: OrderAllView, externalState: 'OSE42' },
   { title: '申请发货', view: StateStandInView, externalState: 'OSE43' }, // OrderOSE43View
   { title: '待付运费', view: StateStandInView, externalState: 'OSE44' }, // OrderOSE44View

@@ -53,17 +53,20 @@ export interface OrderRowFrameProps {
   onToggle: () => void;
   /** The header's texts (left) and values (right of them), inside the toggle button. */
   header: ReactNode;
+  /** A control before the header that does not toggle the row (a tick box). */
+  leading?: ReactNode;
   /** A control of the header that does not toggle the row (the row menu). */
   menu?: ReactNode;
   /** What the expanded row shows under its bar. */
   children?: ReactNode;
 }
 
-export function OrderRowFrame({ expanded, onToggle, header, menu, children }: OrderRowFrameProps) {
+export function OrderRowFrame({ expanded, onToggle, header, leading, menu, children }: OrderRowFrameProps) {
   return (
     <div>
       {/* A tap anywhere on the header but the menu toggles; the button is its keyboard control. */}
       <div style={headerStyle} onClick={onToggle}>
+        {leading ? <div onClick={(event) => event.stopPropagation()}>{leading}</div> : null}
         <TapButton style={toggleStyle} aria-expanded={expanded}>
           {header}
         </TapButton>

@@ -1,0 +1,117 @@
+// What the settlement and delivery pages fetch before they submit: the
+// receiving addresses of the orders being settled, the delivery options of a
+// delivery application, and who can be named on a settlement. The first three
+// are strict records (a value of the wrong kind fails the read); the salesman
+// choice is built from the reply of "GEORDERAGENT&" by `orderAgentResultOf`.
+import type { JsonValue } from '../../common/json_codec';
+import { asList, asObject, optBool, optInt, optList, optStr, reqStr } from '../../common/json_read';
+import { customKind, flag, int, jsonRecord, num, recordList, text } from '../../common/json_record';
+import { RemotePackages } from '../cart/package_logic_model';
+
+/** The delivery facts of one order being settled. */
+export class OrderClientAddress extends jsonRecord({
+  BuyOrderId: text,
+  UserCode: text,
+  ClientName: text,
+  TelePhone: text,
+  ClientAddress: text,
+  ReceiverProvince: text,
+  ReceiverCity: text,
+  ReceiverCounty: text,
+  CustomerName: text,
+  CustomerTel: text,
+  Area: num,
+  InteriorState: text,
+  ProTaskDays: int,
+  MaxDelayDays: int,
+}) {}
+
+/** A receiver address on file for a delivery. */
+export class OrderDeliverAddress extends jsonRecord({
+  UserCode: text,
+  CusName: text,
+  CusTel: text,
+  CusAddress: text,
+  ReceiverProvince: text,
+  ReceiverCity: text,
+  ReceiverCounty: text,
+}) {}
+
+/** A list of texts; absent or null reads as null. */
+const textList = customKind<string[] | null>(
+  (json, key) => {
+    const list = optList(json, key);
+    return list === undefined ? null : list.map((_element, index) => reqStr(list, index));
+  },
+  () => null,
+);
+
+/** A list carried as received, its elements not interpreted; absent or null reads as null. */
+const heldList = customKind<JsonValue[] | null>((json, key) => optList(json, key) ?? null, () => null);
+
+/** The delivery options of the orders and packages chosen for a delivery application. */
+export class OrderDeliverLogistics extends jsonRecord({
+  Addresslist: recordList(() => OrderDeliverAddress),
+  Logisticslist: recordList(() => RemotePackages),
+  Recommend: text,
+  UnLogists: textList,
+  UnInvoice: heldList,
+  IsRemote: flag,
+  TimeSpans: heldList,
+}) {}
+
+/**
+ * The record with every logistics offer whose "Id" is in its "UnLogists"
+ * removed, the others in their order; an empty or absent "UnLogists" leaves
+ * the offers as received.
+ */
+export function withoutUnusableLogistics(record: OrderDeliverLogistics): OrderDeliverLogistics {
+  const barred = record.unLogists ?? [];
+  if (barred.length === 0 || record.logisticslist === null) return record;
+  record.logisticslist = record.logisticslist.filter((offer) => offer.id === null || !barred.includes(offer.id));
+  return record;
+}
+
+/** A salesman (业务员) that a settlement can name. */
+export interface OrderAgentModel {
+  id: string | null;
+  name: string | null;
+}
+
+/** A green explorer (绿色探索家) that a settlement can name. */
+export interface OrderExptModel {
+  id: number | null;
+  expId: number | null;
+  name: string | null;
+}
+
+/** Who can be named on a settlement. */
+export interface OrderAgentResult {
+  isInternal: boolean;
+  agents: OrderAgentModel[];
+  exps: OrderExptModel[];
+}
+
+/** The valid elements of one list of the reply: only "IsValid" equal to the JSON value true counts. */
+function validRows<T>(data: Record<string, JsonValue>, key: string, read: (row: Record<string, JsonValue>) => T): T[] {
+  const value = data[key];
+  if (value === undefined || value === null) return [];
+  return asList(value, key)
+    .map((element, index) => asObject(element, `${key}[${index}]`))
+    .filter((row) => row.IsValid === true)
+    .map(read);
+}
+
+/**
+ * The salesman choice built from the data of "GEORDERAGENT&". A value of the
+ * wrong kind (a number as an agent's "Id", a text as an explorer's "Id")
+ * throws, and the page that asked handles it.
+ */
+export function orderAgentResultOf(data: JsonValue): OrderAgentResult {
+  const map = asObject(data, 'Data');
+  return {
+    isInternal: optBool(map, 'IsInternal') ?? true,
+    agents: validRows(map, 'agents', (row) => ({ id: optStr(row, 'Id') ?? null, name: optStr(row, 'Name') ?? null })),
+    exps: validRows(map, 'exps', (row) => ({ id: optInt(row, 'Id') ?? null, expId: optInt(row, 'ExpId') ?? null, name: optStr(row, 'Name') ?? null })),
+  };
+}

@@ -1,0 +1,76 @@
+// The "拼接" action of a designed cart line: fetches the line's saved design,
+// asks how the new window joins it, hands the join request to the home tab
+// and returns to the main screen, where the design flow starts on top of the
+// saved windows.
+import type { CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { JsonObject } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
+import { failureText } from '../../platform/debug_log';
+import { tabIndexProvider } from '../../states/tab_index_provider';
+import type { BuildContext } from '../../utils/build_context';
+import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
+import { presentDialog, showCommonAlertDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { TapButton } from '../../widgets/tap_button';
+import { joinPayload, joinTypeOf, readSavedDesign, type JoinOption } from './cart_join_logic';
+
+/** The join-type dialog over the "GETCARTMODEL&" data of a line of `group`. */
+export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, group: CartGroup): void {
+  try {
+    const design = readSavedDesign(data);
+    if (design === null) return;
+    let close = () => {};
+    const choose = (option: JoinOption) => {
+      close();
+      const type = joinTypeOf(option);
+      if (type === null) return;
+      tabIndexProvider.setIndex(0, { ...joinPayload(type, design, data, group) });
+      NavigatorUtils.popUtil(context, RouteNames.index);
+    };
+    close = presentDialog({
+      title: '选择拼接方式',
+      content: (
+        <div style={optionListStyle}>
+          {design.options.map((option) => (
+            <TapButton key={option} style={optionStyle} onClick={() => choose(option)}>
+              {option}
+            </TapButton>
+          ))}
+        </div>
+      ),
+      barrierDismissible: true,
+    });
+  } catch (error) {
+    showToast(failureText(error));
+  }
+}
+
+/** The card's join action for `item` of `group`; `alive` tells whether the cart tab is still shown. */
+export async function _onCombine(context: BuildContext, alive: () => boolean, item: CartItem, group: CartGroup): Promise<void> {
+  if (item.isSpecial === true) {
+    showToast('特殊定制商品无法拼接!');
+    return;
+  }
+  void EasyLoading.show();
+  try {
+    const reply = await new NetClient(context).getCartItemInfo({ Id: item.id });
+    void EasyLoading.dismiss();
+    if (!alive()) return;
+    if (reply.code !== 0 || reply.data === null) {
+      showToast(reply.msg);
+      return;
+    }
+    const data = reply.data;
+    if (!isJsonObject(data)) throw new TypeError('Data: unexpected value');
+    showCommonAlertDialog(context, '拼接将清空现有框的系统附件,请确认!', () => _showJoinTypeDialog(context, data, group));
+  } catch (error) {
+    void EasyLoading.dismiss();
+    showToast(failureText(error));
+  }
+}
+
+const optionListStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const optionStyle: CSSProperties = { padding: '14px 8px', fontSize: 16, textAlign: 'left', color: '#121917' };

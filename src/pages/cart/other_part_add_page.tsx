@@ -1,0 +1,302 @@
+// The material add page ("添加营销物料"): one material of the catalogue for one
+// cart group. The material's detail brings its inner and outer colours, its
+// processings and whether it is a bar that may be bought whole or cut; the
+// user chooses those and a quantity (or cut pieces), and "添加" sends the one
+// part with "ADDPARTSTOCART&". A successful add closes the page shortly after.
+import { CloseOutline, DownOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { JsonObject, JsonValue } from '../../common/json_codec';
+import { NetClient } from '../../common/net_client';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { EasyLoading } from '../../widgets/easyloading';
+import { accentBlue, hintGrey } from '../../widgets/palette';
+import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { buildPartMap, colorsOf, isCutMode, NEW_PIECE, readPartOptions, type OtherPartAddPageProps, type PartChoices } from './other_part_add_logic';
+import { AmountStepper } from './widgets/amount_stepper';
+
+const CLOSE_AFTER_ADD_MS = 500;
+
+const textOf = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
+
+export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps) {
+  const context = useBuildContext();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<PartChoices>({
+    quantity: 1,
+    isWhole: true,
+    needRemain: true,
+    detail: null,
+    options: { inColorItem: null, outColorItem: null, proList: [] },
+    selectedInColor: null,
+    selectedOutColor: null,
+    selectedPro: null,
+    cutList: [],
+  }).current;
+  /** Bumped when the quantity is reset, so that its field drops what was typed. */
+  const quantityResets = useRef(0);
+  /** The detail's load; "添加" waits for it so that it sends what the detail offers. */
+  const detailLoad = useRef<Promise<void> | null>(null);
+
+  const _requestData = async () => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).getOtherPartsDetail({ PartsId: otherPart.OtherPartsId ?? null });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0) {
+        showToast(reply.msg);
+        return;
+      }
+      const options = readPartOptions(reply.data);
+      s.detail = reply.data as JsonObject;
+      s.options = { ...options, proList: [...s.options.proList, ...options.proList] };
+      rebuild();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    let start: () => void = () => {};
+    detailLoad.current = new Promise<void>((resolve) => {
+      start = () => void _requestData().finally(resolve);
+    });
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _commitAction = useSingleFlight(async () => {
+    await detailLoad.current;
+    if (!context.mounted) return;
+    const built = buildPartMap(otherPart, cartGroup, s);
+    if ('refusal' in built) {
+      showToast(built.refusal);
+      return;
+    }
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).addOtherPartsToCart({ partsList: [built.part] });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      showToast(reply.msg);
+      if (reply.code !== 0) return;
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_ADD_MS));
+      if (context.mounted) NavigatorUtils.pop(context);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  const pick = (texts: string[], onChosen: (index: number) => void) => {
+    void showModalBottomSheet((close) => (
+      <OneLevelPicker
+        items={texts}
+        onConfirm={(index) => {
+          close();
+          onChosen(index);
+          rebuild();
+        }}
+      />
+    ));
+  };
+
+  const pickColor = (item: JsonObject, store: (color: JsonObject) => void) => {
+    const colors = colorsOf(item);
+    if (colors.length === 0) {
+      showToast('没有颜色数据!');
+      return;
+    }
+    pick(
+      colors.map((color) => textOf(color.ColorName)),
+      (i) => store(colors[i]),
+    );
+  };
+
+  const setWhole = (isWhole: boolean) => {
+    if (isWhole === s.isWhole) return;
+    s.isWhole = isWhole;
+    s.quantity = 1;
+    quantityResets.current += 1;
+    s.cutList = [];
+    rebuild();
+  };
+
+  const { inColorItem, outColorItem, proList } = s.options;
+  const cutMode = isCutMode(s);
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="添加营销物料" onBack={() => NavigatorUtils.pop(context)} action={{ text: '添加', onTap: _commitAction }} />
+      <div style={bodyStyle}>
+        {_buildInfoCard()}
+        {inColorItem !== null && _buildInColor(inColorItem)}
+        {outColorItem !== null && _buildOutColor(outColorItem)}
+        {s.detail?.IsCut === true && _buildWholePurchaseOption()}
+        {proList.length > 0 && _buildPro()}
+        {cutMode && _buildRemainOption()}
+        {!cutMode && _buildQuantitySelector()}
+        {s.cutList.map((_, i) => _buildLengthAndCountItem(i))}
+        {cutMode && _buildBottomButton()}
+      </div>
+    </div>
+  );
+
+  function _buildInfoCard() {
+    return (
+      <section style={cardStyle} aria-label="物料信息">
+        <div>
+          物料名称: <b style={{ fontSize: 17 }}>{textOf(otherPart.OtherPartsName)}</b>
+        </div>
+        <div>描述:  {textOf(otherPart.OtherPartsDescription)}</div>
+        <div>价格: ¥{textOf(otherPart.Price)}</div>
+        <div>单位: {textOf(otherPart.Unit)}</div>
+      </section>
+    );
+  }
+
+  function _buildColorPicker(title: string, shown: string | null, placeholder: string, onTap: () => void) {
+    return (
+      <div style={sectionStyle}>
+        <div style={labelStyle}>{title}</div>
+        <TapButton aria-label={`${title} ${shown ?? placeholder}`} style={pickerStyle} onClick={onTap}>
+          <span style={{ flex: 1, textAlign: 'left', color: shown === null ? hintGrey : '#121917' }}>{shown ?? placeholder}</span>
+          <DownOutline />
+        </TapButton>
+      </div>
+    );
+  }
+
+  function _buildInColor(item: JsonObject) {
+    const shown = s.selectedInColor === null ? null : textOf(s.selectedInColor.ColorName);
+    return _buildColorPicker('内侧颜色', shown, '请选择内侧颜色', () => pickColor(item, (color) => (s.selectedInColor = color)));
+  }
+
+  function _buildOutColor(item: JsonObject) {
+    const shown = s.selectedOutColor === null ? null : textOf(s.selectedOutColor.ColorName);
+    return _buildColorPicker('外侧颜色', shown, '请选择外侧颜色', () => pickColor(item, (color) => (s.selectedOutColor = color)));
+  }
+
+  function _buildPro() {
+    const shown = s.selectedPro === null ? null : textOf(s.selectedPro.proName);
+    return _buildColorPicker('加工方式', shown, '请选择加工方式', () =>
+      pick(
+        proList.map((pro) => textOf(pro.proName)),
+        (i) => (s.selectedPro = proList[i]),
+      ),
+    );
+  }
+
+  function twoWayChoice(title: string, options: [string, boolean][], value: boolean, onChange: (value: boolean) => void): ReactNode {
+    return (
+      <fieldset style={{ ...sectionStyle, border: 'none', margin: 0 }}>
+        <legend style={labelStyle}>{title}</legend>
+        <div style={{ display: 'flex', gap: 24 }}>
+          {options.map(([text, optionValue]) => (
+            <label key={text} style={radioStyle}>
+              <input type="radio" name={title} checked={value === optionValue} onChange={() => onChange(optionValue)} />
+              {text}
+            </label>
+          ))}
+        </div>
+      </fieldset>
+    );
+  }
+
+  function _buildWholePurchaseOption() {
+    return twoWayChoice('整支购买', [['切割', false], ['整支', true]], s.isWhole, setWhole);
+  }
+
+  function _buildRemainOption() {
+    return twoWayChoice('需要余料', [['不需要', false], ['需要', true]], s.needRemain, (value) => {
+      s.needRemain = value;
+      rebuild();
+    });
+  }
+
+  function _buildQuantitySelector() {
+    return (
+      <div style={sectionStyle}>
+        <div style={labelStyle}>数量</div>
+        <AmountStepper
+          key={quantityResets.current}
+          label="数量"
+          value={s.quantity}
+          onChange={(value) => {
+            s.quantity = value;
+            rebuild();
+          }}
+          style={{ width: 160 }}
+        />
+      </div>
+    );
+  }
+
+  function _buildLengthAndCountItem(index: number) {
+    const piece = s.cutList[index];
+    const n = index + 1;
+    const change = (key: 'len' | 'num') => (value: number) => {
+      piece[key] = value;
+      rebuild();
+    };
+    return (
+      <div key={`${quantityResets.current}-${index}-${s.cutList.length}`} style={pieceStyle} role="group" aria-label={`片段 ${n}`}>
+        <AmountStepper label={`长度 ${n}`} value={piece.len} onChange={change('len')} style={{ flex: 3 }} />
+        <span aria-hidden="true">*</span>
+        <AmountStepper label={`数量 ${n}`} value={piece.num} onChange={change('num')} style={{ flex: 2 }} />
+        <TapButton
+          aria-label={`删除片段 ${n}`}
+          style={{ padding: 6 }}
+          onClick={() => {
+            s.cutList.splice(index, 1);
+            rebuild();
+          }}
+        >
+          <CloseOutline />
+        </TapButton>
+      </div>
+    );
+  }
+
+  function _buildBottomButton() {
+    return (
+      <TapButton
+        style={addPieceStyle}
+        onClick={() => {
+          s.cutList.push({ ...NEW_PIECE });
+          rebuild();
+        }}
+      >
+        新增 长度*数量
+      </TapButton>
+    );
+  }
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 };
+const cardStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, padding: 16, background: '#F7F7F7', fontSize: 14, lineHeight: 1.4 };
+const sectionStyle: CSSProperties = { padding: '10px 16px' };
+const labelStyle: CSSProperties = { fontSize: 14, fontWeight: 'bold', marginBottom: 8, padding: 0 };
+const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '8px 10px', border: '1px solid #CCCCCC', borderRadius: 4, fontSize: 14 };
+const radioStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 };
+const pieceStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px' };
+const addPieceStyle: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '12px 16px',
+  padding: '10px 0',
+  borderRadius: 4,
+  background: accentBlue,
+  color: '#FFFFFF',
+  fontSize: 15,
+  textAlign: 'center',
+};

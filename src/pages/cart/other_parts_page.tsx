@@ -1,0 +1,87 @@
+// The materials catalogue ("营销物料") that the cart opens from a group's
+// "添加物料": one tab per materials group, "全部" first, each a paged list with
+// a name search. A tapped material opens its add page for the same cart
+// group; the catalogue itself changes nothing.
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { JsonObject } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import type { CartGroup } from '../../models/cart/cart_list_model';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
+import '../home/series.css';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { OtherPartsListView } from './widgets/other_parts_list_view';
+
+const ALL_GROUP: JsonObject = { GrpName: '全部', GrpId: '' };
+
+export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
+  const context = useBuildContext();
+  const [_isLoading, setIsLoading] = useState(false);
+  const [_groupList, setGroupList] = useState<JsonObject[]>([]);
+  const [activeTab, setActiveTab] = useState('0');
+  const mounted = useRef(true);
+
+  const _requestGroup = async () => {
+    setIsLoading(true);
+    try {
+      const reply = await new NetClient(context).getOtherPartsGroup();
+      if (!mounted.current) return;
+      if (reply.code === 0 && Array.isArray(reply.data)) setGroupList([ALL_GROUP, ...reply.data.filter(isJsonObject)]);
+      else showToast(reply.msg);
+    } catch (error) {
+      if (mounted.current) showToast(failureText(error));
+    }
+    if (mounted.current) setIsLoading(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => void _requestGroup(), 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const _tabs = _groupList.map((group) => (typeof group.GrpName === 'string' ? group.GrpName : ''));
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="营销物料" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={coverBoxStyle}>
+        <LoadingOverlay isLoading={_isLoading} isEmpty={_tabs.length === 0}>
+          <div style={bodyStyle}>
+            <StickyTabBarDelegate
+              tabBar={
+                <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab}>
+                  {_tabs.map((label, i) => (
+                    <Tabs.Tab key={String(i)} title={label} />
+                  ))}
+                </Tabs>
+              }
+            />
+            {/* A tab's list is built afresh each time its tab is shown. */}
+            <div style={tabViewStyle}>{_buildListView()}</div>
+          </div>
+        </LoadingOverlay>
+      </div>
+    </div>
+  );
+
+  function _buildListView() {
+    const index = Number(activeTab);
+    const group = _groupList[index];
+    return group === undefined ? null : <OtherPartsListView key={activeTab} group={group} cartGroup={cartGroup} />;
+  }
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' };
+const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

@@ -1,0 +1,74 @@
+// "分配手机号": each sub-account with the phones assigned to it and those it
+// uploaded; "修改" asks for a new whole number, which the server checks.
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { JsonObject } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { requestPageData } from '../../widgets/page_request';
+import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { sendChange, UpdatePhoneCountDialog } from './advertising_dialogs';
+import { objectList } from './install_result_logic';
+import { lineText } from './install_reservation_logic';
+import './mine_pages.css';
+
+const cell = (key: string, missing: string) => (row: JsonObject) => [lineText(row[key]) ?? missing];
+
+const COLUMNS: readonly TableColumn<JsonObject>[] = [
+  { title: 'ID', flex: 3, lines: cell('Id', '') },
+  { title: '姓名', flex: 2, lines: cell('Name', '') },
+  { title: '分配个数', flex: 2, lines: cell('MobileNum', '0') },
+  { title: '已上传个数', flex: 2, lines: cell('uploadNum', '0') },
+];
+
+export function AdvertisingAssignPhonePage() {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<JsonObject[]>([]);
+
+  const _requestData = async () => {
+    setRows([]);
+    const data = await requestPageData(context, () => new NetClient(context).getAdvSonList());
+    if (data !== null) setRows(objectList(isJsonObject(data) ? data.Rows : undefined));
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // One dialog for a burst of taps; its "确定" sends one request at a time.
+  const _handleOperation = useSingleFlight((row: JsonObject) =>
+    UpdatePhoneCountDialog(context, async (num) => {
+      const done = await sendChange(context, () => new NetClient(context).updateAdvPhoneCount({ num, Id: row.Id ?? null }));
+      if (done) setTimeout(() => void _requestData(), 0);
+      return done;
+    }),
+  );
+
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="分配手机号" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <RowTable
+          columns={COLUMNS}
+          rows={rows}
+          action={{
+            title: '操作',
+            flex: 1,
+            cell: (row) => (
+              <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
+                修改
+              </TapButton>
+            ),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

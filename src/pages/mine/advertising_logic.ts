@@ -1,0 +1,26 @@
+// The checks and texts of the precise-advertising pages: the top card's
+// counts, the phone of the add dialog and the quota of the number dialog.
+import { isValidPhoneNumber } from '../../common/common_utils';
+import { parseWholeNumber, type JsonObject } from '../../common/json_codec';
+import { lineText } from './install_reservation_logic';
+
+/** A count of the top card: "---" while no counts are known. */
+export function countValue(counts: JsonObject | null, key: 'thisNum' | 'fullNum'): string {
+  return (counts === null ? null : lineText(counts[key])) ?? '---';
+}
+
+/** The add dialog's refusal of a typed phone, or null when it is sent (as typed). */
+export function phoneRefusal(text: string): string | null {
+  return isValidPhoneNumber(text) ? null : '请输入正确手机号';
+}
+
+/** The number dialog's refusal of a typed quota, or null when it is sent. */
+export function quotaRefusal(text: string): string | null {
+  if (text === '') return '请输入数量';
+  return parseWholeNumber(text) === null ? '请输入正确数量' : null;
+}
+
+/** "num" of a quota change: the whole number in plain decimal ("007" is sent as "7"). */
+export function quotaNum(text: string): string {
+  return String(parseWholeNumber(text));
+}

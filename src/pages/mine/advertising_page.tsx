@@ -1,0 +1,146 @@
+// "精准广告": how many phones this account and all accounts may still upload,
+// the phones added so far, and the way to add one, delete one or assign the
+// upload quotas of the sub-accounts. The server keeps and checks the limits.
+// The initiator chosen on the top card is only shown: no request carries it.
+import { AddOutline, TeamOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { JsonObject } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { showCommonAlertDialog } from '../../widgets/dialogs';
+import { requestPageData } from '../../widgets/page_request';
+import { accentBlue } from '../../widgets/palette';
+import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
+import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { AddPhoneDialog, sendChange } from './advertising_dialogs';
+import { countValue } from './advertising_logic';
+import { objectList } from './install_result_logic';
+import { lineText } from './install_reservation_logic';
+import './mine_pages.css';
+
+const cell = (key: string) => (row: JsonObject) => [lineText(row[key]) ?? ''];
+
+const COLUMNS: readonly TableColumn<JsonObject>[] = [
+  { title: '添加时间', flex: 2, lines: cell('CreateTime') },
+  { title: '手机号', flex: 2, lines: cell('AdvertiseMobile') },
+  { title: '发起人', flex: 2, lines: cell('CreateUserName') },
+];
+
+const addGreen = '#1B7F3B';
+
+export function AdvertisingPage() {
+  const context = useBuildContext();
+  const [counts, setCounts] = useState<JsonObject | null>(null);
+  const [rows, setRows] = useState<JsonObject[]>([]);
+  const [sonList, setSonList] = useState<JsonObject[]>([]);
+  const [initiator, setInitiator] = useState<JsonObject | null>(null);
+  const sons = useRef(sonList);
+  sons.current = sonList;
+
+  const _requestData = async () => {
+    setRows([]);
+    const data = await requestPageData(context, () => new NetClient(context).getAdvList());
+    if (data === null) return;
+    const map = isJsonObject(data) ? data : {};
+    setCounts(isJsonObject(map.Count) ? map.Count : null);
+    setRows(objectList(map.Rows));
+    setSonList(objectList(map.sonList));
+  };
+  const reloadSoon = () => setTimeout(() => void _requestData(), 0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // One dialog for a burst of taps; its "确定" sends one request at a time.
+  const _addPhone = useSingleFlight(() =>
+    AddPhoneDialog(context, async (phone) => {
+      const done = await sendChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }));
+      if (done) reloadSoon();
+      return done;
+    }),
+  );
+
+  const _delete = useSingleFlight(async (row: JsonObject) => {
+    if (await sendChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }))) reloadSoon();
+  });
+  const _handleOperation = (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => _delete(row));
+
+  const _showAccountPicker = () => {
+    const list = sons.current;
+    if (list.length === 0) return;
+    void showModalBottomSheet((close) => (
+      <OneLevelPicker
+        items={list.map((son) => lineText(son.Name) ?? '')}
+        onConfirm={(i) => {
+          setInitiator(list[i]);
+          close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="精准广告" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <div style={topCardStyle}>
+          <div style={{ flex: 1 }}>
+            <div style={countLineStyle}>本账号可上传：{countValue(counts, 'thisNum')}</div>
+            <div style={countLineStyle}>全部账号可上传：{countValue(counts, 'fullNum')}</div>
+          </div>
+          <TapButton style={{ color: accentBlue, fontSize: 14, padding: 8 }} onClick={_showAccountPicker}>
+            {initiator === null ? '选择发起人' : (lineText(initiator.Name) ?? '')}
+          </TapButton>
+        </div>
+        <div style={{ background: '#FFFFFF' }}>
+          <RowTable
+            columns={COLUMNS}
+            rows={rows}
+            action={{
+              title: '操作',
+              flex: 1,
+              cell: (row) => (
+                <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
+                  删除
+                </TapButton>
+              ),
+            }}
+          />
+        </div>
+        <div style={buttonsStyle}>
+          <TapButton style={{ ...wideButtonStyle, background: accentBlue }} onClick={() => NavigatorUtils.goAdvertisingAssignPhonePage(context)}>
+            <TeamOutline aria-hidden="true" /> 分配手机号
+          </TapButton>
+          <TapButton style={{ ...wideButtonStyle, background: addGreen }} onClick={_addPhone}>
+            <AddOutline aria-hidden="true" /> 添加手机号
+          </TapButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 12, background: '#F5F5F5' };
+const topCardStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: 15, marginBottom: 12, borderRadius: 8, background: '#FFFFFF' };
+const countLineStyle: CSSProperties = { fontSize: 14, color: '#333333', padding: '3px 0' };
+const buttonsStyle: CSSProperties = { display: 'flex', gap: 12, marginTop: 16 };
+const wideButtonStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  height: 44,
+  borderRadius: 6,
+  color: '#FFFFFF',
+  fontSize: 15,
+  textAlign: 'center',
+};

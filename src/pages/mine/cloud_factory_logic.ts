@@ -1,0 +1,64 @@
+// How the cloud factory reads its replies: the cameras with their cover and
+// frame addresses, and the progress of an order (its share done and the bar
+// colour of its state).
+import { formatDouble, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
+import { accentBlue, errorRed } from '../../widgets/palette';
+import { lineText } from './install_reservation_logic';
+
+export interface CameraModel {
+  title: string;
+  /** The cover picture's address; null when it is missing or not an http(s) address. */
+  cover: string | null;
+  /** The frame address handed to the frame page; null when missing (the card then opens nothing). */
+  iframe: string | null;
+}
+
+function webAddress(value: JsonValue | undefined): string | null {
+  const text = lineText(value);
+  if (text === null) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+export function cameraOf(json: JsonObject): CameraModel {
+  const iframe = lineText(json.iframe);
+  return { title: lineText(json.title) ?? '', cover: webAddress(json.cover), iframe: iframe === '' ? null : iframe };
+}
+
+/** The cameras of a reply's data: one per object of the list (none when it is not a list). */
+export function camerasOf(data: JsonValue | null): CameraModel[] {
+  return Array.isArray(data) ? data.filter(isJsonObject).map(cameraOf) : [];
+}
+
+/** The share done, from 0 to 1, for the bar; a missing or non-numeric "completion" is 0. */
+export function completionShare(task: JsonObject): number {
+  const value = task.completion;
+  const share = typeof value === 'number' ? value : 0;
+  return Math.min(1, Math.max(0, share));
+}
+
+/**
+ * The share done in percent as written on the card: "0" when "completion" is
+ * missing, else completion × 100 rounded to two decimals and written as a
+ * real, so 0.57 reads "57.0" (not 56.99999999999999) and 0.35 "35.0".
+ */
+export function completionText(task: JsonObject): string {
+  const value = task.completion;
+  if (typeof value !== 'number') return '0';
+  return formatDouble(Math.round(value * 100 * 100) / 100);
+}
+
+export const trackColor = '#F2F4F7';
+
+/** The bar's colour: blue for state "1" or "2", red for "3" (number or text alike), the track's colour otherwise. */
+export function outStateColor(task: JsonObject): string {
+  const state = lineText(task.OutState);
+  if (state === '1' || state === '2') return accentBlue;
+  if (state === '3') return errorRed;
+  return trackColor;
+}

@@ -1,0 +1,160 @@
+// "历史窗型": the dealer's past orders of a date range (the last 30 days at
+// first), each a collapsible group of its designs and extra parts. One item
+// or a whole group can be put back into the cart after a confirmation; the
+// server's answer is told whatever it is, and a success reloads page 1 with
+// every group collapsed again.
+import { UndoOutline } from 'antd-mobile-icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import type { JsonObject } from '../../common/json_codec';
+import { NetClient } from '../../common/net_client';
+import { resourceUrl } from '../../common/resource_url';
+import { loadNetworkImage } from '../../common/tools/load_network_image';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { lastDaysRange, type DateRange } from '../../common/date_range';
+import { DateRangeBar } from '../../widgets/date_range_bar';
+import { showCommonAlertDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../widgets/palette';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { countText, goodsInfo, groupGoods, groupTitle, isExpanded, oldOrderParams, priceText, reuseText } from './old_orders_logic';
+
+const INITIAL_DAYS = 30;
+
+export function OldOrdersPage() {
+  const context = useBuildContext();
+  const [range, setRange] = useState<DateRange>(() => lastDaysRange(INITIAL_DAYS));
+  const rangeRef = useRef(range);
+
+  const list = usePagedList<JsonObject, never>({
+    more: 'belowTotal',
+    fetch: async (query, ctx) =>
+      countedRowsReply(await new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, rangeRef.current))),
+  });
+
+  const changeRange = (next: DateRange) => {
+    rangeRef.current = next;
+    setRange(next);
+    void list.refresh();
+  };
+
+  const toggle = (group: JsonObject) => {
+    group.isExpanded = !isExpanded(group);
+    list.rebuild();
+  };
+
+  const send = useSingleFlight(async (text: string) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).reuseOldOrder(text);
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      showToast(reply.msg);
+      if (reply.code === 0) void list.refresh();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  const _reuseOrder = (goods: readonly JsonObject[], question: string) => {
+    showCommonAlertDialog(context, question, () => {
+      const text = reuseText(goods);
+      if (text === null) showToast('商品编号无效，无法找回');
+      else if (text !== '') send(text);
+    });
+  };
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="历史窗型" onBack={() => NavigatorUtils.pop(context)} />
+      <PagedListView list={list} label="历史订单" header={<DateRangeBar context={context} range={range} onChange={changeRange} />}>
+        {list.rows.map((group, i) => (
+          <OldOrderGroup
+            key={i}
+            group={group}
+            onToggle={() => toggle(group)}
+            onReuseGroup={() => _reuseOrder(groupGoods(group), '确定找回分组？')}
+            onReuseItem={(goods) => _reuseOrder([goods], '确定找回?')}
+          />
+        ))}
+      </PagedListView>
+    </div>
+  );
+}
+
+function OldOrderGroup({
+  group,
+  onToggle,
+  onReuseGroup,
+  onReuseItem,
+}: {
+  group: JsonObject;
+  onToggle: () => void;
+  onReuseGroup: () => void;
+  onReuseItem: (goods: JsonObject) => void;
+}) {
+  const expanded = isExpanded(group);
+  const title = groupTitle(group);
+  return (
+    <section style={groupStyle}>
+      <div style={headerStyle}>
+        <TapButton style={headerTapStyle} aria-expanded={expanded} onClick={onToggle}>
+          <span style={groupTitleStyle}>{title}</span>
+          <span aria-hidden="true" style={{ ...arrowStyle, transform: expanded ? 'rotate(180deg)' : undefined }}>
+            ▾
+          </span>
+        </TapButton>
+        <TapButton style={reuseStyle} aria-label={`找回分组 ${title}`} onClick={onReuseGroup}>
+          <UndoOutline aria-hidden="true" />
+        </TapButton>
+      </div>
+      {expanded && groupGoods(group).map((goods, i) => <GoodsRow key={i} goods={goods} onReuse={() => onReuseItem(goods)} />)}
+    </section>
+  );
+}
+
+function GoodsRow({ goods, onReuse }: { goods: JsonObject; onReuse: () => void }) {
+  const info = goodsInfo(goods);
+  const picture = typeof goods.ShowImage === 'string' ? goods.ShowImage : '';
+  return (
+    <div style={goodsStyle}>
+      {loadNetworkImage(resourceUrl(picture), { width: 90, height: 90 })}
+      <div style={infoStyle}>
+        {info.rows.map(([label, value], i) => (
+          <div key={i} style={attributeStyle}>
+            {label}：{value}
+          </div>
+        ))}
+        <div style={priceLineStyle}>
+          <span style={{ color: '#E02020' }}>{priceText(goods)}</span>
+          <span>{countText(goods)}</span>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <TapButton style={reuseStyle} aria-label="找回" onClick={onReuse}>
+            <UndoOutline aria-hidden="true" />
+          </TapButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
+const groupStyle: CSSProperties = { background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' };
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 10px 0 15px', minHeight: 48 };
+const headerTapStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 };
+const groupTitleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, wordBreak: 'break-all' };
+const arrowStyle: CSSProperties = { display: 'inline-block', fontSize: 16, color: '#666666', transition: 'transform 0.2s' };
+const reuseStyle: CSSProperties = { fontSize: 20, color: accentBlue, padding: 8, lineHeight: 0 };
+const goodsStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 15px', borderTop: '1px solid #F2F2F2' };
+const infoStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 13, color: '#333333' };
+const attributeStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 0' };
+const priceLineStyle: CSSProperties = { display: 'flex', gap: 16, padding: '4px 0' };

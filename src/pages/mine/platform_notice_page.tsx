@@ -1,0 +1,63 @@
+// "平台公告": the maker's notices as a paged list; the "查看详情" row of a
+// notice opens its full text on the web host.
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { cxLaunchUrl } from '../../common/common_utils';
+import { Global } from '../../common/global';
+import type { JsonObject } from '../../common/json_codec';
+import { NetClient } from '../../common/net_client';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../widgets/palette';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { noticeDetailUrl } from './host_page_urls';
+import { lineText } from './install_reservation_logic';
+import './mine_pages.css';
+
+export function PlatformNoticePage() {
+  const context = useBuildContext();
+  const list = usePagedList<JsonObject, never>({
+    more: 'belowTotal',
+    fetch: async (query, ctx) => countedRowsReply(await new NetClient(ctx).getNoticeList({ CurPage: query.curPage, PageSize: query.pageSize })),
+  });
+  const _launchUrl = (row: JsonObject) => void cxLaunchUrl(noticeDetailUrl(row.Id, Global.profile?.userId), context);
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="平台公告" onBack={() => NavigatorUtils.pop(context)} />
+      <PagedListView list={list} label="公告列表">
+        {list.rows.map((row, i) => (
+          <article key={i} style={entryStyle}>
+            <div style={topLineStyle}>
+              <span style={titleStyle}>{lineText(row.Title) ?? ''}</span>
+              <span style={timeStyle}>{lineText(row.CreateTime) ?? ''}</span>
+            </div>
+            <div style={descriptionStyle}>{lineText(row.Description) ?? ''}</div>
+            <TapButton style={linkStyle} onClick={() => _launchUrl(row)}>
+              <span>查看详情</span>
+              <RightOutline aria-hidden="true" />
+            </TapButton>
+          </article>
+        ))}
+      </PagedListView>
+    </div>
+  );
+}
+
+const entryStyle: CSSProperties = { padding: '12px 15px 4px', borderBottom: '1px solid #EEEEEE' };
+const topLineStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', gap: 10 };
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const timeStyle: CSSProperties = { flex: 'none', fontSize: 12, color: '#767676', whiteSpace: 'nowrap' };
+const descriptionStyle: CSSProperties = {
+  marginTop: 6,
+  fontSize: 13,
+  color: '#555555',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+};
+const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: '8px 0', fontSize: 13, color: accentBlue };

@@ -1,0 +1,52 @@
+// The tasks of one kind as a paged list of cards, titled "任务跟踪" for every
+// kind; the kind chooses the command. A row of the wrong shape refuses the
+// whole reply, which is then told like any failed load.
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import { ResponseModel } from '../../common/response_model';
+import { readTaskRows, TaskTraceModel, type TaskTraceType } from '../../models/mine/task_trace_model';
+import type { BuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { PagedCardList, type CardLine } from '../../widgets/paged_list/paged_card_list';
+import { usePagedList, type CountedRows } from '../../widgets/paged_list/use_paged_list';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import './mine_pages.css';
+
+const REQUESTS: Record<TaskTraceType, (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>> = {
+  will: (client, params) => client.getTaskTraceWill(params),
+  done: (client, params) => client.getTaskTraceDone(params),
+  file: (client, params) => client.getTaskTraceFile(params),
+};
+
+const CARD_LINES: readonly CardLine<TaskTraceModel>[] = [
+  { label: '项目编号', value: (t) => t.proId },
+  { label: '项目名称', value: (t) => t.projectName },
+  { label: '订单号', value: (t) => t.userCode },
+  { label: '验收日期', value: (t) => t.srvAuditTime },
+  { label: '客户姓名', value: (t) => t.projectCustomName },
+  { label: '客户电话', value: (t) => t.projectCustomTel },
+  { label: '生成日期', value: (t) => t.createTime },
+];
+
+/** One page of tasks: "Rows" read strictly (none when missing), "Total" 0 when missing. */
+async function fetchTasks(kind: TaskTraceType, curPage: number, pageSize: number, context: BuildContext): Promise<ResponseModel<CountedRows<TaskTraceModel>>> {
+  const reply = await REQUESTS[kind](new NetClient(context), { CurPage: curPage, PageSize: pageSize });
+  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<TaskTraceModel>>(reply.code, null, reply.msg);
+  const { Rows: rows, Total: total } = reply.data;
+  return new ResponseModel(0, { rows: rows == null ? [] : readTaskRows(rows), total: typeof total === 'number' ? total : 0 }, reply.msg);
+}
+
+export function TaskTraceListPage({ type }: { type: TaskTraceType }) {
+  const context = useBuildContext();
+  const list = usePagedList<TaskTraceModel, never>({
+    more: 'belowTotal',
+    fetch: (query, ctx) => fetchTasks(type, query.curPage, query.pageSize, ctx),
+  });
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="任务跟踪" onBack={() => NavigatorUtils.pop(context)} />
+      <PagedCardList list={list} label="任务列表" lines={CARD_LINES} />
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+// The 待结算 list: the orders awaiting settlement, tickable, with the totals of
+// the ticked orders in a bar at the bottom, a row menu that deletes an order,
+// and "去结算", which checks the ticked orders and opens the settlement page.
+// Whenever that page closes the list loads its first page again (ticks go).
+import type { CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import { NetClient } from '../../../common/net_client';
+import type { OrderCommonModel } from '../../../models/order/order_models';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { accentBlue, errorRed } from '../../../widgets/palette';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { TapButton } from '../../../widgets/tap_button';
+import { orDashes } from '../order_codes';
+import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
+import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
+import { OrderProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { settlementHandover, tickedTotals } from './order_ose41_logic';
+
+export function OrderOSE41View({ externalState }: OrderStateViewProps) {
+  const list = usePagedList<OrderCommonModel, OrderSearch>({
+    more: 'fullPage',
+    fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
+  });
+  const { context } = list;
+
+  const _requestSubData = (order: OrderCommonModel) =>
+    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
+
+  const _deleteOrder = useSingleFlight(async (order: OrderCommonModel) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).orderDelete({ Id: order.id });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      showToast(reply.msg);
+      if (reply.code === 0) void list.refresh();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      // Shown rather than dropped: the user tapped "删除订单" and must learn why nothing changed.
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  const _showRowMenu = (order: OrderCommonModel) =>
+    void showModalBottomSheet(
+      (close) => (
+        <div style={sheetStyle}>
+          <TapButton
+            style={{ ...sheetButtonStyle, color: accentBlue }}
+            onClick={() => {
+              close();
+              _deleteOrder(order);
+            }}
+          >
+            删除订单
+          </TapButton>
+          <TapButton style={{ ...sheetButtonStyle, color: errorRed }} onClick={close}>
+            取消
+          </TapButton>
+        </div>
+      ),
+      { label: '订单操作' },
+    );
+
+  const _commitAction = useSingleFlight(async () => {
+    const handover = settlementHandover(list.rows);
+    if ('refusal' in handover) {
+      showToast(handover.refusal);
+      return;
+    }
+    try {
+      await NavigatorUtils.goOrderCheckoutPage(context, handover.projectOrderCount, handover.orderIds, handover.customerTels);
+    } catch (error) {
+      debugLog(`settlement page: ${failureText(error)}`);
+    }
+    // Settled or not, the list shows the orders as they are now.
+    if (context.mounted) void list.refresh();
+  });
+
+  const _buildGroupItem = (order: OrderCommonModel, index: number) => {
+    const title = `${orDashes(order.userCode)}   (${orDashes(order.ordName)})`;
+    return (
+      <OrderRowFrame
+        key={index}
+        expanded={order.expanded}
+        onToggle={() => void _requestSubData(order)}
+        leading={
+          <input
+            type="checkbox"
+            style={tickStyle}
+            aria-label={`选择订单 ${title}`}
+            checked={order.selected}
+            onChange={() => {
+              order.selected = !order.selected;
+              list.rebuild();
+            }}
+          />
+        }
+        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
+        menu={
+          order.proFlowState === 1 ? undefined : (
+            <TapButton aria-label="更多" aria-haspopup="dialog" style={menuButtonStyle} onClick={() => _showRowMenu(order)}>
+              ⋮
+            </TapButton>
+          )
+        }
+      >
+        <OrderProductLines lines={order.children} onChanged={list.rebuild} />
+      </OrderRowFrame>
+    );
+  };
+
+  const anyTicked = list.rows.some((order) => order.selected);
+  return (
+    <div style={frameStyle}>
+      <PagedListView list={list} label="待结算订单" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+        {list.rows.map(_buildGroupItem)}
+        {anyTicked ? <div style={{ height: BAR_HEIGHT }} /> : null}
+      </PagedListView>
+      {anyTicked ? <SettleBar rows={list.rows} onCommit={_commitAction} /> : null}
+    </div>
+  );
+}
+
+function SettleBar({ rows, onCommit }: { rows: readonly OrderCommonModel[]; onCommit: () => void }) {
+  const totals = tickedTotals(rows);
+  return (
+    <div style={barStyle}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 14, color: '#222222', whiteSpace: 'pre' }}>
+          {'共计:  '}
+          <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 18 }}>{`￥ ${totals.contractPrice}`}</span>元
+        </div>
+        <div style={{ fontSize: 13, color: '#444444', marginTop: 4 }}>{`包装：${totals.packFee}`}</div>
+      </div>
+      <TapButton style={commitStyle} onClick={onCommit}>
+        去结算
+      </TapButton>
+    </div>
+  );
+}
+
+const BAR_HEIGHT = 64;
+const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: BAR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+  background: '#EBEBEB',
+  boxSizing: 'border-box',
+};
+const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
+const tickStyle: CSSProperties = { width: 20, height: 20, margin: '0 8px 0 0' };
+const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
+const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: '12px 12px 0 0', overflow: 'hidden' };
+const sheetButtonStyle: CSSProperties = { height: 52, fontSize: 16, borderBottom: '1px solid #EEEEEE' };

@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+// The material add page: the part map "添加" sends (whole bars, cut pieces,
+// colours and processing), its checks, the quantity field that falls back to
+// the accepted quantity, and an add that waits for the detail and is sent once.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../src/common/common_utils';
+import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { NetClient } from '../../../src/common/net_client';
+import { ResponseModel } from '../../../src/common/response_model';
+import { CartGroup } from '../../../src/models/cart/cart_list_model';
+import { buildPartMap, readPartOptions, type PartChoices } from '../../../src/pages/cart/other_part_add_logic';
+import { OtherPartAddPage } from '../../../src/pages/cart/other_part_add_page';
+import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { read } from '../../fixtures/designs';
+
+vi.mock('../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../src/common/common_utils')>()),
+  showToast: vi.fn(),
+}));
+
+const group = () => read(CartGroup, '{"GrpId":"grp_a001","GrpName":"门店零售","OrdKind":0,"BackTime":""}');
+const ROW = { OtherPartsId: 'op_0101', OtherPartsName: '铝合金装饰型材 01', OtherPartsDescription: '每支6米', Price: 50.5, Unit: '支' } as JsonObject;
+const BAR = { Image: '/upload/material/alu_trim_01.png', Name: '铝合金装饰型材 01', Description: '每支6米', IsCut: true };
+const colours = {
+  list: [
+    { CustomName: '内侧颜色', CustomId: 'cus_in', selectlist: [{ ColorName: '瓷泳白', ColorId: 'mc_101' }] },
+    { CustomName: '外侧颜色', CustomId: 'cus_out', selectlist: [{ ColorName: '瓷泳灰', ColorId: 'mc_201' }] },
+  ],
+  prolist: [{ proName: '仅切割', proId: 'pro_01' }],
+};
+
+const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
+const quantity = () => screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+const addButton = () => screen.getByRole('button', { name: '添加' });
+const sent = (add: ReturnType<typeof vi.spyOn>, call = 0) => decodeJson(encodeJson(add.mock.calls[call][0] as never)) as { partsList: JsonObject[] };
+
+let detail: ReturnType<typeof vi.spyOn>;
+let add: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  detail = vi.spyOn(NetClient.prototype, 'getOtherPartsDetail').mockResolvedValue(new ResponseModel(0, { ...BAR } as never, ''));
+  add = vi.spyOn(NetClient.prototype, 'addOtherPartsToCart').mockResolvedValue(new ResponseModel(0, null, '添加成功'));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
+});
+
+async function openPage() {
+  render(<OtherPartAddPage otherPart={ROW} cartGroup={group()} />);
+  await flush();
+}
+
+describe('the part map', () => {
+  it('sends whole bars without pieces, and cut pieces as one with "PartCutList" and "IsSend"', async () => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '数量加一' }));
+    fireEvent.click(addButton());
+    await flush();
+    expect(encodeJson(sent(add).partsList[0] as never)).toBe(
+      '{"id":"op_0101","count":2,"CutSize":0,"Image":"/upload/material/alu_trim_01.png","Name":"铝合金装饰型材 01","Description":"每支6米","Remark":"","GrpId":"grp_a001","OrdKind":0,"BackTime":"","PartsCustomList":[]}',
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(pop).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('radio', { name: '切割' }));
+    expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
+    fireEvent.click(addButton());
+    await flush();
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('请输入要切割的片段数据！');
+    fireEvent.click(screen.getByRole('button', { name: '新增 长度*数量' }));
+    fireEvent.click(addButton());
+    await flush();
+    const part = sent(add, 1).partsList[0];
+    expect(Object.keys(part).slice(-3)).toEqual(['PartsCustomList', 'PartCutList', 'IsSend']);
+    expect(part).toMatchObject({ count: 1, PartCutList: [{ len: 1000, num: 1 }], IsSend: true });
+  });
+
+  it('checks the colours and processing in order, and sends the chosen ones', () => {
+    const choices: PartChoices = {
+      quantity: 3, isWhole: true, needRemain: true, detail: { ...BAR, ...colours } as never, options: readPartOptions({ ...BAR, ...colours } as never),
+      selectedInColor: null, selectedOutColor: null, selectedPro: null, cutList: [],
+    };
+    expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择内侧颜色!' });
+    choices.selectedInColor = colours.list[0].selectlist[0];
+    expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择外侧颜色!' });
+    choices.selectedOutColor = colours.list[1].selectlist[0];
+    expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择加工方式!' });
+    choices.selectedPro = colours.prolist[0];
+    const built = buildPartMap(ROW, group(), choices) as { part: JsonObject };
+    expect([built.part.count, built.part.PartsCustomList, built.part.PartsProId]).toEqual([
+      3,
+      [{ KeyId: 'cus_in', KeyValueId: 'mc_101' }, { KeyId: 'cus_out', KeyValueId: 'mc_201' }],
+      'pro_01',
+    ]);
+    // Without a detail the map still goes, with null picture, name and description.
+    const bare = buildPartMap(ROW, group(), { ...choices, detail: null, options: { inColorItem: null, outColorItem: null, proList: [] }, selectedInColor: null, selectedOutColor: null, selectedPro: null });
+    expect((bare as { part: JsonObject }).part).toMatchObject({ Image: null, Name: null, Description: null, count: 3, PartsCustomList: [] });
+  });
+});
+
+describe('the quantity field and the add', () => {
+  it.each([['0'], [''], ['2a'], ['-1']])('falls back to the accepted quantity when left with "%s"', async (typed) => {
+    await openPage();
+    fireEvent.change(quantity(), { target: { value: '5' } });
+    fireEvent.change(quantity(), { target: { value: typed } });
+    expect(quantity().value).toBe(typed);
+    fireEvent.blur(quantity());
+    expect(quantity().value).toBe('5');
+    fireEvent.click(addButton());
+    await flush();
+    expect(sent(add).partsList[0].count).toBe(5);
+  });
+
+  it('waits for the detail before it sends, and sends once for a double tap', async () => {
+    let settle: (reply: ResponseModel) => void = () => {};
+    detail.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await openPage();
+    fireEvent.click(addButton());
+    fireEvent.click(addButton());
+    await flush();
+    expect(add).not.toHaveBeenCalled();
+    await act(async () => settle(new ResponseModel(0, { ...BAR, ...colours } as never, '')));
+    await flush();
+    // The detail asks for colours now: nothing is sent without them.
+    expect([add.mock.calls.length, vi.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([0, '请选择内侧颜色!']);
+  });
+
+  it('sends once while an add is in flight', async () => {
+    add.mockImplementation(() => new Promise(() => {}));
+    await openPage();
+    fireEvent.click(addButton());
+    await flush();
+    fireEvent.click(addButton());
+    await flush();
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});
