@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
+import type { JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { serviceHotline } from '../../../src/config';
@@ -153,10 +154,11 @@ describe('TaxInfoConfigPage', () => {
 });
 
 describe('AddressListPage', () => {
-  const rows = [
+  const json: JsonObject[] = [
     { Id: 'a1', RecName: '赵', RecTel: '13600000000', Province: '江苏省', City: '南京市', County: '鼓楼区', Detail: '1号', IsDef: true },
     { Id: 'a2', RecName: '孙', Province: '江苏省', City: '苏州市', Detail: '2号' },
-  ].map((row) => ReceiverAddrModel.fromJson(row));
+  ];
+  const rows = json.map((row) => ReceiverAddrModel.fromJson(row));
 
   it('shows "--" for a missing phone; a default change marks one card without a reload; back from the form reloads nothing', async () => {
     const list = vi.fn(async () => reply(0, rows));
