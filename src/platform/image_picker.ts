@@ -1,22 +1,35 @@
-// The image picker: one picture from the gallery or the camera. On the web it
-// is a file input (with `capture` for the camera); a native shell replaces
-// `pickImage` with its camera plugin. Settles with the picked file, or null
-// when the user cancelled.
+// The image picker: one picture from the gallery or taken with the camera,
+// through a file input (the camera by its "capture" hint where the browser
+// has one). It settles with the picked file, or null when the user picked
+// nothing. A file that is not a picture is refused with an error: the input's
+// "accept" is only a hint to the chooser.
 export type ImageSource = 'gallery' | 'camera';
 
+export class NotAnImageError extends Error {
+  constructor(type: string) {
+    super(`not a picture (${type === '' ? 'unknown type' : type})`);
+    this.name = 'NotAnImageError';
+  }
+}
+
 export function pickImage(source: ImageSource): Promise<File | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    const finish = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0] ?? null;
+      finish();
+      if (file !== null && !file.type.startsWith('image/')) reject(new NotAnImageError(file.type));
+      else resolve(file);
+    });
+    input.addEventListener('cancel', () => {
+      finish();
+      resolve(null);
+    });
     document.body.appendChild(input);
     input.click();
   });

@@ -17,6 +17,7 @@ import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model'
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { ReceiverAddrModel } from '../models/cart/receiver_addr_model';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { ApprovalStep } from '../models/approval_step';
 import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -25,7 +26,9 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model } from '../models/order/order_models';
+import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
+import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
@@ -264,6 +267,18 @@ export const NavigatorUtils = {
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
   goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
+  goOrderDetail43Page: (context: BuildContext, order: OrderOSE43Model) => openPageWrapped(context, pageRoutes.orderDetail43, { order }),
+  /** The delivery application of the ticked orders and packages; settles with the reply of the application, or null. */
+  goOrderDeliverPage: (
+    context: BuildContext,
+    request: DeliveryGiven['request'],
+    userCodes: string[],
+    submitType: number,
+    orderNames: string[],
+  ) => openPageForResult<ResponseModel, DeliveryGiven>(context, pageRoutes.orderDeliver, { request, userCodes, submitType, orderNames }),
+  /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
+  goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
+    openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
@@ -273,6 +288,17 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+  goApprovePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.approve, {}),
+  goRemittanceApprovalListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.remittanceApprovalList, {}),
+  goInvoiceApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.invoiceApproveList, {}),
+  goAdBonusListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.adBonusList, {}),
+  goCaseApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseApproveList, {}),
+  /** The start forms of the approval lists; each settles with the reply of the started approval, or null. */
+  goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
+  goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
+  goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  /** The steps of one approval on the "详情" page; the opener does not wait. */
+  goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),

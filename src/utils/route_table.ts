@@ -131,6 +131,16 @@ export const pageRoutes = {
   orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  // The delivery application: an order's figures, the form and its receiver addresses.
+  orderDetail43: page<{ order: import('../models/order/order_models').OrderOSE43Model }>('OrderDetail43Page', () =>
+    import('../pages/order/detail/order_detail43_page').then((m) => m.OrderDetail43Page),
+  ),
+  orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven>('OrderDeliverPage', () =>
+    import('../pages/order/order_deliver_page').then((m) => m.OrderDeliverPage),
+  ),
+  addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
+    import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
@@ -143,6 +153,24 @@ export const pageRoutes = {
   ),
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
     import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
+  ),
+  // The approval centre, its lists and start forms, and an approval's timeline.
+  approve: page('ApprovePage', () => import('../pages/mine/approve/approve_page').then((m) => m.ApprovePage)),
+  remittanceApprovalList: page('RemittanceApprovalListPage', () =>
+    import('../pages/mine/approve/remittance_approval_list_page').then((m) => m.RemittanceApprovalListPage),
+  ),
+  invoiceApproveList: page('InvoiceApproveListPage', () =>
+    import('../pages/mine/approve/invoice_approve_list_page').then((m) => m.InvoiceApproveListPage),
+  ),
+  adBonusList: page('AdBonusListPage', () => import('../pages/mine/approve/ad_bonus_list_page').then((m) => m.AdBonusListPage)),
+  caseApproveList: page('CaseApproveListPage', () => import('../pages/mine/approve/case_approve_list_page').then((m) => m.CaseApproveListPage)),
+  addRemittanceFlow: page('AddRemittanceFlowPage', () =>
+    import('../pages/mine/approve/add_remittance_flow_page').then((m) => m.AddRemittanceFlowPage),
+  ),
+  addInvoiceFlow: page('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
+  addAdBonusFlow: page('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
+    import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),
   orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),

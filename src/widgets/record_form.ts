@@ -16,9 +16,9 @@ import { EasyLoading } from './easyloading';
 import { fieldErrors, type PromptField } from './prompt_fields';
 
 export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes; none when absent. */
+  /** Toasted on code 0 before the page closes (none: the page closes at once). */
   successText?: string;
-  /** The wait between code 0 and the close (0 when absent). */
+  /** The wait between that toast and the close. */
   closeDelayMs?: number;
   /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
   setBusy?: (busy: boolean) => void;
@@ -28,12 +28,12 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * Sends one request with the loading toast (or the page's busy flag). Code 0
- * toasts the success text, if any, and after the wait closes the page with
- * the reply; another code toasts the reply's message, an error its text.
- * Nothing is shown once the page has closed. Settles when all is done, the
- * close included.
+ * toasts the success text and, after the wait, closes the page with the
+ * reply (at once when there is no success text); another code toasts the
+ * reply's message, an error its text. Nothing is shown once the page has
+ * closed. Settles when all is done, the close included.
  */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs = 0, setBusy }: CloseOnSuccess): Promise<void> {
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs, setBusy }: CloseOnSuccess): Promise<void> {
   const busy = (on: boolean) => {
     if (setBusy) {
       if (context.mounted) setBusy(on);
@@ -54,8 +54,10 @@ export async function sendAndClose(context: BuildContext, send: () => Promise<Re
     showToast(reply.msg);
     return;
   }
-  if (successText !== undefined) showToast(successText);
-  if (closeDelayMs > 0) await wait(closeDelayMs);
+  if (successText !== undefined) {
+    showToast(successText);
+    await wait(closeDelayMs ?? 0);
+  }
   if (context.mounted) NavigatorUtils.pop(context, reply);
 }
 

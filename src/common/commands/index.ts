@@ -5,5 +5,7 @@ import './design_commands';
 import './cart_commands';
 import './account_money_commands';
 import './order_commands';
+import './order_delivery_commands';
 import './install_commands';
+import './approval_commands';
 import './service_commands';

@@ -6,7 +6,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -14,7 +13,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { Icon } from '../../widgets/icons';
 import { accentBlue } from '../../widgets/palette';
-import { pickPhoto } from '../../widgets/photo_source_sheet';
+import { pickSinglePhoto } from '../../widgets/single_photo_sheet';
 import { recordSubmitStyle } from '../../widgets/record_form_field';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -37,13 +36,9 @@ export function FeedbackPage() {
   useEffect(() => () => shown.current.forEach((picture) => URL.revokeObjectURL(picture.url)), []);
 
   const _pickImage = async () => {
-    try {
-      const file = await pickPhoto(context);
-      if (file === null || !context.mounted) return;
-      setPictures((list) => [...list, { file, url: URL.createObjectURL(file) }]);
-    } catch (error) {
-      debugLog(`图片选择错误: ${failureText(error)}`);
-    }
+    const file = await pickSinglePhoto(context);
+    if (file === null || !context.mounted) return;
+    setPictures((list) => [...list, { file, url: URL.createObjectURL(file) }]);
   };
 
   const removePicture = (index: number) => {

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { OrderStateViewProps } from './order_list_map';
 import { OrderAllView } from './views/order_all_view';
+import { OrderOSE43View } from './views/order_ose43_view';
 import { OrderOSE41View } from './views/order_ose41_view';
 import { OrderOSE45View } from './views/order_ose45_view';
 import { OrderOSE47View } from './views/order_ose47_view';
@@ -18,7 +19,7 @@ export const orderStateTabs: readonly OrderStateTab[] = [
   { title: '全部', view: OrderAllView, externalState: '' },
   { title: '待结算', view: OrderOSE41View, externalState: 'OSE41' },
   { title: '已结算', view: OrderAllView, externalState: 'OSE42' },
-  { title: '申请发货', view: StateStandInView, externalState: 'OSE43' }, // OrderOSE43View
+  { title: '申请发货', view: OrderOSE43View, externalState: 'OSE43' },
   { title: '待付运费', view: StateStandInView, externalState: 'OSE44' }, // OrderOSE44View
   { title: '发货中', view: OrderOSE45View, externalState: 'OSE45' },
   { title: '已发货', view: OrderOSE45View, externalState: 'OSE46' },

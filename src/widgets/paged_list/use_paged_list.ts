@@ -56,6 +56,12 @@ export interface PagedList<R, S> {
   loadMore(): Promise<void>;
   /** Re-renders after a row record changed in place (expanded, children). */
   rebuild(): void;
+  /**
+   * Runs a request of the list's own (not a page) under the loading flag, so
+   * that no load or expansion starts meanwhile; dropped (undefined) while the
+   * flag is set.
+   */
+  whileLoading<T>(action: () => Promise<T>): Promise<T | undefined>;
   /** The list view's own context: mounted only while the view and its page are. */
   readonly context: BuildContext;
 }
@@ -150,6 +156,22 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
     search: (texts: S) => request(true, texts),
     loadMore: () => request(false, null),
     rebuild: () => setTick((n) => n + 1),
+    async whileLoading<T>(action: () => Promise<T>) {
+      const state = held.current;
+      if (state.loading) return undefined;
+      const generation = ++state.generation;
+      state.loading = true;
+      setLoading(true);
+      try {
+        return await action();
+      } finally {
+        // A refresh that superseded the action owns the flag now.
+        if (generation === state.generation) {
+          state.loading = false;
+          setLoading(false);
+        }
+      }
+    },
     context,
   };
 }

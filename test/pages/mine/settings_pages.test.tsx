@@ -14,7 +14,7 @@ import { SettleManagePage } from '../../../src/pages/mine/settle_manage_page';
 import { TaxInfoConfigPage } from '../../../src/pages/mine/tax_info_config_page';
 import { launchUrl } from '../../../src/platform/url_launcher';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
-import { pickPhoto } from '../../../src/widgets/photo_source_sheet';
+import { pickSinglePhoto } from '../../../src/widgets/single_photo_sheet';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -24,7 +24,7 @@ vi.mock('../../../src/platform/url_launcher', async (original) => ({
   ...(await original<typeof import('../../../src/platform/url_launcher')>()),
   launchUrl: vi.fn(async () => true),
 }));
-vi.mock('../../../src/widgets/photo_source_sheet', () => ({ pickPhoto: vi.fn() }));
+vi.mock('../../../src/widgets/single_photo_sheet', () => ({ pickSinglePhoto: vi.fn() }));
 
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -61,7 +61,7 @@ describe('FeedbackPage', () => {
   let picked = 0;
   beforeEach(() => {
     picked = 0;
-    vi.mocked(pickPhoto).mockImplementation(async () => new File([`p${++picked}`], `p${picked}.jpg`));
+    vi.mocked(pickSinglePhoto).mockImplementation(async () => new File([`p${++picked}`], `p${picked}.jpg`));
     Object.assign(URL, { createObjectURL: vi.fn((file: File) => `blob:${file.name}`), revokeObjectURL: vi.fn() });
   });
 
