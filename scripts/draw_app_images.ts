@@ -240,6 +240,16 @@ const GLYPHS: Record<string, [RGBA, Glyph]> = {
   ic_tdgl: [[56, 158, 13, 255], (s) => any(circle(s * 0.5, s * 0.36, s * 0.08), circle(s * 0.3, s * 0.44, s * 0.06), circle(s * 0.7, s * 0.44, s * 0.06), (x, y) => y < s * 0.72 && circle(s * 0.5, s * 0.72, s * 0.17)(x, y))],
   // green explorer: a leaf
   ic_account2: [[82, 196, 26, 255], (s) => any((x, y) => circle(s * 0.42, s * 0.58, s * 0.24)(x, y) && circle(s * 0.58, s * 0.42, s * 0.24)(x, y), line(s * 0.3, s * 0.7, s * 0.5, s * 0.5, s * 0.04))],
+  // after-sales policy: a shield with a tick
+  lineFirst: [[38, 122, 255, 255], (s) => any((x, y) => (rect(s * 0.3, s * 0.26, s * 0.7, s * 0.5)(x, y) || circle(s * 0.5, s * 0.46, s * 0.2)(x, y) && y >= s * 0.5) && !((rect(s * 0.35, s * 0.31, s * 0.65, s * 0.5)(x, y) || circle(s * 0.5, s * 0.46, s * 0.15)(x, y) && y >= s * 0.5)), line(s * 0.4, s * 0.48, s * 0.47, s * 0.55, s * 0.05), line(s * 0.47, s * 0.55, s * 0.6, s * 0.41, s * 0.05))],
+  // service times: a clock
+  lineSecond: [[82, 196, 26, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.24, s * 0.05), line(s * 0.5, s * 0.5, s * 0.5, s * 0.36, s * 0.05), line(s * 0.5, s * 0.5, s * 0.61, s * 0.56, s * 0.05))],
+  // repair charges: a price tag
+  lineThird: [[250, 140, 22, 255], (s) => (x, y) => (triangle(s * 0.26, s * 0.5, s * 0.4, s * 0.32, s * 0.4, s * 0.68)(x, y) || rect(s * 0.4, s * 0.32, s * 0.74, s * 0.68)(x, y)) && !circle(s * 0.38, s * 0.5, s * 0.05)(x, y)],
+  // product care: a window with a sparkle
+  lineForth: [[19, 168, 168, 255], (s) => any(frame(s * 0.26, s * 0.3, s * 0.64, s * 0.74, s * 0.05), line(s * 0.45, s * 0.3, s * 0.45, s * 0.74, s * 0.05), line(s * 0.72, s * 0.2, s * 0.72, s * 0.36, s * 0.04), line(s * 0.64, s * 0.28, s * 0.8, s * 0.28, s * 0.04))],
+  // contact us: a telephone handset
+  lineFifth: [[245, 34, 45, 255], (s) => any((x, y) => x <= s * 0.64 && y >= s * 0.36 && ring(s * 0.64, s * 0.36, s * 0.32, s * 0.1)(x, y), circle(s * 0.37, s * 0.36, s * 0.09), circle(s * 0.64, s * 0.63, s * 0.09))],
   // order expedite: a clock with a fast-forward tail
   ic_ddjj: [[245, 106, 0, 255], (s) => any(ring(s * 0.54, s * 0.5, s * 0.22, s * 0.05), line(s * 0.54, s * 0.38, s * 0.54, s * 0.5, s * 0.05), line(s * 0.54, s * 0.5, s * 0.64, s * 0.58, s * 0.05), line(s * 0.18, s * 0.42, s * 0.28, s * 0.42, s * 0.04), line(s * 0.16, s * 0.52, s * 0.28, s * 0.52, s * 0.04), line(s * 0.18, s * 0.62, s * 0.28, s * 0.62, s * 0.04))],
   // exception feedback: a warning triangle with "!"

@@ -33,7 +33,8 @@ interface ReceiverState {
 
 const RECEIVER_STATE = 'receivers';
 
-function receiversOf(ctx: SimContext, userId: string): JsonObject[] {
+/** The account's receivers, the seeded ones first; kept for the run. */
+export function receiversOf(ctx: SimContext, userId: string): JsonObject[] {
   ctx.state[RECEIVER_STATE] ??= { byUser: new Map(), seq: 0 } satisfies ReceiverState;
   const state = ctx.state[RECEIVER_STATE] as ReceiverState;
   let list = state.byUser.get(userId);
@@ -52,14 +53,15 @@ function nextReceiverId(ctx: SimContext): string {
 
 const getAddressList = signedIn((params, ctx, userId) => (params === null ? ok(receiversOf(ctx, userId)) : refuse('参数错误')));
 
-const RECEIVER_KEYS = ['RecName', 'RecTel', 'Province', 'City', 'County', 'Detail', 'CusName', 'CusTel', 'DingTel'];
+export const RECEIVER_KEYS = ['RecName', 'RecTel', 'Province', 'City', 'County', 'Detail', 'CusName', 'CusTel', 'DingTel'];
 
 /** Saves a receiver; answers its id. */
 const addReceiver = signedIn((params, ctx, userId) => {
   const request = exactMap(params, RECEIVER_KEYS);
   if (request === null || !RECEIVER_KEYS.every((key) => isText(request[key]))) return refuse('参数错误');
   if (!filled(request.RecName)) return refuse('姓名不能为空');
-  if (!MOBILE.test(request.RecTel as string) || !MOBILE.test(request.DingTel as string)) return refuse('手机号格式错误');
+  // The address book of the "我的" tab saves receivers without an order phone.
+  if (!MOBILE.test(request.RecTel as string) || !(request.DingTel === '' || MOBILE.test(request.DingTel as string))) return refuse('手机号格式错误');
   if (!filled(request.Province) || !filled(request.City)) return refuse('请选择收货地址');
   if (!filled(request.Detail)) return refuse('详细地址不能为空');
   const list = receiversOf(ctx, userId);

@@ -15,6 +15,7 @@ import type { ResponseModel } from '../common/response_model';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
+import type { ReceiverAddrModel } from '../models/cart/receiver_addr_model';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { ApprovalStep } from '../models/approval_step';
 import type { CXFundType } from '../models/mine/cx_fund_type';
@@ -215,6 +216,14 @@ export const NavigatorUtils = {
   goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
   goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
   goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
+  goFeedBackPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.feedback, {}),
+  goTaxInfoConfigPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taxInfoConfig, {}),
+  goAddressListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.addressList, {}),
+  goSettleManagePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.settleManage, {}),
+  goServicePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.service, {}),
+  /** The address form for `addr`, or a new address without it; settles with the reply of the save, or null. */
+  goAddressAddOrEditPage: (context: BuildContext, { addr = null }: { addr?: ReceiverAddrModel | null } = {}) =>
+    openPageForResult<ResponseModel, { addr: ReceiverAddrModel | null }>(context, pageRoutes.addressAddOrEdit, { addr }),
   /** A page that is not in this build yet, under its title. */
   goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */

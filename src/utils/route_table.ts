@@ -97,6 +97,15 @@ export const pageRoutes = {
   accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
   about: page('AboutPage', () => import('../pages/mine/about_page').then((m) => m.AboutPage)),
   wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
+  // The settings list of the "我的" tab.
+  feedback: page('FeedbackPage', () => import('../pages/mine/feedback_page').then((m) => m.FeedbackPage)),
+  taxInfoConfig: page('TaxInfoConfigPage', () => import('../pages/mine/tax_info_config_page').then((m) => m.TaxInfoConfigPage)),
+  addressList: page('AddressListPage', () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage)),
+  addressAddOrEdit: page<{ addr: import('../models/cart/receiver_addr_model').ReceiverAddrModel | null }>('AddOrEditAddressPage', () =>
+    import('../pages/mine/address_form_page').then((m) => m.AddOrEditAddressPage),
+  ),
+  settleManage: page('SettleManagePage', () => import('../pages/mine/settle_manage_page').then((m) => m.SettleManagePage)),
+  service: page('ServicePage', () => import('../pages/mine/service_page').then((m) => m.ServicePage)),
   /** A page that is not in this build yet: its title and a way back. */
   pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),

@@ -20,28 +20,35 @@ export interface CloseOnSuccess {
   successText?: string;
   /** The wait between that toast and the close. */
   closeDelayMs?: number;
+  /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
+  setBusy?: (busy: boolean) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
- * Sends one request with the loading toast. Code 0 toasts the success text
- * and, after the wait, closes the page with the reply (at once when there is
- * no success text); another code toasts
- * the reply's message, an error its text. Nothing is shown once the page has
+ * Sends one request with the loading toast (or the page's busy flag). Code 0
+ * toasts the success text and, after the wait, closes the page with the
+ * reply (at once when there is no success text); another code toasts the
+ * reply's message, an error its text. Nothing is shown once the page has
  * closed. Settles when all is done, the close included.
  */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs }: CloseOnSuccess): Promise<void> {
-  void EasyLoading.show();
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs, setBusy }: CloseOnSuccess): Promise<void> {
+  const busy = (on: boolean) => {
+    if (setBusy) {
+      if (context.mounted) setBusy(on);
+    } else void (on ? EasyLoading.show() : EasyLoading.dismiss());
+  };
+  busy(true);
   let reply: ResponseModel;
   try {
     reply = await send();
   } catch (error) {
-    void EasyLoading.dismiss();
+    busy(false);
     if (context.mounted) showToast(failureText(error));
     return;
   }
-  void EasyLoading.dismiss();
+  busy(false);
   if (!context.mounted) return;
   if (reply.code !== 0) {
     showToast(reply.msg);

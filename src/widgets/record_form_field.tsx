@@ -1,9 +1,12 @@
-// A text field of a record form: its label above an outlined input of the
-// field's keyboard, and under it the message of the last submit's checks.
-// The field's input filter refuses a keystroke, its format rewrites the text.
+// The outlined, labelled fields of a record form: a text field of the field's
+// keyboard (its input filter refuses a keystroke, its format rewrites the
+// text) and a read-only choice field that opens a picker; under each, the
+// message of the last submit's checks.
 import { useId, type CSSProperties } from 'react';
-import { errorRed } from './palette';
+import { Icon } from './icons';
+import { errorRed, hintGrey } from './palette';
 import type { PromptField, PromptKeyboard } from './prompt_fields';
+import { TapButton } from './tap_button';
 
 const INPUT_KINDS: Record<PromptKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'decimal' }> = {
   text: { type: 'text', inputMode: 'text' },
@@ -56,6 +59,40 @@ export function RecordFormField<K extends string>({ field, value, onChange, erro
   );
 }
 
+export interface RecordChoiceFieldProps {
+  label: string;
+  hint: string;
+  /** The chosen value's text; the hint shows while it is empty. */
+  text: string;
+  error: string | undefined;
+  onTap: () => void;
+}
+
+/** A read-only field with a drop-down mark; a tap (or Enter/Space) opens its picker. */
+export function RecordChoiceField({ label, hint, text, error, onTap }: RecordChoiceFieldProps) {
+  const id = useId();
+  return (
+    <div style={fieldStyle}>
+      <div id={`${id}-label`} style={labelStyle}>
+        {label}
+      </div>
+      <TapButton
+        aria-labelledby={`${id}-label ${id}-value`}
+        aria-invalid={error !== undefined || undefined}
+        aria-describedby={error !== undefined ? `${id}-error` : undefined}
+        style={{ ...inputStyle, ...choiceStyle, ...(error !== undefined ? invalidStyle : null) }}
+        onClick={onTap}
+      >
+        <span id={`${id}-value`} style={{ color: text === '' ? hintGrey : '#000000' }}>
+          {text === '' ? hint : text}
+        </span>
+        <Icon name="arrowForward" size={16} style={{ transform: 'rotate(90deg)' }} />
+      </TapButton>
+      <FieldMessage id={`${id}-error`} message={error} />
+    </div>
+  );
+}
+
 /** The message under a control of the form that is not a text field (a drop-down, a picker). */
 export function FieldMessage({ id, message }: { id?: string; message?: string }) {
   return message === undefined ? null : (
@@ -68,11 +105,14 @@ export function FieldMessage({ id, message }: { id?: string; message?: string })
 export const recordFormStyles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' } as CSSProperties,
   body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' } as CSSProperties,
+  /** The body as the whole of a page area (not inside a column). */
+  scroll: { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } as CSSProperties,
   submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: '#126DFF', color: '#FFFFFF', fontSize: 16 } as CSSProperties,
 };
 
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 12 };
 const labelStyle: CSSProperties = { fontSize: 14, color: '#333333', marginBottom: 6 };
 const inputStyle: CSSProperties = { boxSizing: 'border-box', width: '100%', fontSize: 15, padding: '10px 12px', border: '1px solid #999999', borderRadius: 4 };
+const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: '#FFFFFF', fontFamily: 'inherit' };
 const invalidStyle: CSSProperties = { borderColor: errorRed };
 const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };

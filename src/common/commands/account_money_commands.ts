@@ -1,4 +1,4 @@
-// Commands of the "我的" tab and its account and money pages.
+// Commands of the "我的" tab and its account, settings and money pages.
 import { fundCommand, type CXFundType } from '../../models/mine/cx_fund_type';
 import { asIs, defineCommand, fixedCommand, registerCommands, selectCommand, type CommandMethods } from './command_table';
 
@@ -31,6 +31,20 @@ export const accountMoneyCommands = registerCommands({
   shortRecordList: defineCommand('WSORDERSHORTAGELIST&', asIs),
   /** {"ProjectName"}; data: the whole list of project special prices. */
   getProjectSpecialOfferPage: defineCommand('GETPROJECTPRICEFORWEB&', asIs),
+  /** Data: the invoicing record ("Id", the six details, "TaxRegistrationCard"). */
+  getTaxInfo: defineCommand(fixedCommand('GETMCUSTOMERINVOICE&'), asIs),
+  /** {"Id", "CompanyName", "Identifier", "RegAddress", "RegTelphone", "BankName", "BankNumber", "TaxRegistrationCard"}. */
+  updateTaxINfo: defineCommand('INSERORUPDATEINVOICE&', asIs),
+  /** {"Id"} of the address. */
+  setAddressDefault: defineCommand('SETDEFAULT&', asIs),
+  /** {"Id"} of the address. */
+  deleteAddress: defineCommand('DELMODEL&', asIs),
+  /** The map of addReceiver ("DingTel" the empty text) with "Id" last. */
+  updateReceiver: defineCommand('UPDATEM_ADDRESS&', asIs),
+  /** Data: the account's switches ("AutoOrderPay", "AutoFeePay", "AutoDelivery", "PriceApplyToMain", "PriceApplyToVice"). */
+  getServiceConfig: defineCommand(fixedCommand('M_SERVICECUSTOMERAUTOSETTINGSINGLE&'), asIs),
+  /** {"AutoOrderPay", "AutoFeePay", "AutoDelivery", "From": 1}. */
+  updateServiceConfig: defineCommand('M_SERVICECUSTOMERAUTOSETTINGUPDATE&', asIs),
 });
 
 declare module '../net_client' {

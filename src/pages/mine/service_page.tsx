@@ -1,0 +1,37 @@
+// "售后服务": four service pages of the web host and the maker's hotline. A
+// tap opens the row's address; the outcome is neither awaited nor reported.
+import type { CSSProperties } from 'react';
+import { appImage } from '../../common/app_images';
+import { cxLaunchUrl } from '../../common/common_utils';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { Icon } from '../../widgets/icons';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { SERVICE_ROWS } from './settle_logic';
+
+export function ServicePage() {
+  const context = useBuildContext();
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="售后服务" onBack={() => NavigatorUtils.pop(context)} />
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        {SERVICE_ROWS.map((row) => (
+          <TapButton key={row.title} style={rowStyle} onClick={() => void cxLaunchUrl(row.target(), context).catch(() => {})}>
+            <img src={appImage(row.picture)} alt="" width={44} height={44} />
+            <span style={{ flex: 1, textAlign: 'left' }}>
+              <span style={titleStyle}>{row.title}</span>
+              <span style={subtitleStyle}>{row.subtitle}</span>
+            </span>
+            <Icon name="arrowForward" size={16} color="#999999" />
+          </TapButton>
+        ))}
+      </main>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 16px', borderBottom: '1px solid #EEEEEE' };
+const titleStyle: CSSProperties = { display: 'block', fontSize: 15, color: '#333333' };
+const subtitleStyle: CSSProperties = { display: 'block', fontSize: 12, color: '#767676', marginTop: 4 };

@@ -1,0 +1,48 @@
+// The automatic settlement switches of "结算管理" and the rows of "售后服务".
+// Pure.
+import type { JsonObject } from '../../common/json_codec';
+import { webPageUrl } from '../../common/web_page_url';
+import { serviceHotline } from '../../config';
+
+export interface SettleFlags {
+  AutoOrderPay: boolean;
+  AutoFeePay: boolean;
+  AutoDelivery: boolean;
+}
+
+export const SETTLE_OFF: SettleFlags = { AutoOrderPay: false, AutoFeePay: false, AutoDelivery: false };
+
+/** The switches of a reply: a present key sets its flag (null reads as false); a value that is not a boolean is an error. */
+export function readSettleFlags(data: JsonObject): SettleFlags {
+  const flags = { ...SETTLE_OFF };
+  for (const key of Object.keys(flags) as (keyof SettleFlags)[]) {
+    if (!(key in data)) continue;
+    const value = data[key];
+    if (value !== null && typeof value !== 'boolean') throw new Error(`"${key}" is not a boolean`);
+    flags[key] = value === true;
+  }
+  return flags;
+}
+
+/** The save map: the three flags as held, then "From" 1. */
+export function settleSaveParams(flags: SettleFlags) {
+  return { AutoOrderPay: flags.AutoOrderPay, AutoFeePay: flags.AutoFeePay, AutoDelivery: flags.AutoDelivery, From: 1 };
+}
+
+export interface ServiceRow {
+  picture: string;
+  title: string;
+  subtitle: string;
+  /** The address opened by a tap. */
+  target: () => string;
+}
+
+const linePicture = (name: string) => `static/images/mine/${name}.png`;
+
+export const SERVICE_ROWS: readonly ServiceRow[] = [
+  { picture: linePicture('lineFirst'), title: '售后服务政策', subtitle: '官方保障，提高您的满意度', target: () => webPageUrl('/Studio/Agent/Center/AfterSaleForApp') },
+  { picture: linePicture('lineSecond'), title: '服务时效', subtitle: '4小时内快速响应，一周内解决客诉', target: () => webPageUrl('/Studio/Agent/Center/ServiceTimeLineForApp') },
+  { picture: linePicture('lineThird'), title: '维修收费标准', subtitle: '统一维修价格，费用公开透明化', target: () => webPageUrl('/Studio/Agent/Center/UpKeepForApp') },
+  { picture: linePicture('lineForth'), title: '产品维护及保养', subtitle: '更好的使用产品', target: () => webPageUrl('/Studio/Agent/Center/MainternanceForApp') },
+  { picture: linePicture('lineFifth'), title: '联系我们', subtitle: '联系我们，解决您的疑问', target: () => `tel:${serviceHotline}` },
+];

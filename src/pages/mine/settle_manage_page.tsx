@@ -1,0 +1,103 @@
+// "结算管理": the dealer's automatic settlement switches. Flipping a switch
+// changes only the page; "保存" sends all three flags, the hidden
+// "AutoOrderPay" as it was read. After a failed load "重新加载" stands where
+// the switches were, so a save cannot overwrite the stored flags with the
+// page's start values.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { isJsonObject } from '../../common/json_read';
+import { NetClient } from '../../common/net_client';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { recordFormStyles } from '../../widgets/record_form_field';
+import { TapButton } from '../../widgets/tap_button';
+import { ToggleSwitch } from '../../widgets/toggle_switch';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { readSettleFlags, SETTLE_OFF, settleSaveParams, type SettleFlags } from './settle_logic';
+
+export function SettleManagePage() {
+  const context = useBuildContext();
+  const [flags, setFlags] = useState<SettleFlags>(SETTLE_OFF);
+  const [busy, setBusy] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const latest = useRef(flags);
+  latest.current = flags;
+
+  const _requestData = async () => {
+    setBusy(true);
+    setLoadFailed(false);
+    try {
+      const reply = await new NetClient(context).getServiceConfig();
+      if (!context.mounted) return;
+      setBusy(false);
+      if (reply.code !== 0 || !isJsonObject(reply.data)) {
+        setLoadFailed(true);
+        showToast(reply.msg);
+        return;
+      }
+      setFlags(readSettleFlags(reply.data));
+    } catch (error) {
+      if (!context.mounted) return;
+      setBusy(false);
+      setLoadFailed(true);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _updateSeting = useSingleFlight(async () => {
+    setBusy(true);
+    try {
+      const reply = await new NetClient(context).updateServiceConfig(settleSaveParams(latest.current));
+      if (!context.mounted) return;
+      setBusy(false);
+      if (reply.code === 0) NavigatorUtils.pop(context);
+      else showToast(reply.msg);
+    } catch (error) {
+      if (!context.mounted) return;
+      setBusy(false);
+      showToast(failureText(error));
+    }
+  });
+
+  const flip = (key: keyof SettleFlags) => (on: boolean) => setFlags((old) => ({ ...old, [key]: on }));
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="结算管理" onBack={() => NavigatorUtils.pop(context)} />
+      <main style={bodyStyle}>
+        <LoadingOverlay isLoading={busy} isEmpty={loadFailed} onRetry={() => void _requestData()}>
+          <div style={{ padding: '0 16px 24px' }}>
+            <div style={rowStyle}>
+              <span style={titleStyle}>选择合作物流直接支付运费</span>
+              <ToggleSwitch label="选择合作物流直接支付运费" checked={flags.AutoFeePay} onChange={flip('AutoFeePay')} />
+            </div>
+            <div style={rowStyle}>
+              <span>
+                <span style={titleStyle}>询价结束直接进入已发货</span>
+                <span style={subtitleStyle}>不需要了解公司询价情况询价结束直接进入已发货</span>
+              </span>
+              <ToggleSwitch label="询价结束直接进入已发货" checked={flags.AutoDelivery} onChange={flip('AutoDelivery')} />
+            </div>
+            <TapButton style={recordFormStyles.submit} onClick={_updateSeting}>
+              保存
+            </TapButton>
+          </div>
+        </LoadingOverlay>
+      </main>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '16px 0', borderBottom: '1px solid #EEEEEE' };
+const titleStyle: CSSProperties = { display: 'block', fontSize: 15, color: '#333333' };
+const subtitleStyle: CSSProperties = { display: 'block', fontSize: 12, color: '#767676', marginTop: 4 };

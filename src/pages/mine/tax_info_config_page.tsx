@@ -1,0 +1,90 @@
+// "开票资质": the company details for invoicing. The stored record is loaded
+// when the page opens and the whole set is sent back on "确定"; the server
+// inserts or updates it. While the stored record is unknown (the load did not
+// reach the server, or threw) the form is replaced by "重新加载", so a save
+// cannot insert a second record or wipe the stored registration card.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../common/common_utils';
+import { NetClient } from '../../common/net_client';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { useRecordForm } from '../../widgets/record_form';
+import { RecordFormField, recordFormStyles } from '../../widgets/record_form_field';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { emptyTaxRecord, readTaxReply, TAX_FIELDS, taxSaveParams, type TaxDetailKey, type TaxRecord } from './tax_info_logic';
+
+export function TaxInfoConfigPage() {
+  const context = useBuildContext();
+  const [record, setRecord] = useState<TaxRecord>(emptyTaxRecord);
+  const [_isLoading, setIsLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const latest = useRef(record);
+  latest.current = record;
+
+  const _requestData = async () => {
+    setIsLoading(true);
+    setLoadFailed(false);
+    try {
+      const reply = await new NetClient(context).getTaxInfo();
+      if (!context.mounted) return;
+      setIsLoading(false);
+      const { record: stored, reachable } = readTaxReply(reply);
+      if (stored !== null) setRecord(stored);
+      else showToast(reply.msg);
+      setLoadFailed(!reachable);
+    } catch {
+      if (!context.mounted) return;
+      setIsLoading(false);
+      setLoadFailed(true);
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const { errors, submit } = useRecordForm<TaxDetailKey>({
+    fields: TAX_FIELDS,
+    checks: [],
+    save: () => new NetClient(context).updateTaxINfo(taxSaveParams(latest.current)),
+    setBusy: setIsLoading,
+  });
+  const _submitForm = () => submit(latest.current.details);
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="开票资质" onBack={() => NavigatorUtils.pop(context)} />
+      <main style={bodyStyle}>
+        <LoadingOverlay isLoading={_isLoading} isEmpty={loadFailed} onRetry={() => void _requestData()}>
+          <form
+            style={recordFormStyles.scroll}
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              _submitForm();
+            }}
+          >
+            {TAX_FIELDS.map((field) => (
+              <RecordFormField
+                key={field.key}
+                field={field}
+                value={record.details[field.key]}
+                error={errors[field.key]}
+                onChange={(text) => setRecord((old) => ({ ...old, details: { ...old.details, [field.key]: text } }))}
+              />
+            ))}
+            <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
+              确定
+            </TapButton>
+          </form>
+        </LoadingOverlay>
+      </main>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

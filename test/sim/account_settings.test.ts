@@ -1,0 +1,87 @@
+// The local server's settings of the "我的" tab: addresses change only the
+// account's own list, an invoicing record is inserted once and then updated by
+// its "Id", and the settlement switches are stored as sent.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../src/common/global';
+import type { JsonObject } from '../../src/common/json_codec';
+import { NetClient } from '../../src/common/net_client';
+import { TokenGenerator } from '../../src/common/token_generator';
+import { User } from '../../src/models/user';
+import { SimServer } from '../../sim/server';
+
+let sim: SimServer;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  sim = await SimServer.create({ testMode: true, port: 0 });
+  const base = await sim.listen();
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+
+async function signIn(id: string, password: string) {
+  Global.profile = null;
+  const reply = await new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+  Global.profile = reply.data as User;
+}
+
+beforeEach(async () => {
+  sim.reset();
+  TokenGenerator.globalIndex = -1;
+  await signIn('dealer', 'dealer123');
+});
+
+const client = () => new NetClient();
+const address = { RecName: '钱多多', RecTel: '13800000000', Province: '江苏省', City: '南京市', County: '', Detail: '汉中路1号', CusName: '', CusTel: '', DingTel: '' };
+
+describe('address book', () => {
+  it('adds without an order phone, makes one default, updates by "Id" and deletes only its own', async () => {
+    expect((await client().addReceiver(address)).code).toBe(0);
+    let list = (await client().getAddressList()).data!;
+    expect(list.map((a) => [a.id, a.isDef])).toEqual([['addr_d001', true], ['addr_d002', false], ['addr_0001', false]]);
+    expect(list[1].recTel).toBeNull();
+
+    expect((await client().setAddressDefault({ Id: 'addr_0001' })).code).toBe(0);
+    expect((await client().updateReceiver({ ...address, Detail: '汉中路2号', Id: 'addr_0001' })).code).toBe(0);
+    expect((await client().deleteAddress({ Id: 'addr_a001' })).msg).toBe('地址不存在');
+    expect((await client().deleteAddress({ Id: 'addr_d002' })).code).toBe(0);
+    list = (await client().getAddressList()).data!;
+    expect(list.map((a) => [a.id, a.isDef, a.detail])).toEqual([['addr_d001', false, '中山北路30号'], ['addr_0001', true, '汉中路2号']]);
+    expect((await client().updateReceiver({ ...address, RecTel: '23800000000', Id: 'addr_0001' })).msg).toBe('手机号格式错误');
+  });
+});
+
+describe('invoicing record', () => {
+  const details = { CompanyName: 'A', Identifier: 'B', RegAddress: 'C', RegTelphone: 'D', BankName: 'E', BankNumber: 'F' };
+
+  it('updates the stored record by its "Id" and refuses a second insert', async () => {
+    const stored = (await client().getTaxInfo()).data as JsonObject;
+    expect(stored.TaxRegistrationCard).toBe('/uploads/tax/inv_d001_card.jpg');
+    expect((await client().updateTaxINfo({ Id: '', ...details, TaxRegistrationCard: '' })).msg).toBe('开票资质已存在，请勿重复添加');
+    expect((await client().updateTaxINfo({ Id: stored.Id, ...details, TaxRegistrationCard: stored.TaxRegistrationCard })).code).toBe(0);
+    expect((await client().getTaxInfo()).data).toEqual({ Id: 'inv_d001', ...details, TaxRegistrationCard: '/uploads/tax/inv_d001_card.jpg' });
+  });
+
+  it('an account without a record gets none, then inserts one; an internal account is refused', async () => {
+    await signIn('agent', 'agent123');
+    const none = await client().getTaxInfo();
+    expect([none.code, none.data]).toEqual([1, null]);
+    expect((await client().updateTaxINfo({ Id: '', ...details, TaxRegistrationCard: '' })).code).toBe(0);
+    expect(((await client().getTaxInfo()).data as JsonObject).Id).toBe('inv_0001');
+    await signIn('internal', 'internal123');
+    expect((await client().getTaxInfo()).msg).toBe('当前账号无此权限');
+  });
+});
+
+describe('settlement switches', () => {
+  it('answers the stored switches with keys missing, and stores the three flags sent with "From" 1', async () => {
+    expect((await client().getServiceConfig()).data).toEqual({ AutoOrderPay: true, AutoFeePay: false, PriceApplyToMain: true });
+    expect((await client().updateServiceConfig({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: 'yes', From: 1 })).msg).toBe('参数错误');
+    expect((await client().updateServiceConfig({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: false, From: 1 })).code).toBe(0);
+    expect((await client().getServiceConfig()).data).toEqual({ AutoOrderPay: true, AutoFeePay: true, PriceApplyToMain: true, AutoDelivery: false });
+  });
+});
