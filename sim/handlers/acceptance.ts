@@ -12,9 +12,8 @@ import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { photo } from './install';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 const AWAITING_INSTALL = 'OSE46';
 const INSTALLED = 'OSE47';

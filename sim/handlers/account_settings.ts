@@ -9,11 +9,8 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { exactMap } from './cart_parts';
 import { RECEIVER_KEYS, receiversOf } from './cart_submit';
+import { ok, refuse, type AccountHandler } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
 
 /** A dealer-side account: signed in and not internal. */
 const dealer = (answer: AccountHandler): SimHandler => (params, ctx) => {

@@ -8,9 +8,8 @@
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 type Kind = 'remittance' | 'invoice' | 'adBonus' | 'case';
 

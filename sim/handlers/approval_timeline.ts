@@ -7,9 +7,8 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { orderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** The expedite fee the start deducts, and the days another expedite adds once this week's quota is used. */
 export const URGENT_FEE = 50;

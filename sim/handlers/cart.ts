@@ -7,10 +7,9 @@ import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type Jso
 import { isJsonObject } from '../../src/common/json_read';
 import { SHANGHAI_OFFSET_MS } from '../../src/common/shanghai_time';
 import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type PricedDesign } from '../cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 

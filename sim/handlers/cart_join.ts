@@ -6,9 +6,9 @@
 import type { JsonObject } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartLine } from '../cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
+import { refuse } from '../replies';
 
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** {"Id", "Name", "ColorValue"} of a catalogue colour of one side, or null when the id is not in the catalogue. */
 function colourInfo(ctx: SimContext, side: 'in' | 'out', id: unknown): JsonObject | null {

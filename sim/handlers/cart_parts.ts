@@ -9,11 +9,10 @@ import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { addCartLine, findCartGroup, findCartLine, type CartLine } from '../cart_store';
-import type { SimContext, SimHandler, SimPageBody, SimReply, SimState } from '../types';
+import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
 import { shanghaiNow } from './cart';
+import { ok, refuse, signedIn } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
 interface PartFixture {
@@ -45,13 +44,6 @@ export interface RulePartsFixture {
 }
 
 export const rulePartsFixture = (ctx: Pick<SimContext, 'fixtures'>) => ctx.fixtures('cart/rule_parts') as unknown as RulePartsFixture;
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
-
-const signedIn = (answer: AccountHandler): SimHandler => (params, ctx) => {
-  const userId = ctx.account?.User.UserId;
-  return typeof userId === 'string' ? answer(params, ctx, userId) : refuse('请先登录');
-};
 
 /** A map holding exactly `keys`, or null. */
 export function exactMap(params: JsonValue | string | null, keys: readonly string[]): JsonObject | null {

@@ -8,19 +8,11 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
 import { addReviewSubmission } from '../review_cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
 import { shanghaiNow } from './cart';
 import { exactMap, requiredParts, rulePartsFixture } from './cart_parts';
+import { ok, refuse, signedIn } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
-
-const signedIn = (answer: AccountHandler): SimHandler => (params, ctx) => {
-  const userId = ctx.account?.User.UserId;
-  return typeof userId === 'string' ? answer(params, ctx, userId) : refuse('请先登录');
-};
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';

@@ -6,24 +6,15 @@ import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue
 import { isJsonObject } from '../../src/common/json_read';
 import { cartItemOf, catalogueNames } from '../cart_goods';
 import { accountCartGroups, addCartLine, cartLines, findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
+import { ok, refuse, signedIn } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
 const MAX_PAGE_SIZE = 100;
 const MAX_GOODS_COUNT = 9999;
 /** The rule check's answer that asks the user to confirm and go on. */
 const FLAG_CONFIRM = 999;
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
-
-/** Refuses guests; the handler gets the account's user id. */
-const signedIn = (answer: AccountHandler): SimHandler => (params, ctx) => {
-  const userId = ctx.account?.User.UserId;
-  return typeof userId === 'string' ? answer(params, ctx, userId) : refuse('请先登录');
-};
 
 const isWhole = (value: JsonValue | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';

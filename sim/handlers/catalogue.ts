@@ -7,9 +7,8 @@ import { isJsonObject } from '../../src/common/json_read';
 import { accountCartGroups, cartGroups } from '../cart_store';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));

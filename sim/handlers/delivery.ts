@@ -10,9 +10,8 @@ import { validateLicensePlate } from '../../src/common/tools/license_plate';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 interface DeliveryFixture {
   orders: Record<string, JsonObject>;

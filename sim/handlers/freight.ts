@@ -3,15 +3,14 @@
 // 发货中 ("OSE45"). A cooperative carrier that charges a fee is paid only with
 // the sign of the account's latest code request and the code sent for it; a
 // self pick-up needs its person, a mobile number, the car and a day.
-import type { JsonObject, JsonValue } from '../../src/common/json_codec';
+import type { JsonObject } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { takeBalanceCode } from './order_settle';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 const AWAITING_FREIGHT = 'OSE44';
 const SHIPPING = 'OSE45';

@@ -9,9 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 interface InstallState {
   bookings: JsonObject[];

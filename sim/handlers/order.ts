@@ -7,9 +7,8 @@ import { isJsonObject } from '../../src/common/json_read';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { companyOrderStore, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue): SimReply => ({ Code: 0, Msg: '操作成功', Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 const DEALER_TYPE = '2';
 const MAX_PAGE_SIZE = 100;

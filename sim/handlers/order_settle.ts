@@ -10,9 +10,8 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { isReply, visibleStore } from './order';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** The code every balance SMS carries in this stand-in (as the other SMS codes). */
 export const BALANCE_SMS_CODE = '123456';

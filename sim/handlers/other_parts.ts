@@ -6,11 +6,10 @@
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { addCartLine, findCartGroup } from '../cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
 import { shanghaiNow } from './cart';
+import { ok, refuse, signedIn } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 const MAX_PAGE_SIZE = 100;
 const MAX_COUNT = 9999;
@@ -49,12 +48,6 @@ interface Catalogue {
 const catalogue = (ctx: SimContext) => ctx.fixtures('cart/other_parts') as unknown as Catalogue;
 const isWhole = (value: JsonValue | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
-const signedIn = (answer: AccountHandler): SimHandler => (params, ctx) => {
-  const userId = ctx.account?.User.UserId;
-  return typeof userId === 'string' ? answer(params, ctx, userId) : refuse('请先登录');
-};
 
 const getGroups = signedIn((params, ctx) => (params === null ? ok(catalogue(ctx).groups) : refuse('参数错误')));
 

@@ -8,17 +8,9 @@ import { isJsonObject } from '../../src/common/json_read';
 import { cartItemOf, catalogueNames } from '../cart_goods';
 import { returnCartLines } from '../cart_store';
 import { addReviewOrder, parentOf, removeReviewSubmission, reviewSubmissions, type ReviewSubmission } from '../review_cart_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
+import { ok, refuse, signedIn } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
-
-type AccountHandler = (params: JsonValue | string | null, ctx: SimContext, userId: string) => SimReply;
-
-const signedIn = (answer: AccountHandler): SimHandler => (params, ctx) => {
-  const userId = ctx.account?.User.UserId;
-  return typeof userId === 'string' ? answer(params, ctx, userId) : refuse('请先登录');
-};
 
 const NOT_YOURS = '无权审核该分组';
 const ORDER_KEYS = ['PackageId', 'GoodsId', 'GoodsNo', 'GoodsCount', 'OrderKind', 'OrdName', 'Type'];

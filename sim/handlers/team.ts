@@ -6,11 +6,10 @@
 // switched. The forms' maps are checked key by key, in order.
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
 import { dealerOnly } from './install';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** The SMS code the sim "sends" to every number. */
 export const SIM_SMS_CODE = '123456';
