@@ -17,6 +17,7 @@ import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model'
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { ApprovalStep } from '../models/approval_step';
+import type { CXFundType } from '../models/mine/cx_fund_type';
 import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -302,4 +303,13 @@ export const NavigatorUtils = {
   goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
   goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
   goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
+  goFinacialPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.financial, {}),
+  /** The log of one fund; the opener does not wait. */
+  goFundListPage: (context: BuildContext, fundType: CXFundType) => openPageWrapped(context, pageRoutes.fundList, { fundType }),
+  goDebtRecordPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.debtRecord, {}),
+  goExchangePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchange, {}),
+  goExchangeCashPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeCash, {}),
+  goExchangeDiscountPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeDiscount, {}),
+  goExchangeUrgentPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeUrgent, {}),
+  goProjectSpecitalPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.projectSpecital, {}),
 };

@@ -179,6 +179,17 @@ export const pageRoutes = {
   caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
   platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
   cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
+  // The money pages of the "我的" tab.
+  financial: page('FinancialPage', () => import('../pages/mine/financial_page').then((m) => m.FinancialPage)),
+  fundList: page<{ fundType: import('../models/mine/cx_fund_type').CXFundType }>('AdFundDetailPage', () =>
+    import('../pages/mine/ad_fund_detail_page').then((m) => m.AdFundDetailPage),
+  ),
+  debtRecord: page('DebtRecordPage', () => import('../pages/mine/debt_record_page').then((m) => m.DebtRecordPage)),
+  exchange: page('ExchangePage', () => import('../pages/mine/exchange_page').then((m) => m.ExchangePage)),
+  exchangeCash: page('ExCashPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExCashPage)),
+  exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExDiscountPage)),
+  exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExUrgentPage)),
+  projectSpecital: page('ProjectSpecitalPage', () => import('../pages/mine/project_specital_page').then((m) => m.ProjectSpecitalPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

@@ -43,6 +43,8 @@ export interface PagedListOptions<R, S> {
   more: MorePolicy;
   /** A refresh or search asked while a load runs replaces that load (default: it is dropped). */
   supersede?: boolean;
+  /** Whether a load shows the app's loading toast (default true); pages with their own loading cover pass false. */
+  loadingToast?: boolean;
 }
 
 export interface PagedList<R, S> {
@@ -87,7 +89,7 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, supersede = false, loadingToast = true }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -112,12 +114,12 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
       const query: PageQuery<S> = { curPage: page, pageSize: PAGE_SIZE, search };
       try {
         if (!context.mounted) return;
-        void EasyLoading.show();
+        if (loadingToast) void EasyLoading.show();
         const reply = await latestFetch.current(query, context);
         // A superseded load's reply is dropped; the load that replaced it owns the indicator.
         if (!current()) return;
         // The indicator belongs to the whole app: it goes even when the view has gone.
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (reply.code !== 0 || reply.data == null) {
           if (context.mounted) showToast(reply.msg);
           return;
@@ -130,7 +132,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
         setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
       } catch (error) {
         if (!current()) return;
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (context.mounted) showToast(failureText(error));
       } finally {
         if (current()) {
@@ -139,7 +141,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
         }
       }
     },
-    [context, more, supersede],
+    [context, more, supersede, loadingToast],
   );
 
   useEffect(() => {
