@@ -9,3 +9,4 @@ import './order_delivery_commands';
 import './install_commands';
 import './approval_commands';
 import './service_commands';
+import './dealer_commands';
