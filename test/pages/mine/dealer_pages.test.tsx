@@ -5,7 +5,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
-import type { JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { DataManagementPage } from '../../../src/pages/mine/dealer/data_management_page';
