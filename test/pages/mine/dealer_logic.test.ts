@@ -11,7 +11,9 @@ import {
   ratioRing,
   readRatios,
   rebateHeader,
+  shownValue,
 } from '../../../src/pages/mine/dealer/dealer_logic';
+import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { accentBlue, approvedGreen, progressOrange } from '../../../src/widgets/palette';
 
 describe('fixed prices', () => {
@@ -117,5 +119,12 @@ describe('statistics rings', () => {
     const ratios = readRatios({ InstallRatio: 0.9 });
     expect(ratios.map((r) => r.value)).toEqual([0.9, 0, 0, 0, 0]);
     expect(ratioRing(ratios[4].value)).toMatchObject({ text: '0%', color: progressOrange });
+  });
+});
+
+describe('shown values', () => {
+  it('keeps the written form of a number and marks a missing key', () => {
+    const row = decodeJson('{"Money": 3000.0, "Count": 5, "Name": "甲"}') as JsonObject;
+    expect(['Money', 'Count', 'Name', 'Remarks'].map((key) => shownValue(row, key))).toEqual(['3000.0', '5', '甲', '---']);
   });
 });

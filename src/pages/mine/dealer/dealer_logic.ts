@@ -1,14 +1,13 @@
 // What the dealer-management pages show and check: the whole-number field
 // filter, the fixed-price checks and texts, the fee kinds, the review states
 // of the dealer lists, the rebate header and the statistics rings.
-import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import { parseRealNumber, type JsonObject, type JsonValue } from '../../../common/json_codec';
+import { writtenText } from '../../../common/json_read';
 import { approvedGreen, accentBlue, progressOrange } from '../../../widgets/palette';
 
-/** A row's value as text, "---" when the key is missing. */
+/** A row's value as the server wrote it (100.0 stays "100.0"), "---" when the key is missing. */
 export function shownValue(row: JsonObject | null, key: string): string {
-  const value = row?.[key];
-  if (value === undefined || value === null) return '---';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return row === null ? '---' : (writtenText(row, key) ?? '---');
 }
 
 /** The edit of a whole-number field: only the digits of the new text, the caret at its end. */
@@ -23,7 +22,7 @@ const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
 
 /** A whole number that fits a signed 64-bit integer, as its decimal text; null when the text is not one. */
-export function parseWholeNumber(text: string): bigint | null {
+export function parseInt64(text: string): bigint | null {
   if (!/^[+-]?[0-9]+$/.test(text)) return null;
   const value = BigInt(text);
   return value > INT64_MAX || value < INT64_MIN ? null : value;
@@ -37,7 +36,7 @@ export interface FixPriceValues {
 
 /** The batch dialog's three texts checked in order: the first refusal's message, or the values to send. */
 export function checkFixPrice(coefficient: string, sash: string, screen: string): { error: string } | { values: FixPriceValues } {
-  const parsed = [coefficient, sash, screen].map(parseWholeNumber);
+  const parsed = [coefficient, sash, screen].map(parseInt64);
   if (parsed.some((v) => v === null)) return { error: '请输入正确值' };
   const [c, s, w] = parsed as bigint[];
   if (c < 1n || c > 110n) return { error: '报价系数应大于1小于110' };
@@ -71,7 +70,7 @@ export function feeKindText(row: JsonObject): string {
 export function checkFee(name: string, price: string): string | null {
   if (name === '') return '请输入费用名称!';
   if (price === '') return '请输入费用!';
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(price)) return '费用输入错误!';
+  if (parseRealNumber(price.trim()) === null) return '费用输入错误!';
   return null;
 }
 
