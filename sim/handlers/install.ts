@@ -26,7 +26,7 @@ function installState(ctx: SimContext): InstallState {
 }
 
 /** Only a signed-in dealer account books and accepts installations. */
-function dealerOnly(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
+export function dealerOnly(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
   return (params, ctx) => {
     if (ctx.account === null) return refuse('请先登录');
     if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');
@@ -189,7 +189,7 @@ const KIND_CAPTIONS: Record<string, { caption: string; colour: string }> = {
 
 // A wall with the installed window; the whole view shows the room, the work
 // view the frame's fixing points, the special checks a seal line.
-function photo(goodsNo: string, kind: string, index: string): SimPage {
+export function photo(goodsNo: string, kind: string, index: string): SimPage {
   const { caption, colour } = KIND_CAPTIONS[kind];
   const detail =
     kind === 'work'

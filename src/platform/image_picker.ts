@@ -1,8 +1,7 @@
-// The image picker: one picture from the gallery or taken with the camera,
+// The image picker: pictures from the gallery or one taken with the camera,
 // through a file input (the camera by its "capture" hint where the browser
-// has one). It settles with the picked file, or null when the user picked
-// nothing. A file that is not a picture is refused with an error: the input's
-// "accept" is only a hint to the chooser.
+// has one). A file that is not a picture is refused with an error: the
+// input's "accept" is only a hint to the chooser.
 export type ImageSource = 'gallery' | 'camera';
 
 export class NotAnImageError extends Error {
@@ -12,25 +11,46 @@ export class NotAnImageError extends Error {
   }
 }
 
-export function pickImage(source: ImageSource): Promise<File | null> {
+/** Opens the chooser; settles with the picked files (none when the user picked nothing). */
+function choosePictures({ source, multiple }: { source: ImageSource; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const finish = () => input.remove();
-    input.addEventListener('change', () => {
-      const file = input.files?.[0] ?? null;
-      finish();
-      if (file !== null && !file.type.startsWith('image/')) reject(new NotAnImageError(file.type));
-      else resolve(file);
-    });
-    input.addEventListener('cancel', () => {
-      finish();
-      resolve(null);
-    });
+    input.addEventListener(
+      'change',
+      () => {
+        const files = [...(input.files ?? [])];
+        input.remove();
+        const stranger = files.find((file) => !file.type.startsWith('image/'));
+        if (stranger) reject(new NotAnImageError(stranger.type));
+        else resolve(files);
+      },
+      { once: true },
+    );
+    input.addEventListener(
+      'cancel',
+      () => {
+        input.remove();
+        resolve([]);
+      },
+      { once: true },
+    );
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** One picture, or null when the user picked nothing. */
+export async function pickImage(source: ImageSource): Promise<File | null> {
+  const [file] = await choosePictures({ source, multiple: false });
+  return file ?? null;
+}
+
+/** Several pictures at once from the gallery, in the order the chooser gives them. */
+export function pickImages(): Promise<File[]> {
+  return choosePictures({ source: 'gallery', multiple: true });
 }

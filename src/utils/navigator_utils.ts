@@ -26,7 +26,7 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel, OrderOSE43Model } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
@@ -272,6 +272,13 @@ export const NavigatorUtils = {
   goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
     openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
 
+  /** The freight payment of a batch; settles with the reply of the payment, or null. */
+  goOrderPaymentPage: (context: BuildContext, batch: OrderOSE44Model) =>
+    openPageForResult<ResponseModel, { batch: OrderOSE44Model }>(context, pageRoutes.orderPayment, { batch }),
+  /** The acceptance application of an order; settles with the reply of the application, or null. */
+  goApplyAcceptPage: (context: BuildContext, order: OrderOSE46Model) =>
+    openPageForResult<ResponseModel, { order: OrderOSE46Model }>(context, pageRoutes.applyAccept, { order }),
+
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
   /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
@@ -280,6 +287,17 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+
+  goDealerTeamManagePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerTeamManage, {}),
+  goDealerInstallerPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerInstaller, {}),
+  /** The installer form; settles with the save's reply, or null when the user went back. */
+  goAddInstallerPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInstaller, {}),
+  /** The designer sub-account form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
+  goAddDesignerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
+    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addDesigner, { editParams }),
+  /** The partner form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
+  goAddPartnerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
+    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addPartner, { editParams }),
   goApprovePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.approve, {}),
   goRemittanceApprovalListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.remittanceApprovalList, {}),
   goInvoiceApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.invoiceApproveList, {}),
@@ -289,6 +307,19 @@ export const NavigatorUtils = {
   goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
   goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
   goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  goDeliveryInfoModifyPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.deliveryInfoModify, {}),
+  goEmergencyOrderPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.emergencyOrder, {}),
+  goExceptionFeedbackListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exceptionFeedbackList, {}),
+  goAddDeliveryFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addDeliveryFlow, {}),
+  goAddEmergencyOrderFlowPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addEmergencyOrderFlow, {}),
+  /** The expedite order picker; settles with the ticked orders' numbers in list order, or null. */
+  goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult<string[], Record<string, never>>(context, pageRoutes.orderUrgentList, {}),
+  /** One feedback report of the list; the opener does not wait. */
+  goExceptFeedbackDetailPage: (context: BuildContext, row: JsonObject) => openPageWrapped(context, pageRoutes.exceptFeedbackDetail, { row }),
+  /** The new-report form (a stand-in until it is built: it settles with null). */
+  goExceptFeedbackApprovalPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, { title: string }>(context, pageRoutes.pageStandIn, { title: '异常反馈' }),
   /** The steps of one approval on the "详情" page; the opener does not wait. */
   goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */

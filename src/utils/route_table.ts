@@ -132,6 +132,13 @@ export const pageRoutes = {
   addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
     import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
   ),
+  // The freight payment of a batch and the acceptance application of an order.
+  orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }>('OrderPaymentPage', () =>
+    import('../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
+  ),
+  applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }>('ApplyAcceptPage', () =>
+    import('../pages/order/apply_accept_page').then((m) => m.ApplyAcceptPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
@@ -145,6 +152,18 @@ export const pageRoutes = {
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
     import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
   ),
+  // The dealer's team: sub-accounts, partners and installers.
+  dealerTeamManage: page('DealerTeamManagePage', () =>
+    import('../pages/mine/team/dealer_team_manage_page').then((m) => m.DealerTeamManagePage),
+  ),
+  dealerInstaller: page('DealerInstallerPage', () => import('../pages/mine/team/dealer_installer_page').then((m) => m.DealerInstallerPage)),
+  addDesigner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddDesignerPage', () =>
+    import('../pages/mine/team/add_designer_page').then((m) => m.AddDesignerPage),
+  ),
+  addPartner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddPartnerPage', () =>
+    import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
+  ),
+  addInstaller: page('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
   // The approval centre, its lists and start forms, and an approval's timeline.
   approve: page('ApprovePage', () => import('../pages/mine/approve/approve_page').then((m) => m.ApprovePage)),
   remittanceApprovalList: page('RemittanceApprovalListPage', () =>
@@ -160,6 +179,21 @@ export const pageRoutes = {
   ),
   addInvoiceFlow: page('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
   addAdBonusFlow: page('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  deliveryInfoModify: page('DeliveryInfoModifyPage', () =>
+    import('../pages/mine/approve/delivery_info_modify_page').then((m) => m.DeliveryInfoModifyPage),
+  ),
+  addDeliveryFlow: page('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
+  emergencyOrder: page('EmergencyOrderPage', () => import('../pages/mine/approve/emergency_order_page').then((m) => m.EmergencyOrderPage)),
+  addEmergencyOrderFlow: page('AddEmergencyOrderFlowPage', () =>
+    import('../pages/mine/approve/add_emergency_order_flow_page').then((m) => m.AddEmergencyOrderFlowPage),
+  ),
+  orderUrgentList: page('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
+  exceptionFeedbackList: page('ExceptionFeedbackListPage', () =>
+    import('../pages/mine/approve/exception_feedback_list_page').then((m) => m.ExceptionFeedbackListPage),
+  ),
+  exceptFeedbackDetail: page<{ row: import('../common/json_codec').JsonObject }>('ExceptFeedbackDetailPage', () =>
+    import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
+  ),
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
     import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),

@@ -10,6 +10,8 @@ import { TapButton } from './tap_button';
 export interface ChoiceChip {
   label: string;
   selected: boolean;
+  /** The label's font size; the card's own size when not given. */
+  fontSize?: number;
 }
 
 export interface ChoiceChipSectionProps {
@@ -30,7 +32,7 @@ export function ChoiceChipSection({ title, chips, onTap }: ChoiceChipSectionProp
           <TapButton
             key={index}
             aria-pressed={chip.selected}
-            style={chip.selected ? selectedChipStyle : chipStyle}
+            style={{ ...(chip.selected ? selectedChipStyle : chipStyle), ...(chip.fontSize === undefined ? null : { fontSize: chip.fontSize }) }}
             onClick={() => onTap(index, !chip.selected)}
           >
             {chip.selected ? <CheckOutline aria-hidden="true" style={{ marginRight: 4 }} /> : null}

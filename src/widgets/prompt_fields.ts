@@ -14,7 +14,7 @@ export interface PromptField<K extends string> {
   keyboard?: PromptKeyboard;
   /** Refuses a keystroke whose result it does not accept; the field keeps its text. */
   inputFilter?: (text: string) => boolean;
-  /** Rewrites every edit before the field keeps it (e.g. strips all but digits). */
+  /** Rewrites the typed text before the field takes it (keeps its valid leading part). */
   format?: (text: string) => string;
   initialValue?: string;
   /** Run in order; the first message wins. */

@@ -120,7 +120,7 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
             </span>
           </>
         }
-        menu={<OrderRowMenu onDetail={() => NavigatorUtils.goOrderDetail43Page(context, order)} />}
+        menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetail43Page(context, order)} />}
         footer={<CompletionBar completion={order.completion} late={order.outState === 3} />}
       >
         <SubOSE43Table

@@ -95,8 +95,8 @@ export function OrderRowFrame({ expanded, onToggle, header, menu, leading, foote
   );
 }
 
-/** The header's menu button with its one entry "详情". */
-export function OrderRowMenu({ onDetail }: { onDetail: () => void }) {
+/** The header's menu button with its one entry ("详情" unless another is named). */
+export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; onChoose: () => void }) {
   const [open, setOpen] = useState(false);
   const entry = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -123,10 +123,10 @@ export function OrderRowMenu({ onDetail }: { onDetail: () => void }) {
             style={menuItemStyle}
             onClick={() => {
               setOpen(false);
-              onDetail();
+              onChoose();
             }}
           >
-            详情
+            {label}
           </TapButton>
         </div>
       ) : null}
