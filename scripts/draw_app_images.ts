@@ -262,6 +262,18 @@ const GLYPHS: Record<string, [RGBA, Glyph]> = {
   ic_hksp: [[250, 173, 20, 255], (s) => any(frame(s * 0.2, s * 0.3, s * 0.68, s * 0.62, s * 0.045), rect(s * 0.2, s * 0.38, s * 0.68, s * 0.44), line(s * 0.56, s * 0.72, s * 0.8, s * 0.72, s * 0.05), line(s * 0.72, s * 0.64, s * 0.8, s * 0.72, s * 0.05), line(s * 0.72, s * 0.8, s * 0.8, s * 0.72, s * 0.05))],
   // invoice: a receipt with a zigzag foot and the yuan sign
   ic_fpsp: [[47, 84, 235, 255], (s) => any(frame(s * 0.28, s * 0.22, s * 0.72, s * 0.78, s * 0.05), line(s * 0.42, s * 0.34, s * 0.5, s * 0.46, s * 0.045), line(s * 0.58, s * 0.34, s * 0.5, s * 0.46, s * 0.045), line(s * 0.5, s * 0.46, s * 0.5, s * 0.64, s * 0.045), line(s * 0.42, s * 0.52, s * 0.58, s * 0.52, s * 0.04), line(s * 0.42, s * 0.6, s * 0.58, s * 0.6, s * 0.04))],
+  // rebate list: a sheet of lines with a coin
+  ic_flmx: [[250, 84, 28, 255], (s) => any(frame(s * 0.24, s * 0.22, s * 0.62, s * 0.74, s * 0.045), line(s * 0.32, s * 0.36, s * 0.54, s * 0.36, s * 0.04), line(s * 0.32, s * 0.48, s * 0.54, s * 0.48, s * 0.04), ring(s * 0.66, s * 0.66, s * 0.12, s * 0.045))],
+  // rebate records: a coin with a magnifier
+  ic_flxq: [[250, 173, 20, 255], (s) => any(ring(s * 0.44, s * 0.44, s * 0.2, s * 0.05), line(s * 0.58, s * 0.58, s * 0.76, s * 0.76, s * 0.07), line(s * 0.44, s * 0.34, s * 0.44, s * 0.54, s * 0.04))],
+  // dealer activities: a flag
+  ic_hdgl: [[245, 34, 45, 255], (s) => any(line(s * 0.32, s * 0.22, s * 0.32, s * 0.78, s * 0.05), triangle(s * 0.34, s * 0.24, s * 0.74, s * 0.36, s * 0.34, s * 0.5))],
+  // dealer discounts: a percent sign
+  ic_zkgl: [[114, 46, 209, 255], (s) => any(ring(s * 0.34, s * 0.34, s * 0.09, s * 0.045), ring(s * 0.66, s * 0.66, s * 0.09, s * 0.045), line(s * 0.7, s * 0.26, s * 0.3, s * 0.74, s * 0.05))],
+  // quotation settings: a sheet with a gear-like ring
+  ic_set: [[24, 144, 255, 255], (s) => any(frame(s * 0.26, s * 0.22, s * 0.66, s * 0.76, s * 0.045), line(s * 0.34, s * 0.36, s * 0.58, s * 0.36, s * 0.04), ring(s * 0.64, s * 0.64, s * 0.11, s * 0.06))],
+  // fixed prices: a price tag
+  ic_manager: [[82, 196, 26, 255], (s) => (x, y) => triangle(s * 0.22, s * 0.5, s * 0.42, s * 0.28, s * 0.42, s * 0.72)(x, y) || rect(s * 0.42, s * 0.28, s * 0.78, s * 0.72)(x, y) ? !circle(s * 0.36, s * 0.5, s * 0.05)(x, y) : false],
   // tasks to follow up: a clock
   'TaskTraceFirst-icon': [[250, 140, 22, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.24, s * 0.05), line(s * 0.5, s * 0.5, s * 0.5, s * 0.34, s * 0.05), line(s * 0.5, s * 0.5, s * 0.62, s * 0.58, s * 0.05))],
   // tasks followed up: a tick in a ring

@@ -352,4 +352,12 @@ export const NavigatorUtils = {
   goExchangeDiscountPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeDiscount, {}),
   goExchangeUrgentPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeUrgent, {}),
   goProjectSpecitalPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.projectSpecital, {}),
+  goDealerManagementPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerManagement, {}),
+  goRebateDetailPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.rebateDetail, {}),
+  goRewardListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.rewardList, {}),
+  goDealerActivityListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerActivityList, {}),
+  goDealerDiscountPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerDiscount, {}),
+  goQuotationSetPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.quotationSet, {}),
+  goFixPriceListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.fixPriceList, {}),
+  goDataManagementPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dataManagement, {}),
 };

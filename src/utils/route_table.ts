@@ -233,6 +233,15 @@ export const pageRoutes = {
   exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExDiscountPage)),
   exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExUrgentPage)),
   projectSpecital: page('ProjectSpecitalPage', () => import('../pages/mine/project_specital_page').then((m) => m.ProjectSpecitalPage)),
+  // The dealer-management pages and the statistics.
+  dealerManagement: page('DealerManagementPage', () => import('../pages/mine/dealer/dealer_management_page').then((m) => m.DealerManagementPage)),
+  rebateDetail: page('RebateDetailPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RebateDetailPage)),
+  rewardList: page('RewardListPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RewardListPage)),
+  dealerActivityList: page('DealerActivityListPage', () => import('../pages/mine/dealer/dealer_lists_page').then((m) => m.DealerActivityListPage)),
+  dealerDiscount: page('DealerDiscountPage', () => import('../pages/mine/dealer/dealer_lists_page').then((m) => m.DealerDiscountPage)),
+  quotationSet: page('QuotationSetPage', () => import('../pages/mine/dealer/quotation_set_page').then((m) => m.QuotationSetPage)),
+  fixPriceList: page('FixPriceListPage', () => import('../pages/mine/dealer/fix_price_list_page').then((m) => m.FixPriceListPage)),
+  dataManagement: page('DataManagementPage', () => import('../pages/mine/dealer/data_management_page').then((m) => m.DataManagementPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

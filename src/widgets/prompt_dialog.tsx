@@ -92,7 +92,8 @@ function PromptDialog<K extends string>({ options, answer }: { options: PromptDi
               aria-invalid={error !== undefined || undefined}
               aria-describedby={error !== undefined ? errorId : undefined}
               onChange={(event) => {
-                const text = event.currentTarget.value;
+                const typed = event.currentTarget.value;
+                const text = field.format ? field.format(typed) : typed;
                 if (field.inputFilter && !field.inputFilter(text)) return;
                 setValues((old) => ({ ...old, [field.key]: text }));
               }}

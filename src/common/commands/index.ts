@@ -11,3 +11,4 @@ import './install_commands';
 import './team_commands';
 import './approval_commands';
 import './service_commands';
+import './dealer_commands';

@@ -1,0 +1,87 @@
+// The two dealer lists, each loaded whole: "经销商活动管理" (activity
+// applications with their review state) and "经销商折扣管理" (discounts with
+// their review state, where a dealer can be asked to be frozen).
+import { PullToRefresh } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { LabelledLine, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+import { useWholeList, WholeListCardPage } from '../../../widgets/whole_list_card_page';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { sendDealerAction } from './dealer_action';
+import { activityStateColor, activityStateText, discountReviewState, shownValue } from './dealer_logic';
+import '../mine_pages.css';
+
+const line = (label: string, key: string): CardLine<JsonObject> => ({ label, value: (row) => shownValue(row, key), color: () => hintGrey });
+
+const ACTIVITY_LINES: readonly CardLine<JsonObject>[] = [
+  line('经销商代号', 'CusId'),
+  line('经销商名称', 'Name'),
+  line('活动描述', 'Details'),
+  line('省', 'Province'),
+  line('市', 'City'),
+  line('县', 'County'),
+  line('开始时间', 'CreateTime'),
+  line('备注', 'Remarks'),
+  { label: '状态', value: activityStateText, color: activityStateColor },
+];
+
+export function DealerActivityListPage() {
+  return (
+    <WholeListCardPage title="经销商活动管理" label="经销商活动" fetch={(context) => new NetClient(context).getDealerActivityList()} lines={ACTIVITY_LINES} />
+  );
+}
+
+const DISCOUNT_LINES: readonly CardLine<JsonObject>[] = [
+  line('经销商名称', 'CusName'),
+  line('经销商手机号', 'CusMobile'),
+  line('折扣比例', 'RRebateRange'),
+  line('平方折扣', 'RSquareRebateRange'),
+  { label: '账户状态', value: (row) => (row.State === 0 ? '正常' : '异常'), color: () => hintGrey },
+];
+
+export function DealerDiscountPage() {
+  const context = useBuildContext();
+  const list = useWholeList((ctx) => new NetClient(ctx).getDealerDiscountList());
+  const freeze = useSingleFlight(async (row: JsonObject) => {
+    if (await sendDealerAction(context, () => new NetClient(context).lockDealerDiscount({ CusId: row.CusId ?? null, State: 0 }))) await list.load();
+  });
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="经销商折扣管理" onBack={() => NavigatorUtils.pop(context)} />
+      <div role="region" aria-label="经销商折扣" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => list.load()}>
+          <div>
+            {list.rows.map((row, i) => (
+              <div key={i} style={cardStyle}>
+                <div style={headStyle}>
+                  <LabelledLine label="经销商代号" value={shownValue(row, 'CusId')} color={hintGrey} />
+                  <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 14 }}>{discountReviewState(row)}</span>
+                </div>
+                {DISCOUNT_LINES.map((l) => (
+                  <LabelledLine key={l.label} label={l.label} value={l.value(row) ?? ''} color={l.color?.(row)} />
+                ))}
+                <div style={actionsStyle}>
+                  <TapButton style={{ color: accentBlue, fontSize: 14, padding: '4px 8px' }} onClick={() => showCommonAlertDialog(context, '确定冻结此经销商吗？', () => freeze(row))}>
+                    冻结
+                  </TapButton>
+                </div>
+              </div>
+            ))}
+            <div style={{ height: 32 }} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = { padding: '10px 15px 0', background: '#FFFFFF' };
+const headStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #EEEEEE', marginTop: 6, padding: '4px 0' };

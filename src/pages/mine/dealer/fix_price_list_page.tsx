@@ -1,0 +1,142 @@
+// "一口价设置": each series' quote coefficient and the unit prices of an
+// opening sash and a security screen. Ticked series get all three values at
+// once from the batch dialog; locked series ("IsPCC") show a fixed tick and
+// never join a batch.
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { requestPageData } from '../../../widgets/page_request';
+import { showPromptDialog } from '../../../widgets/prompt_dialog';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { sendDealerAction } from './dealer_action';
+import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from './dealer_logic';
+import '../mine_pages.css';
+
+const COLUMNS: readonly [title: string, flex: number][] = [
+  ['', 1],
+  ['型材名称', 3],
+  ['报价系数', 2],
+  ['开启扇单价', 2],
+  ['金刚网单价', 2],
+];
+
+type FixPriceKey = 'coefficient' | 'sash' | 'screen';
+const digitsOnly = (text: string) => IntegerInputFormatter.formatEditUpdate('', text).text;
+
+export function FixPriceListPage() {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<readonly JsonObject[]>([]);
+  const [ticks, setTicks] = useState<readonly boolean[]>([]);
+  const [all, setAll] = useState(false);
+
+  const load = useCallback(async () => {
+    setRows([]);
+    setTicks([]);
+    setAll(false);
+    const data = await requestPageData(context, () => new NetClient(context).getFixPriceList({ search: '', order: 'asc' }));
+    if (Array.isArray(data)) {
+      const list = data.filter(isJsonObject);
+      setRows(list);
+      setTicks(list.map(() => false));
+    }
+  }, [context]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void load(), 0);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  const locked = (row: JsonObject) => row.IsPCC === true;
+  const checkAll = () => {
+    const next = !all;
+    setAll(next);
+    setTicks(rows.map((row) => next && !locked(row)));
+  };
+  const tick = (index: number, value: boolean) => {
+    setTicks((old) => old.map((t, i) => (i === index ? value : t)));
+    setAll(false);
+  };
+
+  const edit = async () => {
+    const ids = rows.filter((_, i) => ticks[i]).map((row) => row.SectionId ?? null);
+    if (ids.length === 0) {
+      showToast('请选择!');
+      return;
+    }
+    await showPromptDialog<FixPriceKey>(context, {
+      title: '一口价批量设置',
+      barrierDismissible: true,
+      fields: [
+        { key: 'coefficient', label: '报价系数', keyboard: 'number', format: digitsOnly },
+        { key: 'sash', label: '开启扇单价', keyboard: 'number', format: digitsOnly },
+        { key: 'screen', label: '金刚网单价', keyboard: 'number', format: digitsOnly },
+      ],
+      checks: [(v) => { const r = checkFixPrice(v.coefficient, v.sash, v.screen); return 'error' in r ? r.error : null; }],
+      submit: async (v) => {
+        const checked = checkFixPrice(v.coefficient, v.sash, v.screen);
+        if ('error' in checked) return false;
+        const { DefDiscount, QuoteSashPer, QuoteSwPer } = checked.values;
+        const saved = await sendDealerAction(context, () =>
+          new NetClient(context).updateFixPrice({ SectionIdList: ids, DefDiscount, QuoteSashArea: 0, QuoteSashPer, QuoteSwArea: 0, QuoteSwPer }),
+        );
+        if (saved) void load();
+        // The dialog closes once the reply is in, whatever it said.
+        return true;
+      },
+    });
+  };
+
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="一口价设置" onBack={() => NavigatorUtils.pop(context)} action={{ text: '批量修改', onTap: () => void edit() }} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <table style={tableStyle}>
+          <colgroup>
+            {COLUMNS.map(([title, flex]) => (
+              <col key={title} style={{ width: `${flex * 10}%` }} />
+            ))}
+          </colgroup>
+          <thead>
+            <tr>
+              <th scope="col" style={headStyle}>
+                <input type="checkbox" aria-label="全选" checked={all} onChange={checkAll} />
+              </th>
+              {COLUMNS.slice(1).map(([title]) => (
+                <th key={title} scope="col" style={headStyle}>
+                  {title}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row, i) => (
+              <tr key={i}>
+                <td style={cellStyle}>
+                  <input
+                    type="checkbox"
+                    aria-label={`选择 ${shownValue(row, 'SectionName')}`}
+                    checked={locked(row) || (ticks[i] ?? false)}
+                    disabled={locked(row)}
+                    onChange={(e) => tick(i, e.currentTarget.checked)}
+                  />
+                </td>
+                <td style={cellStyle}>{shownValue(row, 'SectionName')}</td>
+                <td style={cellStyle}>{fixPriceTexts.coefficient(row)}</td>
+                <td style={cellStyle}>{fixPriceTexts.sash(row)}</td>
+                <td style={cellStyle}>{fixPriceTexts.screen(row)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' };
+const headStyle: CSSProperties = { fontWeight: 'bold', textAlign: 'center', fontSize: 13, padding: '10px 2px', borderBottom: '1px solid #999999' };
+const cellStyle: CSSProperties = { textAlign: 'center', fontSize: 12, padding: '10px 2px', borderBottom: '1px solid #EEEEEE', wordBreak: 'break-all' };

@@ -1,0 +1,132 @@
+// "返利明细": the account's rebate totals behind an eye over a paged list of
+// dealers' rebates; the totals are asked once per opening, not on a pull.
+// "返利详情": the rebate records order by order for a date range, the last
+// 365 days at first.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { appImage } from '../../../common/app_images';
+import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { DateRangeBar } from '../../../widgets/date_range_bar';
+import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { rebateHeader, shownValue } from './dealer_logic';
+import '../mine_pages.css';
+
+const lines = (rows: readonly [label: string, key: string][]): readonly CardLine<JsonObject>[] =>
+  rows.map(([label, key]) => ({ label, value: (row) => shownValue(row, key) }));
+
+const REBATE_LINES = lines([
+  ['经销商代号', 'CusId'],
+  ['经销商名称', 'Name'],
+  ['经销商手机号', 'Mobile'],
+  ['获得返利', 'Money'],
+]);
+
+export function RebateDetailPage() {
+  const context = useBuildContext();
+  const [totals, setTotals] = useState<JsonObject | null>(null);
+  const [shown, setShown] = useState(true);
+  const list = usePagedList<JsonObject, never>({
+    more: 'belowTotal',
+    fetch: async (query, ctx) =>
+      countedRowsReply(await new NetClient(ctx).getRebateList({ CurPage: query.curPage, PageSize: query.pageSize, CusId: '', Mobile: '', Name: '' })),
+  });
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      try {
+        const reply = await new NetClient(context).getRewardInfo();
+        if (context.mounted && reply.code === 0 && isJsonObject(reply.data)) setTotals(reply.data);
+      } catch (error) {
+        debugLog(failureText(error));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context]);
+  const header = rebateHeader(totals, shown);
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="返利明细" onBack={() => NavigatorUtils.pop(context)} />
+      <section aria-label="返利总额" style={panelStyle}>
+        <div style={topStyle}>
+          <div>
+            <div style={captionStyle}>共获得返利</div>
+            <div style={{ fontWeight: 'bold', fontSize: 20 }}>{header.total}</div>
+          </div>
+          <TapButton style={{ padding: 4 }} aria-label={shown ? '隐藏金额' : '显示金额'} aria-pressed={shown} onClick={() => setShown((s) => !s)}>
+            <img src={appImage(shown ? 'static/images/mine/ic_OpenEye.png' : 'static/images/mine/ic_ClosedEye.png')} alt="" width={20} height={20} />
+          </TapButton>
+        </div>
+        <div style={amountsStyle}>
+          {header.amounts.map(([label, value]) => (
+            <div key={label} style={{ flex: 1, textAlign: 'center' }}>
+              <div style={captionStyle}>{label}</div>
+              <div style={{ fontWeight: 'bold' }}>{value}</div>
+            </div>
+          ))}
+        </div>
+      </section>
+      <PagedCardList list={list} label="返利明细" lines={REBATE_LINES} />
+    </div>
+  );
+}
+
+const REWARD_LINES = lines([
+  ['订单号', 'UserCode'],
+  ['订单名称', 'OrdName'],
+  ['经销商代号', 'CusId'],
+  ['经销商名称', 'Name'],
+  ['经销商手机号', 'Mobile'],
+  ['获取返利时间', 'CreateTime'],
+  ['返利', 'Money'],
+  ['牌价', 'ContractPriceOrg'],
+  ['折扣价', 'ContractPrice'],
+  ['实付金额', 'ActualMoney'],
+  ['使用广告基金', 'AdPayMoney'],
+]);
+
+const REWARD_DAYS = 365;
+
+export function RewardListPage() {
+  const context = useBuildContext();
+  const [range, setRange] = useState<DateRange>(() => lastDaysRange(REWARD_DAYS));
+  const rangeRef = useRef(range);
+  const list = usePagedList<JsonObject, never>({
+    more: 'belowTotal',
+    supersede: true,
+    fetch: async (query, ctx) =>
+      countedRowsReply(
+        await new NetClient(ctx).getRewardManageList({
+          CurPage: query.curPage,
+          PageSize: query.pageSize,
+          UserCode: '',
+          Mobile: '',
+          Name: '',
+          ...dateRangeParams(rangeRef.current),
+        }),
+      ),
+  });
+  const changeRange = (next: DateRange) => {
+    rangeRef.current = next;
+    setRange(next);
+    void list.refresh();
+  };
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="返利详情" onBack={() => NavigatorUtils.pop(context)} />
+      <DateRangeBar context={context} range={range} onChange={changeRange} />
+      <PagedCardList list={list} label="返利详情" lines={REWARD_LINES} />
+    </div>
+  );
+}
+
+const panelStyle: CSSProperties = { padding: '12px 16px', background: '#F5F8FF', borderBottom: '1px solid #EEEEEE' };
+const topStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+const amountsStyle: CSSProperties = { display: 'flex', marginTop: 12 };
+const captionStyle: CSSProperties = { fontSize: 13, color: '#666666' };
