@@ -288,6 +288,19 @@ export const NavigatorUtils = {
   goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
   goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
   goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  goDeliveryInfoModifyPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.deliveryInfoModify, {}),
+  goEmergencyOrderPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.emergencyOrder, {}),
+  goExceptionFeedbackListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exceptionFeedbackList, {}),
+  goAddDeliveryFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addDeliveryFlow, {}),
+  goAddEmergencyOrderFlowPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addEmergencyOrderFlow, {}),
+  /** The expedite order picker; settles with the ticked orders' numbers in list order, or null. */
+  goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult<string[], Record<string, never>>(context, pageRoutes.orderUrgentList, {}),
+  /** One feedback report of the list; the opener does not wait. */
+  goExceptFeedbackDetailPage: (context: BuildContext, row: JsonObject) => openPageWrapped(context, pageRoutes.exceptFeedbackDetail, { row }),
+  /** The new-report form (a stand-in until it is built: it settles with null). */
+  goExceptFeedbackApprovalPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, { title: string }>(context, pageRoutes.pageStandIn, { title: '异常反馈' }),
   /** The steps of one approval on the "详情" page; the opener does not wait. */
   goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */

@@ -160,6 +160,21 @@ export const pageRoutes = {
   ),
   addInvoiceFlow: page('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
   addAdBonusFlow: page('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  deliveryInfoModify: page('DeliveryInfoModifyPage', () =>
+    import('../pages/mine/approve/delivery_info_modify_page').then((m) => m.DeliveryInfoModifyPage),
+  ),
+  addDeliveryFlow: page('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
+  emergencyOrder: page('EmergencyOrderPage', () => import('../pages/mine/approve/emergency_order_page').then((m) => m.EmergencyOrderPage)),
+  addEmergencyOrderFlow: page('AddEmergencyOrderFlowPage', () =>
+    import('../pages/mine/approve/add_emergency_order_flow_page').then((m) => m.AddEmergencyOrderFlowPage),
+  ),
+  orderUrgentList: page('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
+  exceptionFeedbackList: page('ExceptionFeedbackListPage', () =>
+    import('../pages/mine/approve/exception_feedback_list_page').then((m) => m.ExceptionFeedbackListPage),
+  ),
+  exceptFeedbackDetail: page<{ row: import('../common/json_codec').JsonObject }>('ExceptFeedbackDetailPage', () =>
+    import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
+  ),
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
     import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),

@@ -1,5 +1,5 @@
-// The one way a server-paged list loads its pages. A refresh (first show,
-// pull-down, search) asks for page 1 and replaces the rows; a load-more asks
+// The one way a server-paged list loads its pages. A refresh (first show
+// unless told otherwise, pull-down, search) asks for page 1 and replaces the rows; a load-more asks
 // for the page counter's page, with the search of the refresh that loaded
 // page 1, and appends. One request at a time: a load that comes while another
 // runs is dropped, and the same flag refuses row expansion; with `supersede`,
@@ -43,6 +43,8 @@ export interface PagedListOptions<R, S> {
   more: MorePolicy;
   /** A refresh or search asked while a load runs replaces that load (default: it is dropped). */
   supersede?: boolean;
+  /** The first load once shown: a refresh (default), or a load-more of page 1 that appends to the empty rows. */
+  firstLoad?: 'refresh' | 'loadMore';
 }
 
 export interface PagedList<R, S> {
@@ -87,7 +89,7 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -143,9 +145,9 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => void request(true, null), 0);
+    const timer = setTimeout(() => void request(firstLoad === 'refresh', null), 0);
     return () => clearTimeout(timer);
-  }, [request]);
+  }, [request, firstLoad]);
 
   return {
     rows,

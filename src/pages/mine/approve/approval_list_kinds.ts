@@ -6,6 +6,8 @@ import { writtenText } from '../../../common/json_read';
 import type { NetClient, ResponseModel } from '../../../common/net_client';
 import type { BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { fetchApprovalProcess } from './approval_process';
+import { openEmergencyForm } from './emergency_order_start';
 
 /** Approved, rejected and in-progress colours of the approval lists (ARGB). */
 export const APPROVED = 0xff47c078;
@@ -27,15 +29,17 @@ export interface StateRule {
 export interface LabelRow {
   label: string;
   key: string;
-  /** The value's text; the written form of the value by default ('' or null shows "---"). */
+  /** The value's text; the written form of the value by default ('' or null shows `missing`). */
   text?: (row: JsonObject) => string | null;
+  /** Shown for a missing or empty value ("---" unless told). */
+  missing?: string;
 }
 
 export interface ApprovalListKind {
   title: string;
   /** The page of rows for {"CurPage", "PageSize"}; data "Rows" and "Total". */
   fetch: (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>;
-  cardTitle: { label: string; key: string };
+  cardTitle: { label: string; key: string; missing?: string };
   states: readonly StateRule[];
   /** When no rule matches. */
   otherState: ApprovalState;
@@ -52,10 +56,10 @@ export function stateOf(kind: Pick<ApprovalListKind, 'states' | 'otherState'>, r
   return rule?.state ?? kind.otherState;
 }
 
-/** A card value: its text, "---" when missing or empty. */
-export function valueText(row: JsonObject, line: Pick<LabelRow, 'key' | 'text'>): string {
+/** A card value: its text, the line's missing text ("---") when missing or empty. */
+export function valueText(row: JsonObject, line: Pick<LabelRow, 'key' | 'text' | 'missing'>): string {
   const text = line.text ? line.text(row) : writtenText(row, line.key);
-  return text === null || text === '' ? '---' : text;
+  return text === null || text === '' ? (line.missing ?? '---') : text;
 }
 
 const START = '发起审批';
@@ -142,4 +146,46 @@ export const caseList: ApprovalListKind = {
   ],
   // The case list has no form of its own.
   button: { text: '上传案例', open: null },
+};
+
+export const deliveryChangeList: ApprovalListKind = {
+  title: '发货信息修改',
+  fetch: (client, params) => client.getDeliveryInfoModifyList(params),
+  cardTitle: { label: '流水号', key: 'FId' },
+  states: [
+    { when: { State: '1' }, state: state('审批中', IN_PROGRESS) },
+    { when: { State: '-1' }, state: state('已驳回', REJECTED) },
+    { when: { State: '2' }, state: state('审批通过', APPROVED) },
+  ],
+  otherState: NO_STATE,
+  rows: [
+    { label: '名称', key: 'AuditName' },
+    { label: '发起时间', key: 'CreateTime' },
+    { label: '审批通过时间', key: 'AuditTime' },
+  ],
+  button: { text: START, open: (context) => NavigatorUtils.goAddDeliveryFlowPage(context) },
+  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getEditDeliveryInfoDetail({ Id: row.Id ?? null }), 'steps'),
+};
+
+export const emergencyOrderList: ApprovalListKind = {
+  title: '订单加急',
+  fetch: (client, params) => client.getEmergencyOrderList(params),
+  cardTitle: { label: '订单号', key: 'UserCode', missing: '' },
+  states: [
+    { when: { State: '0' }, state: state('待处理', IN_PROGRESS) },
+    { when: { State: '1' }, state: state('处理中', IN_PROGRESS) },
+    { when: { State: '-1' }, state: state('已驳回', REJECTED) },
+    { when: { State: '2' }, state: state('处理完成', APPROVED) },
+  ],
+  otherState: NO_STATE,
+  rows: [
+    { label: '流水号', key: 'FId' },
+    { label: '创建时间', key: 'CreateTime' },
+    { label: '加急发货时间', key: 'ProjectedDate' },
+    // The server's row carries the approval time under "AuditTime" and the fee charged under "UrgentFee".
+    { label: '审批通过时间', key: 'AuditTime' },
+    { label: '加急费', key: 'UrgentFee' },
+  ],
+  button: { text: START, open: openEmergencyForm },
+  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getUrgentOrderDetail({ Id: row.Id ?? null }), 'res'),
 };

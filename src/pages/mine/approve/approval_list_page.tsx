@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
 import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
@@ -34,12 +35,13 @@ export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
     fetch: async ({ curPage, pageSize }, viewContext) => countedRowsReply(await kind.fetch(new NetClient(viewContext), { CurPage: curPage, PageSize: pageSize })),
   });
 
-  const _addAction = async () => {
+  // One form at a time: a burst of taps runs the button's checks and opens its form once.
+  const _addAction = useSingleFlight(async () => {
     const open = kind.button.open;
     if (open === null) return;
     const reply = await open(context);
     if (reply?.code === 0 && context.mounted) void list.refresh();
-  };
+  });
 
   const _buildTitleItem = (row: JsonObject) => {
     const state = stateOf(kind, row);
@@ -72,7 +74,7 @@ export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
         <ul style={listStyle}>{list.rows.map(_buildGroupItem)}</ul>
       </PagedListView>
       <div style={{ padding: 12, flex: 'none' }}>
-        <TapButton style={bottomButtonStyle} onClick={() => void _addAction()}>
+        <TapButton style={bottomButtonStyle} onClick={_addAction}>
           <Icon name="plus" size={18} color="#FFFFFF" style={{ marginRight: 6 }} />
           {kind.button.text}
         </TapButton>

@@ -6,6 +6,9 @@ import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import type { PromptField } from '../../../widgets/prompt_fields';
 
+/** Toasted by a photo form submitted without its photo. */
+export const NO_PHOTO_TEXT = '请上传相关图片';
+
 /** Toasted by a picker with nothing to offer. */
 export const NO_CHOICES_TEXT = '获取信息失败，请返回重试!';
 
@@ -152,4 +155,16 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 /** The body of "M_AGENTADADDORUPDATE&", all texts; an empty description is sent as "无". */
 export function adBonusBody(form: { money: string; adName: string; description: string }, filePath: string): JsonObject {
   return { Money: form.money, AdName: form.adName, FilePath: filePath, FileName: 'file', Description: form.description === '' ? '无' : form.description };
+}
+
+export type DeliveryChangeKey = 'auditName' | 'relKey';
+
+export const DELIVERY_CHANGE_FIELDS: readonly PromptField<DeliveryChangeKey>[] = [
+  requiredField('auditName', '名称', '请输入名称'),
+  requiredField('relKey', '订单号', '请输入订单号'),
+];
+
+/** The body of "M_AGENTGENERALAPPROVALADDORUPDATE&", all texts; an empty description is sent as "无". */
+export function deliveryChangeBody(form: { relKey: string; auditName: string; description: string }, filePath: string): JsonObject {
+  return { RelKey: form.relKey, AuditName: form.auditName, FilePath: filePath, FileName: 'file', Description: form.description === '' ? '无' : form.description };
 }

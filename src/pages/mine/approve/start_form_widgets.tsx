@@ -3,12 +3,13 @@
 // label inside, the remark area and the "提交" button; each checked item
 // shows its message under itself. `showTextPicker` opens the one-row picker
 // sheet, or toasts when there is nothing to offer.
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { BuildContext } from '../../../utils/build_context';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
 import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
 import { NO_CHOICES_TEXT } from './start_form_logic';
@@ -101,6 +102,57 @@ export function SubmitButton({ onTap, children = '提交' }: { onTap: () => void
   );
 }
 
+/** "相关图片" and the grid of three columns: the photo cells, then the add cell. */
+export function PhotoSection({ onAdd, children }: { onAdd: () => void; children: ReactNode }) {
+  return (
+    <>
+      <div style={headingStyle}>相关图片</div>
+      <div style={gridStyle}>
+        {children}
+        <TapButton style={addCellStyle} aria-label="添加图片" onClick={onAdd}>
+          <span style={{ position: 'relative', display: 'inline-flex' }}>
+            <Icon name="camera" size={32} color={hintGrey} />
+            <Icon name="plus" size={14} color={hintGrey} style={{ position: 'absolute', right: -10, top: -6 }} />
+          </span>
+        </TapButton>
+      </div>
+    </>
+  );
+}
+
+function PhotoCellFrame({ onRemove, children }: { onRemove: () => void; children: ReactNode }) {
+  return (
+    <div style={cellStyle}>
+      {children}
+      <TapButton style={removeStyle} aria-label="删除图片" onClick={onRemove}>
+        <Icon name="close" size={12} color="#FFFFFF" />
+      </TapButton>
+    </div>
+  );
+}
+
+/** A held photo from its local file, cropped to its cell, with its remove button. */
+export function LocalPhotoCell({ photo, onRemove }: { photo: File; onRemove: () => void }) {
+  const url = useMemo(() => URL.createObjectURL(photo), [photo]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <PhotoCellFrame onRemove={onRemove}>
+      <img src={url} alt="相关图片" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }} />
+    </PhotoCellFrame>
+  );
+}
+
+/** An uploaded photo from its full address on the resource host, with its remove button. */
+export function HostedPhotoCell({ url, onRemove }: { url: string | null; onRemove: () => void }) {
+  return (
+    <PhotoCellFrame onRemove={onRemove}>
+      <div style={{ borderRadius: 8, overflow: 'hidden', width: 100, height: 100 }}>
+        <SafeNetworkImage url={url} width={100} height={100} fit="cover" />
+      </div>
+    </PhotoCellFrame>
+  );
+}
+
 export const formStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 };
 const itemStyle: CSSProperties = { marginBottom: 12 };
 const boxStyle: CSSProperties = {
@@ -128,4 +180,27 @@ const submitStyle: CSSProperties = {
   background: accentBlue,
   color: '#FFFFFF',
   fontSize: 16,
+};
+const headingStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, color: '#000000', margin: '8px 0 12px' };
+const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };
+const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1 / 1' };
+const addCellStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  aspectRatio: '1 / 1',
+  border: '1px solid #D9D9D9',
+  borderRadius: 8,
+};
+const removeStyle: CSSProperties = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  width: 20,
+  height: 20,
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.5)',
 };
