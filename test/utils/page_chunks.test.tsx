@@ -86,7 +86,7 @@ describe('pushing a page chunk', () => {
 describe('prefetching the design road', () => {
   it('each step fetches the chunks of the steps it opens; the splash fetches the home tab and the whole road', () => {
     const loads = Object.fromEntries(
-      Object.entries(pageRoutes).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null as never)]),
+      Object.entries(pageRoutes as Record<string, { load: () => Promise<unknown> }>).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null as never)]),
     );
     const loaded = () => Object.keys(loads).filter((name) => loads[name].mock.calls.length > 0);
 
