@@ -13,17 +13,26 @@ export class NotAnImageError extends Error {
 }
 
 export function pickImage(source: ImageSource): Promise<File | null> {
+  return pickFile('image', source);
+}
+
+/** One video from the gallery; a file that is not a video is refused with an error. */
+export function pickVideo(): Promise<File | null> {
+  return pickFile('video', 'gallery');
+}
+
+function pickFile(kind: 'image' | 'video', source: ImageSource): Promise<File | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = `${kind}/*`;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = () => input.remove();
     input.addEventListener('change', () => {
       const file = input.files?.[0] ?? null;
       finish();
-      if (file !== null && !file.type.startsWith('image/')) reject(new NotAnImageError(file.type));
+      if (file !== null && !file.type.startsWith(`${kind}/`)) reject(new NotAnImageError(file.type));
       else resolve(file);
     });
     input.addEventListener('cancel', () => {

@@ -45,6 +45,8 @@ export interface PagedListOptions<R, S> {
   supersede?: boolean;
   /** The first load once shown: a refresh (default), or a load-more of page 1 that appends to the empty rows. */
   firstLoad?: 'refresh' | 'loadMore';
+  /** Whether page loads show the loading toast (default true); a list with its own loading cover turns it off. */
+  loadingToast?: boolean;
 }
 
 export interface PagedList<R, S> {
@@ -89,7 +91,7 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad = 'refresh', loadingToast = true }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -114,12 +116,12 @@ export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad =
       const query: PageQuery<S> = { curPage: page, pageSize: PAGE_SIZE, search };
       try {
         if (!context.mounted) return;
-        void EasyLoading.show();
+        if (loadingToast) void EasyLoading.show();
         const reply = await latestFetch.current(query, context);
         // A superseded load's reply is dropped; the load that replaced it owns the indicator.
         if (!current()) return;
         // The indicator belongs to the whole app: it goes even when the view has gone.
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (reply.code !== 0 || reply.data == null) {
           if (context.mounted) showToast(reply.msg);
           return;
@@ -132,7 +134,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad =
         setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
       } catch (error) {
         if (!current()) return;
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (context.mounted) showToast(failureText(error));
       } finally {
         if (current()) {
@@ -141,7 +143,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false, firstLoad =
         }
       }
     },
-    [context, more, supersede],
+    [context, more, supersede, loadingToast],
   );
 
   useEffect(() => {
