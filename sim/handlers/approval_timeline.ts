@@ -35,6 +35,9 @@ function timelineState(ctx: SimContext): TimelineState {
   }) as TimelineState;
 }
 
+/** The exception feedback reports of this run, newest first; a new report is put in front. */
+export const feedbackReports = (ctx: SimContext): JsonObject[] => timelineState(ctx).lists.feedback;
+
 /** The fees charged to the signed-in account in this run. */
 export function chargedOf(ctx: SimContext): number {
   return timelineState(ctx).charged[String(ctx.account?.User.UserId)] ?? 0;
@@ -47,7 +50,7 @@ function balanceOf(ctx: SimContext): number {
   return start - chargedOf(ctx);
 }
 
-function forDealer(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
+export function forDealer(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
   return (params, ctx) => {
     const user = ctx.account?.User;
     if (!user) return refuse('请先登录');

@@ -1,8 +1,10 @@
-// The image picker: pictures from the gallery or one taken with the camera,
-// through a file input (the camera by its "capture" hint where the browser
-// has one). A file that is not a picture is refused with an error: the
-// input's "accept" is only a hint to the chooser.
+// The media picker: pictures from the gallery or one taken with the camera,
+// and one video from the gallery, through a file input (the camera by its
+// "capture" hint where the browser has one). A file of another kind is
+// refused with an error: the input's "accept" is only a hint to the chooser.
 export type ImageSource = 'gallery' | 'camera';
+
+type MediaKind = 'image' | 'video';
 
 export class NotAnImageError extends Error {
   constructor(type: string) {
@@ -12,11 +14,11 @@ export class NotAnImageError extends Error {
 }
 
 /** Opens the chooser; settles with the picked files (none when the user picked nothing). */
-function choosePictures({ source, multiple }: { source: ImageSource; multiple: boolean }): Promise<File[]> {
+function chooseFiles({ kind, source, multiple }: { kind: MediaKind; source: ImageSource; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = `${kind}/*`;
     input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -25,7 +27,7 @@ function choosePictures({ source, multiple }: { source: ImageSource; multiple: b
       () => {
         const files = [...(input.files ?? [])];
         input.remove();
-        const stranger = files.find((file) => !file.type.startsWith('image/'));
+        const stranger = files.find((file) => !file.type.startsWith(`${kind}/`));
         if (stranger) reject(new NotAnImageError(stranger.type));
         else resolve(files);
       },
@@ -46,11 +48,17 @@ function choosePictures({ source, multiple }: { source: ImageSource; multiple: b
 
 /** One picture, or null when the user picked nothing. */
 export async function pickImage(source: ImageSource): Promise<File | null> {
-  const [file] = await choosePictures({ source, multiple: false });
+  const [file] = await chooseFiles({ kind: 'image', source, multiple: false });
   return file ?? null;
 }
 
 /** Several pictures at once from the gallery, in the order the chooser gives them. */
 export function pickImages(): Promise<File[]> {
-  return choosePictures({ source: 'gallery', multiple: true });
+  return chooseFiles({ kind: 'image', source: 'gallery', multiple: true });
+}
+
+/** One video from the gallery, or null; a file that is not a video is refused with an error. */
+export async function pickVideo(): Promise<File | null> {
+  const [file] = await chooseFiles({ kind: 'video', source: 'gallery', multiple: false });
+  return file ?? null;
 }

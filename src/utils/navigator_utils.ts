@@ -27,7 +27,7 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model, SubCommOrderModel } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
@@ -326,9 +326,17 @@ export const NavigatorUtils = {
   goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult<string[], Record<string, never>>(context, pageRoutes.orderUrgentList, {}),
   /** One feedback report of the list; the opener does not wait. */
   goExceptFeedbackDetailPage: (context: BuildContext, row: JsonObject) => openPageWrapped(context, pageRoutes.exceptFeedbackDetail, { row }),
-  /** The new-report form (a stand-in until it is built: it settles with null). */
+  /** The new-report form; settles with the reply of the accepted report, or null. */
   goExceptFeedbackApprovalPage: (context: BuildContext) =>
-    openPageForResult<ResponseModel, { title: string }>(context, pageRoutes.pageStandIn, { title: '异常反馈' }),
+    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.exceptFeedbackApproval, {}),
+  /** The order and line picker of a report; settles with {"group", "items"}, or null. */
+  goExceptOrderListPage: (context: BuildContext) =>
+    openPageForResult<{ group: OrderCommonModel; items: SubCommOrderModel[] }, Record<string, never>>(context, pageRoutes.exceptOrderList, {}),
+  /** The problems of one window line; settles with the whole list, or null. */
+  goExceptOrderWindowInfo: (context: BuildContext, line: SubCommOrderModel) =>
+    openPageForResult<unknown[], { line: SubCommOrderModel }>(context, pageRoutes.exceptOrderWindowInfo, { line }),
+  /** The material rows of an order; settles with the ticked rows, or null. */
+  goExceptCSVPage: (context: BuildContext, userCode: string) => openPageForResult<JsonObject[], { userCode: string }>(context, pageRoutes.exceptCSV, { userCode }),
   /** The steps of one approval on the "详情" page; the opener does not wait. */
   goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */

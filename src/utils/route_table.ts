@@ -203,6 +203,14 @@ export const pageRoutes = {
   exceptFeedbackDetail: page<{ row: import('../common/json_codec').JsonObject }>('ExceptFeedbackDetailPage', () =>
     import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
   ),
+  exceptFeedbackApproval: page('ExceptFeedbackApprovalPage', () =>
+    import('../pages/mine/approve/except_feedback_approval_page').then((m) => m.ExceptFeedbackApprovalPage),
+  ),
+  exceptOrderList: page('ExceptOrderListPage', () => import('../pages/mine/approve/except_order_list_page').then((m) => m.ExceptOrderListPage)),
+  exceptOrderWindowInfo: page<{ line: import('../models/order/order_models').SubCommOrderModel }>('ExceptOrderWindowInfo', () =>
+    import('../pages/mine/approve/except_order_window_info').then((m) => m.ExceptOrderWindowInfo),
+  ),
+  exceptCSV: page<{ userCode: string }>('ExceptCSVPage', () => import('../pages/mine/approve/except_csv_page').then((m) => m.ExceptCSVPage)),
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
     import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),

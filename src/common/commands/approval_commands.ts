@@ -2,7 +2,7 @@
 // ({"CurPage", "PageSize"}; data "Rows" and "Total") and the start forms with
 // the lists that feed their pickers. The pages read every reply as raw JSON.
 import { OrderCommonModel } from '../../models/order/order_models';
-import { asIs, defineCommand, fixedCommand, registerCommands, rows, type CommandMethods } from './command_table';
+import { asIs, defineCommand, fixedCommand, registerCommands, rows, selectCommand, type CommandMethods } from './command_table';
 
 export const approvalCommands = registerCommands({
   /** Remittance approvals. */
@@ -49,6 +49,15 @@ export const approvalCommands = registerCommands({
   getExceptionFeedbackList: defineCommand('SERVICEQUALITYFEEDBACKLIST&', asIs),
   /** {"Id"}; data: "model" (the report), "repair" (its materials), "modelFlow" and "resFlow" (its two timelines). */
   getExceptionFeedbackDetail: defineCommand('M_SERVICEQUALITYFEEDBACKSINGLEDETAILS&', asIs),
+  /** {"PageSize": 20, or 40 for a search, "CurPage", "UserCode": the searched order number}: the orders open to feedback. */
+  getOrderExceptFeedbackGroup: defineCommand('GETORDERFORPAGEQUALITY&', rows((j) => OrderCommonModel.fromJson(j))),
+  /** {"UserCode": the order, "WindowType": ""}; data: all the order's material rows at once. */
+  getExceptCSVData: defineCommand('M_GETQUALITYFEEDBACKCSV&', asIs),
+  /** The feedback body; 0 submits it for analysis, any other value as a direct purchase. */
+  doExceptAnaliys: defineCommand(
+    selectCommand((type: number) => (type === 0 ? 'SERVICEQUALITYFEEDBACKUPDATENEW&' : 'M_ADDORUPDATEREPAIRQUOTE&')),
+    asIs,
+  ),
 });
 
 declare module '../net_client' {

@@ -1,0 +1,107 @@
+// "CSV表单": the material rows the server lists for one order, all in one
+// reply and paged here by 20. A tick writes "selected" into its row, so ticks
+// stay across pages; "确定" closes with the ticked rows in list order.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject, writtenText } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
+
+const COLUMNS = ['物料编码', '物料名称', '颜色', '数量', '类型'] as const;
+const KEYS = ['MaterialId', 'MaterialName', 'ColorName', 'Number', 'WarehouseType'] as const;
+
+export function ExceptCSVPage({ userCode }: { userCode: string }) {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<JsonObject[]>([]);
+  const [index, setIndex] = useState(0);
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((n) => n + 1);
+
+  useEffect(() => {
+    const _requestData = async () => {
+      void EasyLoading.show();
+      try {
+        const reply = await new NetClient(context).getExceptCSVData({ UserCode: userCode, WindowType: '' });
+        if (!context.mounted) return;
+        void EasyLoading.dismiss();
+        if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+        else showToast(reply.msg);
+      } catch (error) {
+        void EasyLoading.dismiss();
+        if (context.mounted) showToast(failureText(error));
+      }
+    };
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _confirm = () => {
+    const ticked = tickedRows(rows);
+    if (ticked.length === 0) showToast('请选择数据!');
+    else NavigatorUtils.pop(context, ticked);
+  };
+
+  const pages = pageCount(rows.length);
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="CSV表单" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <table style={tableStyle} aria-label="物料">
+          <thead>
+            <tr>
+              {['选择', ...COLUMNS].map((title) => (
+                <th key={title} style={cellStyle}>
+                  {title}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {pageRows(rows, index).map((row, i) => (
+              <tr key={index * 20 + i}>
+                <td style={cellStyle}>
+                  <input
+                    type="checkbox"
+                    aria-label={`选择 ${writtenText(row, 'MaterialId') ?? ''}`}
+                    checked={row.selected === true}
+                    onChange={(event) => {
+                      row.selected = event.target.checked;
+                      rebuild();
+                    }}
+                  />
+                </td>
+                {KEYS.map((key) => (
+                  <td key={key} style={cellStyle}>
+                    {writtenText(row, key) ?? ''}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div style={pagerStyle}>
+        <TapButton style={pagerButton} disabled={index === 0} onClick={() => setIndex((i) => i - 1)}>
+          上一页
+        </TapButton>
+        <span>{pagerText(index, rows.length)}</span>
+        <TapButton style={pagerButton} disabled={index + 1 >= pages} onClick={() => setIndex((i) => i + 1)}>
+          下一页
+        </TapButton>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 13, whiteSpace: 'nowrap' };
+const cellStyle: CSSProperties = { border: '1px solid #E5E5E5', padding: '6px 8px', textAlign: 'left' };
+const pagerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 14 };
+const pagerButton: CSSProperties = { padding: '6px 12px', color: '#267AFF' };

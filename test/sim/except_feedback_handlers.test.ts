@@ -1,0 +1,72 @@
+// The local server's new exception feedback: the orders open to feedback,
+// the material rows of an order, and the two submissions with what they
+// refuse; an accepted report heads the feedback list.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../src/common/global';
+import { encodeJson, type JsonObject } from '../../src/common/json_codec';
+import { NetClient } from '../../src/common/net_client';
+import { TokenGenerator } from '../../src/common/token_generator';
+import { User } from '../../src/models/user';
+import { SimServer } from '../../sim/server';
+
+let sim: SimServer;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  sim = await SimServer.create({ testMode: true, port: 0 });
+  const base = await sim.listen();
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+
+beforeEach(async () => {
+  sim.reset();
+  Global.profile = null;
+  TokenGenerator.globalIndex = -1;
+  const reply = await new NetClient().doLogin({ Id: 'dealer', Password: 'dealer123', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+  Global.profile = reply.data as User;
+});
+
+const body = (over: JsonObject = {}): JsonObject => ({
+  FId: 0,
+  Type: 2,
+  RepairType: 2,
+  AbnormalType: '代理商问题',
+  GoodsIds: '',
+  UserCode: 'XS2405021',
+  OrdName: '',
+  RepairContent: encodeJson([{ MaterialId: 'M1', selected: true }]),
+  DetailContent: encodeJson([{ GoodsId: '', AbnormalList: [], PictureName: '', WindowType: 0 }]),
+  ...over,
+});
+
+describe('new exception feedback of the local server', () => {
+  it('offers installed orders, searched by number, and refuses a map without its keys', async () => {
+    const all = await new NetClient().getOrderExceptFeedbackGroup({ PageSize: 20, CurPage: 1, UserCode: '' });
+    expect(all.code).toBe(0);
+    expect(all.data!.map((o) => o.userCode)).toContain('XS2405021');
+    const found = await new NetClient().getOrderExceptFeedbackGroup({ PageSize: 40, CurPage: 1, UserCode: '2405021' });
+    expect(found.data!.map((o) => o.userCode)).toEqual(['XS2405021']);
+    expect((await new NetClient().getOrderExceptFeedbackGroup({ PageSize: 20, CurPage: 1 })).code).not.toBe(0);
+  });
+
+  it('lists 41 material rows for the long order', async () => {
+    const reply = await new NetClient().getExceptCSVData({ UserCode: 'XS2405021', WindowType: '' });
+    expect((reply.data as JsonObject[]).length).toBe(41);
+    expect((await new NetClient().getExceptCSVData({ UserCode: 'nope', WindowType: '' })).code).not.toBe(0);
+  });
+
+  it('takes a direct purchase with its two extra keys, refuses one without, and lists the report first', async () => {
+    expect((await new NetClient().doExceptAnaliys(body(), 1)).code).not.toBe(0);
+    expect((await new NetClient().doExceptAnaliys(body({ AbnormalType: '运输问题', SubmitType: 0, SubmitIdStr: null }), 1)).code).not.toBe(0);
+    expect((await new NetClient().doExceptAnaliys(body({ SubmitType: 0, SubmitIdStr: null }), 1)).code).toBe(0);
+    expect((await new NetClient().doExceptAnaliys(body({ RepairContent: '[]' }), 0)).code).toBe(0);
+    const list = (await new NetClient().getExceptionFeedbackList({ CurPage: 1, PageSize: 20 })).data as JsonObject;
+    expect((list.Rows as JsonObject[])[0].UserCode).toBe('XS2405021');
+    expect(sim.log.filter((e) => e.command === 'M_ADDORUPDATEREPAIRQUOTE&')).toHaveLength(3);
+  });
+});
