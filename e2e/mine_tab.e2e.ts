@@ -167,7 +167,8 @@ describe('the password change', () => {
     });
     await openMineTab(page);
     await page.getByRole('button', { name: '个人信息' }).click();
-    await page.getByText('示范门窗经销商').waitFor();
+    // The covered tab shows the name too, hidden.
+    await page.getByText('示范门窗经销商').filter({ visible: true }).waitFor();
 
     await page.getByRole('button', { name: '修改密码' }).click();
     await page.getByRole('button', { name: '确定' }).click();
