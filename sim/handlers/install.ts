@@ -26,7 +26,7 @@ function installState(ctx: SimContext): InstallState {
 }
 
 /** Only a signed-in dealer account books and accepts installations. */
-function dealerOnly(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
+export function dealerOnly(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
   return (params, ctx) => {
     if (ctx.account === null) return refuse('请先登录');
     if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');

@@ -264,6 +264,17 @@ export const NavigatorUtils = {
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
     openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+
+  goDealerTeamManagePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerTeamManage, {}),
+  goDealerInstallerPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerInstaller, {}),
+  /** The installer form; settles with the save's reply, or null when the user went back. */
+  goAddInstallerPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInstaller, {}),
+  /** The designer sub-account form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
+  goAddDesignerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
+    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addDesigner, { editParams }),
+  /** The partner form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
+  goAddPartnerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
+    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addPartner, { editParams }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),

@@ -135,6 +135,18 @@ export const pageRoutes = {
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
     import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
   ),
+  // The dealer's team: sub-accounts, partners and installers.
+  dealerTeamManage: page('DealerTeamManagePage', () =>
+    import('../pages/mine/team/dealer_team_manage_page').then((m) => m.DealerTeamManagePage),
+  ),
+  dealerInstaller: page('DealerInstallerPage', () => import('../pages/mine/team/dealer_installer_page').then((m) => m.DealerInstallerPage)),
+  addDesigner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddDesignerPage', () =>
+    import('../pages/mine/team/add_designer_page').then((m) => m.AddDesignerPage),
+  ),
+  addPartner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddPartnerPage', () =>
+    import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
+  ),
+  addInstaller: page('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
   orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
   ),

@@ -17,6 +17,7 @@ const PATHS = {
   bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
   edit: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
   moreVertical: 'M12 5h.01M12 12h.01M12 19h.01',
+  addPhoto: 'M3 8h4l2-3h6l2 3h4v12H3zM12 11v6M9 14h6',
   search: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L21 21',
 } as const;
 

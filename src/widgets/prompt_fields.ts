@@ -14,6 +14,8 @@ export interface PromptField<K extends string> {
   keyboard?: PromptKeyboard;
   /** Refuses a keystroke whose result it does not accept; the field keeps its text. */
   inputFilter?: (text: string) => boolean;
+  /** Rewrites the typed text before the field takes it (keeps its valid leading part). */
+  format?: (text: string) => string;
   initialValue?: string;
   /** Run in order; the first message wins. */
   checks?: readonly FieldCheck<K>[];

@@ -16,10 +16,10 @@ import { EasyLoading } from './easyloading';
 import { fieldErrors, type PromptField } from './prompt_fields';
 
 export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes. */
-  successText: string;
-  /** The wait between that toast and the close. */
-  closeDelayMs: number;
+  /** Toasted on code 0 before the page closes; none closes it without a toast. */
+  successText?: string;
+  /** The wait between that toast and the close (0: at once). */
+  closeDelayMs?: number;
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -30,7 +30,7 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * the reply's message, an error its text. Nothing is shown once the page has
  * closed. Settles when all is done, the close included.
  */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs }: CloseOnSuccess): Promise<void> {
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs = 0 }: CloseOnSuccess): Promise<void> {
   void EasyLoading.show();
   let reply: ResponseModel;
   try {
@@ -46,8 +46,8 @@ export async function sendAndClose(context: BuildContext, send: () => Promise<Re
     showToast(reply.msg);
     return;
   }
-  showToast(successText);
-  await wait(closeDelayMs);
+  if (successText !== undefined) showToast(successText);
+  if (closeDelayMs > 0) await wait(closeDelayMs);
   if (context.mounted) NavigatorUtils.pop(context, reply);
 }
 

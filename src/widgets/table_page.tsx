@@ -1,16 +1,20 @@
 // The table page: a title bar over a framed table of rows, covered while the
-// rows load and showing the empty picture when there are none. The columns
-// are a table (title, width share, the lines of a cell); the last column
-// holds the button "操作", which opens the row's option sheet and runs the
-// chosen action with the row and its position. `RowTable` is the table
-// alone, for pages that put it among other content or act on a row at once.
+// rows load and showing the empty picture when there are none (or the header
+// alone, where the page has no empty picture). The columns are a table
+// (title, width share, the lines of a cell); the last column holds the
+// button "操作", which opens the row's option sheet and runs the chosen action
+// with the row and its position, or one action of the row run at once under
+// its own text. A row's button may be disabled. A server-paged table loads
+// its further pages when scrolled to the end. `RowTable` is the table alone,
+// for pages that put it among other content or act on a row at once.
 import type { CSSProperties, ReactNode } from 'react';
-import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
+import { FlowNavBar, type FlowNavAction } from '../pages/home/widgets/flow_nav_bar';
 import type { BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { LoadingOverlay } from './loading_overlay';
+import { PagedListView, type PagedListViewProps } from './paged_list/paged_list_view';
 import { showOptionSheet } from './option_sheet';
-import { accentBlue } from './palette';
+import { accentBlue, hintGrey } from './palette';
 import { TapButton } from './tap_button';
 
 export interface TableColumn<R> {
@@ -32,38 +36,74 @@ export interface TablePageProps<R> {
   rows: readonly R[];
   loading: boolean;
   columns: readonly TableColumn<R>[];
-  /** The options of a row's sheet, in order; the sheet is titled as the column, "操作". */
-  actions: readonly RowAction<R>[];
+  /** The options of a row's sheet, in order (the same for every row, or the row's own); the sheet is titled as the column, "操作". */
+  actions?: readonly RowAction<R>[] | ((row: R) => readonly RowAction<R>[]);
+  /** In place of the sheet: the row's one action, its button labelled with the action's text. */
+  directAction?: (row: R) => RowAction<R>;
+  /** Whether a row's button can be tapped (all of them by default). */
+  actionEnabled?: (row: R) => boolean;
   actionFlex: number;
+  /** The text action at the right of the title bar. */
+  navAction?: FlowNavAction;
+  /** Shown under the table, outside its scrolling (a full-width button). */
+  footer?: ReactNode;
+  /** Whether an empty table shows the empty picture (default) or its header alone. */
+  emptyPicture?: boolean;
+  /** A server-paged table: the list whose further pages load at the end of the scrolling. */
+  pagedList?: PagedListViewProps['list'];
 }
 
 const ACTION_TITLE = '操作';
 
-export function TablePage<R>({ context, title, rows, loading, columns, actions, actionFlex }: TablePageProps<R>) {
+export function TablePage<R>({
+  context,
+  title,
+  rows,
+  loading,
+  columns,
+  actions = [],
+  directAction,
+  actionEnabled,
+  actionFlex,
+  navAction,
+  footer,
+  emptyPicture = true,
+  pagedList,
+}: TablePageProps<R>) {
   const openActions = async (row: R, index: number) => {
-    const chosen = await showOptionSheet(context, ACTION_TITLE, actions.map((a) => a.text));
-    actions.find((a) => a.text === chosen)?.run(row, index);
+    const options = typeof actions === 'function' ? actions(row) : actions;
+    const chosen = await showOptionSheet(context, ACTION_TITLE, options.map((a) => a.text));
+    options.find((a) => a.text === chosen)?.run(row, index);
   };
+  const actionButton = (row: R, index: number) => {
+    const direct = directAction?.(row);
+    const enabled = actionEnabled?.(row) ?? true;
+    return (
+      <TapButton
+        style={{ ...actionStyle, ...(enabled ? null : disabledStyle) }}
+        disabled={!enabled}
+        onClick={() => (direct ? direct.run(row, index) : void openActions(row, index))}
+      >
+        {direct ? direct.text : ACTION_TITLE}
+      </TapButton>
+    );
+  };
+  const table = (
+    <LoadingOverlay isLoading={loading} isEmpty={emptyPicture && rows.length === 0}>
+      <RowTable columns={columns} rows={rows} action={{ title: ACTION_TITLE, flex: actionFlex, cell: actionButton }} />
+    </LoadingOverlay>
+  );
   return (
     <div style={pageStyle}>
-      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={rows.length === 0}>
-          <RowTable
-            columns={columns}
-            rows={rows}
-            action={{
-              title: ACTION_TITLE,
-              flex: actionFlex,
-              cell: (row, i) => (
-                <TapButton style={actionStyle} onClick={() => void openActions(row, i)}>
-                  {ACTION_TITLE}
-                </TapButton>
-              ),
-            }}
-          />
-        </LoadingOverlay>
-      </div>
+      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} action={navAction} />
+      {pagedList ? (
+        <PagedListView list={pagedList} label={title}>
+          {table}
+        </PagedListView>
+      ) : (
+        <div style={bodyStyle}>{table}</div>
+      )}
+      {footer}
     </div>
   );
 }
@@ -130,3 +170,4 @@ const textStyle: CSSProperties = {
   wordBreak: 'break-all',
 };
 export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };
+const disabledStyle: CSSProperties = { color: hintGrey, cursor: 'default' };

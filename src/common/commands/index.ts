@@ -7,3 +7,4 @@ import './account_money_commands';
 import './order_commands';
 import './install_commands';
 import './service_commands';
+import './team_commands';

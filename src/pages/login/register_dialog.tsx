@@ -7,6 +7,7 @@ import { isNullOrEmpty, isValidPhoneNumber, showToast } from '../../common/commo
 import { NetClient } from '../../common/net_client';
 import type { BuildContext } from '../../utils/build_context';
 import { useSingleFlight } from '../../utils/use_single_flight';
+import { useSmsCountdown } from '../../utils/use_sms_countdown';
 import { presentDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -14,7 +15,6 @@ import './login_page.css';
 
 export type LoginDialogType = 'register' | 'findPwd';
 
-export const COUNTDOWN_SECONDS = 60;
 const PASSWORD_RULE = /^[\w]{6,11}$/;
 
 /** 6 to 11 ASCII letters, digits or underscores. */
@@ -44,45 +44,24 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [countingDown, setCountingDown] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdown = useSmsCountdown();
   const open = useRef(true);
-
-  const stopCountdown = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-    setCountingDown(false);
-    setSecondsLeft(COUNTDOWN_SECONDS);
-  };
 
   const release = () => {
     open.current = false;
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    countdown.cancel();
   };
   const closeDialog = () => {
     release();
     close();
   };
-  // However the dialog goes, no countdown outlives it.
+  // However the dialog goes, no countdown outlives it and no reply is shown.
   useEffect(() => release, []);
 
-  const sendVerificationCode = useSingleFlight(async () => {
+  const sendVerificationCode = () => {
     if (!isValidPhoneNumber(phone)) return showToast('请输入有效的手机号码');
-    setCountingDown(true);
-    const res = await new NetClient(context).sendRegisterSmsCode({ Id: phone }, register);
-    if (!open.current) return;
-    if (res.code !== 0) {
-      setCountingDown(false);
-      return showToast(res.msg);
-    }
-    let left = COUNTDOWN_SECONDS;
-    timer.current = setInterval(() => {
-      if (left !== 0) setSecondsLeft(--left);
-      else stopCountdown();
-    }, 1000);
-  });
+    countdown.start(() => new NetClient(context).sendRegisterSmsCode({ Id: phone }, register));
+  };
 
   const submit = useSingleFlight(async () => {
     const found = validate(phone, password, code);
@@ -109,8 +88,8 @@ export function RegisterDialog({ type, context, close }: { type: LoginDialogType
       <Field label="验证码" icon="message" error={errors.code}>
         <div className="cx-register-code">
           <Input type="number" inputMode="numeric" value={code} onChange={setCode} placeholder="验证码" />
-          <Button size="small" color="primary" disabled={countingDown} onClick={sendVerificationCode}>
-            {countingDown ? `${secondsLeft} s` : '验证码'}
+          <Button size="small" color="primary" disabled={countdown.counting} onClick={sendVerificationCode}>
+            {countdown.counting ? `${countdown.secondsLeft} s` : '验证码'}
           </Button>
         </div>
       </Field>

@@ -5,16 +5,15 @@
 // reads "获取验证码" again one tick after reaching 0. The code, the sign and the
 // count live in the page (the hook), so a loading cover that hides the card
 // loses none of them; closing the page stops the count.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { generateRandomString, showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import { failureText } from '../../../platform/debug_log';
 import type { BuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
-
-export const SMS_COUNTDOWN_SECONDS = 60;
 
 export interface SmsCode {
   codeInput: string;
@@ -38,32 +37,8 @@ export function codeDigits(text: string): string {
  */
 export function useSmsCode(context: BuildContext, setBusy: (busy: boolean) => void): SmsCode {
   const [codeInput, setCode] = useState('');
-  const [isCounting, setIsCounting] = useState(false);
-  const [countdown, setCountdown] = useState(SMS_COUNTDOWN_SECONDS);
   const smsSign = useRef('');
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopTimer = () => {
-    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
-  };
-  useEffect(() => stopTimer, []);
-
-  const startCountdown = () => {
-    stopTimer();
-    let left = SMS_COUNTDOWN_SECONDS;
-    setCountdown(left);
-    setIsCounting(true);
-    countdownTimer.current = setInterval(() => {
-      if (left !== 0) {
-        left -= 1;
-        setCountdown(left);
-      } else {
-        stopTimer();
-        setIsCounting(false);
-      }
-    }, 1000);
-  };
+  const timer = useSmsCountdown();
 
   const _sendVerificationCode = useSingleFlight(async () => {
     setBusy(true);
@@ -72,7 +47,7 @@ export function useSmsCode(context: BuildContext, setBusy: (busy: boolean) => vo
       const reply = await new NetClient(context).getOrderPaySmsCode(smsSign.current);
       if (!context.mounted) return;
       setBusy(false);
-      if (reply.code === 0) startCountdown();
+      if (reply.code === 0) timer.run();
       else showToast(reply.msg);
     } catch (error) {
       if (!context.mounted) return;
@@ -85,8 +60,8 @@ export function useSmsCode(context: BuildContext, setBusy: (busy: boolean) => vo
     codeInput,
     setCodeInput: (text) => setCode(codeDigits(text)),
     sign: () => smsSign.current,
-    isCounting,
-    countdown,
+    isCounting: timer.counting,
+    countdown: timer.secondsLeft,
     request: _sendVerificationCode,
   };
 }

@@ -1,0 +1,81 @@
+// "安装人员管理": the dealer's installers, page by page (further pages load
+// when the table is scrolled to its end, while "Total" says there are more).
+// An approved installer is switched on or off at once with its button (one
+// request, which the server reads as a toggle); "新增" registers one through
+// the installer form, whose save reloads the list.
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { ResponseModel } from '../../../common/response_model';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext, type BuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { usePagedList, type CountedRows, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
+import { TablePage, type TableColumn } from '../../../widgets/table_page';
+import { valueText } from './team_form_rules';
+import { installerId, installerPending, installerStateText, installerSwitchText } from './team_rows';
+
+const COLUMNS: readonly TableColumn<JsonObject>[] = [
+  { title: '姓名', flex: 2, lines: (row) => [valueText(row, 'Name')] },
+  { title: '电话', flex: 3, lines: (row) => [valueText(row, 'Mobile')] },
+  { title: '状态', flex: 2, lines: (row) => [installerStateText(row)] },
+];
+
+/** One page of installers: "PageSize", "CurPage", "SqlWhere" in this order; the rows with "Total". */
+async function fetchInstallers(query: PageQuery<never>, context: BuildContext): Promise<ResponseModel<CountedRows<JsonObject>>> {
+  const reply = await new NetClient(context).getInstallerList({ PageSize: query.pageSize, CurPage: query.curPage, SqlWhere: '' });
+  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<JsonObject>>(reply.code, null, reply.msg);
+  const rows = Array.isArray(reply.data.Rows) ? reply.data.Rows.filter(isJsonObject) : [];
+  const total = typeof reply.data.Total === 'number' ? reply.data.Total : 0;
+  return new ResponseModel(0, { rows, total }, reply.msg);
+}
+
+export function DealerInstallerPage() {
+  const context = useBuildContext();
+  const list = usePagedList<JsonObject, never>({ fetch: fetchInstallers, more: 'belowTotal', supersede: true });
+
+  const _addAction = async () => {
+    const reply = await NavigatorUtils.goAddInstallerPage(context);
+    if (reply?.code === 0 && context.mounted) setTimeout(() => void list.refresh(), 0);
+  };
+
+  // One switch at a time: the request carries no direction, so a second tap would switch back.
+  const _validateCustomer = useSingleFlight(async (id: number) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).validateInstaller({ Id: id });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0) showToast(reply.msg);
+      else await list.refresh();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  return (
+    <TablePage
+      context={context}
+      title="安装人员管理"
+      rows={list.rows}
+      loading={false}
+      columns={COLUMNS}
+      directAction={(row) => ({
+        text: installerSwitchText(row),
+        run: (r) => {
+          const id = installerId(r);
+          if (id !== null) _validateCustomer(id);
+        },
+      })}
+      actionEnabled={(row) => !installerPending(row) && installerId(row) !== null}
+      actionFlex={2}
+      emptyPicture={false}
+      navAction={{ text: '新增', onTap: () => void _addAction() }}
+      pagedList={list}
+    />
+  );
+}

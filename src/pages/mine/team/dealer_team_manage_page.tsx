@@ -1,0 +1,117 @@
+// "团队管理": the dealer's designers and community partners in one table.
+// "新增" adds one through its form, a row's "操作" edits it or switches it on
+// or off (one request that the server reads as a toggle); a form's save
+// reloads the table. Pending rows cannot be touched. The title-bar button
+// opens the installers.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import type { ResponseModel } from '../../../common/response_model';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { Icon } from '../../../widgets/icons';
+import { showOptionSheet } from '../../../widgets/option_sheet';
+import { requestPageData } from '../../../widgets/page_request';
+import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
+import { TapButton } from '../../../widgets/tap_button';
+import { valueText } from './team_form_rules';
+import { isPartner, isPending, levelText, stateText, switchText, typeText } from './team_rows';
+
+const COLUMNS: readonly TableColumn<JsonObject>[] = [
+  { title: '账号', flex: 1, lines: (row) => [valueText(row, 'Mobile')] },
+  { title: '姓名', flex: 1, lines: (row) => [valueText(row, 'Name')] },
+  { title: '类型', flex: 1, lines: (row) => [typeText(row)] },
+  { title: '等级', flex: 1, lines: (row) => [levelText(row)] },
+  { title: '状态', flex: 1, lines: (row) => [stateText(row)] },
+];
+
+const ADD_OPTIONS = ['门窗设计师', '社区合伙人'] as const;
+
+export function DealerTeamManagePage() {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<JsonObject[]>([]);
+
+  const _requestData = async () => {
+    setRows([]);
+    const data = await requestPageData(context, () => new NetClient(context).getAgentSonList());
+    if (data !== null) setRows(Array.isArray(data) ? data.filter(isJsonObject) : []);
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const reloadAfter = (reply: ResponseModel | null) => {
+    if (reply?.code === 0 && context.mounted) void _requestData();
+  };
+
+  const openForm = async (row: JsonObject | null, partner: boolean) => {
+    const editParams = row ?? undefined;
+    reloadAfter(await (partner ? NavigatorUtils.goAddPartnerPage(context, { editParams }) : NavigatorUtils.goAddDesignerPage(context, { editParams })));
+  };
+
+  const _addAction = async () => {
+    const chosen = await showOptionSheet(context, '请选择', ADD_OPTIONS);
+    if (chosen === '门窗设计师') await openForm(null, false);
+    else if (chosen === '社区合伙人') await openForm(null, true);
+  };
+
+  // One switch at a time: the request carries no direction, so a second tap would switch back.
+  const _validateCustomer = useSingleFlight(async (id: string) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).validateCustomer({ Id: id });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0) showToast(reply.msg);
+      else await _requestData();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  const rowActions = (row: JsonObject): readonly RowAction<JsonObject>[] => [
+    { text: '修改', run: (r) => void openForm(r, isPartner(r)) },
+    { text: switchText(row), run: (r) => _validateCustomer(valueText(r, 'Id')) },
+  ];
+
+  return (
+    <TablePage
+      context={context}
+      title="团队管理"
+      rows={rows}
+      loading={false}
+      columns={COLUMNS}
+      actions={rowActions}
+      actionEnabled={(row) => !isPending(row)}
+      actionFlex={1}
+      emptyPicture={false}
+      navAction={{ text: '安装人员', onTap: () => NavigatorUtils.goDealerInstallerPage(context) }}
+      footer={
+        <TapButton style={addStyle} onClick={() => void _addAction()}>
+          <Icon name="plus" size={18} /> 新增
+        </TapButton>
+      }
+    />
+  );
+}
+
+const addStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  margin: '8px 16px 16px',
+  height: 44,
+  borderRadius: 6,
+  background: '#126DFF',
+  color: '#FFFFFF',
+  fontSize: 16,
+};
