@@ -8,3 +8,4 @@ import './order_commands';
 import './install_commands';
 import './service_commands';
 import './team_commands';
+import './customer_commands';
