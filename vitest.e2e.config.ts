@@ -1,15 +1,17 @@
 import { defineConfig } from 'vitest/config';
+import { E2E_WORKERS } from './e2e/workers';
 
 // End-to-end tests: e2e/*.e2e.ts in Chromium against a production build served
-// by the local server (built and started once per run by the global setup).
-// Files run one after another because they share the server.
+// by the local server (built once per run by the global setup). A few files
+// run at once, each worker against a server of its own.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     globalSetup: ['e2e/global_setup.ts'],
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: E2E_WORKERS,
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

@@ -1,5 +1,7 @@
-// Builds the app once with Vite and starts the local server in test mode on a
-// free port; the tests reach it through inject('simUrl').
+// Builds the app once with Vite and starts one local server in test mode per
+// test worker, each on a free port; a test file reaches its worker's server
+// through simUrl() (e2e/support.ts), so files run side by side without
+// sharing a request log, rules or state.
 //
 // Each run builds into a folder of its own under .tmp (removed when the run
 // ends): a run started while another one is still going (two developers in
@@ -10,13 +12,15 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { SimServer } from '../sim/server';
+import { E2E_WORKERS } from './workers';
 
 const TMP_DIR = resolve(import.meta.dirname, '../.tmp');
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    simUrl: string;
+    /** One server address per test worker. */
+    simUrls: string[];
     /** The request time limit the build under test was made with, in ms. */
     requestTimeoutMs: number;
     /** The folder this run's build is served from. */
@@ -37,12 +41,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });
-    const sim = await SimServer.create({ root: outDir, testMode: true, port: 0 });
-    project.provide('simUrl', await sim.listen());
+    const sims = await Promise.all(Array.from({ length: E2E_WORKERS }, () => SimServer.create({ root: outDir, testMode: true, port: 0 })));
+    project.provide('simUrls', await Promise.all(sims.map((sim) => sim.listen())));
     project.provide('distDir', outDir);
     project.provide('requestTimeoutMs', Number(E2E_REQUEST_TIMEOUT_MS));
     return async () => {
-      await sim.close();
+      await Promise.all(sims.map((sim) => sim.close()));
       removeBuild();
     };
   } catch (error) {

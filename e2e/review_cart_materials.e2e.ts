@@ -3,27 +3,14 @@
 // line's group; the parent account confirms a submitted group once however
 // often "确认" is tapped; a search over more than 20 materials pages on to
 // its 21st match; a bar material is added whole, then cut.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { back, confirmConfig, enterSize, loginAsDealer, pick, visibleBar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
-const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
-const HARNESS_OUT = resolve(inject('distDir'), '__harness');
-
 let session: AppSession | undefined;
-
-beforeAll(async () => {
-  // The test pages may have been built by an earlier file of this run.
-  if (!existsSync(resolve(HARNESS_OUT, 'design_road.html'))) {
-    await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: HARNESS_OUT } });
-  }
-}, 120_000);
 
 afterEach(async () => {
   await session?.close();
@@ -45,7 +32,7 @@ async function openAgentCart(page: Page): Promise<void> {
 }
 
 it('joins a new window to the right of a cart line: the series request carries the join and the add goes to the line\'s group', async () => {
-  session = await openApp({ path: '/__harness/design_road.html' });
+  session = await openApp();
   const { page } = session;
   await openAgentCart(page);
   await card(page, 'SA000001').getByRole('button', { name: '拼接' }).click();
@@ -76,7 +63,13 @@ it('joins a new window to the right of a cart line: the series request carries t
   await page.getByRole('button', { name: '左右两扇' }).click();
   await page.getByText('尺寸分割').waitFor();
   await visibleBar(page).getByText('下一步').click();
-  await page.getByRole('button', { name: '跳至价格页' }).click();
+  // Default hardware and glass; a joined window keeps the cart window's colours, so the glass step goes on to the parts.
+  await page.getByRole('button', { name: 'R1 开启 固定' }).waitFor();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await page.locator('[data-row="0"]').getByText('白玻').waitFor();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
+  await visibleBar(page).getByText('系统附件').waitFor();
+  await visibleBar(page).getByText('确定', { exact: true }).click();
   await page.getByText('单价:').waitFor();
   await visibleBar(page).getByRole('button', { name: '完成' }).click();
   await page.getByText('添加成功').waitFor();

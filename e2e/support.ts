@@ -28,7 +28,10 @@ export function chromiumPath(): string {
 
 /** The local server's address, "http://127.0.0.1:port". */
 export function simUrl(): string {
-  return inject('simUrl');
+  const urls = inject('simUrls');
+  // Workers are numbered from 1; each has a server of its own.
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1');
+  return urls[(worker - 1) % urls.length];
 }
 
 async function control(path: string, body?: unknown): Promise<string> {

@@ -240,6 +240,18 @@ const GLYPHS: Record<string, [RGBA, Glyph]> = {
   ic_tdgl: [[56, 158, 13, 255], (s) => any(circle(s * 0.5, s * 0.36, s * 0.08), circle(s * 0.3, s * 0.44, s * 0.06), circle(s * 0.7, s * 0.44, s * 0.06), (x, y) => y < s * 0.72 && circle(s * 0.5, s * 0.72, s * 0.17)(x, y))],
   // green explorer: a leaf
   ic_account2: [[82, 196, 26, 255], (s) => any((x, y) => circle(s * 0.42, s * 0.58, s * 0.24)(x, y) && circle(s * 0.58, s * 0.42, s * 0.24)(x, y), line(s * 0.3, s * 0.7, s * 0.5, s * 0.5, s * 0.04))],
+  // order expedite: a clock with a fast-forward tail
+  ic_ddjj: [[245, 106, 0, 255], (s) => any(ring(s * 0.54, s * 0.5, s * 0.22, s * 0.05), line(s * 0.54, s * 0.38, s * 0.54, s * 0.5, s * 0.05), line(s * 0.54, s * 0.5, s * 0.64, s * 0.58, s * 0.05), line(s * 0.18, s * 0.42, s * 0.28, s * 0.42, s * 0.04), line(s * 0.16, s * 0.52, s * 0.28, s * 0.52, s * 0.04), line(s * 0.18, s * 0.62, s * 0.28, s * 0.62, s * 0.04))],
+  // exception feedback: a warning triangle with "!"
+  ic_ycfk: [[245, 34, 45, 255], (s) => (x, y) => (triangle(s * 0.5, s * 0.22, s * 0.2, s * 0.74, s * 0.8, s * 0.74)(x, y) && !(line(s * 0.5, s * 0.4, s * 0.5, s * 0.56, s * 0.07)(x, y) || circle(s * 0.5, s * 0.65, s * 0.04)(x, y)))],
+  // delivery change: a lorry with a pen
+  ic_fhxx: [[19, 194, 194, 255], (s) => any(frame(s * 0.18, s * 0.36, s * 0.56, s * 0.62, s * 0.045), frame(s * 0.56, s * 0.44, s * 0.76, s * 0.62, s * 0.045), circle(s * 0.3, s * 0.68, s * 0.06), circle(s * 0.64, s * 0.68, s * 0.06), line(s * 0.62, s * 0.3, s * 0.8, s * 0.2, s * 0.05))],
+  // advertising fund: a megaphone over a coin
+  ic_ggjj: [[235, 47, 150, 255], (s) => any(triangle(s * 0.28, s * 0.42, s * 0.6, s * 0.24, s * 0.6, s * 0.6), rect(s * 0.22, s * 0.35, s * 0.32, s * 0.49), ring(s * 0.64, s * 0.66, s * 0.13, s * 0.045))],
+  // remittance: a bank card with an arrow
+  ic_hksp: [[250, 173, 20, 255], (s) => any(frame(s * 0.2, s * 0.3, s * 0.68, s * 0.62, s * 0.045), rect(s * 0.2, s * 0.38, s * 0.68, s * 0.44), line(s * 0.56, s * 0.72, s * 0.8, s * 0.72, s * 0.05), line(s * 0.72, s * 0.64, s * 0.8, s * 0.72, s * 0.05), line(s * 0.72, s * 0.8, s * 0.8, s * 0.72, s * 0.05))],
+  // invoice: a receipt with a zigzag foot and the yuan sign
+  ic_fpsp: [[47, 84, 235, 255], (s) => any(frame(s * 0.28, s * 0.22, s * 0.72, s * 0.78, s * 0.05), line(s * 0.42, s * 0.34, s * 0.5, s * 0.46, s * 0.045), line(s * 0.58, s * 0.34, s * 0.5, s * 0.46, s * 0.045), line(s * 0.5, s * 0.46, s * 0.5, s * 0.64, s * 0.045), line(s * 0.42, s * 0.52, s * 0.58, s * 0.52, s * 0.04), line(s * 0.42, s * 0.6, s * 0.58, s * 0.6, s * 0.04))],
   // tasks to follow up: a clock
   'TaskTraceFirst-icon': [[250, 140, 22, 255], (s) => any(ring(s * 0.5, s * 0.5, s * 0.24, s * 0.05), line(s * 0.5, s * 0.5, s * 0.5, s * 0.34, s * 0.05), line(s * 0.5, s * 0.5, s * 0.62, s * 0.58, s * 0.05))],
   // tasks followed up: a tick in a ring

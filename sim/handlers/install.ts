@@ -189,7 +189,7 @@ const KIND_CAPTIONS: Record<string, { caption: string; colour: string }> = {
 
 // A wall with the installed window; the whole view shows the room, the work
 // view the frame's fixing points, the special checks a seal line.
-function photo(goodsNo: string, kind: string, index: string): SimPage {
+export function photo(goodsNo: string, kind: string, index: string): SimPage {
   const { caption, colour } = KIND_CAPTIONS[kind];
   const detail =
     kind === 'work'

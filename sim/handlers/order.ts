@@ -58,7 +58,7 @@ export function visibleStore(ctx: SimContext): OrderStore | SimReply {
 
 export const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
 
-const contains = (value: JsonValue | undefined, part: string) => part === '' || (typeof value === 'string' && value.includes(part));
+export const contains = (value: JsonValue | undefined, part: string) => part === '' || (typeof value === 'string' && value.includes(part));
 
 /** One page of `rows` that match the search, with the number of all matches. */
 function page(rows: JsonObject[], query: ListQuery, matches: (row: JsonObject) => boolean): JsonValue {
@@ -68,7 +68,7 @@ function page(rows: JsonObject[], query: ListQuery, matches: (row: JsonObject) =
 }
 
 /** A paged list handler over the rows `source` gives for the state asked for. */
-function pagedList(
+export function pagedList(
   source: (store: OrderStore, query: ListQuery) => JsonObject[] | string,
   matches: (row: JsonObject, query: ListQuery) => boolean,
   shape: (ctx: SimContext, rows: JsonValue) => JsonValue = (_ctx, rows) => rows,
@@ -121,7 +121,7 @@ const getInstallCom = pagedList(
 );
 
 /** The one text key of `params`, or null when it is missing or not a text. */
-function idParam(params: JsonValue | string | null, key: string): string | null {
+export function idParam(params: JsonValue | string | null, key: string): string | null {
   return isJsonObject(params) && typeof params[key] === 'string' && params[key] !== '' ? (params[key] as string) : null;
 }
 

@@ -33,6 +33,19 @@ function codeRequests(ctx: SimContext): Map<string, { sign: string; code: string
   return (ctx.state['orders.balanceCodes'] ??= new Map()) as Map<string, { sign: string; code: string }>;
 }
 
+/**
+ * Uses up the account's latest code request when `sign` is its sign and
+ * `code` the code sent for it; otherwise the refusal's text (the request stays).
+ */
+export function takeBalanceCode(ctx: SimContext, sign: JsonValue | undefined, code: JsonValue | undefined): string | null {
+  const requests = codeRequests(ctx);
+  const issued = requests.get(ctx.account!.Login);
+  if (!issued || sign !== issued.sign) return '请重新获取验证码';
+  if (code !== issued.code) return '验证码错误';
+  requests.delete(ctx.account!.Login);
+  return null;
+}
+
 /** The asker's store, or the refusal of a guest or of an account that is not a dealer's. */
 function dealerStore(ctx: SimContext): OrderStore | SimReply {
   if (!ctx.account) return refuse('请先登录');
@@ -154,11 +167,8 @@ const orderPay: SimHandler = (params, ctx) => {
     orders[0].InteriorState = 'OSI42';
     return ok(null, '已提交人工审核');
   }
-  const requests = codeRequests(ctx);
-  const issued = requests.get(ctx.account!.Login);
-  if (!issued || params.sign !== issued.sign) return refuse('请重新获取验证码');
-  if (params.validateCode !== issued.code) return refuse('验证码错误');
-  requests.delete(ctx.account!.Login);
+  const codeFault = takeBalanceCode(ctx, params.sign, params.validateCode);
+  if (codeFault !== null) return refuse(codeFault);
   for (const order of orders) {
     order.ExternalState = 'OSE42';
     order.ExternalStateName = '已结算';

@@ -2,7 +2,7 @@
 // each member with the type its table names: a real where an integer is
 // required, a missing required key or a value of another JSON type fails with
 // JsonFormatError; an absent (or null) optional key takes the given default.
-import { JsonFormatError, type JsonObject, type JsonValue, writtenAsReal } from './json_codec';
+import { formatDouble, formatInt, JsonFormatError, type JsonObject, type JsonValue, writtenAsReal } from './json_codec';
 
 export { JsonFormatError };
 
@@ -125,4 +125,19 @@ export const optList = optional('list');
 export function readObjectList<T>(value: unknown, read: (json: JsonObject) => T, key: string | number = 'value'): T[] {
   const list = asList(value, key);
   return list.map((element, index) => read(asObject(element, index)));
+}
+
+/**
+ * A member as its text was written: a text unchanged, 100.0 as "100.0" and 5
+ * as "5", a flag as "true" or "false"; null for a missing or null member, an
+ * object or an array. A state code read this way compares the same whether
+ * the server sent 3 or "3".
+ */
+export function writtenText(container: Container, key: string | number): string | null {
+  const value = member(container, key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return formatInt(value);
+  if (typeof value === 'number') return writtenAsReal(container, key) || !Number.isInteger(value) ? formatDouble(value) : formatInt(value);
+  if (typeof value === 'boolean') return String(value);
+  return null;
 }

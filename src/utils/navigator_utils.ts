@@ -16,6 +16,8 @@ import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
+import type { ApprovalStep } from '../models/approval_step';
+import type { CXFundType } from '../models/mine/cx_fund_type';
 import type { TaskTraceType } from '../models/mine/task_trace_model';
 import type { CarGroupModel } from '../models/home/car_group_model';
 import type { SeriesModel } from '../models/home/series_group';
@@ -24,7 +26,9 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
 import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
-import type { OrderCommonModel } from '../models/order/order_models';
+import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model } from '../models/order/order_models';
+import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
+import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
 import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
 import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
@@ -255,6 +259,25 @@ export const NavigatorUtils = {
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
   goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
   goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
+  goOrderDetail43Page: (context: BuildContext, order: OrderOSE43Model) => openPageWrapped(context, pageRoutes.orderDetail43, { order }),
+  /** The delivery application of the ticked orders and packages; settles with the reply of the application, or null. */
+  goOrderDeliverPage: (
+    context: BuildContext,
+    request: DeliveryGiven['request'],
+    userCodes: string[],
+    submitType: number,
+    orderNames: string[],
+  ) => openPageForResult<ResponseModel, DeliveryGiven>(context, pageRoutes.orderDeliver, { request, userCodes, submitType, orderNames }),
+  /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
+  goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
+    openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
+
+  /** The freight payment of a batch; settles with the reply of the payment, or null. */
+  goOrderPaymentPage: (context: BuildContext, batch: OrderOSE44Model) =>
+    openPageForResult<ResponseModel, { batch: OrderOSE44Model }>(context, pageRoutes.orderPayment, { batch }),
+  /** The acceptance application of an order; settles with the reply of the application, or null. */
+  goApplyAcceptPage: (context: BuildContext, order: OrderOSE46Model) =>
+    openPageForResult<ResponseModel, { order: OrderOSE46Model }>(context, pageRoutes.applyAccept, { order }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
@@ -280,6 +303,30 @@ export const NavigatorUtils = {
   goOwnerListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.ownerList, {}),
   goAcceptInforChangePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.acceptInforChange, {}),
   goCustomerResourcePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.customerResource, {}),
+  goApprovePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.approve, {}),
+  goRemittanceApprovalListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.remittanceApprovalList, {}),
+  goInvoiceApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.invoiceApproveList, {}),
+  goAdBonusListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.adBonusList, {}),
+  goCaseApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseApproveList, {}),
+  /** The start forms of the approval lists; each settles with the reply of the started approval, or null. */
+  goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
+  goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
+  goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  goDeliveryInfoModifyPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.deliveryInfoModify, {}),
+  goEmergencyOrderPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.emergencyOrder, {}),
+  goExceptionFeedbackListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exceptionFeedbackList, {}),
+  goAddDeliveryFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addDeliveryFlow, {}),
+  goAddEmergencyOrderFlowPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addEmergencyOrderFlow, {}),
+  /** The expedite order picker; settles with the ticked orders' numbers in list order, or null. */
+  goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult<string[], Record<string, never>>(context, pageRoutes.orderUrgentList, {}),
+  /** One feedback report of the list; the opener does not wait. */
+  goExceptFeedbackDetailPage: (context: BuildContext, row: JsonObject) => openPageWrapped(context, pageRoutes.exceptFeedbackDetail, { row }),
+  /** The new-report form (a stand-in until it is built: it settles with null). */
+  goExceptFeedbackApprovalPage: (context: BuildContext) =>
+    openPageForResult<ResponseModel, { title: string }>(context, pageRoutes.pageStandIn, { title: '异常反馈' }),
+  /** The steps of one approval on the "详情" page; the opener does not wait. */
+  goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
     openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
@@ -292,4 +339,13 @@ export const NavigatorUtils = {
   goCaseShowPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseShow, {}),
   goNoticePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.platformNotice, {}),
   goCloudFactoryPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.cloudFactory, {}),
+  goFinacialPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.financial, {}),
+  /** The log of one fund; the opener does not wait. */
+  goFundListPage: (context: BuildContext, fundType: CXFundType) => openPageWrapped(context, pageRoutes.fundList, { fundType }),
+  goDebtRecordPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.debtRecord, {}),
+  goExchangePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchange, {}),
+  goExchangeCashPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeCash, {}),
+  goExchangeDiscountPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeDiscount, {}),
+  goExchangeUrgentPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exchangeUrgent, {}),
+  goProjectSpecitalPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.projectSpecital, {}),
 };

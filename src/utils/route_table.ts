@@ -122,6 +122,23 @@ export const pageRoutes = {
   orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  // The delivery application: an order's figures, the form and its receiver addresses.
+  orderDetail43: page<{ order: import('../models/order/order_models').OrderOSE43Model }>('OrderDetail43Page', () =>
+    import('../pages/order/detail/order_detail43_page').then((m) => m.OrderDetail43Page),
+  ),
+  orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven>('OrderDeliverPage', () =>
+    import('../pages/order/order_deliver_page').then((m) => m.OrderDeliverPage),
+  ),
+  addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
+    import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
+  ),
+  // The freight payment of a batch and the acceptance application of an order.
+  orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }>('OrderPaymentPage', () =>
+    import('../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
+  ),
+  applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }>('ApplyAcceptPage', () =>
+    import('../pages/order/apply_accept_page').then((m) => m.ApplyAcceptPage),
+  ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
@@ -157,6 +174,39 @@ export const pageRoutes = {
   customerResource: page('CustomerResourcePage', () =>
     import('../pages/mine/customers/customer_resource_page').then((m) => m.CustomerResourcePage),
   ),
+  // The approval centre, its lists and start forms, and an approval's timeline.
+  approve: page('ApprovePage', () => import('../pages/mine/approve/approve_page').then((m) => m.ApprovePage)),
+  remittanceApprovalList: page('RemittanceApprovalListPage', () =>
+    import('../pages/mine/approve/remittance_approval_list_page').then((m) => m.RemittanceApprovalListPage),
+  ),
+  invoiceApproveList: page('InvoiceApproveListPage', () =>
+    import('../pages/mine/approve/invoice_approve_list_page').then((m) => m.InvoiceApproveListPage),
+  ),
+  adBonusList: page('AdBonusListPage', () => import('../pages/mine/approve/ad_bonus_list_page').then((m) => m.AdBonusListPage)),
+  caseApproveList: page('CaseApproveListPage', () => import('../pages/mine/approve/case_approve_list_page').then((m) => m.CaseApproveListPage)),
+  addRemittanceFlow: page('AddRemittanceFlowPage', () =>
+    import('../pages/mine/approve/add_remittance_flow_page').then((m) => m.AddRemittanceFlowPage),
+  ),
+  addInvoiceFlow: page('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
+  addAdBonusFlow: page('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  deliveryInfoModify: page('DeliveryInfoModifyPage', () =>
+    import('../pages/mine/approve/delivery_info_modify_page').then((m) => m.DeliveryInfoModifyPage),
+  ),
+  addDeliveryFlow: page('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
+  emergencyOrder: page('EmergencyOrderPage', () => import('../pages/mine/approve/emergency_order_page').then((m) => m.EmergencyOrderPage)),
+  addEmergencyOrderFlow: page('AddEmergencyOrderFlowPage', () =>
+    import('../pages/mine/approve/add_emergency_order_flow_page').then((m) => m.AddEmergencyOrderFlowPage),
+  ),
+  orderUrgentList: page('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
+  exceptionFeedbackList: page('ExceptionFeedbackListPage', () =>
+    import('../pages/mine/approve/exception_feedback_list_page').then((m) => m.ExceptionFeedbackListPage),
+  ),
+  exceptFeedbackDetail: page<{ row: import('../common/json_codec').JsonObject }>('ExceptFeedbackDetailPage', () =>
+    import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
+  ),
+  commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
+    import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
+  ),
   orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
   ),
@@ -173,6 +223,17 @@ export const pageRoutes = {
   caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
   platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
   cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
+  // The money pages of the "我的" tab.
+  financial: page('FinancialPage', () => import('../pages/mine/financial_page').then((m) => m.FinancialPage)),
+  fundList: page<{ fundType: import('../models/mine/cx_fund_type').CXFundType }>('AdFundDetailPage', () =>
+    import('../pages/mine/ad_fund_detail_page').then((m) => m.AdFundDetailPage),
+  ),
+  debtRecord: page('DebtRecordPage', () => import('../pages/mine/debt_record_page').then((m) => m.DebtRecordPage)),
+  exchange: page('ExchangePage', () => import('../pages/mine/exchange_page').then((m) => m.ExchangePage)),
+  exchangeCash: page('ExCashPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExCashPage)),
+  exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExDiscountPage)),
+  exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExUrgentPage)),
+  projectSpecital: page('ProjectSpecitalPage', () => import('../pages/mine/project_specital_page').then((m) => m.ProjectSpecitalPage)),
 };
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */

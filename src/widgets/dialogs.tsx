@@ -143,3 +143,19 @@ export function showCommonAlertDialog(
 export function showCommonContentDialog(_context: BuildContext, content: ReactNode): () => void {
   return presentDialog({ content: <div style={{ margin: -12 }}>{content}</div>, barrierDismissible: true });
 }
+
+/** The confirm dialog as a promise: true for `ok`, false for "取消" or a tap outside. */
+export function askCommonConfirm(_context: BuildContext, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    presentDialog({
+      title: '提示',
+      content: <div style={messageStyle}>{message}</div>,
+      buttons: [
+        { text: '取消', style: cancelStyle, onPress: () => resolve(false) },
+        { text: '确定', style: okStyle, onPress: () => resolve(true) },
+      ],
+      barrierDismissible: true,
+      onDismissed: () => resolve(false),
+    });
+  });
+}

@@ -14,3 +14,5 @@ export const hintGrey = '#767676';
 export const errorRed = '#EE0013';
 /** Green of approved and passed states on white (#47C078 gives 2.31:1). */
 export const approvedGreen = '#218447';
+/** Orange of in-progress states on white (#FFB628 gives 1.75:1). */
+export const progressOrange = '#9A6200';

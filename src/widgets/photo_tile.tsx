@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
 import { NetClient } from '../common/net_client';
 import { failureText } from '../platform/debug_log';
-import { imagePicker } from '../platform/image_picker';
+import { pickImage } from '../platform/image_picker';
 import { useBuildContext } from '../utils/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
 import { EasyLoading } from './easyloading';
@@ -77,7 +77,14 @@ export function usePhotoUploads<K extends string>(kinds: readonly K[]): PhotoUpl
 
   const pick = async (kind: K) => {
     if (!(await PermissionOverlay.requestStoragePermission(context))) return;
-    const file = await imagePicker.pickImage('gallery');
+    let file: File | null;
+    try {
+      file = await pickImage('gallery');
+    } catch (error) {
+      // A file that is not a picture is refused before it is uploaded.
+      if (context.mounted) showToast(failureText(error));
+      return;
+    }
     if (file === null || !context.mounted) return;
     await upload(kind, file);
   };

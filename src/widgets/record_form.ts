@@ -26,7 +26,8 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * Sends one request with the loading toast. Code 0 toasts the success text
- * and, after the wait, closes the page with the reply; another code toasts
+ * and, after the wait, closes the page with the reply (at once when there is
+ * no success text); another code toasts
  * the reply's message, an error its text. Nothing is shown once the page has
  * closed. Settles when all is done, the close included.
  */

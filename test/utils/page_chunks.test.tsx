@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '../../src/utils/build_context';
 import { openPageForResult, openPageWrapped } from '../../src/utils/navigator_utils';
-import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, type PageRoute } from '../../src/utils/route_table';
+import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, type ChunkRoute, type PageRoute } from '../../src/utils/route_table';
 import { rootNavigator } from '../../src/utils/stack_navigator';
 import { EasyLoading } from '../../src/widgets/easyloading/easy_loading';
 
@@ -86,7 +86,7 @@ describe('pushing a page chunk', () => {
 describe('prefetching the design road', () => {
   it('each step fetches the chunks of the steps it opens; the splash fetches the home tab and the whole road', () => {
     const loads = Object.fromEntries(
-      Object.entries(pageRoutes).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null as never)]),
+      Object.entries(pageRoutes as Record<string, ChunkRoute<unknown>>).map(([name, route]) => [name, vi.spyOn(route, 'load').mockResolvedValue(null)]),
     );
     const loaded = () => Object.keys(loads).filter((name) => loads[name].mock.calls.length > 0);
 

@@ -1,5 +1,5 @@
-// The one way a server-paged list loads its pages. A refresh (first show,
-// pull-down, search) asks for page 1 and replaces the rows; a load-more asks
+// The one way a server-paged list loads its pages. A refresh (first show
+// unless told otherwise, pull-down, search) asks for page 1 and replaces the rows; a load-more asks
 // for the page counter's page, with the search of the refresh that loaded
 // page 1, and appends. One request at a time: a load that comes while another
 // runs is dropped, and the same flag refuses row expansion; with `supersede`,
@@ -43,6 +43,10 @@ export interface PagedListOptions<R, S> {
   more: MorePolicy;
   /** A refresh or search asked while a load runs replaces that load (default: it is dropped). */
   supersede?: boolean;
+  /** Whether a load shows the app's loading toast (default true); pages with their own loading cover pass false. */
+  loadingToast?: boolean;
+  /** The first load once shown: a refresh (default), or a load-more of page 1 that appends to the empty rows. */
+  firstLoad?: 'refresh' | 'loadMore';
 }
 
 export interface PagedList<R, S> {
@@ -56,6 +60,12 @@ export interface PagedList<R, S> {
   loadMore(): Promise<void>;
   /** Re-renders after a row record changed in place (expanded, children). */
   rebuild(): void;
+  /**
+   * Runs a request of the list's own (not a page) under the loading flag, so
+   * that no load or expansion starts meanwhile; dropped (undefined) while the
+   * flag is set.
+   */
+  whileLoading<T>(action: () => Promise<T>): Promise<T | undefined>;
   /** The list view's own context: mounted only while the view and its page are. */
   readonly context: BuildContext;
 }
@@ -81,7 +91,7 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, supersede = false, loadingToast = true, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -106,12 +116,12 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
       const query: PageQuery<S> = { curPage: page, pageSize: PAGE_SIZE, search };
       try {
         if (!context.mounted) return;
-        void EasyLoading.show();
+        if (loadingToast) void EasyLoading.show();
         const reply = await latestFetch.current(query, context);
         // A superseded load's reply is dropped; the load that replaced it owns the indicator.
         if (!current()) return;
         // The indicator belongs to the whole app: it goes even when the view has gone.
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (reply.code !== 0 || reply.data == null) {
           if (context.mounted) showToast(reply.msg);
           return;
@@ -124,7 +134,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
         setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
       } catch (error) {
         if (!current()) return;
-        void EasyLoading.dismiss();
+        if (loadingToast) void EasyLoading.dismiss();
         if (context.mounted) showToast(failureText(error));
       } finally {
         if (current()) {
@@ -133,13 +143,13 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
         }
       }
     },
-    [context, more, supersede],
+    [context, more, supersede, loadingToast],
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => void request(true, null), 0);
+    const timer = setTimeout(() => void request(firstLoad === 'refresh', null), 0);
     return () => clearTimeout(timer);
-  }, [request]);
+  }, [request, firstLoad]);
 
   return {
     rows,
@@ -150,6 +160,22 @@ export function usePagedList<R, S>({ fetch, more, supersede = false }: PagedList
     search: (texts: S) => request(true, texts),
     loadMore: () => request(false, null),
     rebuild: () => setTick((n) => n + 1),
+    async whileLoading<T>(action: () => Promise<T>) {
+      const state = held.current;
+      if (state.loading) return undefined;
+      const generation = ++state.generation;
+      state.loading = true;
+      setLoading(true);
+      try {
+        return await action();
+      } finally {
+        // A refresh that superseded the action owns the flag now.
+        if (generation === state.generation) {
+          state.loading = false;
+          setLoading(false);
+        }
+      }
+    },
     context,
   };
 }

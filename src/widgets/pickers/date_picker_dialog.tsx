@@ -10,6 +10,8 @@ export interface DatePickerOptions {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** The dialog's title; "选择日期" when not given. */
+  helpText?: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -62,7 +64,7 @@ export function showDatePicker(_context: BuildContext, options: DatePickerOption
   return new Promise((resolve) => {
     let text = dateFieldValue(options.initialDate);
     presentDialog({
-      title: '选择日期',
+      title: options.helpText ?? '选择日期',
       content: <DateField options={options} onChange={(value) => (text = value)} />,
       buttons: [
         { text: '取消', style: cancelStyle, onPress: () => resolve(null) },

@@ -19,8 +19,8 @@ const ok = (data: number[] | CountedRows<number>): Reply => new ResponseModel(0,
 let list: PagedList<number, string>;
 let fetch: ReturnType<typeof vi.fn<(query: PageQuery<string>) => Promise<Reply>>>;
 
-function Probe({ more }: { more: MorePolicy }) {
-  list = usePagedList<number, string>({ more, fetch: (query) => fetch(query) });
+function Probe({ more, firstLoad }: { more: MorePolicy; firstLoad?: 'refresh' | 'loadMore' }) {
+  list = usePagedList<number, string>({ more, firstLoad, fetch: (query) => fetch(query) });
   return null;
 }
 
@@ -46,6 +46,18 @@ afterEach(() => {
 });
 
 describe('usePagedList', () => {
+  it('takes a first load of page 1 as a load-more when told; a pull-down right after asks page 1 and replaces', async () => {
+    fetch.mockResolvedValueOnce(ok({ rows: rows(3), total: 30 }));
+    render(<Probe more="belowTotal" firstLoad="loadMore" />);
+    await settle();
+    expect(fetch.mock.calls[0][0]).toEqual({ curPage: 1, pageSize: 20, search: null });
+    expect(list.rows).toEqual([0, 1, 2]);
+    fetch.mockResolvedValueOnce(ok({ rows: rows(2, 100), total: 2 }));
+    await act(() => list.refresh());
+    expect(fetch.mock.calls[1][0].curPage).toBe(1);
+    expect([list.rows, list.hasMore]).toEqual([[100, 101], false]);
+  });
+
   it('asks page 1 after showing, then the next page; a full page of 20 means more, 19 none', async () => {
     await shown('fullPage', ok(rows(20)));
     expect(fetch.mock.calls[0][0]).toEqual({ curPage: 1, pageSize: 20, search: null });

@@ -1,18 +1,10 @@
 // The facts of one order of the all-orders and settled lists, as titled
 // values; the order's codes become one status text. It sends nothing.
-import type { CSSProperties } from 'react';
 import { isNullOrEmpty } from '../../../common/common_utils';
 import { formatDouble } from '../../../common/json_codec';
 import type { OrderCommonModel } from '../../../models/order/order_models';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { DetailRowsView, type DetailRow } from './detail_rows_view';
 import { hasApprovalDetails, orderStatusText, productionStateText } from '../order_codes';
-
-export interface DetailRow {
-  title: string;
-  value: string;
-}
 
 const shown = (value: string | null) => value ?? '---';
 const money = (value: number | null) => `￥${(value ?? 0).toFixed(2)}`;
@@ -42,23 +34,5 @@ export function orderDetailRows(order: OrderCommonModel): DetailRow[] {
 }
 
 export function OrderDetailPage({ order }: { order: OrderCommonModel }) {
-  const context = useBuildContext();
-  return (
-    <div style={pageStyle}>
-      <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
-      <dl style={listStyle}>
-        {orderDetailRows(order).map((row) => (
-          <div key={row.title} style={rowStyle}>
-            <dt style={{ color: '#333333' }}>{row.title}</dt>
-            <dd style={valueStyle}>{row.value}</dd>
-          </div>
-        ))}
-      </dl>
-    </div>
-  );
+  return <DetailRowsView rows={orderDetailRows(order)} />;
 }
-
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const listStyle: CSSProperties = { margin: 0, flex: 1, overflowY: 'auto' };
-const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 16px', borderBottom: '1px solid #EEEEEE', fontSize: 14 };
-const valueStyle: CSSProperties = { margin: 0, color: '#555555', textAlign: 'right', overflowWrap: 'anywhere' };

@@ -38,7 +38,7 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
           <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
         </>
       }
-      menu={<OrderRowMenu onDetail={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
+      menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
     >
       <OrderProductLines lines={order.children} onChanged={list.rebuild} />
     </OrderRowFrame>

@@ -57,30 +57,46 @@ export interface OrderRowFrameProps {
   leading?: ReactNode;
   /** A control of the header that does not toggle the row (the row menu). */
   menu?: ReactNode;
+  /** What the header shows under its line (a progress bar); a tap on it toggles too. */
+  footer?: ReactNode;
   /** What the expanded row shows under its bar. */
   children?: ReactNode;
 }
 
-export function OrderRowFrame({ expanded, onToggle, header, leading, menu, children }: OrderRowFrameProps) {
+const apart = (control: ReactNode) => (control ? <div onClick={(event) => event.stopPropagation()}>{control}</div> : null);
+
+export function OrderRowFrame({ expanded, onToggle, header, menu, leading, footer, children }: OrderRowFrameProps) {
+  const line = (
+    <>
+      {apart(leading)}
+      <TapButton style={toggleStyle} aria-expanded={expanded}>
+        {header}
+      </TapButton>
+      {apart(menu)}
+      <DownOutline aria-hidden="true" style={{ ...arrowStyle, transform: expanded ? 'rotate(180deg)' : undefined }} />
+    </>
+  );
   return (
     <div>
-      {/* A tap anywhere on the header but the menu toggles; the button is its keyboard control. */}
-      <div style={headerStyle} onClick={onToggle}>
-        {leading ? <div onClick={(event) => event.stopPropagation()}>{leading}</div> : null}
-        <TapButton style={toggleStyle} aria-expanded={expanded}>
-          {header}
-        </TapButton>
-        {menu ? <div onClick={(event) => event.stopPropagation()}>{menu}</div> : null}
-        <DownOutline aria-hidden="true" style={{ ...arrowStyle, transform: expanded ? 'rotate(180deg)' : undefined }} />
-      </div>
+      {/* A tap anywhere on the header but its own controls toggles; the button is its keyboard control. */}
+      {footer ? (
+        <div style={{ ...headerStyle, flexDirection: 'column', alignItems: 'stretch' }} onClick={onToggle}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>{line}</div>
+          {footer}
+        </div>
+      ) : (
+        <div style={headerStyle} onClick={onToggle}>
+          {line}
+        </div>
+      )}
       <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
       {expanded ? children : null}
     </div>
   );
 }
 
-/** The header's menu button with its one entry "详情". */
-export function OrderRowMenu({ onDetail }: { onDetail: () => void }) {
+/** The header's menu button with its one entry ("详情" unless another is named). */
+export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; onChoose: () => void }) {
   const [open, setOpen] = useState(false);
   const entry = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -107,10 +123,10 @@ export function OrderRowMenu({ onDetail }: { onDetail: () => void }) {
             style={menuItemStyle}
             onClick={() => {
               setOpen(false);
-              onDetail();
+              onChoose();
             }}
           >
-            详情
+            {label}
           </TapButton>
         </div>
       ) : null}

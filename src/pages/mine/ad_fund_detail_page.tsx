@@ -1,0 +1,70 @@
+// "返利详情": the movements of one fund (advertising fund, deposit or rebate)
+// between two dates, the last 30 days at first, a page of 20 at a time. A
+// picked date refreshes at once, even while a page loads: the running load's
+// reply is dropped, so the rows always belong to the dates shown.
+import { useRef, useState, type CSSProperties } from 'react';
+import type { JsonObject } from '../../common/json_codec';
+import { dateRangeParams, lastDaysRange, type DateRange } from '../../common/date_range';
+import { NetClient } from '../../common/net_client';
+import type { CXFundType } from '../../models/mine/cx_fund_type';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { DateRangeBar } from '../../widgets/date_range_bar';
+import { CoveredPagedList } from '../../widgets/paged_list/covered_paged_list';
+import { countedRowsReply, LabelledLine } from '../../widgets/paged_list/paged_card_list';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { approvedGreen } from '../../widgets/palette';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { fundCard } from './money_logic';
+import './mine_pages.css';
+
+const INITIAL_DAYS = 30;
+
+export function AdFundDetailPage({ fundType }: { fundType: CXFundType }) {
+  const context = useBuildContext();
+  const [range, setRange] = useState<DateRange>(() => lastDaysRange(INITIAL_DAYS));
+  const rangeRef = useRef(range);
+  const list = usePagedList<JsonObject, never>({
+    more: 'belowTotal',
+    loadingToast: false,
+    supersede: true,
+    fetch: async (query, ctx) =>
+      countedRowsReply(
+        await new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(rangeRef.current) }, fundType),
+      ),
+  });
+  const changeRange = (next: DateRange) => {
+    rangeRef.current = next;
+    setRange(next);
+    void list.refresh();
+  };
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="返利详情" onBack={() => NavigatorUtils.pop(context)} />
+      <DateRangeBar context={context} range={range} onChange={changeRange} />
+      <CoveredPagedList list={list} label="资金明细">
+        {list.rows.map((row, i) => (
+          <FundCardView key={i} type={fundType} row={row} />
+        ))}
+      </CoveredPagedList>
+    </div>
+  );
+}
+
+function FundCardView({ type, row }: { type: CXFundType; row: JsonObject }) {
+  const card = fundCard(type, row);
+  return (
+    <div style={cardStyle}>
+      <div style={headingStyle}>
+        <span style={{ fontWeight: 'bold', fontSize: 15 }}>{card.kind}</span>
+        <span style={{ color: approvedGreen, fontSize: 15 }}>{card.amount}</span>
+      </div>
+      {card.lines.map(([label, value]) => (
+        <LabelledLine key={label} label={label} value={value} />
+      ))}
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = { padding: '10px 15px 14px', borderBottom: '1px solid #EEEEEE', background: '#FFFFFF' };
+const headingStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '3px 0 6px' };

@@ -1,0 +1,38 @@
+// How a detail action shows an approval's steps: the steps of the reply's
+// list under `key`, on the "详情" page; no steps, no page, and a toast.
+import { showToast } from '../../../common/common_utils';
+import type { JsonValue } from '../../../common/json_codec';
+import { NetClient, type ResponseModel } from '../../../common/net_client';
+import { approvalStepsOf } from '../../../models/approval_step';
+import { failureText } from '../../../platform/debug_log';
+import type { BuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+
+export const NO_PROCESS_TEXT = '暂未查询到审批流程!';
+
+export type StepsKey = 'steps' | 'res' | 'modelFlow' | 'resFlow';
+
+export function showApprovalProcess(context: BuildContext, data: JsonValue | undefined, key: StepsKey): void {
+  const steps = approvalStepsOf(data, key);
+  if (steps.length === 0) showToast(NO_PROCESS_TEXT);
+  else NavigatorUtils.goCommotProcessPage(context, steps);
+}
+
+/**
+ * Fetches one approval under the loading indicator and shows the steps of its
+ * list under `key`; a failed reply toasts its message, an error its text.
+ */
+export async function fetchApprovalProcess(context: BuildContext, fetch: (client: NetClient) => Promise<ResponseModel>, key: StepsKey): Promise<void> {
+  void EasyLoading.show();
+  try {
+    const reply = await fetch(new NetClient(context));
+    void EasyLoading.dismiss();
+    if (!context.mounted) return;
+    if (reply.code !== 0 || reply.data == null) showToast(reply.msg);
+    else showApprovalProcess(context, reply.data, key);
+  } catch (error) {
+    void EasyLoading.dismiss();
+    if (context.mounted) showToast(failureText(error));
+  }
+}

@@ -1,0 +1,129 @@
+// "异常详情": one exception report: the order, the exception type, the
+// description by window, the links to its handling and responsibility flows
+// (each shown only when it has steps) and the materials table.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import { isJsonObject, writtenText } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { Icon } from '../../../widgets/icons';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { showApprovalProcess } from './approval_process';
+import { exceptDescription, MATERIAL_HEADER, materialCells } from './exception_feedback_logic';
+
+interface FeedbackDetail {
+  model: JsonObject;
+  repair: JsonObject[];
+  /** The reply's data, whose "modelFlow" and "resFlow" hold the two flows. */
+  data: JsonObject;
+}
+
+const listOf = (data: JsonObject, key: string): JsonValue[] => (Array.isArray(data[key]) ? (data[key] as JsonValue[]) : []);
+
+export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
+  const context = useBuildContext();
+  const [detail, setDetail] = useState<FeedbackDetail | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      void EasyLoading.show();
+      try {
+        const reply = await new NetClient(context).getExceptionFeedbackDetail({ Id: row.Id ?? null });
+        void EasyLoading.dismiss();
+        if (!context.mounted) return;
+        if (reply.code !== 0 || !isJsonObject(reply.data)) {
+          showToast(reply.msg);
+          return;
+        }
+        const data = reply.data;
+        setDetail({ model: isJsonObject(data.model) ? data.model : {}, repair: listOf(data, 'repair').filter(isJsonObject), data });
+      } catch (error) {
+        void EasyLoading.dismiss();
+        debugLog(`feedback detail: ${failureText(error)}`);
+        if (context.mounted) showToast(failureText(error));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context, row]);
+
+  const hasSteps = (key: string) => detail !== null && listOf(detail.data, key).length > 0;
+  const abnormalType = detail === null ? null : writtenText(detail.model, 'AbnormalType');
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="异常详情" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <InfoItem label="订单号" value={writtenText(row, 'UserCode') ?? '---'} />
+        <InfoItem label="异常原因" value={abnormalType === null || abnormalType === '' ? '---' : abnormalType} />
+        <InfoItem label="异常描述" value={exceptDescription(detail?.model ?? null)} />
+        {hasSteps('modelFlow') ? <FlowLink text="处理意见" gap={16} onTap={() => showApprovalProcess(context, detail?.data, 'modelFlow')} /> : null}
+        {hasSteps('resFlow') ? <FlowLink text="责任流程处理意见" gap={32} onTap={() => showApprovalProcess(context, detail?.data, 'resFlow')} /> : null}
+        <div style={{ fontWeight: 'bold', fontSize: 16, marginTop: 12, marginBottom: 8 }}>物料信息</div>
+        {detail !== null && detail.repair.length > 0 ? <MaterialTable rows={detail.repair} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function InfoItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <div style={{ fontSize: 14, color: '#6B6B6B' }}>{label}</div>
+      <div style={{ fontSize: 16, marginTop: 4, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{value}</div>
+    </div>
+  );
+}
+
+function FlowLink({ text, gap, onTap }: { text: string; gap: number; onTap: () => void }) {
+  return (
+    <>
+      <TapButton style={linkStyle} onClick={onTap}>
+        <span style={{ flex: 1 }}>{text}</span>
+        <Icon name="arrowForward" size={16} color="#666666" />
+      </TapButton>
+      <div style={{ height: gap, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 1, flex: 1, background: '#EEEEEE' }} />
+      </div>
+    </>
+  );
+}
+
+const COLUMNS = '3fr 2fr 2fr 2fr 2fr';
+
+function MaterialTable({ rows }: { rows: readonly JsonObject[] }) {
+  const line = (cells: readonly string[], key: number | string, header = false) => (
+    <div role="row" key={key} style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: header ? '#F2F2F2' : undefined }}>
+      {cells.map((cell, i) => (
+        <span role={header ? 'columnheader' : 'cell'} key={i} style={materialCellStyle}>
+          {cell}
+        </span>
+      ))}
+    </div>
+  );
+  return (
+    <div role="table" aria-label="物料信息" style={{ border: '1px solid #BDBDBD', margin: 8 }}>
+      {line(MATERIAL_HEADER, 'header', true)}
+      {rows.map((row, i) => line(materialCells(row), i))}
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, textAlign: 'left' };
+const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', fontWeight: 'bold', fontSize: 16, padding: '8px 0', textAlign: 'left' };
+const materialCellStyle: CSSProperties = {
+  padding: 8,
+  fontSize: 12,
+  textAlign: 'center',
+  border: '1px solid #BDBDBD',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  alignSelf: 'stretch',
+};

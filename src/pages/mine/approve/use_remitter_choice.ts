@@ -1,0 +1,82 @@
+// The remitter and remitter-card choice of the remittance and invoice forms.
+// Choosing a remitter (even the same one again) clears the card choice and
+// reloads the cards; a card-list reply is used only while its remitter is
+// still the chosen one, so a slow reply never offers another remitter's cards.
+import { useRef, useState } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient, type ResponseModel } from '../../../common/net_client';
+import { failureText } from '../../../platform/debug_log';
+import type { BuildContext } from '../../../utils/build_context';
+import { EasyLoading } from '../../../widgets/easyloading';
+
+/** The maps of a list reply's data (none when it is not a list). */
+export function rowMaps(data: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(data) ? data.filter(isJsonObject) : [];
+}
+
+/**
+ * Sends one list request with the loading toast: the reply's maps, or null
+ * after the reply's message (or the error's text) was toasted.
+ */
+export async function loadList(context: BuildContext, send: () => Promise<ResponseModel>): Promise<JsonObject[] | null> {
+  void EasyLoading.show();
+  try {
+    const reply = await send();
+    void EasyLoading.dismiss();
+    if (reply.code !== 0 || reply.data === null) {
+      if (context.mounted) showToast(reply.msg);
+      return null;
+    }
+    return rowMaps(reply.data);
+  } catch (error) {
+    void EasyLoading.dismiss();
+    if (context.mounted) showToast(failureText(error));
+    return null;
+  }
+}
+
+export interface RemitterChoice {
+  remitters: readonly JsonObject[];
+  cards: readonly JsonObject[];
+  remitter: JsonObject | null;
+  card: JsonObject | null;
+  setRemitters(rows: JsonObject[]): void;
+  chooseRemitter(index: number): void;
+  chooseCard(index: number): void;
+}
+
+export function useRemitterChoice(context: BuildContext): RemitterChoice {
+  const [remitters, setRemitters] = useState<JsonObject[]>([]);
+  const [cards, setCards] = useState<JsonObject[]>([]);
+  const [remitter, setRemitter] = useState<JsonObject | null>(null);
+  const [card, setCard] = useState<JsonObject | null>(null);
+  // Each choice of a remitter starts a new card request; only the latest one's reply counts.
+  const cardRequest = useRef(0);
+
+  const _requestRemitterBank = async (remitterId: JsonValue) => {
+    const request = ++cardRequest.current;
+    setCard(null);
+    setCards([]);
+    const rows = await loadList(context, () => new NetClient(context).getRemitterBankList({ RemitterId: remitterId }));
+    if (rows !== null && context.mounted && request === cardRequest.current) setCards(rows);
+  };
+
+  return {
+    remitters,
+    cards,
+    remitter,
+    card,
+    setRemitters,
+    chooseRemitter(index) {
+      const chosen = remitters[index];
+      if (chosen === undefined) return;
+      setRemitter(chosen);
+      void _requestRemitterBank(chosen.Id ?? null);
+    },
+    chooseCard(index) {
+      setCard(cards[index] ?? null);
+    },
+  };
+}

@@ -1,0 +1,267 @@
+// "优惠券": exchanges the quota the server keeps for a mobile number in one of
+// three kinds. The dealer types the phone, chooses the kind, queries its
+// quota, types the amount (Z金 and 积分), has an SMS code sent under a fresh
+// "Sign", and submits the exchange with that code and the same "Sign". The
+// checks run in a fixed order, each stopping the action with its toast.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { generateRandomString, isValidPhoneNumber, showToast } from '../../common/common_utils';
+import { NetClient } from '../../common/net_client';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { okStyle, presentDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { showOptionSheet } from '../../widgets/option_sheet';
+import { accentBlue, errorRed } from '../../widgets/palette';
+import { PopupMenuButton } from '../../widgets/popup_menu_button';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
+import './mine_pages.css';
+
+export const EXCHANGE_COUNTDOWN_SECONDS = 60;
+
+/**
+ * The exchange page's own countdown: a start shows 60 and each second lowers
+ * it by one; on reaching 0 the timer stops, so the button reads 60s … 1s and
+ * then its idle text. A start while counting begins again from 60.
+ */
+export function useExchangeCountdown(): { secondsLeft: number; start(): void } {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stop, []);
+  const start = () => {
+    stop();
+    let left = EXCHANGE_COUNTDOWN_SECONDS;
+    setSecondsLeft(left);
+    timer.current = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left <= 0) stop();
+    }, 1000);
+  };
+  return { secondsLeft, start };
+}
+
+const LOG_ENTRIES = [
+  { text: '折扣记录', value: NavigatorUtils.goExchangeDiscountPage },
+  { text: '现金记录', value: NavigatorUtils.goExchangeCashPage },
+  { text: '加急券记录', value: NavigatorUtils.goExchangeUrgentPage },
+] as const;
+
+type FieldErrors = Partial<Record<'phone' | 'amount' | 'code', string>>;
+
+export function ExchangePage() {
+  const context = useBuildContext();
+  const [kind, setKind] = useState<ExchangeKind | null>(null);
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [code, setCode] = useState('');
+  const [totalQuota, setTotalQuota] = useState<number | null>(null);
+  const [quotaText, setQuotaText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [sendingCode, setSendingCode] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const sign = useRef('');
+  const countdown = useExchangeCountdown();
+
+  const chooseKind = async () => {
+    if (submitting) return;
+    const chosen = (await showOptionSheet(context, '选择兑换类型', EXCHANGE_KINDS)) as ExchangeKind | null;
+    if (chosen === null || !context.mounted) return;
+    setKind(chosen);
+    setTotalQuota(null);
+    setQuotaText('');
+    sign.current = '';
+  };
+
+  const queryQuota = useSingleFlight(async () => {
+    if (!isValidPhoneNumber(phone)) return showToast('手机号不正确!');
+    if (kind === null) return showToast('请选择类型!');
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).getExchangeData({ Id: phone, Type: exchangeTypeCode(kind) });
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code !== 0) return showToast(reply.msg);
+      const quota = readQuota(reply.data);
+      setTotalQuota(quota.total);
+      setQuotaText(quota.text);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  });
+
+  /** The checks the code request and the exchange share after the phone; the amount to send, or null when stopped. */
+  const checkedAmount = (chosen: ExchangeKind | null): number | null => {
+    if (chosen === null) {
+      showToast('请选择类型!');
+      return null;
+    }
+    if (kindHasAmount(chosen) && amount === '') {
+      showToast('请输入兑换金额!');
+      return null;
+    }
+    const rule = exchangeAmount(chosen, amount, totalQuota);
+    if (!rule.ok) {
+      showToast(rule.message);
+      return null;
+    }
+    return rule.amount;
+  };
+
+  const sendCode = useSingleFlight(async () => {
+    if (!/^1\d{10}$/.test(phone)) return showToast('请输入正确有手机号!');
+    const quotaChange = checkedAmount(kind);
+    if (quotaChange === null || kind === null) return;
+    sign.current = generateRandomString();
+    setSendingCode(true);
+    try {
+      const reply = await new NetClient(context).getExchangeSms({ Id: phone, Type: exchangeTypeCode(kind), QuotaChange: quotaChange, Sign: sign.current });
+      if (!context.mounted) return;
+      if (reply.code === 0) countdown.start();
+      else showToast(reply.msg);
+    } catch (error) {
+      if (context.mounted) showToast(failureText(error));
+    } finally {
+      if (context.mounted) setSendingCode(false);
+    }
+  });
+
+  const reset = () => {
+    setAmount('');
+    setCode('');
+    setKind(null);
+    setTotalQuota(null);
+    setQuotaText('');
+    sign.current = '';
+  };
+
+  const submit = useSingleFlight(async () => {
+    const fieldErrors: FieldErrors = {};
+    if (!isValidPhoneNumber(phone)) fieldErrors.phone = '手机号格式错误';
+    if (kindHasAmount(kind) && amount === '') fieldErrors.amount = '请输入金额';
+    if (code === '') fieldErrors.code = '请输入验证码';
+    setErrors(fieldErrors);
+    if (Object.keys(fieldErrors).length > 0) return;
+    if (!/^1\d{10}$/.test(phone)) return showToast('请输入正确有手机号!');
+    if (code === '') return showToast('请输入验证码!');
+    const quotaChange = checkedAmount(kind);
+    if (quotaChange === null || kind === null) return;
+    setSubmitting(true);
+    try {
+      const reply = await new NetClient(context).doExchange({
+        Id: phone,
+        Type: exchangeTypeCode(kind),
+        QuotaChange: quotaChange,
+        Sign: sign.current,
+        Code: code,
+      });
+      if (!context.mounted) return;
+      setSubmitting(false);
+      if (reply.code !== 0) return showToast(reply.msg);
+      presentDialog({
+        title: '兑换成功',
+        content: <div style={{ textAlign: 'center' }}>{kind}兑换申请已提交</div>,
+        buttons: [{ text: '确定', style: okStyle, onPress: reset }],
+        barrierDismissible: true,
+      });
+    } catch (error) {
+      if (!context.mounted) return;
+      setSubmitting(false);
+      showToast(failureText(error));
+    }
+  });
+
+  const counting = countdown.secondsLeft > 0;
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar
+        title="优惠券"
+        onBack={() => NavigatorUtils.pop(context)}
+        trailing={<PopupMenuButton label="兑换记录" entries={LOG_ENTRIES} onSelected={(open) => open(context)} />}
+      />
+      <form style={formStyle} onSubmit={(event) => event.preventDefault()} noValidate>
+        <Field label="兑换类型">
+          <TapButton style={selectorStyle} aria-label={`兑换类型 ${kind ?? '请选择类型'}`} aria-haspopup="dialog" onClick={() => void chooseKind()}>
+            <span style={{ color: kind === null ? '#767676' : '#121917' }}>{kind ?? '请选择类型'}</span>
+            <span aria-hidden="true">▾</span>
+          </TapButton>
+        </Field>
+        <Field label="兑换手机号" htmlFor="exchange-phone" error={errors.phone}>
+          <input
+            id="exchange-phone"
+            style={inputStyle}
+            type="tel"
+            inputMode="numeric"
+            placeholder="请输入11位手机号"
+            value={phone}
+            onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
+          />
+        </Field>
+        <Field label="兑换额度" htmlFor="exchange-quota">
+          <div style={rowStyle}>
+            <input id="exchange-quota" style={inputStyle} readOnly value={quotaText} />
+            <TapButton style={textButtonStyle} onClick={queryQuota}>
+              查询额度
+            </TapButton>
+          </div>
+        </Field>
+        {kindHasAmount(kind) && (
+          <Field label="兑换金额" htmlFor="exchange-amount" error={errors.amount}>
+            <input id="exchange-amount" style={inputStyle} inputMode="numeric" value={amount} onChange={(event) => setAmount(event.target.value)} />
+          </Field>
+        )}
+        <Field label="验证码" htmlFor="exchange-code" error={errors.code}>
+          <div style={rowStyle}>
+            <input id="exchange-code" style={inputStyle} inputMode="numeric" value={code} onChange={(event) => setCode(event.target.value)} />
+            <TapButton style={{ ...textButtonStyle, color: counting || sendingCode ? '#767676' : accentBlue }} disabled={counting || sendingCode} onClick={sendCode}>
+              {counting ? `${countdown.secondsLeft}s` : '获取验证码'}
+            </TapButton>
+          </div>
+        </Field>
+        <TapButton style={{ ...submitStyle, opacity: submitting ? 0.7 : 1 }} disabled={submitting} onClick={submit}>
+          {submitting ? (
+            <>
+              <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} aria-hidden="true" /> 提交中...
+            </>
+          ) : (
+            '✓ 立即兑换'
+          )}
+        </TapButton>
+      </form>
+    </div>
+  );
+}
+
+function Field({ label, htmlFor, error, children }: { label: string; htmlFor?: string; error?: string; children: ReactNode }) {
+  return (
+    <div style={fieldStyle}>
+      <label htmlFor={htmlFor} style={labelStyle}>
+        {label}
+      </label>
+      {children}
+      {error && (
+        <div role="alert" style={{ color: errorRed, fontSize: 12, marginTop: 4 }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 16, background: '#FFFFFF' };
+const fieldStyle: CSSProperties = { marginBottom: 16 };
+const labelStyle: CSSProperties = { display: 'block', fontSize: 13, color: '#333333', marginBottom: 6 };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', padding: '10px 12px', border: '1px solid #CCCCCC', borderRadius: 6, fontSize: 15 };
+const selectorStyle: CSSProperties = { ...inputStyle, display: 'flex', justifyContent: 'space-between', textAlign: 'left' };
+const rowStyle: CSSProperties = { display: 'flex', gap: 10, alignItems: 'center' };
+const textButtonStyle: CSSProperties = { flex: 'none', padding: '10px 8px', color: accentBlue, fontSize: 14 };
+const submitStyle: CSSProperties = { width: '100%', padding: '12px 0', borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 };

@@ -1,0 +1,33 @@
+// The body of the order detail pages: the centred title "详情" over titled
+// values, title at the left, value at the right, rows apart by dividers.
+import type { CSSProperties } from 'react';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+
+export interface DetailRow {
+  title: string;
+  value: string;
+}
+
+export function DetailRowsView({ rows }: { rows: readonly DetailRow[] }) {
+  const context = useBuildContext();
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
+      <dl style={listStyle}>
+        {rows.map((row) => (
+          <div key={row.title} style={rowStyle}>
+            <dt style={{ color: '#333333' }}>{row.title}</dt>
+            <dd style={valueStyle}>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const listStyle: CSSProperties = { margin: 0, flex: 1, overflowY: 'auto' };
+const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 16px', borderBottom: '1px solid #EEEEEE', fontSize: 14 };
+const valueStyle: CSSProperties = { margin: 0, color: '#555555', textAlign: 'right', overflowWrap: 'anywhere' };

@@ -1,0 +1,411 @@
+// The delivery application form (发货信息): the logistics offers of the ticked
+// orders and packages by kind, the date and time span, the plate, the
+// receiver or the pick-up person, and the remark. Kinds "0" and "5" are quoted
+// first and confirmed; a successful application closes the page with the
+// server's reply. Every entry lives in the page, so the loading cover that
+// stands in for the form while a request runs loses none of them.
+import { CalendarOutline, ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
+import { LicensePlateInputField } from '../../common/car_number/license_plate_input_field';
+import { isNullOrEmpty, showToast } from '../../common/common_utils';
+import type { Encodable, JsonValue } from '../../common/json_codec';
+import { NetClient } from '../../common/net_client';
+import type { OrderDeliverAddress, OrderDeliverLogistics } from '../../models/order/order_checkout_models';
+import type { RemotePackages } from '../../models/cart/package_logic_model';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { ChoiceChipSection } from '../../widgets/choice_chips';
+import { showCommonAlertDialog } from '../../widgets/dialogs';
+import { EasyLoading } from '../../widgets/easyloading';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
+import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import {
+  addressLine,
+  DELIVERY_SECTIONS,
+  EMPTY_TEXTS,
+  flagsOf,
+  isQuotedKind,
+  offeredAddresses,
+  plateLookup,
+  quoteQuestion,
+  sortOptions,
+  submitAttempt,
+  tickOption,
+  timeSpanList,
+  timeSpanText,
+  validTimeSpans,
+  type DeliveryGiven,
+  type DeliveryKind,
+  type DeliveryTexts,
+  type FieldErrors,
+  type OptionLists,
+  type TextField,
+  type TimeSpanEntry,
+} from './order_deliver_logic';
+
+/** The last day that may be chosen: 365 days (31536000 seconds) after today. */
+const DATE_RANGE_DAYS = 365;
+
+type Body = { [key: string]: Encodable };
+
+export function OrderDeliverPage(given: DeliveryGiven) {
+  const context = useBuildContext();
+  const [record, setRecord] = useState<OrderDeliverLogistics | null>(null);
+  const [lists, setLists] = useState<OptionLists>(() => sortOptions(null));
+  const [timeSpans, setTimeSpans] = useState<JsonValue[]>([]);
+  const [date, setDate] = useState<Date | null>(null);
+  const [timeSpan, setTimeSpan] = useState<TimeSpanEntry | null>(null);
+  const [address, setAddress] = useState<OrderDeliverAddress | null>(null);
+  const [plate, setPlate] = useState('');
+  const [dateAllowed, setDateAllowed] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [texts, setTexts] = useState<DeliveryTexts>(EMPTY_TEXTS);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // A new plate field after a reset, so that it shows the emptied plate.
+  const [plateFieldKey, setPlateFieldKey] = useState(0);
+  // The choices as they are now, for replies that arrive after the user moved on.
+  const chosen = useRef({ date: null as Date | null, plate: '' });
+  chosen.current = { date, plate };
+
+  const flags = flagsOf(lists);
+  const pick = flags.selfPick ? '提货' : '发货';
+
+  const _requestLgisticData = async () => {
+    setLists(sortOptions(null));
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).getOrderDeliverLogistic(given.request);
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0 || reply.data === null) {
+        showToast(reply.msg);
+        return;
+      }
+      setRecord(reply.data);
+      setTimeSpans(reply.data.timeSpans ?? []);
+      setLists(sortOptions(reply.data.logisticslist));
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestLgisticData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _resetData = () => {
+    setDateAllowed(true);
+    setDate(null);
+    setAddress(null);
+    setTimeSpan(null);
+    setPlate('');
+    setPlateFieldKey((key) => key + 1);
+    setTimeSpans(record?.timeSpans ?? []);
+  };
+
+  const _handleCheckAction = (selected: boolean, option: RemotePackages) => {
+    _resetData();
+    const refused = tickOption(lists, option, selected);
+    if (refused !== null) showToast(refused);
+    // The marks live on the option records; a new lists object redraws the page.
+    setLists({ ...lists });
+  };
+
+  const _queryTimeSpan = async (day: Date) => {
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).queryTimeSpan({ RequestOutTime: formatDay(day), TotalArea: 0 });
+      void EasyLoading.dismiss();
+      // A reply for a day that is no longer the chosen one is dropped.
+      if (!context.mounted || chosen.current.date !== day) return;
+      if (reply.code === 0) setTimeSpans(timeSpanList(reply.data));
+      else showToast(reply.msg);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  const _chooseDate = async () => {
+    if (!dateAllowed) return;
+    const today = startOfDay(new Date());
+    const day = await showDatePicker(context, {
+      initialDate: today,
+      firstDate: today,
+      lastDate: addDays(today, DATE_RANGE_DAYS),
+      helpText: '请选择日期',
+    });
+    if (day === null || !context.mounted) return;
+    chosen.current.date = day;
+    setDate(day);
+    void _queryTimeSpan(day);
+  };
+
+  const _chooseTimeSpan = () => {
+    if (!dateAllowed) return;
+    if (date === null) {
+      showToast('请先选择日期!');
+      return;
+    }
+    const valid = validTimeSpans(timeSpans);
+    if (valid.length === 0) {
+      showToast('没有合适时间段，请重新选择日期!');
+      return;
+    }
+    void showModalBottomSheet((close) => (
+      <OneLevelPicker
+        items={valid.map((entry) => timeSpanText(entry))}
+        onConfirm={(index) => {
+          close();
+          setTimeSpan(valid[index]);
+        }}
+      />
+    ));
+  };
+
+  const _queryCarNoInfo = async (carNo: string) => {
+    if (!flags.carPool || carNo === '') return;
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).queryCarNumber({ CarNo: carNo });
+      void EasyLoading.dismiss();
+      // A reply for a plate that is no longer the one entered is dropped.
+      if (!context.mounted || chosen.current.plate !== carNo) return;
+      if (reply.code !== 0 || reply.data === null) {
+        showToast(reply.msg);
+        return;
+      }
+      const found = plateLookup(reply.data, timeSpans);
+      setDateAllowed(found.dateAllowed);
+      if (found.timeSpan !== undefined) setTimeSpan(found.timeSpan);
+      if (found.date !== undefined) setDate(found.date);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  const _plateChanged = (text: string) => {
+    chosen.current.plate = text;
+    chosen.current.date = null;
+    setPlate(text);
+    setTimeSpan(null);
+    setDate(null);
+    void _queryCarNoInfo(text);
+  };
+
+  const _chooseAddress = async () => {
+    const picked = await NavigatorUtils.goAddressSelectionPage(context, offeredAddresses(record?.addresslist ?? null));
+    if (picked !== null && context.mounted) setAddress(picked);
+  };
+
+  const _commitReqSecond = async (body: Body) => {
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).orderDeliverCommit(body);
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0) {
+        showToast(reply.msg);
+        return;
+      }
+      NavigatorUtils.pop(context, reply);
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+  const confirmApplication = useSingleFlight(_commitReqSecond);
+
+  const _commitReqFirst = async (kind: DeliveryKind, body: Body) => {
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).orderFee(body);
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0) {
+        showToast(reply.msg);
+        return;
+      }
+      showCommonAlertDialog(context, quoteQuestion(kind, reply.data), () => confirmApplication(body));
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  const _submitForm = useSingleFlight(async () => {
+    const attempt = submitAttempt(given, lists, { date, timeSpan, address, plate }, texts);
+    setErrors(attempt.outcome === 'fields' ? attempt.errors : {});
+    if (attempt.outcome === 'toast') showToast(attempt.message);
+    if (attempt.outcome !== 'send') return;
+    if (isQuotedKind(attempt.kind)) await _commitReqFirst(attempt.kind, attempt.body);
+    else await _commitReqSecond(attempt.body);
+  });
+
+  const textField = (field: TextField, label: string, { lines = 1, phone = false }: { lines?: number; phone?: boolean } = {}) => (
+    <DeliveryTextField
+      label={label}
+      value={texts[field]}
+      error={errors[field] ?? null}
+      lines={lines}
+      phone={phone}
+      onChange={(value) => setTexts((held) => ({ ...held, [field]: value }))}
+    />
+  );
+
+  const form = (
+    <div style={formStyle}>
+      {record !== null && !isNullOrEmpty(record.recommend) ? <div style={recommendStyle}>{`物流推荐: ${record.recommend}`}</div> : null}
+      {DELIVERY_SECTIONS.filter(({ kind }) => lists[kind].length > 0).map(({ kind, title }) => (
+        <ChoiceChipSection
+          key={kind}
+          title={title}
+          chips={lists[kind].map((option) => ({ label: option.name ?? '', selected: option.isSelected }))}
+          onTap={(index, selected) => _handleCheckAction(selected, lists[kind][index])}
+        />
+      ))}
+      {flags.carPool || flags.selfPick ? (
+        <div style={cardStyle}>
+          <div style={fieldTitleStyle}>车牌号码</div>
+          <LicensePlateInputField key={plateFieldKey} initialValue={plate} onChanged={_plateChanged} />
+        </div>
+      ) : null}
+      <DeliveryPickerField
+        title={`${pick}时间`}
+        value={date === null ? `请选择${pick}时间` : formatDay(date)}
+        icon={<CalendarOutline aria-hidden="true" />}
+        enabled={dateAllowed}
+        onTap={() => void _chooseDate()}
+      />
+      {flags.timeSpan ? (
+        <DeliveryPickerField
+          title={`${pick}时间段`}
+          value={timeSpanText(timeSpan)}
+          icon={<ClockCircleOutline aria-hidden="true" />}
+          enabled={dateAllowed}
+          onTap={_chooseTimeSpan}
+        />
+      ) : null}
+      {!flags.selfPick ? (
+        <DeliveryPickerField title="收货地址" value={addressLine(address)} icon={<EnvironmentOutline aria-hidden="true" />} enabled onTap={() => void _chooseAddress()} />
+      ) : null}
+      {flags.carPool ? (
+        <div style={cardStyle}>
+          {textField('carpooler', '拼车人')}
+          {textField('carpoolOrder', '装车顺序')}
+        </div>
+      ) : null}
+      {flags.selfPick ? (
+        <div style={cardStyle}>
+          {textField('pickName', '提货人姓名')}
+          {textField('pickPhone', '提货人手机', { phone: true })}
+          {textField('carModel', '货车车型')}
+        </div>
+      ) : null}
+      <div style={cardStyle}>{textField('remark', flags.specialLine ? '物流站名称+物流园地址+联系电话+备注说明' : '备注', { lines: 3 })}</div>
+      <TapButton style={submitStyle} onClick={() => _submitForm()}>
+        {given.submitType === 1 ? '申请异地发货' : '申请发货'}
+      </TapButton>
+    </div>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="发货信息" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <LoadingOverlay isLoading={loading} isEmpty={false}>
+          {form}
+        </LoadingOverlay>
+      </div>
+    </div>
+  );
+}
+
+/** A tappable field: its title, the value or hint below it, and an icon; inert while `enabled` is off. */
+function DeliveryPickerField({ title, value, icon, enabled, onTap }: { title: string; value: string; icon: ReactNode; enabled: boolean; onTap: () => void }) {
+  return (
+    <TapButton style={{ ...cardStyle, ...pickerStyle }} aria-disabled={!enabled || undefined} onClick={onTap}>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={fieldTitleStyle}>{title}</span>
+        <span style={{ display: 'block', fontSize: 14, color: enabled ? '#333333' : hintGrey, overflowWrap: 'anywhere' }}>{value}</span>
+      </span>
+      <span style={{ fontSize: 22, color: enabled ? accentBlue : hintGrey }}>{icon}</span>
+    </TapButton>
+  );
+}
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  error: string | null;
+  lines: number;
+  phone: boolean;
+  onChange: (value: string) => void;
+}
+
+/** An outlined, labelled text field with its check's message under it. */
+function DeliveryTextField({ label, value, error, lines, phone, onChange }: TextFieldProps) {
+  const id = useId();
+  const shared = {
+    id,
+    value,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
+    style: { ...inputStyle, ...(error ? { borderColor: errorRed } : null) },
+  };
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <label htmlFor={id} style={labelStyle}>
+        {label}
+      </label>
+      {lines > 1 ? (
+        <textarea {...shared} rows={lines} onChange={(event) => onChange(event.target.value)} />
+      ) : phone ? (
+        // Digits only, as the phone keyboard types them.
+        <input {...shared} type="tel" inputMode="numeric" onChange={(event) => onChange(event.target.value.replace(/\D/g, ''))} />
+      ) : (
+        <input {...shared} type="text" onChange={(event) => onChange(event.target.value)} />
+      )}
+      {error ? (
+        <div id={`${id}-error`} style={errorStyle}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
+const formStyle: CSSProperties = { padding: '4px 12px 24px' };
+const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 14, color: errorRed };
+const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8, padding: 12, margin: '10px 0' };
+const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
+const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 'bold', color: '#222222', marginBottom: 6 };
+const labelStyle: CSSProperties = { display: 'block', fontSize: 13, color: '#555555', marginBottom: 4 };
+const inputStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: '9px 10px',
+  border: '1px solid #BBBBBB',
+  borderRadius: 4,
+  fontSize: 14,
+  fontFamily: 'inherit',
+  resize: 'none',
+};
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
+const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };

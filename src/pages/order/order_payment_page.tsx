@@ -1,0 +1,168 @@
+// The freight payment page (选择支付方式): the carriage options of one batch by
+// kind, one choice, the SMS code for a cooperative carrier that charges a
+// fee, the pick-up details for self pick-up, and "确定", which pays and
+// closes the page with the server's reply. The page sends no amount. Every
+// entry lives in the page, so the loading cover that stands in for the page
+// while a request runs loses none of them.
+import { CalendarOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
+import { showToast } from '../../common/common_utils';
+import { NetClient } from '../../common/net_client';
+import type { RemotePackages } from '../../models/cart/package_logic_model';
+import type { OrderOSE44Model } from '../../models/order/order_models';
+import { failureText } from '../../platform/debug_log';
+import { useBuildContext } from '../../utils/build_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { ChoiceChipSection } from '../../widgets/choice_chips';
+import { FormTextField } from '../../widgets/input/form_text_field';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { accentBlue } from '../../widgets/palette';
+import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
+import { TapButton } from '../../widgets/tap_button';
+import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import {
+  PAYMENT_SECTIONS,
+  labelFontSize,
+  optionLabel,
+  paymentAttempt,
+  sortPaymentOptions,
+  tapPaymentOption,
+  type PickupErrors,
+  type PickupTexts,
+} from './order_payment_logic';
+import { SmsCodeCard, useSmsCode } from './widgets/sms_code_card';
+
+/** The last day that may be picked: 365 days (31536000 seconds) after today. */
+const PICK_RANGE_DAYS = 365;
+const NO_PICKUP: PickupTexts = { name: '', phone: '', carNum: '', remark: '' };
+
+export interface OrderPaymentPageProps {
+  batch: OrderOSE44Model;
+}
+
+export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
+  const context = useBuildContext();
+  const [lists, setLists] = useState(() => sortPaymentOptions(null));
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<RemotePackages | null>(null);
+  const [pickup, setPickup] = useState<PickupTexts>(NO_PICKUP);
+  const [errors, setErrors] = useState<PickupErrors>({});
+  // The moment the page opened, until a day is picked.
+  const [pickDate, setPickDate] = useState(() => new Date());
+  const sms = useSmsCode(context, setLoading);
+
+  const _requestLgisticData = async () => {
+    setLists(sortPaymentOptions(null));
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).orderGetLogisticFeeAll({ Id: batch.id });
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code !== 0) showToast(reply.msg);
+      else setLists(sortPaymentOptions(reply.data));
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestLgisticData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _buildDatePicker = async () => {
+    const today = startOfDay(new Date());
+    const day = await showDatePicker(context, { initialDate: today, firstDate: today, lastDate: addDays(today, PICK_RANGE_DAYS) });
+    if (day !== null && context.mounted) setPickDate(day);
+  };
+
+  const _submitForm = useSingleFlight(async () => {
+    const attempt = paymentAttempt({ batchId: batch.id, chosen, pickup, pickDate, sign: sms.sign(), code: sms.codeInput });
+    setErrors(attempt.outcome === 'fields' ? attempt.errors : {});
+    if (attempt.outcome === 'toast') showToast(attempt.message);
+    if (attempt.outcome !== 'send') return;
+    setLoading(true);
+    try {
+      const reply = await new NetClient(context).payOrderLogisticFee(attempt.body);
+      if (!context.mounted) return;
+      setLoading(false);
+      if (reply.code === 0) NavigatorUtils.pop(context, reply);
+      else showToast(reply.msg);
+    } catch (error) {
+      if (!context.mounted) return;
+      setLoading(false);
+      showToast(failureText(error));
+    }
+  });
+
+  const pickupField = (field: keyof PickupTexts, label: string, options: { lines?: number; kind?: 'tel' } = {}) => (
+    <FormTextField
+      label={label}
+      value={pickup[field]}
+      error={field === 'remark' ? null : (errors[field] ?? null)}
+      onChange={(value) => setPickup((held) => ({ ...held, [field]: value }))}
+      {...options}
+    />
+  );
+
+  const content = (
+    <div style={formStyle}>
+      {PAYMENT_SECTIONS.filter(({ kind }) => lists[kind].length > 0).map(({ kind, title }) => (
+        <ChoiceChipSection
+          key={kind}
+          title={title}
+          chips={lists[kind].map((option) => {
+            const label = optionLabel(option);
+            return { label, selected: option.isSelected, fontSize: labelFontSize(label) };
+          })}
+          onTap={(index) => {
+            setChosen(tapPaymentOption(chosen, lists[kind][index]));
+            setLists({ ...lists });
+          }}
+        />
+      ))}
+      {chosen?.type === '0' ? <SmsCodeCard sms={sms} /> : null}
+      {chosen?.type === '3' ? (
+        <div style={cardStyle}>
+          <TapButton style={dateStyle} onClick={() => void _buildDatePicker()}>
+            <span style={{ flex: 1 }}>
+              <span style={fieldTitleStyle}>提货时间</span>
+              <span style={{ fontSize: 14, color: '#333333' }}>{formatDay(pickDate)}</span>
+            </span>
+            <CalendarOutline aria-hidden="true" style={{ fontSize: 22, color: accentBlue }} />
+          </TapButton>
+          {pickupField('name', '提货人姓名')}
+          {pickupField('phone', '提货人手机', { kind: 'tel' })}
+          {pickupField('carNum', '车牌号')}
+          {pickupField('remark', '备注', { lines: 3 })}
+        </div>
+      ) : null}
+      <TapButton style={submitStyle} onClick={() => _submitForm()}>
+        确定
+      </TapButton>
+    </div>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title="选择支付方式" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={bodyStyle}>
+        <LoadingOverlay isLoading={loading} isEmpty={false}>
+          {content}
+        </LoadingOverlay>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
+const formStyle: CSSProperties = { padding: '4px 12px 24px' };
+const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: 12, margin: '10px 0' };
+const dateStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 8, textAlign: 'left', marginBottom: 12 };
+const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 'bold', color: '#222222', marginBottom: 6 };
+const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };

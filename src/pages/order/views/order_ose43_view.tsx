@@ -1,0 +1,197 @@
+// The 申请发货 list: pages of "GETORDERUNPUTFORPAGE&" whose rows open into
+// their packages ("GETSPLITTYPEDETAIL&"). The dealer ticks whole orders or
+// packages in stock and applies for a local or an out-of-town delivery; after
+// asking about other orders still open for delivery ("GETORDERUNPUTORDERS&")
+// the delivery page opens, and the list reloads page 1 whenever it closes.
+import type { CSSProperties } from 'react';
+import { showToast } from '../../../common/common_utils';
+import { Global } from '../../../common/global';
+import { NetClient } from '../../../common/net_client';
+import type { OrderOSE43Model } from '../../../models/order/order_models';
+import { failureText } from '../../../platform/debug_log';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+import { orDashes } from '../order_codes';
+import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
+import {
+  completionFraction,
+  completionText,
+  deliveryRequest,
+  hasTicks,
+  isEmptyRequest,
+  isOrderTickable,
+  otherOrdersQuestion,
+  toggleOrderTick,
+  togglePackageTick,
+} from '../order_ose43_logic';
+import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
+import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { SubOSE43Table } from '../widgets/sub_ose43_table';
+import { TickBox } from '../widgets/tick_box';
+
+/** Submit types of the delivery page. */
+const REMOTE_DELIVERY = 1;
+const LOCAL_DELIVERY = 2;
+
+/** Only dealer accounts apply for delivery. */
+const DEALER_TYPE = '2';
+
+export function OrderOSE43View({ externalState }: OrderStateViewProps) {
+  const list = usePagedList<OrderOSE43Model, OrderSearch>({
+    more: 'fullPage',
+    fetch: (query, context) => new NetClient(context).getOrderOSE43Group(orderListMap(query, externalState)),
+  });
+  const { context } = list;
+
+  const _requestSubData = (order: OrderOSE43Model) => {
+    if (!order.expanded && !list.isLoading()) order.selected = false;
+    return toggleOrderRow(list, order, () => new NetClient(context).getOrderApplyDelivery({ UserCode: order.userCode }));
+  };
+
+  const _goDeliveryPage = async (submitType: number) => {
+    const ticks = deliveryRequest(list.rows);
+    if (isEmptyRequest(ticks)) {
+      showToast('请选择订单!');
+      return;
+    }
+    try {
+      await NavigatorUtils.goOrderDeliverPage(context, ticks.request, ticks.userCodes, submitType, ticks.orderNames);
+      // Applied or not, the ticks are stale: the list starts again from page 1.
+      if (context.mounted) await list.refresh();
+    } catch {
+      // A page that failed to open or a reload that failed leaves the list as it is.
+    }
+  };
+
+  // Dropped while a load runs, so it never clears the flag of a load it did not start.
+  const _deleveryAction = useSingleFlight(async (submitType: number) => {
+    let question: string | null | undefined;
+    try {
+      question = await list.whileLoading(async () => {
+        const reply = await new NetClient(context).getCanDeleveryOrder();
+        if (reply.code !== 0) {
+          showToast(reply.msg);
+          return undefined;
+        }
+        return otherOrdersQuestion(reply.data);
+      });
+    } catch (error) {
+      showToast(failureText(error));
+      return;
+    }
+    if (question === undefined || !context.mounted) return;
+    if (question === null) {
+      await _goDeliveryPage(submitType);
+      return;
+    }
+    showCommonAlertDialog(context, question, () => void _goDeliveryPage(submitType), { ok: '继续发货', cancel: '重新申请发货' });
+  });
+
+  const _buildGroupItem = (order: OrderOSE43Model, index: number) => {
+    const tickable = isOrderTickable(order);
+    return (
+      <OrderRowFrame
+        key={index}
+        expanded={order.expanded}
+        onToggle={() => void _requestSubData(order)}
+        leading={
+          <TickBox
+            label={`选择订单${order.userCode ?? ''}`}
+            enabled={tickable}
+            checked={tickable ? order.selected : true}
+            onToggle={() => {
+              toggleOrderTick(order);
+              list.rebuild();
+            }}
+          />
+        }
+        header={
+          <>
+            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 14, color: '#222222' }}>{orDashes(order.ordName)}</span>
+            <span style={{ ...twoLines, flex: 1, textAlign: 'center', fontSize: 14, color: '#333333' }}>
+              {orDashes(order.userCode)}
+              <br />
+              {`(${orDashes(order.tempCode)})`}
+            </span>
+          </>
+        }
+        menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetail43Page(context, order)} />}
+        footer={<CompletionBar completion={order.completion} late={order.outState === 3} />}
+      >
+        <SubOSE43Table
+          items={order.children}
+          onTick={(item) => {
+            togglePackageTick(item);
+            list.rebuild();
+          }}
+        />
+      </OrderRowFrame>
+    );
+  };
+
+  const showsBar = hasTicks(list.rows) && Global.profile?.type === DEALER_TYPE;
+  const _buildBottomWidget = () =>
+    showsBar ? (
+      <div style={barStyle}>
+        <TapButton style={barButtonStyle} onClick={() => _deleveryAction(REMOTE_DELIVERY)}>
+          申请异地发货
+        </TapButton>
+        <TapButton style={barButtonStyle} onClick={() => _deleveryAction(LOCAL_DELIVERY)}>
+          申请发货
+        </TapButton>
+      </div>
+    ) : null;
+
+  return (
+    <div style={frameStyle}>
+      <PagedListView list={list} label="申请发货订单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+        {list.rows.map(_buildGroupItem)}
+        {/* The last rows scroll clear of the bar. */}
+        {showsBar ? <div style={{ height: 64 }} /> : null}
+      </PagedListView>
+      {_buildBottomWidget()}
+    </div>
+  );
+}
+
+/** The order's progress: a bar of "completion" and its percentage; red when the order is late ("OutState" 3). */
+function CompletionBar({ completion, late }: { completion: number | null; late: boolean }) {
+  const text = completionText(completion);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      <div
+        role="progressbar"
+        aria-label="完成进度"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Number.parseInt(text, 10)}
+        style={{ flex: 1, height: 6, borderRadius: 3, background: late ? '#D9534F' : '#F0AD4E', overflow: 'hidden' }}
+      >
+        <div style={{ width: `${completionFraction(completion) * 100}%`, height: '100%', background: accentBlue }} />
+      </div>
+      <span style={{ fontSize: 12, color: '#333333', minWidth: 36, textAlign: 'right' }}>{text}</span>
+    </div>
+  );
+}
+
+const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 64,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: 10,
+  padding: '0 12px',
+  background: '#EEEEEE',
+  boxSizing: 'border-box',
+};
+const barButtonStyle: CSSProperties = { height: 40, padding: '0 16px', borderRadius: 4, background: accentBlue, color: '#FFFFFF', fontSize: 15 };

@@ -1,0 +1,51 @@
+// The 待付运费 list: pages of the delivery batches whose freight is still to be
+// paid ("GETLOGISTICSFEE&"); a batch opens into the table of its packages, and
+// its menu's "支付" opens the payment page. Only a successful payment reloads
+// the list from page 1.
+import { NetClient } from '../../../common/net_client';
+import type { OrderOSE44Model } from '../../../models/order/order_models';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { orDashes } from '../order_codes';
+import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
+import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
+import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { SubOSE44Table } from '../widgets/sub_ose44_table';
+
+export function OrderOSE44View({ externalState }: OrderStateViewProps) {
+  const list = usePagedList<OrderOSE44Model, OrderSearch>({
+    more: 'fullPage',
+    fetch: (query, context) => new NetClient(context).getOrderOSE44Group(orderListMap(query, externalState)),
+  });
+  const { context } = list;
+
+  const _requestSubData = (batch: OrderOSE44Model) =>
+    toggleOrderRow(list, batch, () => new NetClient(context).getOrderLogitic({ HuoId: batch.id }));
+
+  const _pay = async (batch: OrderOSE44Model) => {
+    try {
+      const reply = await NavigatorUtils.goOrderPaymentPage(context, batch);
+      if (reply?.code === 0 && context.mounted) void list.refresh();
+    } catch (error) {
+      debugLog(`payment page: ${failureText(error)}`);
+    }
+  };
+
+  return (
+    <PagedListView list={list} label="待付运费发货单" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+      {list.rows.map((batch, i) => (
+        <OrderRowFrame
+          key={i}
+          expanded={batch.expanded}
+          onToggle={() => void _requestSubData(batch)}
+          header={<span style={{ ...twoLines, flex: 1, fontSize: 15, color: '#222222' }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
+          menu={<OrderRowMenu label="支付" onChoose={() => void _pay(batch)} />}
+        >
+          <SubOSE44Table items={batch.children} />
+        </OrderRowFrame>
+      ))}
+    </PagedListView>
+  );
+}

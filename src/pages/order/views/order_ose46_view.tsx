@@ -1,0 +1,109 @@
+// The 待安装 list: pages of the delivered orders awaiting installation
+// ("GETORDERFORPAGEINSTALL&"). An order opens into its product lines and has a
+// tick box; one order at a time is ticked, and while one is, the bar offers
+// "申请公司验收", which opens the acceptance application for it. Every list
+// request removes the tick; a successful application reloads page 1.
+import { useRef, type CSSProperties } from 'react';
+import { NetClient } from '../../../common/net_client';
+import type { OrderOSE46Model } from '../../../models/order/order_models';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { accentBlue } from '../../../widgets/palette';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { TapButton } from '../../../widgets/tap_button';
+import { orDashes } from '../order_codes';
+import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
+import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
+import { OrderProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { TickBox } from '../widgets/tick_box';
+import { InstallTick } from './order_ose46_logic';
+
+export function OrderOSE46View({ externalState }: OrderStateViewProps) {
+  const tick = useRef(new InstallTick<OrderOSE46Model>()).current;
+  const list = usePagedList<OrderOSE46Model, OrderSearch>({
+    more: 'fullPage',
+    fetch: (query, context) => {
+      // Runs as the request starts, in the render that shows the loading flag.
+      tick.clear();
+      return new NetClient(context).getOrderOSE46Group(orderListMap(query, externalState));
+    },
+  });
+  const { context } = list;
+
+  const _requestSubData = (order: OrderOSE46Model) =>
+    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
+
+  const _applyAccept = async (order: OrderOSE46Model) => {
+    try {
+      const reply = await NavigatorUtils.goApplyAcceptPage(context, order);
+      if (reply?.code === 0 && context.mounted) void list.refresh();
+    } catch (error) {
+      debugLog(`acceptance page: ${failureText(error)}`);
+    }
+  };
+
+  const _buildGroupHeader = (order: OrderOSE46Model, index: number) => (
+    <OrderRowFrame
+      key={index}
+      expanded={order.expanded}
+      onToggle={() => void _requestSubData(order)}
+      leading={
+        <span style={{ display: 'inline-flex', marginRight: 8 }}>
+          <TickBox
+            label={`选择订单${orDashes(order.userCode)}`}
+            enabled
+            checked={order.selected}
+            onToggle={() => {
+              tick.toggle(order);
+              list.rebuild();
+            }}
+          />
+        </span>
+      }
+      header={
+        <>
+          <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 15, color: '#222222' }}>{orDashes(order.ordName)}</span>
+          <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 14, color: '#444444' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+        </>
+      }
+    >
+      <OrderProductLines lines={order.children} onChanged={list.rebuild} />
+    </OrderRowFrame>
+  );
+
+  const ticked = tick.ticked();
+  return (
+    <div style={frameStyle}>
+      <PagedListView list={list} label="待安装订单" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
+        {list.rows.map(_buildGroupHeader)}
+        {ticked !== null ? <div style={{ height: BAR_HEIGHT }} /> : null}
+      </PagedListView>
+      {ticked !== null ? (
+        <div style={barStyle}>
+          <TapButton style={applyStyle} onClick={() => void _applyAccept(ticked)}>
+            申请公司验收
+          </TapButton>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const BAR_HEIGHT = 64;
+const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: BAR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  padding: '0 12px',
+  background: '#EBEBEB',
+  boxSizing: 'border-box',
+};
+const applyStyle: CSSProperties = { height: 44, padding: '0 20px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' };

@@ -1,0 +1,22 @@
+// "详情": the steps of one approval as a timeline; left by going back.
+import type { ApprovalStep } from '../models/approval_step';
+import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
+import { useBuildContext } from '../utils/build_context';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { ApprovalProcessView } from './appvoval_process_view';
+
+export interface CommotProcessPageProps {
+  steps: readonly ApprovalStep[];
+}
+
+export function CommotProcessPage({ steps }: CommotProcessPageProps) {
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
+        <ApprovalProcessView steps={steps} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+// The whole-list card page: a list that one request loads whole (no paging),
+// its rows raw server maps drawn as cards of labelled lines from a table.
+// The load runs after a zero delay from the page's start and again on every
+// pull (possible even when the list is short); a load asked while one runs
+// is skipped. It is a page request: the loading toast, the reply's message
+// or the exception's text as a toast; code 0 with a list replaces the rows,
+// any failure keeps them. The list ends with one item of empty space.
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../common/common_utils';
+import type { JsonObject } from '../common/json_codec';
+import { isJsonObject } from '../common/json_read';
+import type { ResponseModel } from '../common/response_model';
+import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
+import { failureText } from '../platform/debug_log';
+import { useBuildContext, type BuildContext } from '../utils/build_context';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { EasyLoading } from './easyloading';
+import { LabelledCard, type CardLine } from './paged_list/paged_card_list';
+
+export interface WholeList {
+  readonly rows: readonly JsonObject[];
+  readonly loading: boolean;
+  load(): Promise<void>;
+}
+
+/** The rows of one whole-list request; `fetch` sends it with the page's context. */
+export function useWholeList(fetch: (context: BuildContext) => Promise<ResponseModel>): WholeList {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<readonly JsonObject[]>([]);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const latestFetch = useRef(fetch);
+  latestFetch.current = fetch;
+
+  const load = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    void EasyLoading.show();
+    try {
+      const reply = await latestFetch.current(context);
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+      else showToast(reply.msg);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    } finally {
+      busy.current = false;
+      if (context.mounted) setLoading(false);
+    }
+  }, [context]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void load(), 0);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  return { rows, loading, load };
+}
+
+export interface WholeListCardPageProps {
+  title: string;
+  /** The list's name: a scrolling region the keyboard can reach. */
+  label: string;
+  fetch: (context: BuildContext) => Promise<ResponseModel>;
+  lines: readonly CardLine<JsonObject>[];
+}
+
+export function WholeListCardPage({ title, label, fetch, lines }: WholeListCardPageProps) {
+  const context = useBuildContext();
+  const list = useWholeList(fetch);
+  return (
+    <div style={pageStyle}>
+      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
+      <div role="region" aria-label={label} tabIndex={0} style={scrollStyle}>
+        <PullToRefresh onRefresh={() => list.load()}>
+          <div>
+            {list.rows.map((row, i) => (
+              <LabelledCard key={i} row={row} lines={lines} />
+            ))}
+            <div style={footerStyle} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const footerStyle: CSSProperties = { height: 32 };

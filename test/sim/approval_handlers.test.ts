@@ -1,0 +1,101 @@
+// The local server's approval centre: lists paged by "Total", the remitters'
+// own cards, and start commands refused for a role without the kind or with
+// a body the real server would refuse.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../src/common/global';
+import type { JsonObject } from '../../src/common/json_codec';
+import { NetClient } from '../../src/common/net_client';
+import { TokenGenerator } from '../../src/common/token_generator';
+import { User } from '../../src/models/user';
+import { SimServer } from '../../sim/server';
+
+let sim: SimServer;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  sim = await SimServer.create({ testMode: true, port: 0 });
+  const base = await sim.listen();
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sim.close();
+});
+
+async function signIn(id: string) {
+  Global.profile = null;
+  TokenGenerator.globalIndex = -1;
+  const reply = await new NetClient().doLogin({ Id: id, Password: `${id}123`, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+  Global.profile = reply.data as User;
+}
+
+beforeEach(async () => {
+  sim.reset();
+  await signIn('dealer');
+});
+
+const client = () => new NetClient();
+const data = (reply: { data: unknown }) => reply.data as JsonObject;
+
+const remittance = (change: JsonObject = {}): JsonObject => ({
+  Remitter: '李建华',
+  RemitterId: 'R01',
+  RemitterCardId: 'C012',
+  CompanyBankName: '中国工商银行',
+  CompanyBankId: 'B1',
+  RemittanceTime: '2024-06-01',
+  RemittanceMoney: '5000',
+  Type: '0',
+  Remark: '',
+  ...change,
+});
+
+describe('approval lists', () => {
+  it('page by "Total": 21 remittances give 20 and then 1; a started one heads page 1', async () => {
+    const first = data(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
+    expect([(first.Rows as JsonObject[]).length, first.Total]).toEqual([20, 21]);
+    expect((data(await client().getBalanceFlowList({ CurPage: 2, PageSize: 20 })).Rows as JsonObject[]).length).toBe(1);
+    expect((await client().startRemitterFlow(remittance())).code).toBe(0);
+    const after = data(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
+    expect([after.Total, (after.Rows as JsonObject[])[0].Status, (after.Rows as JsonObject[])[0].Remitter]).toEqual([22, '0', '李建华']);
+  });
+
+  it('offer each remitter only its own cards', async () => {
+    expect((await client().getRemitterBankList({ RemitterId: 'R02' })).data).toEqual([{ Id: 'C021', BankName: '中国建设银行', BankNo: '6217 0012 3400 9876' }]);
+    expect((await client().getRemitterBankList({ RemitterId: 'R99' })).code).not.toBe(0);
+  });
+});
+
+describe('start commands', () => {
+  it.each([
+    ['another remitter\'s card', remittance({ RemitterCardId: 'C021' })],
+    ['a day after today', remittance({ RemittanceTime: '2999-01-01' })],
+    ['a day before 2000', remittance({ RemittanceTime: '1999-12-31' })],
+    ['keys out of order', { RemitterId: 'R01', ...remittance() }],
+    ['a type other than "0" or "1"', remittance({ Type: 0 })],
+  ])('refuse a remittance with %s', async (_case, body) => {
+    expect((await client().startRemitterFlow(body)).code).not.toBe(0);
+  });
+
+  it('refuse a kind the role is not offered: a deputy starts nothing, an agent no advertising fund', async () => {
+    const ad = { Money: '100', AdName: 'A', FilePath: '/uploads/1_cx.jpg', FileName: 'file', Description: '无' };
+    expect((await client().updateAdBonus(ad)).code).toBe(0);
+    await signIn('deputy');
+    expect((await client().startRemitterFlow(remittance())).code).not.toBe(0);
+    expect((await client().updateAdBonus(ad)).code).not.toBe(0);
+    await signIn('agent');
+    expect((await client().updateAdBonus(ad)).code).not.toBe(0);
+    expect((await client().startRemitterFlow(remittance())).code).toBe(0);
+  });
+
+  it('refuse an invoice whose type is text or whose phone is not a mobile number', async () => {
+    const invoice = (change: JsonObject) => ({
+      UserCode: 'CX1', InvoiceType: 0, Money: '10', RemitterCardId: 'C011', RemarkClient: '', RemitterId: 'R01',
+      ContactsName: '张三', ContactsTel: '13800138000', MailAddress: '杭州', ...change,
+    });
+    expect((await client().startInvoiceFlow(invoice({}))).code).toBe(0);
+    expect((await client().startInvoiceFlow(invoice({ InvoiceType: '0' }))).code).not.toBe(0);
+    expect((await client().startInvoiceFlow(invoice({ ContactsTel: '23800138000' }))).code).not.toBe(0);
+  });
+});
