@@ -307,6 +307,11 @@ export const NavigatorUtils = {
   /** The partner form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
   goAddPartnerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
     openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addPartner, { editParams }),
+  goDesignerListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designerList, {}),
+  goExploreListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exploreList, {}),
+  goOwnerListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.ownerList, {}),
+  goAcceptInforChangePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.acceptInforChange, {}),
+  goCustomerResourcePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.customerResource, {}),
   goApprovePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.approve, {}),
   goRemittanceApprovalListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.remittanceApprovalList, {}),
   goInvoiceApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.invoiceApproveList, {}),

@@ -173,6 +173,16 @@ export const pageRoutes = {
     import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
   ),
   addInstaller: page('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
+  // The dealer's designers, explorers, owners and customer resources.
+  designerList: page('DesignerListPage', () => import('../pages/mine/customers/designer_list_page').then((m) => m.DesignerListPage)),
+  exploreList: page('ExploreListPage', () => import('../pages/mine/customers/explore_list_page').then((m) => m.ExploreListPage)),
+  ownerList: page('OwnerListPage', () => import('../pages/mine/customers/owner_list_page').then((m) => m.OwnerListPage)),
+  acceptInforChange: page('AcceptInforChangePage', () =>
+    import('../pages/mine/customers/accept_infor_change_page').then((m) => m.AcceptInforChangePage),
+  ),
+  customerResource: page('CustomerResourcePage', () =>
+    import('../pages/mine/customers/customer_resource_page').then((m) => m.CustomerResourcePage),
+  ),
   // The approval centre, its lists and start forms, and an approval's timeline.
   approve: page('ApprovePage', () => import('../pages/mine/approve/approve_page').then((m) => m.ApprovePage)),
   remittanceApprovalList: page('RemittanceApprovalListPage', () =>

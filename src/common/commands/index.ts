@@ -12,3 +12,4 @@ import './team_commands';
 import './approval_commands';
 import './service_commands';
 import './dealer_commands';
+import './customer_commands';

@@ -1,0 +1,110 @@
+// "绿色探索家": every enabled explorer in one table, reloaded from scratch
+// after each change. A row's sheet changes its name and number or switches
+// it on or off (one request at a time: the server reads it as a toggle, so
+// two would undo each other). The dialog closes before its request is sent.
+// Only the latest load's reply fills the table, so overlapping reloads
+// leave one copy of the list.
+import { useEffect, useRef, useState } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import type { ResponseModel } from '../../../common/response_model';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/build_context';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { showPromptDialog } from '../../../widgets/prompt_dialog';
+import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
+import { EXPLORE_LIST_CONDITION, personCheck, valueText } from './customer_rows';
+
+const COLUMNS: readonly TableColumn<JsonObject>[] = [
+  { title: '手机号', flex: 3, lines: (row) => [valueText(row, 'Mobile')] },
+  { title: '姓名', flex: 2, lines: (row) => [valueText(row, 'Name')] },
+  { title: '等级', flex: 2, lines: (row) => [valueText(row, 'LevelName')] },
+  { title: '状态', flex: 2, lines: (row) => [row.IsValid === true ? '启用' : '禁用'] },
+];
+
+/** Opens the explorer dialog on `row` (empty fields for a new one); settles with the checked texts, or null. */
+export function showExploreAddDialog(context: Parameters<typeof showPromptDialog>[0], row: JsonObject | null) {
+  return showPromptDialog(context, {
+    title: '绿色探索家',
+    barrierDismissible: false,
+    fields: [
+      { key: 'name', label: '姓名', initialValue: row === null ? '' : valueText(row, 'Name') },
+      { key: 'mobile', label: '手机号', keyboard: 'phone', initialValue: row === null ? '' : valueText(row, 'Mobile') },
+    ],
+    checks: [(values) => personCheck(values)],
+  });
+}
+
+export function ExploreListPage() {
+  const context = useBuildContext();
+  const [rows, setRows] = useState<readonly JsonObject[]>([]);
+  const generation = useRef(0);
+
+  const _requestData = async () => {
+    const current = ++generation.current;
+    setRows([]);
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).getExploreList({ SqlWhere: EXPLORE_LIST_CONDITION });
+      if (current !== generation.current) return;
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+      else showToast(reply.msg);
+    } catch (error) {
+      if (current !== generation.current) return;
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void _requestData(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  /** Shows the indicator while `send` runs; code 0 reloads the list, any other code is toasted. */
+  const change = async (send: () => Promise<ResponseModel>) => {
+    void EasyLoading.show();
+    try {
+      const reply = await send();
+      void EasyLoading.dismiss();
+      if (!context.mounted) return;
+      if (reply.code === 0) void _requestData();
+      else showToast(reply.msg);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  const _validateExplore = useSingleFlight((row: JsonObject) => change(() => new NetClient(context).validateExplore({ Id: row.Id ?? null })));
+
+  const _editExplore = async (row: JsonObject | null) => {
+    const values = await showExploreAddDialog(context, row);
+    if (values === null || !context.mounted) return;
+    await change(() => new NetClient(context).addOrEditExplore({ Id: row === null ? 0 : (row.Id ?? null), Name: values.name, Mobile: values.mobile }));
+  };
+
+  const actions = (row: JsonObject): readonly RowAction<JsonObject>[] => [
+    { text: '修改', run: (r) => void _editExplore(r) },
+    { text: row.IsValid === true ? '禁用' : '启用', run: (r) => _validateExplore(r) },
+  ];
+
+  return (
+    <TablePage
+      context={context}
+      title="绿色探索家"
+      rows={rows}
+      loading={false}
+      columns={COLUMNS}
+      actions={actions}
+      actionFlex={2}
+      emptyPicture={false}
+      navAction={{ text: '新增', onTap: () => void _editExplore(null) }}
+    />
+  );
+}

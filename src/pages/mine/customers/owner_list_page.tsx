@@ -1,0 +1,75 @@
+// "业主绑定": the dealer's orders with their owners, page by page; tapping an
+// order opens its binding dialog. The salesman and explorer choices are
+// loaded once beside the first page (a failure leaves the dialogs without
+// choices, silently); a successful bind refreshes the list.
+import { useEffect, useRef } from 'react';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import type { OrderAgentResult } from '../../../models/order/order_checkout_models';
+import { failureText } from '../../../platform/debug_log';
+import { useBuildContext, type BuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { bindOwnerMap, orderNumberText, valueText } from './customer_rows';
+import { showBindOwnerDialog } from './bind_owner_dialog';
+import '../mine_pages.css';
+
+const CARD_LINES: readonly CardLine<JsonObject>[] = [
+  { label: '订单号', value: orderNumberText },
+  { label: '过渡订单号', value: (row) => valueText(row, 'TempCode') },
+  { label: '分组名称', value: (row) => valueText(row, 'OrdName') },
+  { label: '业主手机号', value: (row) => valueText(row, 'Mobile') },
+];
+
+async function fetchOrders(query: PageQuery<never>, context: BuildContext) {
+  return countedRowsReply(await new NetClient(context).getOwnerList({ CurPage: query.curPage, PageSize: query.pageSize, UserCode: '', Mobile: '' }));
+}
+
+export function OwnerListPage() {
+  const context = useBuildContext();
+  const list = usePagedList<JsonObject, never>({ fetch: fetchOrders, more: 'belowTotal' });
+  const choices = useRef<OrderAgentResult | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void new NetClient(context)
+        .getOrderAgentList()
+        .then((reply) => {
+          if (reply.code === 0 && reply.data != null) choices.current = reply.data;
+        })
+        .catch(() => {});
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context]);
+
+  const _bind = async (row: JsonObject) => {
+    const binding = await showBindOwnerDialog(choices.current, row);
+    if (binding === null || !context.mounted) return;
+    void EasyLoading.show();
+    try {
+      const reply = await new NetClient(context).bindOwner(bindOwnerMap(row, binding.tel, binding.phones, binding.agent, binding.exp));
+      if (reply.code === 0) {
+        // The refresh shows and dismisses the indicator itself.
+        void EasyLoading.dismiss();
+        if (context.mounted) void list.refresh();
+        return;
+      }
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(reply.msg);
+    } catch (error) {
+      void EasyLoading.dismiss();
+      if (context.mounted) showToast(failureText(error));
+    }
+  };
+
+  return (
+    <div className="cx-mine-page">
+      <FlowNavBar title="业主绑定" onBack={() => NavigatorUtils.pop(context)} />
+      <PagedCardList list={list} label="订单列表" lines={CARD_LINES} onTap={(row) => () => void _bind(row)} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+// The designer list and its add dialog: the check order, the code button,
+// one add per tap burst and the refresh after it.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../../src/common/common_utils';
+import { decodeJson } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { DesignerListPage } from '../../../../src/pages/mine/customers/designer_list_page';
+import { dismissAllModals, openModalCount } from '../../../../src/utils/modal_stack';
+
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
+  showToast: vi.fn(),
+}));
+
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
+const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  dismissAllModals();
+  cleanup();
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('DesignerListPage', () => {
+  it('checks the number first, sends one add per burst and refreshes to page 1', async () => {
+    const list = replyWith({ Rows: [{ Name: '王', Mobile: '139', CouponsNumber: 3, UseNumber: 5 }], Total: 1 });
+    const code = replyWith(null);
+    const add = vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+      return new ResponseModel(0, null, 'ok');
+    });
+    mockClient({ getDesignerList: list, getAddDesignerCode: code, doAddDesigner: add });
+    render(<DesignerListPage />);
+    await settle();
+    expect(screen.getByText('-2')).toBeTruthy();
+    fireEvent.click(button('新增设计师'));
+    await settle();
+    type('手机号', '1380000000');
+    fireEvent.click(button('获取验证码'));
+    expect(code).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('请输入有效手机号');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('请输入正确手机号');
+    type('手机号', '13800000000');
+    fireEvent.click(button('获取验证码'));
+    await settle();
+    expect(code.mock.calls).toEqual([[{ Mobile: '13800000000' }]]);
+    expect(button('60s').disabled).toBe(true);
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('请输入姓名');
+    type('姓名', '李');
+    type('验证码', '123456');
+    fireEvent.click(button('确定'));
+    fireEvent.click(button('确定'));
+    await settle(200);
+    expect(add.mock.calls).toEqual([[{ Mobile: '13800000000', Name: '李', SMSCode: '123456' }]]);
+    expect(list.mock.calls.map((c) => (c[0] as { CurPage: number }).CurPage)).toEqual([1, 1]);
+    expect(openModalCount()).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+// The explorer table: the sheet's switch text, one switch per burst, the
+// add with "Id" 0 and the fixed list condition.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { ExploreListPage } from '../../../../src/pages/mine/customers/explore_list_page';
+import { dismissAllModals } from '../../../../src/utils/modal_stack';
+
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
+  showToast: vi.fn(),
+}));
+
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
+const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  dismissAllModals();
+  cleanup();
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('ExploreListPage', () => {
+  it('offers "启用" for a disabled explorer, switches once per burst and adds with Id 0', async () => {
+    const list = replyWith([{ Id: 7, Mobile: '13811110007', Name: '孙', LevelName: '铜牌', IsValid: false }]);
+    const validate = replyWith(null);
+    const save = replyWith(null);
+    mockClient({ getExploreList: list, validateExplore: validate, addOrEditExplore: save });
+    render(<ExploreListPage />);
+    await settle();
+    expect(screen.getByText('禁用')).toBeTruthy();
+    fireEvent.click(button('操作'));
+    await settle();
+    fireEvent.click(button('启用'));
+    await settle(1000);
+    expect(validate.mock.calls).toEqual([[{ Id: 7 }]]);
+    fireEvent.click(button('新增'));
+    await settle();
+    type('手机号', '13811110099');
+    type('姓名', '新');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(save.mock.calls).toEqual([[{ Id: 0, Name: '新', Mobile: '13811110099' }]]);
+    expect(list.mock.calls.every((c) => JSON.stringify(c[0]) === '{"SqlWhere":"and b.IsValid = 1"}')).toBe(true);
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+});
