@@ -88,7 +88,7 @@ describe('the mine tab', () => {
     expect(await amounts(page)).toEqual(['***', '***', '***']);
   });
 
-  it('a grid entry whose page is not built opens a stand-in under its title; the dots turn the page', async () => {
+  it('the dots turn the grid\'s page, and an entry there opens its page under its title', async () => {
     session = await openApp();
     const { page } = session;
     await openMineTab(page);

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { KVOGridDataModel } from '../models/mine/kvo_grid_data_model';
+import { debugLog } from '../platform/debug_log';
 import type { BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
@@ -35,14 +36,11 @@ export function useScreenH(): number {
 
 type GridRow = readonly [title: string, icon: string, opener: string];
 
-/**
- * Opens the page of the NavigatorUtils opener named `opener`; while that page
- * is not in the build, a stand-in page titled `title` opens instead.
- */
+/** Opens the page of the NavigatorUtils opener named `opener` (the entry titled `title`). */
 export function openByOpenerName(context: BuildContext, opener: string, title: string): void {
   const open = (NavigatorUtils as unknown as Record<string, unknown>)[opener];
   if (typeof open === 'function') open(context);
-  else NavigatorUtils.goStandInPage(context, title);
+  else debugLog(`no page for the entry ${title} (${opener})`);
 }
 
 function gridTable(rows: readonly GridRow[]): readonly KVOGridDataModel[] {

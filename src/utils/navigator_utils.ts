@@ -224,8 +224,6 @@ export const NavigatorUtils = {
   /** The address form for `addr`, or a new address without it; settles with the reply of the save, or null. */
   goAddressAddOrEditPage: (context: BuildContext, { addr = null }: { addr?: ReceiverAddrModel | null } = {}) =>
     openPageForResult<ResponseModel, { addr: ReceiverAddrModel | null }>(context, pageRoutes.addressAddOrEdit, { addr }),
-  /** A page that is not in this build yet, under its title. */
-  goStandInPage: (context: BuildContext, title: string) => openPageWrapped(context, pageRoutes.pageStandIn, { title }),
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
   goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
   /** The materials catalogue for one cart group; settles when it closes. */

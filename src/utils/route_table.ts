@@ -106,8 +106,6 @@ export const pageRoutes = {
   ),
   settleManage: page('SettleManagePage', () => import('../pages/mine/settle_manage_page').then((m) => m.SettleManagePage)),
   service: page('ServicePage', () => import('../pages/mine/service_page').then((m) => m.ServicePage)),
-  /** A page that is not in this build yet: its title and a way back. */
-  pageStandIn: page<{ title: string }>('PageStandIn', () => import('../pages/home/step_stand_in_page').then((m) => m.StepStandInPage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
   // The materials catalogue the cart opens, and the page that adds one material.
