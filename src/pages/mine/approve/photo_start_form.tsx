@@ -6,13 +6,11 @@
 import { useRef, useState } from 'react';
 import { NetClient, ResponseModel } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { digitsOnly, NO_PHOTO_TEXT } from './start_form_logic';
-import { formStyle, LocalPhotoCell, PhotoSection, SubmitButton, TextArea, TextField } from './start_form_widgets';
+import { LocalPhotoCell, PhotoSection, StartFormFrame, TextArea, TextField } from './start_form_widgets';
 import { uploadThenStart } from './upload_then_start';
 
 export interface PhotoStartFormProps<K extends string> {
@@ -50,27 +48,23 @@ export function PhotoStartForm<K extends string>({ title, fields, digitsKey, sta
   const _submitAction = () => submit(latest.current.texts);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
-      <div style={formStyle}>
-        {fields.map(({ key, label }) => (
-          <TextField
-            key={key}
-            label={label}
-            inputMode={key === digitsKey ? 'numeric' : undefined}
-            value={texts[key]}
-            error={errors[key]}
-            onChange={(text) => setTexts((old) => ({ ...old, [key]: key === digitsKey ? digitsOnly(text) : text }))}
-          />
+    <StartFormFrame title={title} onSubmit={_submitAction}>
+      {fields.map(({ key, label }) => (
+        <TextField
+          key={key}
+          label={label}
+          inputMode={key === digitsKey ? 'numeric' : undefined}
+          value={texts[key]}
+          error={errors[key]}
+          onChange={(text) => setTexts((old) => ({ ...old, [key]: key === digitsKey ? digitsOnly(text) : text }))}
+        />
+      ))}
+      <PhotoSection onAdd={() => void _pickPhoto()}>
+        {photos.map((photo, i) => (
+          <LocalPhotoCell key={i} photo={photo} onRemove={() => setPhotos((held) => held.filter((p) => p !== photo))} />
         ))}
-        <PhotoSection onAdd={() => void _pickPhoto()}>
-          {photos.map((photo, i) => (
-            <LocalPhotoCell key={i} photo={photo} onRemove={() => setPhotos((held) => held.filter((p) => p !== photo))} />
-          ))}
-        </PhotoSection>
-        <TextArea title="描述" hint="请详细描述..." value={description} onChange={setDescription} />
-        <SubmitButton onTap={_submitAction} />
-      </div>
-    </div>
+      </PhotoSection>
+      <TextArea title="描述" hint="请详细描述..." value={description} onChange={setDescription} />
+    </StartFormFrame>
   );
 }
