@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
-import { ok, refuse } from '../replies';
+import { dealerRequest, ok, refuse } from '../replies';
 
 
 interface InstallState {
@@ -22,16 +22,6 @@ function installState(ctx: SimContext): InstallState {
     bookings: ctx.fixtures('install/bookings') as JsonObject[],
     results: ctx.fixtures('install/results') as JsonObject[],
   }) as InstallState;
-}
-
-/** Only a signed-in dealer account books and accepts installations. */
-export function dealerOnly(handler: (params: JsonObject, ctx: SimContext) => SimReply, { noParams = false } = {}): SimHandler {
-  return (params, ctx) => {
-    if (ctx.account === null) return refuse('请先登录');
-    if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');
-    if (noParams) return params === null ? handler({}, ctx) : refuse('参数错误');
-    return isJsonObject(params) ? handler(params, ctx) : refuse('参数错误');
-  };
 }
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
@@ -66,7 +56,7 @@ function matches(row: JsonObject, query: BookingQuery): boolean {
   return true;
 }
 
-const bookingList = dealerOnly((params, ctx) => {
+const bookingList = dealerRequest((params, ctx) => {
   const curPage = wholeIn(params.CurPage, 1, 10_000);
   const pageSize = wholeIn(params.PageSize, 1, 100);
   const sqlWhere = text(params.SqlWhere);
@@ -93,7 +83,7 @@ const BOOKING_KEYS = [
   'InstallId',
 ];
 
-const book = dealerOnly((params, ctx) => {
+const book = dealerRequest((params, ctx) => {
   if (Object.keys(params).join() !== BOOKING_KEYS.join()) return refuse('参数错误');
   const row = installState(ctx).bookings.find((r) => r.UserCode === params.UserCode);
   if (row === undefined) return refuse('订单不存在');
@@ -137,7 +127,7 @@ function entryOf(ctx: SimContext, params: JsonObject): { result: JsonObject; ent
   return entry === undefined ? refuse('安装师不存在') : { result, entry };
 }
 
-const accept = dealerOnly((params, ctx) => {
+const accept = dealerRequest((params, ctx) => {
   const found = entryOf(ctx, params);
   if ('Code' in found) return found;
   const { result, entry } = found;
@@ -150,7 +140,7 @@ const accept = dealerOnly((params, ctx) => {
   return ok(null, '验收成功');
 });
 
-const sendBack = dealerOnly((params, ctx) => {
+const sendBack = dealerRequest((params, ctx) => {
   const found = entryOf(ctx, params);
   if ('Code' in found) return found;
   if ((text(params.Reasons) ?? '') === '') return refuse('请输入原因');
@@ -158,7 +148,7 @@ const sendBack = dealerOnly((params, ctx) => {
   return ok(null, '已退回');
 });
 
-const remove = dealerOnly((params, ctx) => {
+const remove = dealerRequest((params, ctx) => {
   const result = resultOf(ctx, params.UserCode);
   if (result === undefined) return refuse('安装结果不存在');
   installState(ctx).results = installState(ctx).results.filter((r) => r !== result);
@@ -167,9 +157,9 @@ const remove = dealerOnly((params, ctx) => {
 
 export const handlers: Record<string, SimHandler> = {
   'GETINSTALLAPPOINTLIST&': bookingList,
-  'GETINSTALLREPORTED&': dealerOnly((_params, ctx) => ok(installers(ctx)), { noParams: true }),
+  'GETINSTALLREPORTED&': dealerRequest((_params, ctx) => ok(installers(ctx)), { noParams: true }),
   'ADDINSTALLAPPOINT&': book,
-  'WX_GETINSTALLCHECKINFO&': dealerOnly((_params, ctx) => ok({ InstallInfo: installState(ctx).results }), { noParams: true }),
+  'WX_GETINSTALLCHECKINFO&': dealerRequest((_params, ctx) => ok({ InstallInfo: installState(ctx).results }), { noParams: true }),
   'WX_ACCEPTANCEDELETE&': remove,
   'WX_ACCEPTANCEPASSED&': accept,
   'WX_ACCEPTANCEFAILED&': sendBack,

@@ -8,18 +8,10 @@
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimReply } from '../types';
-import { ok, refuse } from '../replies';
+import { dealerOnly, ok, refuse } from '../replies';
 
 
 type Params = JsonValue | string | null;
-
-function dealerOnly(read: (params: Params, ctx: SimContext) => SimReply): SimHandler {
-  return (params, ctx) => {
-    if (ctx.account === null) return refuse('请先登录');
-    if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');
-    return read(params, ctx);
-  };
-}
 
 const isWhole = (value: JsonValue | undefined, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

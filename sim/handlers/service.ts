@@ -7,19 +7,10 @@
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
-import { ok, refuse } from '../replies';
+import { dealerOnly, ok, refuse } from '../replies';
 
 
 type Params = JsonValue | string | null;
-
-/** Only a signed-in dealer account; `read` checks the parameters and answers. */
-function dealerOnly(read: (params: Params, ctx: SimContext) => SimReply): SimHandler {
-  return (params, ctx) => {
-    if (ctx.account === null) return refuse('请先登录');
-    if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');
-    return read(params, ctx);
-  };
-}
 
 const noParams = (answer: (ctx: SimContext) => SimReply) => (params: Params, ctx: SimContext) => (params === null ? answer(ctx) : refuse('参数错误'));
 

@@ -7,8 +7,7 @@
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler } from '../types';
-import { dealerOnly } from './install';
-import { ok, refuse } from '../replies';
+import { dealerRequest, ok, refuse } from '../replies';
 
 
 /** The SMS code the sim "sends" to every number. */
@@ -92,7 +91,7 @@ function rowOf(params: JsonObject, id: string): JsonObject {
   return row;
 }
 
-const addSubAccount = dealerOnly((params, ctx) => {
+const addSubAccount = dealerRequest((params, ctx) => {
   const error = subAccountError(params, ctx);
   if (error !== null) return refuse(error);
   if (params.Id !== '') return refuse('参数错误');
@@ -102,7 +101,7 @@ const addSubAccount = dealerOnly((params, ctx) => {
   return ok(null, '添加成功');
 });
 
-const updateSubAccount = dealerOnly((params, ctx) => {
+const updateSubAccount = dealerRequest((params, ctx) => {
   const error = subAccountError(params, ctx);
   if (error !== null) return refuse(error);
   const state = teamState(ctx);
@@ -114,7 +113,7 @@ const updateSubAccount = dealerOnly((params, ctx) => {
   return ok(null, '修改成功');
 });
 
-const switchSubAccount = dealerOnly((params, ctx) => {
+const switchSubAccount = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Id']) || typeof params.Id !== 'string') return refuse('参数错误');
   const row = teamState(ctx).subAccounts.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('账号不存在');
@@ -123,7 +122,7 @@ const switchSubAccount = dealerOnly((params, ctx) => {
   return ok();
 });
 
-const installerList = dealerOnly((params, ctx) => {
+const installerList = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['PageSize', 'CurPage', 'SqlWhere'])) return refuse('参数错误');
   const pageSize = wholeIn(params.PageSize, 1, 100);
   const curPage = wholeIn(params.CurPage, 1, 10_000);
@@ -132,7 +131,7 @@ const installerList = dealerOnly((params, ctx) => {
   return ok({ Rows: all.slice((curPage - 1) * pageSize, curPage * pageSize), Total: all.length });
 });
 
-const switchInstaller = dealerOnly((params, ctx) => {
+const switchInstaller = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Id']) || wholeIn(params.Id, 1, Number.MAX_SAFE_INTEGER) === null) return refuse('参数错误');
   const row = teamState(ctx).installers.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('安装人员不存在');
@@ -141,14 +140,14 @@ const switchInstaller = dealerOnly((params, ctx) => {
   return ok();
 });
 
-const installerCode = dealerOnly((params, ctx) => {
+const installerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
   if (!sameKeys(params, ['Mobile']) || !/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误');
   teamState(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });
 
-const addInstaller = dealerOnly((params, ctx) => {
+const addInstaller = dealerRequest((params, ctx) => {
   if (!sameKeys(params, INSTALLER_KEYS) || params.FId !== 0 || params.Id !== 0) return refuse('参数错误');
   const state = teamState(ctx);
   const mobile = text(params.Mobile) ?? '';
@@ -163,11 +162,11 @@ const addInstaller = dealerOnly((params, ctx) => {
 });
 
 export const handlers: Record<string, SimHandler> = {
-  'M_GETAGENTSONLIST&': dealerOnly((_params, ctx) => ok(teamState(ctx).subAccounts), { noParams: true }),
+  'M_GETAGENTSONLIST&': dealerRequest((_params, ctx) => ok(teamState(ctx).subAccounts), { noParams: true }),
   'ISVALIDCUSTOMER&': switchSubAccount,
   'M_ADDMCUSTOMECHILDRINFO&': addSubAccount,
   'UPDATECUSTOMER&': updateSubAccount,
-  'M_GETCUSSTOREINFO&': dealerOnly((_params, ctx) => ok(ctx.fixtures('team/store')), { noParams: true }),
+  'M_GETCUSSTOREINFO&': dealerRequest((_params, ctx) => ok(ctx.fixtures('team/store')), { noParams: true }),
   'GETINSTALLREPORTLIST&': installerList,
   'UPDATEINSTALLISVALID&': switchInstaller,
   'GETINSTALLCODEREQUEST&': installerCode,

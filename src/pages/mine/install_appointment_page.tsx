@@ -11,13 +11,13 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { EasyLoading } from '../../widgets/easyloading';
-import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelMultPicker } from '../../widgets/pickers/one_level_mult_picker';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { useRecordForm } from '../../widgets/record_form';
 import { TapButton } from '../../widgets/tap_button';
+import { pickRegion } from '../cart/receiver_form';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
   addressText,
@@ -85,27 +85,8 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
     ));
 
   const _showAddressPicker = async () => {
-    try {
-      const provinces = await new NetClient(context).loadAddressData();
-      if (provinces.length === 0) {
-        showToast('获取地址信息失败,请稍后重试!');
-        return;
-      }
-      void showModalBottomSheet((close) => (
-        <KVOAddressPicker
-          provinces={provinces}
-          onConfirm={(p, c, d) => {
-            const province = provinces[p];
-            const city = province?.cityList?.[c];
-            const district = city?.countryList?.[d];
-            update({ province: province?.aName ?? '', city: city?.aName ?? '', district: district?.aName ?? '' });
-            close();
-          }}
-        />
-      ));
-    } catch (error) {
-      showToast(failureText(error));
-    }
+    const region = await pickRegion(context);
+    if (region !== null && context.mounted) update({ province: region.province, city: region.city, district: region.county });
   };
 
   const _showInstallerPicker = () => {

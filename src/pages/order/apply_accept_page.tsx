@@ -18,14 +18,13 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionOverlay } from '../../utils/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
+import { pickRegion } from '../cart/receiver_form';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
   acceptOrderOf,
@@ -138,27 +137,8 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
   const _removePhoto = (group: ApplyImageType, index: number) => setPhotos((held) => removePhoto(held.groups, held.cases, group, index));
 
   const _showAddressPicker = async () => {
-    try {
-      const provinces = await new NetClient(context).loadAddressData();
-      if (provinces.length === 0) {
-        showToast('获取地址信息失败,请稍后重试!');
-        return;
-      }
-      void showModalBottomSheet((close) => (
-        <KVOAddressPicker
-          provinces={provinces}
-          onConfirm={(p, c, d) => {
-            const province = provinces[p];
-            const city = province?.cityList?.[c];
-            const district = city?.countryList?.[d];
-            update({ province: province?.aName ?? '', city: city?.aName ?? '', district: district?.aName ?? '' });
-            close();
-          }}
-        />
-      ));
-    } catch (error) {
-      showToast(failureText(error));
-    }
+    const region = await pickRegion(context);
+    if (region !== null && context.mounted) update({ province: region.province, city: region.city, district: region.county });
   };
 
   const first = orders.length > 0 ? acceptOrderOf(orders[0]) : null;

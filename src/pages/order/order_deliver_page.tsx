@@ -5,7 +5,7 @@
 // server's reply. Every entry lives in the page, so the loading cover that
 // stands in for the form while a request runs loses none of them.
 import { CalendarOutline, ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
 import { LicensePlateInputField } from '../../common/car_number/license_plate_input_field';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
@@ -21,6 +21,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { ChoiceChipSection } from '../../widgets/choice_chips';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
+import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
@@ -257,12 +258,12 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   });
 
   const textField = (field: TextField, label: string, { lines = 1, phone = false }: { lines?: number; phone?: boolean } = {}) => (
-    <DeliveryTextField
+    <FormTextField
       label={label}
       value={texts[field]}
       error={errors[field] ?? null}
       lines={lines}
-      phone={phone}
+      kind={phone ? 'tel' : 'text'}
       onChange={(value) => setTexts((held) => ({ ...held, [field]: value }))}
     />
   );
@@ -348,47 +349,6 @@ function DeliveryPickerField({ title, value, icon, enabled, onTap }: { title: st
   );
 }
 
-interface TextFieldProps {
-  label: string;
-  value: string;
-  error: string | null;
-  lines: number;
-  phone: boolean;
-  onChange: (value: string) => void;
-}
-
-/** An outlined, labelled text field with its check's message under it. */
-function DeliveryTextField({ label, value, error, lines, phone, onChange }: TextFieldProps) {
-  const id = useId();
-  const shared = {
-    id,
-    value,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? `${id}-error` : undefined,
-    style: { ...inputStyle, ...(error ? { borderColor: errorRed } : null) },
-  };
-  return (
-    <div style={{ marginBottom: 12 }}>
-      <label htmlFor={id} style={labelStyle}>
-        {label}
-      </label>
-      {lines > 1 ? (
-        <textarea {...shared} rows={lines} onChange={(event) => onChange(event.target.value)} />
-      ) : phone ? (
-        // Digits only, as the phone keyboard types them.
-        <input {...shared} type="tel" inputMode="numeric" onChange={(event) => onChange(event.target.value.replace(/\D/g, ''))} />
-      ) : (
-        <input {...shared} type="text" onChange={(event) => onChange(event.target.value)} />
-      )}
-      {error ? (
-        <div id={`${id}-error`} style={errorStyle}>
-          {error}
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 const formStyle: CSSProperties = { padding: '4px 12px 24px' };
@@ -396,16 +356,4 @@ const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 14, color
 const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8, padding: 12, margin: '10px 0' };
 const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
 const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 'bold', color: '#222222', marginBottom: 6 };
-const labelStyle: CSSProperties = { display: 'block', fontSize: 13, color: '#555555', marginBottom: 4 };
-const inputStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: '9px 10px',
-  border: '1px solid #BBBBBB',
-  borderRadius: 4,
-  fontSize: 14,
-  fontFamily: 'inherit',
-  resize: 'none',
-};
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
 const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };

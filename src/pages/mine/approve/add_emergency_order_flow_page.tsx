@@ -17,9 +17,8 @@ import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
 import { hintGrey } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { emergencyBody, feeConfirmText, offerOf, offeredDateText } from './emergency_order_logic';
-import { formStyle, HostedPhotoCell, PhotoSection, PickerField, SubmitButton, TextArea } from './start_form_widgets';
+import { HostedPhotoCell, PhotoSection, PickerField, StartFormFrame, TextArea } from './start_form_widgets';
 
 export const NO_ORDER_TEXT = '请选择订单';
 
@@ -101,21 +100,17 @@ export function AddEmergencyOrderFlowPage() {
 
   const dateText = offeredDateText(maxProDate, maxDays);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <FlowNavBar title="订单加急" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={formStyle}>
-        <PickerField hint={NO_ORDER_TEXT} text={userCode} error={orderError} onTap={_goSelectOrder} />
-        <label style={dateStyle}>
-          <input readOnly aria-label="发货时间" placeholder="发货时间" value={dateText} style={dateInputStyle} />
-          <Icon name="arrowForward" size={16} color={hintGrey} style={{ transform: 'rotate(90deg)' }} />
-        </label>
-        <PhotoSection onAdd={_pickImage}>
-          {filePath === '' ? null : <HostedPhotoCell url={resourceUrl(filePath)} onRemove={() => setFilePath('')} />}
-        </PhotoSection>
-        <TextArea title="描述" hint="请详细描述..." value={description} onChange={setDescription} />
-        <SubmitButton onTap={_submitAction} />
-      </div>
-    </div>
+    <StartFormFrame title="订单加急" onSubmit={_submitAction}>
+      <PickerField hint={NO_ORDER_TEXT} text={userCode} error={orderError} onTap={_goSelectOrder} />
+      <label style={dateStyle}>
+        <input readOnly aria-label="发货时间" placeholder="发货时间" value={dateText} style={dateInputStyle} />
+        <Icon name="arrowForward" size={16} color={hintGrey} style={{ transform: 'rotate(90deg)' }} />
+      </label>
+      <PhotoSection onAdd={_pickImage}>
+        {filePath === '' ? null : <HostedPhotoCell url={resourceUrl(filePath)} onRemove={() => setFilePath('')} />}
+      </PhotoSection>
+      <TextArea title="描述" hint="请详细描述..." value={description} onChange={setDescription} />
+    </StartFormFrame>
   );
 }
 

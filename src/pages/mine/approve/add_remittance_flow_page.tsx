@@ -6,10 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { dateFieldValue, showDatePicker } from '../../../widgets/pickers/date_picker_dialog';
 import { useRecordForm } from '../../../widgets/record_form';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import {
   companyAccountText,
   FIRST_REMITTANCE_DAY,
@@ -17,15 +15,13 @@ import {
   REMITTANCE_TYPES,
   remittanceBody,
   remittanceValues,
-  remitterCardText,
-  remitterText,
   type RemittanceForm,
 } from './start_form_logic';
-import { formStyle, PickerField, showTextPicker, SubmitButton, TextArea, TextField } from './start_form_widgets';
+import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
 import { loadList, useRemitterChoice } from './use_remitter_choice';
 
 /** Which picker of the form opens. */
-export type RemitterPickerType = 'remitter' | 'companyBank' | 'remitterBank' | 'remitterType';
+export type RemitterPickerType = 'companyBank' | 'remitterType';
 
 export function AddRemittanceFlowPage() {
   const context = useBuildContext();
@@ -57,12 +53,8 @@ export function AddRemittanceFlowPage() {
 
   const _showPicker = (picker: RemitterPickerType) => {
     switch (picker) {
-      case 'remitter':
-        return showTextPicker(context, choice.remitters.map(remitterText), choice.chooseRemitter);
       case 'companyBank':
         return showTextPicker(context, accounts.map(companyAccountText), (i) => setAccount(accounts[i] ?? null));
-      case 'remitterBank':
-        return showTextPicker(context, choice.cards.map(remitterCardText), choice.chooseCard);
       case 'remitterType':
         return showTextPicker(context, REMITTANCE_TYPES, (i) => setType(REMITTANCE_TYPES[i]));
     }
@@ -83,18 +75,13 @@ export function AddRemittanceFlowPage() {
 
   const shown = remittanceValues(form);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <FlowNavBar title="发起审批" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={formStyle}>
-        <PickerField hint="请选择汇款人" text={shown.remitter} error={errors.remitter} onTap={() => _showPicker('remitter')} />
-        <PickerField hint="请选择汇款银行" text={shown.remitterBank} error={errors.remitterBank} onTap={() => _showPicker('remitterBank')} />
-        <PickerField hint="请选择收款银行" text={shown.companyBank} error={errors.companyBank} onTap={() => _showPicker('companyBank')} />
-        <TextField label="汇款金额" inputMode="decimal" value={money} error={errors.money} onChange={setMoney} />
-        <PickerField hint="请选择汇款类别" text={shown.remitterType} error={errors.remitterType} onTap={() => _showPicker('remitterType')} />
-        <PickerField hint="请选择汇款时间" text={shown.date} error={errors.date} onTap={() => void _selectDate()} />
-        <TextArea title="备注" hint="请输入备注..." value={remark} onChange={setRemark} />
-        <SubmitButton onTap={_submitAction} />
-      </div>
-    </div>
+    <StartFormFrame title="发起审批" onSubmit={_submitAction}>
+      <RemitterPickers choice={choice} shown={shown} errors={errors} />
+      <PickerField hint="请选择收款银行" text={shown.companyBank} error={errors.companyBank} onTap={() => _showPicker('companyBank')} />
+      <TextField label="汇款金额" inputMode="decimal" value={money} error={errors.money} onChange={setMoney} />
+      <PickerField hint="请选择汇款类别" text={shown.remitterType} error={errors.remitterType} onTap={() => _showPicker('remitterType')} />
+      <PickerField hint="请选择汇款时间" text={shown.date} error={errors.date} onTap={() => void _selectDate()} />
+      <TextArea title="备注" hint="请输入备注..." value={remark} onChange={setRemark} />
+    </StartFormFrame>
   );
 }

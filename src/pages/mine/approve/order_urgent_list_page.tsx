@@ -11,9 +11,8 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { orDashes } from '../../order/order_codes';
-import { OrderProductLines } from '../../order/widgets/order_product_lines';
-import { OrderRowFrame, toggleOrderRow, twoLines } from '../../order/widgets/order_row';
+import { toggleOrderRow } from '../../order/widgets/order_row';
+import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
 
 /** The numbers of the ticked rows in list order; a ticked row without one gives ''. */
 export const tickedUserCodes = (rows: readonly OrderCommonModel[]): string[] => rows.filter((row) => row.selected).map((row) => row.userCode ?? '');
@@ -28,31 +27,9 @@ export function OrderUrgentListPage() {
   const _requestSubData = (order: OrderCommonModel) =>
     toggleOrderRow(list, order, () => new NetClient(list.context).getOrderSubListCommon({ BuyOrderId: order.id }));
 
-  const _buildGroupItem = (order: OrderCommonModel, index: number) => {
-    const title = `${orDashes(order.userCode)}   (${orDashes(order.ordName)})`;
-    return (
-      <OrderRowFrame
-        key={index}
-        expanded={order.expanded}
-        onToggle={() => void _requestSubData(order)}
-        leading={
-          <input
-            type="checkbox"
-            style={tickStyle}
-            aria-label={`选择订单 ${title}`}
-            checked={order.selected}
-            onChange={() => {
-              order.selected = !order.selected;
-              list.rebuild();
-            }}
-          />
-        }
-        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
-      >
-        <OrderProductLines lines={order.children} onChanged={list.rebuild} />
-      </OrderRowFrame>
-    );
-  };
+  const _buildGroupItem = (order: OrderCommonModel, index: number) => (
+    <TickedOrderRow key={index} order={order} onToggle={() => void _requestSubData(order)} onChanged={list.rebuild} />
+  );
 
   const anyTicked = list.rows.some((order) => order.selected);
   return (
@@ -92,4 +69,3 @@ const barStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 const commitStyle: CSSProperties = { height: 44, padding: '0 24px', color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
-const tickStyle: CSSProperties = { width: 20, height: 20, margin: '0 8px 0 0' };

@@ -5,14 +5,17 @@
 // sheet, or toasts when there is nothing to offer.
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../../common/common_utils';
-import type { BuildContext } from '../../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../../utils/build_context';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
 import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
 import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
-import { NO_CHOICES_TEXT } from './start_form_logic';
+import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { NO_CHOICES_TEXT, remitterCardText, remitterText } from './start_form_logic';
+import type { RemitterChoice } from './use_remitter_choice';
 
 /** Opens the picker sheet of `texts`, its first row marked; "确定" hands over the marked row and closes it. */
 export function showTextPicker(_context: BuildContext, texts: readonly string[], onChoose: (index: number) => void): void {
@@ -94,7 +97,7 @@ export function TextArea({ title, hint, value, onChange }: { title: string; hint
   );
 }
 
-export function SubmitButton({ onTap, children = '提交' }: { onTap: () => void; children?: ReactNode }) {
+function SubmitButton({ onTap, children = '提交' }: { onTap: () => void; children?: ReactNode }) {
   return (
     <TapButton style={submitStyle} onClick={onTap}>
       {children}
@@ -153,7 +156,7 @@ export function HostedPhotoCell({ url, onRemove }: { url: string | null; onRemov
   );
 }
 
-export const formStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 };
+const formStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 };
 const itemStyle: CSSProperties = { marginBottom: 12 };
 const boxStyle: CSSProperties = {
   display: 'flex',
@@ -204,3 +207,32 @@ const removeStyle: CSSProperties = {
   justifyContent: 'center',
   background: 'rgba(0, 0, 0, 0.5)',
 };
+
+/** The page of a start form: the nav bar with its way back, the scrolling items and "提交" last. */
+export function StartFormFrame({ title, onSubmit, children }: { title: string; onSubmit: () => void; children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
+      <div style={formStyle}>
+        {children}
+        <SubmitButton onTap={onSubmit} />
+      </div>
+    </div>
+  );
+}
+
+/** The remitter and remitter-card pickers of the forms paid by a remitter. */
+export function RemitterPickers({ choice, shown, errors }: {
+  choice: RemitterChoice;
+  shown: { remitter: string; remitterBank: string };
+  errors: { remitter?: string; remitterBank?: string };
+}) {
+  const context = useBuildContext();
+  return (
+    <>
+      <PickerField hint="请选择汇款人" text={shown.remitter} error={errors.remitter} onTap={() => showTextPicker(context, choice.remitters.map(remitterText), choice.chooseRemitter)} />
+      <PickerField hint="请选择汇款银行" text={shown.remitterBank} error={errors.remitterBank} onTap={() => showTextPicker(context, choice.cards.map(remitterCardText), choice.chooseCard)} />
+    </>
+  );
+}

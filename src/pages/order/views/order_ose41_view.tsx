@@ -15,11 +15,10 @@ import { accentBlue, errorRed } from '../../../widgets/palette';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
-import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { toggleOrderRow } from '../widgets/order_row';
+import { TickedOrderRow } from '../widgets/ticked_order_row';
 import { settlementHandover, tickedTotals } from './order_ose41_logic';
 
 export function OrderOSE41View({ externalState }: OrderStateViewProps) {
@@ -83,38 +82,21 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     if (context.mounted) void list.refresh();
   });
 
-  const _buildGroupItem = (order: OrderCommonModel, index: number) => {
-    const title = `${orDashes(order.userCode)}   (${orDashes(order.ordName)})`;
-    return (
-      <OrderRowFrame
-        key={index}
-        expanded={order.expanded}
-        onToggle={() => void _requestSubData(order)}
-        leading={
-          <input
-            type="checkbox"
-            style={tickStyle}
-            aria-label={`选择订单 ${title}`}
-            checked={order.selected}
-            onChange={() => {
-              order.selected = !order.selected;
-              list.rebuild();
-            }}
-          />
-        }
-        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
-        menu={
-          order.proFlowState === 1 ? undefined : (
-            <TapButton aria-label="更多" aria-haspopup="dialog" style={menuButtonStyle} onClick={() => _showRowMenu(order)}>
-              ⋮
-            </TapButton>
-          )
-        }
-      >
-        <OrderProductLines lines={order.children} onChanged={list.rebuild} />
-      </OrderRowFrame>
-    );
-  };
+  const _buildGroupItem = (order: OrderCommonModel, index: number) => (
+    <TickedOrderRow
+      key={index}
+      order={order}
+      onToggle={() => void _requestSubData(order)}
+      onChanged={list.rebuild}
+      menu={
+        order.proFlowState === 1 ? undefined : (
+          <TapButton aria-label="更多" aria-haspopup="dialog" style={menuButtonStyle} onClick={() => _showRowMenu(order)}>
+            ⋮
+          </TapButton>
+        )
+      }
+    />
+  );
 
   const anyTicked = list.rows.some((order) => order.selected);
   return (
@@ -161,7 +143,6 @@ const barStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
-const tickStyle: CSSProperties = { width: 20, height: 20, margin: '0 8px 0 0' };
 const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
 const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: '12px 12px 0 0', overflow: 'hidden' };
 const sheetButtonStyle: CSSProperties = { height: 52, fontSize: 16, borderBottom: '1px solid #EEEEEE' };
