@@ -5,11 +5,9 @@
 // "CurPage" and "PageSize" with "Rows" and "Total".
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import type { SimContext, SimHandler, SimReply } from '../types';
-import { dealerOnly } from './install';
 import { SIM_SMS_CODE } from './team';
+import { dealerRequest, ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 const MOBILE = /^1\d{10}$/;
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const sameKeys = (params: JsonObject, keys: readonly string[]) => Object.keys(params).join() === keys.join();
@@ -72,20 +70,20 @@ function page(rows: readonly JsonObject[], params: JsonObject): SimReply {
 }
 
 const pagedWith = (extra: readonly string[], rows: (params: JsonObject, ctx: SimContext) => readonly JsonObject[] | null) =>
-  dealerOnly((params, ctx) => {
+  dealerRequest((params, ctx) => {
     if (!sameKeys(params, ['CurPage', 'PageSize', ...extra])) return refuse('参数错误');
     const found = rows(params, ctx);
     return found === null ? refuse('参数错误') : page(found, params);
   });
 
-const designerCode = dealerOnly((params, ctx) => {
+const designerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
   if (!sameKeys(params, ['Mobile']) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
   state(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });
 
-const addDesigner = dealerOnly((params, ctx) => {
+const addDesigner = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Mobile', 'Name', 'SMSCode'])) return refuse('参数错误');
   const s = state(ctx);
   const mobile = text(params.Mobile) ?? '';
@@ -99,19 +97,19 @@ const addDesigner = dealerOnly((params, ctx) => {
 const ENABLED_ONLY = 'and b.IsValid = 1';
 
 /** The list condition is a fixed text: any other is refused, never run. */
-const exploreList = dealerOnly((params, ctx) => {
+const exploreList = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['SqlWhere']) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
   return ok(state(ctx).explorers);
 });
 
-const switchExplorer = dealerOnly((params, ctx) => {
+const switchExplorer = dealerRequest((params, ctx) => {
   const explorer = state(ctx).explorers.find((e) => e.Id === params.Id);
   if (!sameKeys(params, ['Id']) || explorer === undefined) return refuse('探索家不存在');
   explorer.IsValid = explorer.IsValid !== true;
   return ok();
 });
 
-const saveExplorer = dealerOnly((params, ctx) => {
+const saveExplorer = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Id', 'Name', 'Mobile'])) return refuse('参数错误');
   const s = state(ctx);
   const name = text(params.Name) ?? '';
@@ -127,7 +125,7 @@ const saveExplorer = dealerOnly((params, ctx) => {
   return ok();
 });
 
-const bindOwner = dealerOnly((params, ctx) => {
+const bindOwner = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Ids', 'CustomerTel', 'MutPhone', 'AgentId', 'ExpId'])) return refuse('参数错误');
   const order = state(ctx).orders.find((o) => o.Id === params.Ids);
   if (order === undefined) return refuse('订单不存在');
@@ -144,7 +142,7 @@ const bindOwner = dealerOnly((params, ctx) => {
   return ok(null, '绑定成功');
 });
 
-const setSign = dealerOnly((params, ctx) => {
+const setSign = dealerRequest((params, ctx) => {
   if (!sameKeys(params, ['Mobile', 'Sign']) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
   const lead = state(ctx).leads.find((l) => l.Mobile === params.Mobile);
   if (lead === undefined) return refuse('客户不存在');

@@ -6,9 +6,8 @@
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimReply } from '../types';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 type Params = JsonValue | string | null;
 
 function dealerOnly(answer: (params: Params, ctx: SimContext) => SimReply): SimHandler {

@@ -6,11 +6,10 @@
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { orderStore } from '../order_store';
-import type { SimContext, SimReply } from '../types';
+import type { SimContext } from '../types';
 import { feedbackReports, forDealer } from './approval_timeline';
+import { ok, refuse } from '../replies';
 
-const ok = (data: JsonValue = null, msg = '操作成功'): SimReply => ({ Code: 0, Msg: msg, Data: data });
-const refuse = (msg: string): SimReply => ({ Code: 1, Msg: msg, Data: null });
 
 /** Orders a dealer may report on: being or already installed. */
 const FEEDBACK_STATES = new Set(['OSE46', 'OSE47']);
