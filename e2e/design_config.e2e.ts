@@ -42,7 +42,8 @@ it('configures the frame, chooses a two-pane pattern, changes a split size and r
 
   await confirm.click();
   await page.getByText('样式', { exact: true }).waitFor();
-  expect(await params('GETPATTERNINFOLIST&')).toEqual([
+  // The pattern page asks once it is shown, a moment after its title.
+  await expect.poll(() => params('GETPATTERNINFOLIST&')).toEqual([
     '{"frameId":"frame_0001","sectionId":"section_0101","width":1200,"height":1500,"widthList":[1200],"heightList":[1500]}',
   ]);
 
