@@ -4,7 +4,7 @@
 // `flag` is set shows the arrow and takes taps; with 'every' (the navigation
 // menus) every tile does. A tile that takes taps is a button named by its title.
 import type { CSSProperties } from 'react';
-import { appImage } from '../common/app_images';
+import { appImage } from '../common/app_image_paths';
 import type { FinancialItem } from '../models/mine/financial_item';
 import { Icon } from './icons';
 import { TapButton } from './tap_button';

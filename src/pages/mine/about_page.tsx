@@ -16,7 +16,7 @@ import { cancelStyle, okStyle, presentDialog, showOneActionAlert } from '../../w
 import { Icon } from '../../widgets/icons';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import './mine_pages.css';
-import { appImage } from '../../common/app_images';
+import { appImage } from '../../common/app_image_paths';
 
 export const LOGOUT_QUESTION = '确认退出登录？';
 export const DELETE_QUESTION = '注销后，您账号内的所有信息将被删除，且无法恢复，您确定要注销账户吗？';

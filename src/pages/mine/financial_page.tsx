@@ -4,7 +4,7 @@
 // start; each writes only its own fields, so the order of the replies does
 // not matter. A failed request changes nothing and says nothing.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { appImage } from '../../common/app_images';
+import { appImage } from '../../common/app_image_paths';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';

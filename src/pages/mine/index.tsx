@@ -25,7 +25,7 @@ import {
 } from './mine_logic';
 import { KVOGridPageWidget } from './widgets/kvo_grid_page_widget';
 import './mine_index_page.css';
-import { appImage } from '../../common/app_images';
+import { appImage } from '../../common/app_image_paths';
 
 const mineImage = (name: string) => appImage(`static/images/mine/${name}`);
 /** The wait after the app comes back to the foreground before the balance is asked for again. */

@@ -1,7 +1,7 @@
 // "售后服务": four service pages of the web host and the maker's hotline. A
 // tap opens the row's address; the outcome is neither awaited nor reported.
 import type { CSSProperties } from 'react';
-import { appImage } from '../../common/app_images';
+import { appImage } from '../../common/app_image_paths';
 import { cxLaunchUrl } from '../../common/common_utils';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';

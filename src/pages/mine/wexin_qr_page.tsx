@@ -15,7 +15,7 @@ import { Icon } from '../../widgets/icons';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from './mine_logic';
 import './mine_pages.css';
-import { appImage } from '../../common/app_images';
+import { appImage } from '../../common/app_image_paths';
 
 const LOGO = appImage('static/images/cx_logo.png');
 

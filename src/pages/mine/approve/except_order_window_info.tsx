@@ -4,7 +4,7 @@
 // position already listed cannot be chosen again. "确定" closes with the
 // whole list; the line itself is left to the opener.
 import { useRef, useState, type CSSProperties } from 'react';
-import { appImage } from '../../../common/app_images';
+import { appImage } from '../../../common/app_image_paths';
 import { showToast } from '../../../common/common_utils';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';

@@ -3,7 +3,7 @@
 // "返利详情": the rebate records order by order for a date range, the last
 // 365 days at first.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { appImage } from '../../../common/app_images';
+import { appImage } from '../../../common/app_image_paths';
 import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';

@@ -8,7 +8,7 @@ import type { KVOGridDataModel } from '../../../models/mine/kvo_grid_data_model'
 import { useBuildContext } from '../../../utils/build_context';
 import { gridPageCount, gridPageItems } from './grid_pages';
 import './kvo_grid_page_widget.css';
-import { appImage } from '../../../common/app_images';
+import { appImage } from '../../../common/app_image_paths';
 
 export interface KVOGridPageWidgetProps {
   title: string;
