@@ -178,13 +178,13 @@ function prepareParts(files: readonly Blob[], extension: string): FormPart[] {
 }
 
 installCommandTables((table) => {
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, row] of Object.entries(table)) {
     Object.defineProperty(NetClient.prototype, name, {
       configurable: true,
       writable: true,
       async value(this: NetClient, ...args: unknown[]) {
-        const { command, params } = (spec.source as CommandSource<unknown[]>)(...args);
-        return spec.family.read(this.handleResponse(await this.postRequest(command, params)));
+        const { command, params } = (row.source as CommandSource<unknown[]>)(...args);
+        return row.family.read(this.handleResponse(await this.postRequest(command, params)));
       },
     });
   }

@@ -211,7 +211,7 @@ describe('record readers', () => {
 // ---- The reply handling: handleResponse, then every command's reply family. ----
 
 const commandModules = import.meta.glob<Record<string, unknown>>('../../src/common/commands/*_commands.ts', { eager: true });
-const commandSpecs = Object.values(commandModules).flatMap((module) =>
+const commandRows = Object.values(commandModules).flatMap((module) =>
   Object.values(module).flatMap((table) =>
     table !== null && typeof table === 'object'
       ? Object.entries(table as Record<string, unknown>).filter(
@@ -240,14 +240,14 @@ describe('reply handling', () => {
     expect(client.handleResponse({ status: 200, body: '{"__proto__":{"Code":0},"Msg":"m"}' }).code).toBe(-1);
   });
 
-  it.each(commandSpecs.map(([name, spec]) => [name, spec] as const))('%s reads every data value to its records or a format error', (_name, spec) => {
+  it.each(commandRows.map(([name, row]) => [name, row] as const))('%s reads every data value to its records or a format error', (_name, row) => {
     const datas = [...VALUE_TEXTS, ...fixtures.slice(0, 60).map((object) => encodeJson(object))];
     for (const data of datas) {
       const model = client.handleResponse({ status: 200, body: `{"Code":0,"Msg":"","Data":${data}}` });
-      outcome(() => spec.family.read(model));
+      outcome(() => row.family.read(model));
       // A list of mutated fixture objects, as list replies carry.
       const list = decodeJson(`[${encodeJson(pick(fixtures))},${data}]`) as JsonValue[];
-      outcome(() => spec.family.read(client.handleResponse({ status: 200, body: encodeJson({ Code: 0, Msg: '', Data: list }) })));
+      outcome(() => row.family.read(client.handleResponse({ status: 200, body: encodeJson({ Code: 0, Msg: '', Data: list }) })));
     }
   });
 });

@@ -31,7 +31,7 @@ afterEach(() => {
   Global.designModel = new DesignModel();
 });
 
-interface PaneSpec {
+interface PaneShape {
   hardwareId?: string;
   direction?: string;
   rqSw?: boolean;
@@ -42,26 +42,26 @@ interface PaneSpec {
   region?: string;
 }
 
-function pane(spec: PaneSpec): DesignRegionModel {
+function pane(shape: PaneShape): DesignRegionModel {
   const result = new DesignRegionModel(600, 1200, 0, 0);
-  if (spec.direction !== undefined || spec.hardwareId !== undefined) {
+  if (shape.direction !== undefined || shape.hardwareId !== undefined) {
     result.hardware = read(
       HardwareModel,
-      `{"HardwareId":"${spec.hardwareId ?? 'hw'}","Direction":"${spec.direction ?? '0305'}","IsRqSw":${spec.rqSw ?? false}}`,
+      `{"HardwareId":"${shape.hardwareId ?? 'hw'}","Direction":"${shape.direction ?? '0305'}","IsRqSw":${shape.rqSw ?? false}}`,
     );
   }
-  if (spec.handle !== undefined && spec.handle !== null) result.handle = new HandleModel({ handleId: spec.handle });
-  if (spec.handle === null) result.handle = new HandleModel();
-  if (spec.fittings != null) result.fittingList = Array.from({ length: spec.fittings }, () => new DesignFittingModel());
-  if (spec.defaults !== undefined) result.hardwareDefaultInfo = read(HardwareDefaultInfo, spec.defaults);
-  if (spec.screen) result.screenWindow = new DesignScreenWindow(new ScreenWindowModel({ screenWindowId: 'sw_1' }));
-  if (spec.region !== undefined) result.sashRegion = new SashRegion({ regionId: spec.region });
+  if (shape.handle !== undefined && shape.handle !== null) result.handle = new HandleModel({ handleId: shape.handle });
+  if (shape.handle === null) result.handle = new HandleModel();
+  if (shape.fittings != null) result.fittingList = Array.from({ length: shape.fittings }, () => new DesignFittingModel());
+  if (shape.defaults !== undefined) result.hardwareDefaultInfo = read(HardwareDefaultInfo, shape.defaults);
+  if (shape.screen) result.screenWindow = new DesignScreenWindow(new ScreenWindowModel({ screenWindowId: 'sw_1' }));
+  if (shape.region !== undefined) result.sashRegion = new SashRegion({ regionId: shape.region });
   return result;
 }
 
 const series = (json: string) => read(SeriesModel, json);
 
-function check(seriesJson: string, panes: PaneSpec[]): string | null {
+function check(seriesJson: string, panes: PaneShape[]): string | null {
   const design = plainWindow();
   design.seriesModel = series(seriesJson);
   design.regionList = panes.map(pane);
@@ -74,7 +74,7 @@ const plain = '"IsYard":false,"IsMH":false';
 const doorSystem = '"DoorSystemDef":{"value":"t"}';
 
 describe('calcHandleHeightCheck', () => {
-  it.each<[string, string, PaneSpec[], string | null]>([
+  it.each<[string, string, PaneShape[], string | null]>([
     ['entrance door: all panes with the fixed hardware id pass', `{${plain},"IsEntranceDoor":true}`,
       [{ hardwareId: '0914', direction: '0305' }], null],
     ['entrance door: the fixed direction with another hardware id is tested', `{${plain},"IsEntranceDoor":true}`,
@@ -109,7 +109,7 @@ describe('calcHandleHeightCheck', () => {
 });
 
 describe('yardCheck and isMHCheck', () => {
-  it.each<[string, string, PaneSpec, string | null]>([
+  it.each<[string, string, PaneShape, string | null]>([
     ['"IsYard" false skips it', '{"IsYard":false}', { direction: '0305', handle: '' }, null],
     ['a fixed pane passes', '{}', { direction: '0914', handle: '', fittings: 0 }, null],
     ['a handle without an id fails', '{}', { direction: '0305', handle: '' }, YARD_MESSAGE],
@@ -119,11 +119,11 @@ describe('yardCheck and isMHCheck', () => {
     ['an empty fitting list passes for section_0368', '{"SectionId":"section_0368"}', { direction: '0305', fittings: 0 }, null],
     ['an absent fitting list passes', '{"SectionId":"section_0100"}', { direction: '0305', handle: 'h' }, null],
     ['chosen fittings pass', '{}', { direction: '0305', fittings: 2 }, null],
-  ])('yard: %s', (_name, seriesJson, spec, expected) => {
-    expect(yardCheck(series(seriesJson), [pane(spec)])).toBe(expected);
+  ])('yard: %s', (_name, seriesJson, shape, expected) => {
+    expect(yardCheck(series(seriesJson), [pane(shape)])).toBe(expected);
   });
 
-  it.each<[string, string, PaneSpec, string | null]>([
+  it.each<[string, string, PaneShape, string | null]>([
     ['absent "IsMH" runs it', '{}', { direction: '0305', handle: '' }, MANUAL_HANDLE_MESSAGE],
     ['"IsMH" true runs it', '{"IsMH":true}', { direction: '0305', handle: '' }, MANUAL_HANDLE_MESSAGE],
     ['"IsMH" false skips it', '{"IsMH":false}', { direction: '0305', handle: '' }, null],
@@ -131,8 +131,8 @@ describe('yardCheck and isMHCheck', () => {
     ['a fixed pane passes', '{}', { direction: '0914', handle: '' }, null],
     ['a pane without hardware is tested', '{}', { handle: '' }, MANUAL_HANDLE_MESSAGE],
     ['a chosen handle passes', '{}', { direction: '0305', handle: 'h1' }, null],
-  ])('manual handle: %s', (_name, seriesJson, spec, expected) => {
-    expect(isMHCheck(series(seriesJson), [pane(spec)])).toBe(expected);
+  ])('manual handle: %s', (_name, seriesJson, shape, expected) => {
+    expect(isMHCheck(series(seriesJson), [pane(shape)])).toBe(expected);
   });
 });
 
