@@ -1,28 +1,22 @@
 // The local server's designer, explorer, owner and lead commands: dealers
 // only, a designer needs the code sent to its number, the explorer list
 // takes only its fixed condition, and lists page by "Total".
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
-import { SimServer } from '../../sim/server';
+import type { SimServer } from '../../sim/server';
+import { startLocalServer, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
 
 let sim: SimServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  sim = await startLocalServer();
 });
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
+afterAll(() => stopLocalServer(sim));
 
 async function signIn(id: string, password: string) {
   Global.profile = null;

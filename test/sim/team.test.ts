@@ -1,29 +1,23 @@
 // The local server's team commands: only the dealer may use them, the forms'
 // maps are taken only in their order, pending members cannot be switched,
 // and an installer needs the SMS code sent to its number.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
 import { designerSaveMap, installerSaveMap } from '../../src/pages/mine/team/team_form_rules';
-import { SimServer } from '../../sim/server';
+import type { SimServer } from '../../sim/server';
+import { startLocalServer, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
 
 let sim: SimServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  sim = await startLocalServer();
 });
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sim.close();
-});
+afterAll(() => stopLocalServer(sim));
 
 async function signIn(id: string, password: string) {
   Global.profile = null;
