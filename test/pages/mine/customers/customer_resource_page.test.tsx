@@ -1,35 +1,20 @@
 // @vitest-environment jsdom
 // The customer resources: a kind asks for its page 1 at once, and a tag
 // changes the chip without a reload.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { CustomerResourcePage } from '../../../../src/pages/mine/customers/customer_resource_page';
-import { dismissAllModals } from '../../../../src/utils/modal_stack';
+import { button, mockClient, replyWith, settle, usePageTestTimers } from './page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
-const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
-const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-afterEach(() => {
-  dismissAllModals();
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+usePageTestTimers();
 
 describe('CustomerResourcePage', () => {
   it('a kind asks for its page 1 at once; a tag changes the chip without a reload', async () => {

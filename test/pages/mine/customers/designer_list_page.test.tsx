@@ -1,37 +1,21 @@
 // @vitest-environment jsdom
 // The designer list and its add dialog: the check order, the code button,
 // one add per tap burst and the refresh after it.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
-import { decodeJson } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { DesignerListPage } from '../../../../src/pages/mine/customers/designer_list_page';
-import { dismissAllModals, openModalCount } from '../../../../src/utils/modal_stack';
+import { openModalCount } from '../../../../src/utils/modal_stack';
+import { button, mockClient, replyWith, settle, type, usePageTestTimers } from './page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
-const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
-const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-afterEach(() => {
-  dismissAllModals();
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+usePageTestTimers();
 
 describe('DesignerListPage', () => {
   it('checks the number first, sends one add per burst and refreshes to page 1', async () => {
