@@ -1,7 +1,8 @@
 // The chunked build in the browser: the first screen loads only the entry
-// chunk and its style sheet, the splash's wait fetches the home tab and the
-// design road, a page's chunk is fetched when it is opened, and a chunk that
-// cannot be loaded leaves the user where they were with the network toast.
+// chunk and its style sheet, the splash's wait fetches the toolkit's toast and
+// dialog, the home tab and the design road, a page's chunk is fetched when it
+// is opened, and a chunk that cannot be loaded leaves the user where they were
+// with the network toast.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
@@ -59,7 +60,7 @@ describe('page chunks', () => {
 
     await page.getByText('隐私政策与用户协议').waitFor();
     const fetchedInWait = new Set(assets.slice(entryFiles().length).map(chunkName));
-    for (const chunk of ['home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
+    for (const chunk of ['overlay_kit', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
       expect(fetchedInWait, chunk).toContain(chunk);
     }
   });

@@ -4,3 +4,10 @@
 import { configure } from '@testing-library/dom';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches the toolkit's toast and dialog during the splash, before any
+// page can ask for one; the tests start from that state.
+if (typeof document !== 'undefined') {
+  const { loadOverlays } = await import('../src/widgets/overlays');
+  await loadOverlays();
+}

@@ -1,11 +1,11 @@
-// The app's own pictures. They are imported into the build, which writes
-// pictures this small into the code itself: they show whenever the code runs,
-// even when the server the app came from cannot be reached at that moment.
-import dataEmpty from '../assets/images/data_empty.png';
+// The pictures of the start screens and the tab bar. They are imported into
+// the build, which writes pictures this small into the code itself: they show
+// whenever the code runs, even when the server the app came from cannot be
+// reached at that moment. Pictures of later pages are imported by the widget
+// that shows them, so they travel in that widget's chunk.
 import splash from '../assets/images/image_splash.png';
 import splashLogo from '../assets/images/image_splashLog.png';
 import loginTop from '../assets/images/login/ic_Top.png';
-import placeholder from '../assets/images/placehold_image.png';
 import tabCar from '../assets/images/tab/ic_home_car_new.png';
 import tabCarSelected from '../assets/images/tab/ic_home_car_click_new.png';
 import tabMain from '../assets/images/tab/ic_home_main_new.png';
@@ -16,11 +16,9 @@ import tabOrder from '../assets/images/tab/ic_home_order_new.png';
 import tabOrderSelected from '../assets/images/tab/ic_home_order_click_new.png';
 
 export const appImages = {
-  dataEmpty,
   splash,
   splashLogo,
   loginTop,
-  placeholder,
   tab: {
     main: tabMain,
     mainSelected: tabMainSelected,

@@ -1,12 +1,12 @@
 // The one client of the maker's server. `postRequest` signs and posts one
 // command; `handleResponse` turns the reply into a ResponseModel. Every server
-// command is installed as a method from the tables in ./commands.
+// command is a method installed from the area tables in ./commands, each
+// loaded by the modules that send its commands.
 import { commandUrl, requestTimeoutMs, uploadUrl } from '../config';
 import { type ProvinceModel, readAddressData } from '../models/address_model';
 import { loadAssetText } from '../platform/assets';
 import { debugLog, failureText } from '../platform/debug_log';
 import { HttpClient, type HttpReply } from '../platform/http';
-import './commands';
 import { installCommandTables, type CommandSource, type RequestParams } from './commands/command_table';
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from './json_codec';
 import { isJsonObject, optStr, reqInt } from './json_read';

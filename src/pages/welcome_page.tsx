@@ -2,27 +2,24 @@
 // update dialog that cannot be passed), then, 2500 ms after the check, the
 // token refresh and "index" for a signed-in user, "login" for anyone else.
 import { useEffect, useRef } from 'react';
-import { cxLaunchUrl, getPlatform, showToast } from '../common/common_utils';
+import { getPlatform, showToast } from '../common/common_utils';
 import { Global } from '../common/global';
 import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
 import { isJsonObject } from '../common/json_read';
 import { NetClient } from '../common/net_client';
 import { NETWORK_ERROR_MSG, UNUSABLE_TOKEN_CODE } from '../common/response_model';
 import { compareVersions } from '../common/tools/compare_versions';
-import { webPageUrl } from '../common/web_page_url';
-import { appGalleryUrl, appStoreUrl } from '../config';
 import { debugLog, failureText } from '../platform/debug_log';
 import { targetPlatform } from '../platform/target_platform';
 import { userModel } from '../states/user_model';
-import { ApkDownloader, DOWNLOAD_PAGE, type ApkInstallResultType } from '../utils/apk_downloader';
 import { useBuildContext, type BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { prefetchDesignRoad } from '../utils/route_table';
-import { showOneActionAlert } from '../widgets/dialogs';
-import { showUpdateActionAlert } from '../widgets/update_action_alert';
+import { prefetchOverlays } from '../widgets/overlays';
 import { showReloginAlert } from './login/relogin_alert';
 import './welcome_page.css';
 import { appImages } from '../common/app_images';
+import '../common/commands/account_commands';
 
 export const SPLASH_WAIT_MS = 2500;
 
@@ -65,10 +62,9 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
     if (!context.mounted) return;
     const word = updateWord();
     if (word === null || !updateText.includes(word)) return launchApp(context);
-    showUpdateActionAlert(context, {
-      onUpdate: () => void handleUpdate(context, version),
-      onManualUpdate: () => void manualUpdate(context),
-    });
+    // The update dialog and the download come as a chunk of their own: few starts need them.
+    const { offerAppUpdate } = await import('./app_update');
+    if (context.mounted) offerAppUpdate(context, version);
   } catch (error) {
     debugLog(`_requestAppLastVersion error: ${failureText(error)}`);
     launchApp(context);
@@ -76,7 +72,9 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
 }
 
 function launchApp(context: BuildContext): void {
-  // The wait fetches the code of what comes next: the home tab and the design road.
+  // The wait fetches the code of what comes next: the toast and dialog, the
+  // home tab and the design road.
+  prefetchOverlays();
   prefetchDesignRoad();
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
@@ -109,39 +107,6 @@ export async function refreshToken(context: BuildContext): Promise<void> {
     debugLog(`_refreshToken error: ${failureText(error)}`);
     if (context.mounted) showReloginAlert(context);
   }
-}
-
-const INSTALL_ALERTS: Record<Exclude<ApkInstallResultType, 'ok'>, { text: string; barrierDismissible: boolean }> = {
-  storageDenied: { text: '您的权限未开启，请进行手动升级!', barrierDismissible: true },
-  installApkDenied: { text: '您未开启允许安装未知来源应用权限，请进行手动升级!', barrierDismissible: true },
-  fail: { text: '您的版本无法自动升级，请进行手动升级!', barrierDismissible: false },
-};
-
-async function handleUpdate(context: BuildContext, version: string): Promise<void> {
-  switch (targetPlatform()) {
-    case 'iOS':
-      return cxLaunchUrl(appStoreUrl, context);
-    case 'ohos':
-      return cxLaunchUrl(appGalleryUrl, context, { mode: 'externalApplication' });
-    case 'android':
-      return ApkDownloader.downloadAndInstall(
-        context,
-        (result) => {
-          if (result === 'ok') return;
-          const alert = INSTALL_ALERTS[result];
-          showOneActionAlert(context, alert.text, () => void manualUpdate(context), {
-            barrierDismissible: alert.barrierDismissible,
-          });
-        },
-        version,
-      );
-    default:
-      return;
-  }
-}
-
-function manualUpdate(context: BuildContext): Promise<void> {
-  return cxLaunchUrl(webPageUrl(DOWNLOAD_PAGE), context, { mode: 'externalApplication' });
 }
 
 export function WelcomePage() {

@@ -26,6 +26,7 @@ import {
   windowInfoRow,
   type GoodsDetail,
 } from './window_detail_logic';
+import '../common/commands/account_commands';
 
 const columns = (entries: [string, number][]) => entries.map(([title, flex]) => ({ title, flex }));
 const INFO_COLUMNS = columns([['窗型编号', 2], ['窗型位置', 2], ['总面积', 2], ['总樘数', 4], ['总框数', 2]]);

@@ -4,12 +4,12 @@
 // as the route it is in the app. A dialog is modal for the keyboard too: it
 // is named by its title, takes the focus, holds it while open and gives it
 // back when it closes.
-import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../utils/build_context';
 import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { withOverlays } from './overlays';
 import { accentBlue } from './palette';
 
 const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#121917' };
@@ -94,14 +94,19 @@ export function presentDialog({ title, label, content, buttons = [], barrierDism
       </div>
     );
   // A dialog without a body (the re-login prompt) finds its element from the title.
-  handler = Dialog.show({
-    title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce}>{titled}</DialogFocus> : titled,
-    content: content === undefined ? undefined : <DialogFocus onShown={holdOnce}>{content}</DialogFocus>,
-    actions: actions.length > 0 ? [actions] : [],
-    closeOnAction: false,
-    closeOnMaskClick: barrierDismissible,
-    onClose: () => close(),
-  });
+  // It opens once the toolkit is loaded, unless it was closed before that; a
+  // dialog that cannot be drawn is dismissed, so it holds no back press.
+  withOverlays(({ Dialog }) => {
+    if (!open) return;
+    handler = Dialog.show({
+      title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce}>{titled}</DialogFocus> : titled,
+      content: content === undefined ? undefined : <DialogFocus onShown={holdOnce}>{content}</DialogFocus>,
+      actions: actions.length > 0 ? [actions] : [],
+      closeOnAction: false,
+      closeOnMaskClick: barrierDismissible,
+      onClose: () => close(),
+    });
+  }, () => close());
   unregister = openModal({ dismissible: barrierDismissible, dismiss: () => close() });
   return () => close();
 }

@@ -6,7 +6,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Icon } from './icons';
 import './loading_overlay.css';
-import { appImages } from '../common/app_images';
+import dataEmpty from '../assets/images/data_empty.png';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;
@@ -29,7 +29,7 @@ export function LoadingOverlay({ isLoading, isEmpty, onRetry, children }: Loadin
   if (isEmpty) {
     return (
       <div className="cx-overlay-cover">
-        <img src={appImages.dataEmpty} alt="" width={306} height={200} />
+        <img src={dataEmpty} alt="" width={306} height={200} />
         <div className="cx-overlay-empty-action">
           {onRetry ? (
             <Button color="primary" className="cx-overlay-retry" onClick={onRetry}>

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { debugLog, failureText } from '../platform/debug_log';
-import { appImages } from '../common/app_images';
+import placeholder from '../assets/images/placehold_image.png';
 
-export const placeholderImage = appImages.placeholder;
+export const placeholderImage = placeholder;
 
 /**
  * How a picture fills its box: the CSS fits, plus `fitHeight` (the picture's

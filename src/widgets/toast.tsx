@@ -1,7 +1,7 @@
-import { Toast } from 'antd-mobile';
+import { withOverlays } from './overlays';
 import './toast.css';
 
 /** The app's toast: short, centred, white 16 px text on grey 600 (toast.css). */
 export function presentToast(message: string): void {
-  Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: 'cx-toast' });
+  withOverlays(({ Toast }) => Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: 'cx-toast' }));
 }

@@ -6,6 +6,7 @@ import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
 import { reqStr } from '../../src/common/json_read';
 import { real } from '../../src/common/json_codec';
+import '../../src/common/commands/account_commands';
 
 interface Sent {
   url: string;

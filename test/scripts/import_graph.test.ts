@@ -1,16 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { importCycles, staticImportGraph } from '../../scripts/import_graph';
+import { tempTree } from './temp_tree';
 
 describe('import graph', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const write = (path: string, text: string) => {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), text);
-  };
+  const { dir, write } = tempTree('import-graph-');
 
   it('finds circles through imports, re-exports and folder indexes, not through import()', () => {
     write('a.ts', "import { b } from './b';\nexport const a = () => b;\n");

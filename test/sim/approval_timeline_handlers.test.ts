@@ -9,6 +9,8 @@ import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, stopLocalServer } from './local_server';
+import '../../src/common/commands/account_commands';
+import '../../src/common/commands/approval_commands';
 
 let sim: SimServer;
 

@@ -10,6 +10,7 @@ import { User } from '../../src/models/user';
 import { reviewSubmissions } from '../../sim/review_cart_store';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
+import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
 let base = '';

@@ -10,6 +10,9 @@ import { User } from '../../src/models/user';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
 import type { JsonObject } from '../../src/common/json_codec';
+import '../../src/common/commands/account_commands';
+import '../../src/common/commands/cart_commands';
+import '../../src/common/commands/design_commands';
 
 let sim: SimServer;
 const realFetch = globalThis.fetch;

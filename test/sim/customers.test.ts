@@ -10,6 +10,8 @@ import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
+import '../../src/common/commands/account_commands';
+import '../../src/common/commands/customer_commands';
 
 let sim: SimServer;
 

@@ -13,6 +13,8 @@ import { TokenGenerator } from '../../src/common/token_generator';
 import type { User } from '../../src/models/user';
 import { ReplayGuard } from '../../sim/replay_guard';
 import { DEFAULT_LIMITS, SimServer } from '../../sim/server';
+import '../../src/common/commands/account_commands';
+import '../../src/common/commands/design_commands';
 
 let sim: SimServer;
 let base: string;

@@ -8,6 +8,7 @@ import { appIv, appKey } from '../../src/config';
 import { User } from '../../src/models/user';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
+import '../../src/common/commands/account_commands';
 
 let sim: SimServer;
 let base: string;

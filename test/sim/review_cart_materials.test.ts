@@ -14,6 +14,7 @@ import { reviewBackParams, reviewCommitParams } from '../../src/pages/mine/revie
 import { reviewOrders } from '../../sim/review_cart_store';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
+import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
 const realFetch = globalThis.fetch;

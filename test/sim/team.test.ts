@@ -11,6 +11,8 @@ import { designerSaveMap, installerSaveMap } from '../../src/pages/mine/team/tea
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
+import '../../src/common/commands/account_commands';
+import '../../src/common/commands/team_commands';
 
 let sim: SimServer;
 

@@ -9,6 +9,10 @@
 //   declare module '../net_client' {
 //     interface NetClient extends CommandMethods<typeof fooCommands> {}
 //   }
+//
+// A module that sends an area's commands imports its file
+// (`import '../common/commands/foo_commands';`), so each table loads with the
+// chunks that use it; scripts/command_imports.ts checks that none is missed.
 import type { Encodable, JsonObject, JsonValue } from '../json_codec';
 import { asObject, isJsonObject, readObjectList } from '../json_read';
 import { ResponseModel } from '../response_model';

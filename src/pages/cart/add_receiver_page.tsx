@@ -12,6 +12,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
 import { detailError, EMPTY_REGION, formPasses, nameError, phoneError, regionError, type FormErrors, type Region } from './receiver_form_rules';
+import '../../common/commands/cart_commands';
 
 type Field = 'name' | 'phone' | 'region' | 'detail' | 'dingTel';
 

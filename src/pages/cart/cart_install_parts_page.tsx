@@ -33,6 +33,7 @@ import {
 } from './cart_install_parts_logic';
 import { readPdfParams } from './widgets/export_settings';
 import { ShoppingCartItem } from './widgets/shopping_cart_item';
+import '../../common/commands/cart_commands';
 
 export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, submitType, pdfParams = null }: CartInstallPartsPageProps) {
   const context = useBuildContext();

@@ -16,6 +16,7 @@ import { presentDialog, showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { TapButton } from '../../widgets/tap_button';
 import { joinPayload, joinTypeOf, readSavedDesign, type JoinOption } from './cart_join_logic';
+import '../../common/commands/cart_commands';
 
 /** The join-type dialog over the "GETCARTMODEL&" data of a line of `group`. */
 export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, group: CartGroup): void {

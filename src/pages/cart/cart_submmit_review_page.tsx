@@ -28,6 +28,7 @@ import {
 } from './cart_submit_review_logic';
 import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
 import { formPasses, type FormErrors } from './receiver_form_rules';
+import '../../common/commands/cart_commands';
 
 const NO_ERRORS: FormErrors<ReviewField> = {
   receiverName: null,

@@ -30,6 +30,7 @@ import { showExportSettingDialog } from './widgets/export_setting_dialog';
 import type { PdfParams } from './widgets/export_settings';
 import { CommonPackagePicker, RemoetePackagePicker } from './widgets/package_pickers';
 import { ShoppingCartItem } from './widgets/shopping_cart_item';
+import '../../common/commands/cart_commands';
 
 /** The rule check's flag that asks the user to confirm and go on. */
 const FLAG_CONFIRM = 999;

@@ -20,6 +20,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { buildPartMap, colorsOf, isCutMode, NEW_PIECE, readPartOptions, type OtherPartAddPageProps, type PartChoices } from './other_part_add_logic';
 import { AmountStepper } from './widgets/amount_stepper';
+import '../../common/commands/cart_commands';
 
 const CLOSE_AFTER_ADD_MS = 500;
 

@@ -17,6 +17,7 @@ import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_t
 import '../home/series.css';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { OtherPartsListView } from './widgets/other_parts_list_view';
+import '../../common/commands/cart_commands';
 
 const ALL_GROUP: JsonObject = { GrpName: '全部', GrpId: '' };
 

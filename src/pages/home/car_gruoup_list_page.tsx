@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
 import { showCreateCartGroupDialog } from './widgets/create_cart_group_dialog';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 /** A row's text: the name, and "  (" back time ")" when the group has one. */
 export function groupRowText(group: CarGroupModel): string {

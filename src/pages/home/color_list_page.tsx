@@ -18,6 +18,7 @@ import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { requestPageData } from '../../widgets/page_request';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 export const COLOUR_DATA_ERROR = '数据错误，请返回重试!';
 const STANDARD_COLOUR = '0';

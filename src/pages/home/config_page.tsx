@@ -45,6 +45,7 @@ import {
 } from './config_page_logic';
 import { SectionHeader } from './widgets/section_header';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用于室内，请谨慎选择！';
 

@@ -22,6 +22,7 @@ import { FlowNavBar } from './widgets/flow_nav_bar';
 import { showPartDialog } from './widgets/sys_parts_dialogs';
 import { SysPartListView } from './widgets/sys_parts_list_view';
 import './series.css';
+import '../../common/commands/design_commands';
 
 /** Delay of the move to the price page when the server offers no parts. */
 export const NO_PARTS_DELAY_MS = 500;

@@ -30,6 +30,7 @@ import {
   type DoorSystemPageProps,
 } from './door_system_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 function reportError(error: unknown): void {
   debugLog(`error:${failureText(error)}`);

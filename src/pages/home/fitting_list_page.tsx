@@ -16,6 +16,7 @@ import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 const isFixed = (fitting: FittingModel) => fitting.notChoiceTextFlg === 1;
 

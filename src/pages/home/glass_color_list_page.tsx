@@ -28,6 +28,7 @@ import {
 } from './glass_color_list_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
+import '../../common/commands/design_commands';
 
 const SIDE_TABS = ['内侧颜色', '外侧颜色'] as const;
 

@@ -36,6 +36,7 @@ import {
 } from './glass_config_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
+import '../../common/commands/design_commands';
 
 export function GlassConfigPage() {
   const context = useBuildContext();

@@ -13,6 +13,7 @@ import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { squareCellStyle } from './widgets/glass_list_view';
+import '../../common/commands/design_commands';
 
 /** "A_GETDECORATELIST&": the pane's glass, the pattern, the pane's region and its light size (0 when unknown). */
 export function glassDecorateParams(design: DesignModel, row: DesignGlassRegionModel): { [key: string]: Encodable } {

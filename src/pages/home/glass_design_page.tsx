@@ -38,6 +38,7 @@ import {
 } from './glass_design_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
+import '../../common/commands/design_commands';
 
 const EMPTY_CODE: BuildUpCode = { featureCode: '', unitIds: [], sepIds: [], thickness: 0 };
 

@@ -34,6 +34,7 @@ import {
 } from './glass_list_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { GlassListView, glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
+import '../../common/commands/design_commands';
 
 /** Height of one row of the "UsedList" grid. */
 const USED_ROW_HEIGHT = 160;

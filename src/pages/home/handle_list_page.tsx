@@ -13,6 +13,7 @@ import { requestPageData } from '../../widgets/page_request';
 import { handleListParams, type HandleSide } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 /**
  * Writes the chosen handle into the pane: the inside (1) or outside (2) handle

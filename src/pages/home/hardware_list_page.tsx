@@ -17,6 +17,7 @@ import { applyHardwareDefaults, checkSashSize, sashSizeDialog, sashSizeHint, typ
 import { hardwareDefaultParams, hardwareListParams } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {
   const context = useBuildContext();

@@ -38,6 +38,7 @@ import { fittingListParams, type HandleSide } from './hardware_step_params';
 import { hardwareColumns, paneCell, refreshRegionData, regionIdOf, type CellAction, type HardwareColumn, type TableEnv } from './hardware_system_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
+import '../../common/commands/design_commands';
 
 const NO_SUPPLIER_MESSAGE = '出错了，请返回重试!';
 const REGION_COUNT_MESSAGE = '获取配置失败，请返回重试!';

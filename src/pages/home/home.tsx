@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 /** Internal accounts design as guests; they are told so once per start of the main screen. */
 const INTERNAL_USER_TYPE = '1';

@@ -17,6 +17,7 @@ import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
 import { defaultDivisionRefusal } from './pattern_size_cut_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
 

@@ -34,6 +34,8 @@ import {
   priceText,
 } from './price_page_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/cart_commands';
+import '../../common/commands/design_commands';
 
 /** The encoding of the captured preview may take this long; beyond it the design goes without a thumbnail. */
 const CAPTURE_ALLOWANCE_MS = 500;

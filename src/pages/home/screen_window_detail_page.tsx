@@ -29,6 +29,7 @@ import {
   type ScreenWindowDetailPageProps,
 } from './screen_window_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 const LOAD_FAILED = '出错了，请返回重试!';
 const NO_INFO = '出错了，请返回重试 ！';

@@ -13,6 +13,7 @@ import { requestPageData } from '../../widgets/page_request';
 import { screenWindowListParams, storeScreenWindow, type ScreenWindowListPageProps } from './screen_window_logic';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowListPageProps) {
   const context = useBuildContext();

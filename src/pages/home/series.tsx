@@ -21,6 +21,7 @@ import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesR
 import { SeriesListView } from './widgets/series_list_view';
 import './series.css';
 import { FlowNavBar } from './widgets/flow_nav_bar';
+import '../../common/commands/design_commands';
 
 /** From this many groups on, the tab bar scrolls instead of sharing the width. */
 const SCROLLING_TAB_COUNT = 5;

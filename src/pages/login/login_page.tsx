@@ -1,7 +1,7 @@
 // The login page: account and password after ticking the agreement; the
 // privacy consent on the first frame (not on iOS); registration and password
 // recovery in a dialog.
-import { Button, Input, SpinLoading } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
 import { Global, StoreKeys } from '../../common/global';
@@ -15,11 +15,13 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { PageTitle } from '../../widgets/page_title';
+import { FadingCircle } from '../../widgets/easyloading/fading_circle';
 import { TapButton } from '../../widgets/tap_button';
 import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
 import './login_page.css';
 import { appImages } from '../../common/app_images';
+import '../../common/commands/account_commands';
 
 interface LoginErrors {
   account?: string;
@@ -153,7 +155,7 @@ export function LoginPage() {
           </span>
         </div>
         <Button block color="primary" className="cx-login-button" disabled={loggingIn} onClick={handleLogin}>
-          {loggingIn ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
+          {loggingIn ? <FadingCircle size={20} /> : '登录'}
         </Button>
         <div className="cx-login-help">
           <Button fill="none" disabled={loggingIn} onClick={() => showRegisterDialog(context, 'register')}>

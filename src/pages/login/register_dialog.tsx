@@ -12,6 +12,7 @@ import { presentDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { Icon, type IconName } from '../../widgets/icons';
 import './login_page.css';
+import '../../common/commands/account_commands';
 
 export type LoginDialogType = 'register' | 'findPwd';
 

@@ -13,6 +13,7 @@ import { showReloginAlert } from '../login/relogin_alert';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { showChangPasswordDialog } from './chang_password_dialog';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 export const PASSWORD_CHANGED_MSG = '密码修改成功，请重新登陆';
 

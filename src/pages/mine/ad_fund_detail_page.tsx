@@ -17,6 +17,7 @@ import { approvedGreen } from '../../widgets/palette';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { fundCard } from './money_logic';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 const INITIAL_DAYS = 30;
 

@@ -14,6 +14,8 @@ import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { pickRegion } from '../cart/receiver_form';
 import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm, type AddressFormValues, type AddressTextKey } from './address_form_logic';
+import '../../common/commands/account_money_commands';
+import '../../common/commands/cart_commands';
 
 type FieldKey = AddressTextKey | 'region';
 

@@ -16,6 +16,8 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import '../../common/commands/account_money_commands';
+import '../../common/commands/cart_commands';
 
 export const EMPTY_ADDRESS_TEXT = '暂无收货地址，请点击下方按钮添加';
 

@@ -15,6 +15,7 @@ import { sendChange, UpdatePhoneCountDialog } from './advertising_dialogs';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 const cell = (key: string, missing: string) => (row: JsonObject) => [lineText(row[key]) ?? missing];
 

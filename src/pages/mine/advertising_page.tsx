@@ -23,6 +23,7 @@ import { countValue } from './advertising_logic';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 const cell = (key: string) => (row: JsonObject) => [lineText(row[key]) ?? ''];
 

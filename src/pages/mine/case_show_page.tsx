@@ -33,6 +33,7 @@ import { showImageGalleryDialog } from './image_gallery_dialog';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 export function CaseShowPage() {
   const context = useBuildContext();

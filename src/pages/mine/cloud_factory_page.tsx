@@ -20,6 +20,7 @@ import { cameraFrameUrl } from './host_page_urls';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 export function CloudFactoryPage() {
   const context = useBuildContext();

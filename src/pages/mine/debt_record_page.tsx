@@ -10,6 +10,7 @@ import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { writtenText } from './money_logic';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 const DEBT_LINES: readonly CardLine<JsonObject>[] = (
   [

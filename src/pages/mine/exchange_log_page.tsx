@@ -14,6 +14,7 @@ import { usePagedList, type PageQuery } from '../../widgets/paged_list/use_paged
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { EXCHANGE_LOG_LINES, exchangeLogDates, exchangeLogRows, type ExchangeLogKind } from './money_logic';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 const LOG_TITLES: Record<ExchangeLogKind, string> = { cash: '现金记录', discount: '折扣记录', urgent: '加急券记录' };
 

@@ -20,6 +20,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 export const EXCHANGE_COUNTDOWN_SECONDS = 60;
 

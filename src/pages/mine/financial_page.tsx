@@ -27,6 +27,7 @@ import {
   tileFund,
 } from './money_logic';
 import './mine_pages.css';
+import '../../common/commands/account_money_commands';
 
 interface Header {
   balance: number;

@@ -26,6 +26,7 @@ import {
 import { KVOGridPageWidget } from './widgets/kvo_grid_page_widget';
 import './mine_index_page.css';
 import { appImage } from '../../common/app_image_paths';
+import '../../common/commands/account_money_commands';
 
 const mineImage = (name: string) => appImage(`static/images/mine/${name}`);
 /** The wait after the app comes back to the foreground before the balance is asked for again. */

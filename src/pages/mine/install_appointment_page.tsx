@@ -31,6 +31,7 @@ import {
   type AppointmentForm,
 } from './install_appointment_logic';
 import { lineText } from './install_reservation_logic';
+import '../../common/commands/install_commands';
 
 const LAST_DATE = new Date(2100, 0, 1);
 

@@ -21,6 +21,7 @@ import { sendAndClose, useSendAndClose } from '../../widgets/record_form';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { checkEntries, effectRecords, photoGroups, progressText, textOf, windowEffect, type AcceptanceType, type PhotoGroup } from './install_result_logic';
+import '../../common/commands/install_commands';
 
 const DONE = '操作成功!';
 

@@ -29,6 +29,7 @@ import {
   type InstallConditions,
   type InstallFilter,
 } from './install_reservation_logic';
+import '../../common/commands/install_commands';
 
 const installedGreen = '#1B7F3B';
 const notInstalledOrange = '#B45309';

@@ -15,6 +15,7 @@ import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { TablePage, type RowAction, type TableColumn } from '../../widgets/table_page';
 import { checkEntries, objectList, progressText, textOf } from './install_result_logic';
+import '../../common/commands/install_commands';
 
 const entryLines = (key: string) => (row: JsonObject) => checkEntries(row).map((entry) => textOf(entry, key) ?? '');
 

@@ -25,6 +25,7 @@ import { accentBlue } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { countText, goodsInfo, groupGoods, groupTitle, isExpanded, oldOrderParams, priceText, reuseText } from './old_orders_logic';
+import '../../common/commands/service_commands';
 
 const INITIAL_DAYS = 30;
 

@@ -17,6 +17,7 @@ import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { noticeDetailUrl } from './host_page_urls';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 export function PlatformNoticePage() {
   const context = useBuildContext();

@@ -6,6 +6,7 @@ import type { BuildContext } from '../../utils/build_context';
 import type { CardLine } from '../../widgets/paged_list/paged_card_list';
 import { WholeListCardPage } from '../../widgets/whole_list_card_page';
 import { projectState, splitScaleText, splitText, writtenText } from './money_logic';
+import '../../common/commands/account_money_commands';
 
 const text = (key: string) => (row: JsonObject) => writtenText(row, key);
 

@@ -19,6 +19,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { ShoppingCartItem } from '../cart/widgets/shopping_cart_item';
 import { handleReviewCheckHeader, reviewBackParams, reviewCommitParams, reviewTotal } from './review_cart_logic';
+import '../../common/commands/cart_commands';
 
 const RELOAD_AFTER_ACTION_MS = 300;
 

@@ -17,6 +17,7 @@ import { TapButton } from '../../widgets/tap_button';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { readSettleFlags, SETTLE_OFF, settleSaveParams, type SettleFlags } from './settle_logic';
+import '../../common/commands/account_money_commands';
 
 export function SettleManagePage() {
   const context = useBuildContext();

@@ -12,6 +12,7 @@ import { PagedCardList, type CardLine } from '../../widgets/paged_list/paged_car
 import { usePagedList, type CountedRows } from '../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import './mine_pages.css';
+import '../../common/commands/service_commands';
 
 const REQUESTS: Record<TaskTraceType, (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>> = {
   will: (client, params) => client.getTaskTraceWill(params),

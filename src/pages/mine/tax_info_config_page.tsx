@@ -14,6 +14,7 @@ import { RecordFormField, recordFormStyles } from '../../widgets/record_form_fie
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { emptyTaxRecord, readTaxReply, TAX_FIELDS, taxSaveParams, type TaxDetailKey, type TaxRecord } from './tax_info_logic';
+import '../../common/commands/account_money_commands';
 
 export function TaxInfoConfigPage() {
   const context = useBuildContext();

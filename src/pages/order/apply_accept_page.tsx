@@ -43,6 +43,7 @@ import {
   type OwnerForm,
   type PhotoGroups,
 } from './apply_accept_logic';
+import '../../common/commands/order_freight_commands';
 
 export interface ApplyAcceptPageProps {
   order: OrderOSE46Model;

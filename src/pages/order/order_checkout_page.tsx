@@ -39,6 +39,7 @@ import {
   type SettleMode,
 } from './order_checkout_logic';
 import { SmsCodeCard, useSmsCode } from './widgets/sms_code_card';
+import '../../common/commands/order_commands';
 
 const SETTLE_NOTE =
   '* 温馨提示：只有合同折扣/活动折扣/汇款折扣以外的特殊折扣选择【人工审核折扣】立即结算【，特殊折扣审核通过之后再操作】并成功以后才表示结算成功，进入公司生产。请大家悉知操作规范，避免耽误订单排产。【帮助】功能里面可查看公司付款账户。';

@@ -51,6 +51,7 @@ import {
   type TextField,
   type TimeSpanEntry,
 } from './order_deliver_logic';
+import '../../common/commands/order_delivery_commands';
 
 /** The last day that may be chosen: 365 days (31536000 seconds) after today. */
 const DATE_RANGE_DAYS = 365;

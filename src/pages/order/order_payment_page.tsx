@@ -33,6 +33,7 @@ import {
   type PickupTexts,
 } from './order_payment_logic';
 import { SmsCodeCard, useSmsCode } from './widgets/sms_code_card';
+import '../../common/commands/order_freight_commands';
 
 /** The last day that may be picked: 365 days (31536000 seconds) after today. */
 const PICK_RANGE_DAYS = 365;

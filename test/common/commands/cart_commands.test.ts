@@ -21,6 +21,7 @@ import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { User } from '../../../src/models/user';
 import { addToCartParams } from '../../../src/pages/home/price_page_logic';
 import { plainWindow, read } from '../../fixtures/designs';
+import '../../../src/common/commands/cart_commands';
 
 let sim: SimServer;
 const bodies: string[] = [];

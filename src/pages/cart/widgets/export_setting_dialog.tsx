@@ -23,6 +23,7 @@ import {
   PRICE_NONE,
   type ExportSettings,
 } from './export_settings';
+import '../../../common/commands/cart_commands';
 
 /** One offered fee: its tick, and whether it was typed here (always ticked, removable). */
 interface FeeEntry {

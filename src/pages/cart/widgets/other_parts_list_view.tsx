@@ -18,6 +18,7 @@ import { hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { partsPageParams, readPartsPage, searchedName } from '../other_parts_logic';
 import { PartsFilterDialog } from './parts_filter_dialog';
+import '../../../common/commands/cart_commands';
 
 const textOf = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
 

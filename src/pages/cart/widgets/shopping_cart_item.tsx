@@ -26,6 +26,7 @@ import { presentDialog, cancelStyle } from '../../../widgets/dialogs';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { errorRed, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
+import '../../../common/commands/cart_commands';
 
 const DESIGNED_WINDOW = '0';
 

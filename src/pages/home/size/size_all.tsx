@@ -21,6 +21,7 @@ import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_i
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
 import { FlowNavBar } from '../widgets/flow_nav_bar';
+import '../../../common/commands/design_commands';
 
 /** The delay before the limits are asked for, so the page's opening animation runs first. */
 export const SIZE_INFO_DELAY_MS = 500;

@@ -19,6 +19,7 @@ import { hintGrey } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
 import { emergencyBody, feeConfirmText, offerOf, offeredDateText } from './emergency_order_logic';
 import { HostedPhotoCell, PhotoSection, PickerField, StartFormFrame, TextArea } from './start_form_widgets';
+import '../../../common/commands/approval_commands';
 
 export const NO_ORDER_TEXT = '请选择订单';
 

@@ -9,6 +9,7 @@ import { useRecordForm } from '../../../widgets/record_form';
 import { INVOICE_FIELDS, INVOICE_TYPES, invoiceBody, invoiceValues, type InvoiceForm } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
 import { loadList, useRemitterChoice } from './use_remitter_choice';
+import '../../../common/commands/approval_commands';
 
 type TypedKey = 'money' | 'userCode' | 'mailAddress' | 'contactsName' | 'contactsTel' | 'remark';
 

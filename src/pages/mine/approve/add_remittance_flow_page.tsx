@@ -19,6 +19,7 @@ import {
 } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
 import { loadList, useRemitterChoice } from './use_remitter_choice';
+import '../../../common/commands/approval_commands';
 
 /** Which picker of the form opens. */
 export type RemitterPickerType = 'companyBank' | 'remitterType';

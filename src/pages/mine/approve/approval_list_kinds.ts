@@ -8,6 +8,7 @@ import type { BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { fetchApprovalProcess } from './approval_process';
 import { openEmergencyForm } from './emergency_order_start';
+import '../../../common/commands/approval_commands';
 
 /** Approved, rejected and in-progress colours of the approval lists (ARGB). */
 export const APPROVED = 0xff47c078;

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { askCommonConfirm } from '../../../widgets/dialogs';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { quotaLimitText, quotaOf } from './emergency_order_logic';
+import '../../../common/commands/approval_commands';
 
 export async function openEmergencyForm(context: BuildContext): Promise<ResponseModel | null> {
   void EasyLoading.show();

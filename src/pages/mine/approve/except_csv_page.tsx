@@ -13,6 +13,7 @@ import { EasyLoading } from '../../../widgets/easyloading';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
+import '../../../common/commands/approval_commands';
 
 const COLUMNS = ['物料编码', '物料名称', '颜色', '数量', '类型'] as const;
 const KEYS = ['MaterialId', 'MaterialName', 'ColorName', 'Number', 'WarehouseType'] as const;

@@ -33,6 +33,7 @@ import {
 } from './except_feedback_form_logic';
 import { uploadMedia } from './except_media_upload';
 import { showTextPicker } from './start_form_widgets';
+import '../../../common/commands/approval_commands';
 
 const MENU = [
   { text: 'CSV表单', value: 'csv' },

@@ -15,6 +15,7 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { showApprovalProcess } from './approval_process';
 import { exceptDescription, MATERIAL_HEADER, materialCells } from './exception_feedback_logic';
+import '../../../common/commands/approval_commands';
 
 interface FeedbackDetail {
   model: JsonObject;

@@ -17,6 +17,8 @@ import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';
 import { OrderPartsWidget, OrderWindowWidget } from '../../order/widgets/order_product_lines';
 import { OrderRowFrame, toggleOrderRow, twoLines } from '../../order/widgets/order_row';
+import '../../../common/commands/approval_commands';
+import '../../../common/commands/order_commands';
 
 export interface OrderChoice {
   group: OrderCommonModel;

@@ -16,6 +16,7 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { stateCss } from './approval_list_page';
 import { feedbackState } from './exception_feedback_logic';
+import '../../../common/commands/approval_commands';
 
 const HEADER = ['异常单号', '异常号', '订单号', '状态'] as const;
 const cellText = (row: JsonObject, key: string) => writtenText(row, key) ?? '--';

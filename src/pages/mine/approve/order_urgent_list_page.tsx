@@ -13,6 +13,8 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { toggleOrderRow } from '../../order/widgets/order_row';
 import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
+import '../../../common/commands/approval_commands';
+import '../../../common/commands/order_commands';
 
 /** The numbers of the ticked rows in list order; a ticked row without one gives ''. */
 export const tickedUserCodes = (rows: readonly OrderCommonModel[]): string[] => rows.filter((row) => row.selected).map((row) => row.userCode ?? '');

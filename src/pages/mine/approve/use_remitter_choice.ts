@@ -10,6 +10,7 @@ import { NetClient, type ResponseModel } from '../../../common/net_client';
 import { failureText } from '../../../platform/debug_log';
 import type { BuildContext } from '../../../utils/build_context';
 import { EasyLoading } from '../../../widgets/easyloading';
+import '../../../common/commands/approval_commands';
 
 /** The maps of a list reply's data (none when it is not a list). */
 export function rowMaps(data: JsonValue | undefined): JsonObject[] {

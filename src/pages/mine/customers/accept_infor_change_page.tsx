@@ -9,6 +9,7 @@ import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_pa
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { orderNumberText, returnVisitText, valueText } from './customer_rows';
 import '../mine_pages.css';
+import '../../../common/commands/customer_commands';
 
 const CARD_LINES: readonly CardLine<JsonObject>[] = [
   { label: '订单号', value: orderNumberText },

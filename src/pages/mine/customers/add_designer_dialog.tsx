@@ -17,6 +17,7 @@ import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { personCheck } from './customer_rows';
 import { DialogField } from './dialog_field';
+import '../../../common/commands/customer_commands';
 
 function AddDesignerDialog({ context, close }: { context: BuildContext; close: (reply: ResponseModel | null) => void }) {
   const [values, setValues] = useState({ name: '', mobile: '', code: '' });

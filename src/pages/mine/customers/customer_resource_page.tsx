@@ -21,6 +21,7 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { appointText, areaText, figureText, LEAD_KINDS, LEAD_TAGS, tagText, valueText } from './customer_rows';
 import '../mine_pages.css';
+import '../../../common/commands/customer_commands';
 
 function LeadCard({ row, onTag }: { row: JsonObject; onTag: () => void }) {
   const figures: readonly [string, string][] = [

@@ -15,6 +15,7 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { remainingCoupons, shownText } from './customer_rows';
 import { showAddDesignerDialog } from './add_designer_dialog';
 import '../mine_pages.css';
+import '../../../common/commands/customer_commands';
 
 const CARD_LINES: readonly CardLine<JsonObject>[] = [
   { label: '姓名', value: (row) => shownText(row, 'Name') },

@@ -17,6 +17,7 @@ import { EasyLoading } from '../../../widgets/easyloading';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { EXPLORE_LIST_CONDITION, personCheck, valueText } from './customer_rows';
+import '../../../common/commands/customer_commands';
 
 const COLUMNS: readonly TableColumn<JsonObject>[] = [
   { title: '手机号', flex: 3, lines: (row) => [valueText(row, 'Mobile')] },

@@ -17,6 +17,8 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { bindOwnerMap, orderNumberText, valueText } from './customer_rows';
 import { showBindOwnerDialog } from './bind_owner_dialog';
 import '../mine_pages.css';
+import '../../../common/commands/customer_commands';
+import '../../../common/commands/order_commands';
 
 const CARD_LINES: readonly CardLine<JsonObject>[] = [
   { label: '订单号', value: orderNumberText },

@@ -13,6 +13,7 @@ import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { ratioRing, readRatios, type RatioData } from './dealer_logic';
 import '../mine_pages.css';
+import '../../../common/commands/dealer_commands';
 
 const DATA_DAYS = 30;
 

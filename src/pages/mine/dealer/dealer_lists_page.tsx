@@ -17,6 +17,7 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { sendDealerAction } from './dealer_action';
 import { activityStateColor, activityStateText, discountReviewState, shownValue } from './dealer_logic';
 import '../mine_pages.css';
+import '../../../common/commands/dealer_commands';
 
 const line = (label: string, key: string): CardLine<JsonObject> => ({ label, value: (row) => shownValue(row, key), color: () => hintGrey });
 

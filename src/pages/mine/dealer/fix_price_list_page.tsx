@@ -15,6 +15,7 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { sendDealerAction } from './dealer_action';
 import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from './dealer_logic';
 import '../mine_pages.css';
+import '../../../common/commands/dealer_commands';
 
 const COLUMNS: readonly [title: string, flex: number][] = [
   ['', 1],

@@ -19,6 +19,7 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { sendDealerAction } from './dealer_action';
 import { checkFee, FEE_KINDS, feeKindText, shownValue } from './dealer_logic';
 import '../mine_pages.css';
+import '../../../common/commands/dealer_commands';
 
 const COLUMNS: readonly TableColumn<JsonObject>[] = [
   { title: '附加费用名称', flex: 2, lines: (row) => [shownValue(row, 'Name')] },

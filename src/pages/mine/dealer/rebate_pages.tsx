@@ -18,6 +18,7 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { rebateHeader, shownValue } from './dealer_logic';
 import '../mine_pages.css';
+import '../../../common/commands/dealer_commands';
 
 const lines = (rows: readonly [label: string, key: string][]): readonly CardLine<JsonObject>[] =>
   rows.map(([label, key]) => ({ label, value: (row) => shownValue(row, key) }));

@@ -29,6 +29,7 @@ import {
   type DesignerField,
   type DesignerValues,
 } from './team_form_rules';
+import '../../../common/commands/team_commands';
 
 const twoPlaces = leadingDecimal(2);
 

@@ -16,6 +16,7 @@ import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { idCardChecks, INSTALLER_PHOTOS, installerSaveMap, nameChecks, required, type InstallerField, type InstallerValues } from './team_form_rules';
+import '../../../common/commands/team_commands';
 
 const DIGITS_ONLY = /^\d*$/;
 

@@ -44,6 +44,7 @@ import {
   type PartnerForm,
   type StoreInfo,
 } from './team_form_rules';
+import '../../../common/commands/team_commands';
 
 const PARTNER_FIELDS: Record<PartnerField, PromptField<string>> = {
   account: { key: 'account', label: '账号（手机/邮箱）', checks: accountChecks },

@@ -17,6 +17,7 @@ import { usePagedList, type CountedRows, type PageQuery } from '../../../widgets
 import { TablePage, type TableColumn } from '../../../widgets/table_page';
 import { valueText } from './team_form_rules';
 import { installerId, installerPending, installerStateText, installerSwitchText } from './team_rows';
+import '../../../common/commands/team_commands';
 
 const COLUMNS: readonly TableColumn<JsonObject>[] = [
   { title: '姓名', flex: 2, lines: (row) => [valueText(row, 'Name')] },

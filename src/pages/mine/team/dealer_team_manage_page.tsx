@@ -21,6 +21,7 @@ import { TablePage, type RowAction, type TableColumn } from '../../../widgets/ta
 import { TapButton } from '../../../widgets/tap_button';
 import { valueText } from './team_form_rules';
 import { isPartner, isPending, levelText, stateText, switchText, typeText } from './team_rows';
+import '../../../common/commands/team_commands';
 
 const COLUMNS: readonly TableColumn<JsonObject>[] = [
   { title: '账号', flex: 1, lines: (row) => [valueText(row, 'Mobile')] },

@@ -13,6 +13,7 @@ import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../ord
 import { showOrderFilterDialog, OrderSearchBar } from '../widgets/order_filter_dialog';
 import { OrderProductLines } from '../widgets/order_product_lines';
 import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import '../../../common/commands/order_commands';
 
 export function OrderAllView({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderCommonModel, OrderSearch>({

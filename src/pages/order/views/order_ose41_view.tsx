@@ -20,6 +20,7 @@ import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_d
 import { toggleOrderRow } from '../widgets/order_row';
 import { TickedOrderRow } from '../widgets/ticked_order_row';
 import { settlementHandover, tickedTotals } from './order_ose41_logic';
+import '../../../common/commands/order_commands';
 
 export function OrderOSE41View({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderCommonModel, OrderSearch>({

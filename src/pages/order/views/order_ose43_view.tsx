@@ -33,6 +33,7 @@ import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_d
 import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
 import { SubOSE43Table } from '../widgets/sub_ose43_table';
 import { TickBox } from '../widgets/tick_box';
+import '../../../common/commands/order_delivery_commands';
 
 /** Submit types of the delivery page. */
 const REMOTE_DELIVERY = 1;

@@ -13,6 +13,8 @@ import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../ord
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
+import '../../../common/commands/order_commands';
+import '../../../common/commands/order_freight_commands';
 
 export function OrderOSE44View({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderOSE44Model, OrderSearch>({

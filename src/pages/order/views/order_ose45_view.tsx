@@ -9,6 +9,7 @@ import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../ord
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
+import '../../../common/commands/order_commands';
 
 export function OrderOSE45View({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderOSE45Model, OrderSearch>({

@@ -19,6 +19,8 @@ import { OrderProductLines } from '../widgets/order_product_lines';
 import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
 import { TickBox } from '../widgets/tick_box';
 import { InstallTick } from './order_ose46_logic';
+import '../../../common/commands/order_commands';
+import '../../../common/commands/order_freight_commands';
 
 export function OrderOSE46View({ externalState }: OrderStateViewProps) {
   const tick = useRef(new InstallTick<OrderOSE46Model>()).current;

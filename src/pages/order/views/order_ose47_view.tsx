@@ -10,6 +10,7 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { acceptanceStateOf } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
+import '../../../common/commands/order_commands';
 
 function _buildSubItem(label: string, value: string | null) {
   return (

@@ -14,6 +14,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
+import '../../../common/commands/order_commands';
 
 export interface SmsCode {
   codeInput: string;
