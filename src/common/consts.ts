@@ -64,7 +64,7 @@ export const workPlatformList = gridTable([
   ['业主信息', mineIcon('ic_yzxx'), 'goAcceptInforChangePage'],
   ['业主绑定', mineIcon('ic_yzbd'), 'goOwnerListPage'],
   ['数据管理', mineIcon('ic_azjg'), 'goDataManagementPage'],
-  ['工程特价', mineIcon('ic_qhjl'), 'goProjectSpecitalPage'],
+  ['工程特价', mineIcon('ic_qhjl'), 'goProjectSpecialPricePage'],
 ]);
 
 export const saleToolsList = gridTable([

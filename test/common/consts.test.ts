@@ -8,7 +8,7 @@ vi.mock('../../src/utils/navigator_utils', () => {
   const names = [
     'goReviewCartPage', 'goApprovePage', 'goExchangePage', 'goFinacialPage', 'goTaskTypePage',
     'goInstallReservationPage', 'goInstallResultListPage', 'goOldOrdersPage', 'goDebtRecordPage',
-    'goAcceptInforChangePage', 'goOwnerListPage', 'goDataManagementPage', 'goProjectSpecitalPage',
+    'goAcceptInforChangePage', 'goOwnerListPage', 'goDataManagementPage', 'goProjectSpecialPricePage',
     'goAdvertisingPage', 'goCustomerResourcePage', 'goCaseShowPage', 'goDealerManagementPage', 'goNoticePage',
     'goCloudFactoryPage', 'goDealerTeamManagePage', 'goExploreListPage', 'goDesignerListPage',
   ];
@@ -63,7 +63,7 @@ describe('account-tab grids', () => {
     expect(openersOf(workPlatformList)).toEqual([
       'goReviewCartPage', 'goApprovePage', 'goExchangePage', 'goFinacialPage', 'goTaskTypePage',
       'goInstallReservationPage', 'goInstallResultListPage', 'goOldOrdersPage', 'goDebtRecordPage',
-      'goAcceptInforChangePage', 'goOwnerListPage', 'goDataManagementPage', 'goProjectSpecitalPage',
+      'goAcceptInforChangePage', 'goOwnerListPage', 'goDataManagementPage', 'goProjectSpecialPricePage',
     ]);
     expect(openersOf(saleToolsList)).toEqual([
       'goAdvertisingPage', 'goCustomerResourcePage', 'goCaseShowPage', 'goDealerManagementPage', 'goNoticePage',

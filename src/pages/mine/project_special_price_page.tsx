@@ -24,6 +24,6 @@ const PROJECT_LINES: readonly CardLine<JsonObject>[] = [
 
 const fetchProjects = (context: BuildContext) => new NetClient(context).getProjectSpecialOfferPage({ ProjectName: '' });
 
-export function ProjectSpecitalPage() {
+export function ProjectSpecialPricePage() {
   return <WholeListCardPage title="工程特价管理" label="工程特价列表" fetch={fetchProjects} lines={PROJECT_LINES} />;
 }
