@@ -4,7 +4,7 @@
 // the next toast or dialog.
 import { debugLog, failureText } from '../platform/debug_log';
 
-export type OverlayKit = typeof import('./overlay_kit');
+type OverlayKit = typeof import('./overlay_kit');
 
 let loaded: OverlayKit | null = null;
 let loading: Promise<OverlayKit> | null = null;
