@@ -1,6 +1,7 @@
-// The one way a page loads what it shows: a busy state while the request
-// runs (the page's own flag, or the app-wide loading toast), the reply
-// dropped when the page closed meanwhile, and a failure told in a toast.
+// The one way a page loads what it shows, and sends a change it then shows:
+// a busy state while the request runs (the page's own flag, or the app-wide
+// loading toast), the reply dropped when the page closed meanwhile, and a
+// failure told in a toast.
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
 import { failureText } from '../platform/debug_log';
@@ -38,4 +39,24 @@ export async function requestPageData<T>(
   if (reply.code === 0 && reply.data != null) return reply.data;
   showToast(reply.msg);
   return null;
+}
+
+/**
+ * Sends a change of the page under the loading toast and tells whether the
+ * server took it (code 0); a refused reply or a failure is told in a toast.
+ * The reply is dropped (false) when the page closed meanwhile.
+ */
+export async function sendPageChange(context: BuildContext, send: () => Promise<ResponseModel>): Promise<boolean> {
+  void EasyLoading.show();
+  try {
+    const reply = await send();
+    void EasyLoading.dismiss();
+    if (!context.mounted) return false;
+    if (reply.code === 0) return true;
+    showToast(reply.msg);
+  } catch (error) {
+    void EasyLoading.dismiss();
+    if (context.mounted) showToast(failureText(error));
+  }
+  return false;
 }

@@ -1,13 +1,12 @@
 // "新增收货人": the form that saves a receiver with "ADDM_ADDRESS&" and closes
 // with the server's reply.
 import { useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { sendAndClose } from '../../widgets/record_form';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
@@ -58,21 +57,7 @@ export function AddReceiverPage() {
     };
     setErrors(checked);
     if (!formPasses(checked)) return;
-    setIsLoading(true);
-    try {
-      const reply = await new NetClient(context).addReceiver(addReceiverParams(name, phone, region, detail, dingTel));
-      if (!context.mounted) return;
-      setIsLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      NavigatorUtils.pop(context, reply);
-    } catch (error) {
-      if (!context.mounted) return;
-      setIsLoading(false);
-      showToast(failureText(error));
-    }
+    await sendAndClose(context, () => new NetClient(context).addReceiver(addReceiverParams(name, phone, region, detail, dingTel)), { setBusy: setIsLoading });
   });
 
   return (

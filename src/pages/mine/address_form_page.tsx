@@ -54,7 +54,7 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
   const { province, city, county } = form.region;
 
   return (
-    <div style={pageStyle}>
+    <div style={recordFormStyles.page}>
       <FlowNavBar title={addr !== null ? '编辑收货地址' : '新增收货地址'} onBack={() => NavigatorUtils.pop(context)} />
       <main style={bodyStyle}>
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
@@ -80,5 +80,4 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

@@ -7,11 +7,11 @@ import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, sendPageChange } from '../../widgets/page_request';
 import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { sendChange, UpdatePhoneCountDialog } from './advertising_dialogs';
+import { UpdatePhoneCountDialog } from './advertising_dialogs';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
 import './mine_pages.css';
@@ -44,7 +44,7 @@ export function AdvertisingAssignPhonePage() {
   // One dialog for a burst of taps; its "确定" sends one request at a time.
   const _handleOperation = useSingleFlight((row: JsonObject) =>
     UpdatePhoneCountDialog(context, async (num) => {
-      const done = await sendChange(context, () => new NetClient(context).updateAdvPhoneCount({ num, Id: row.Id ?? null }));
+      const done = await sendPageChange(context, () => new NetClient(context).updateAdvPhoneCount({ num, Id: row.Id ?? null }));
       if (done) setTimeout(() => void _requestData(), 0);
       return done;
     }),

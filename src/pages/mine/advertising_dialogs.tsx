@@ -1,11 +1,7 @@
 // The two dialogs of the advertising pages. Each checks what was typed, then
 // hands it to the page's `send`, and stays open until `send` reports that the
 // server took it.
-import { showToast } from '../../common/common_utils';
-import type { ResponseModel } from '../../common/response_model';
-import { failureText } from '../../platform/debug_log';
 import type { BuildContext } from '../../utils/build_context';
-import { EasyLoading } from '../../widgets/easyloading';
 import { showPromptDialog } from '../../widgets/prompt_dialog';
 import { phoneRefusal, quotaNum, quotaRefusal } from './advertising_logic';
 
@@ -29,24 +25,4 @@ export function UpdatePhoneCountDialog(context: BuildContext, send: (num: string
     barrierDismissible: true,
     submit: (values) => send(quotaNum(values.num)),
   });
-}
-
-/**
- * Sends one change of the advertising pages under the loading indicator:
- * true on code 0; otherwise the reply's message (or the error's text) is
- * toasted and the answer is false.
- */
-export async function sendChange(context: BuildContext, send: () => Promise<ResponseModel>): Promise<boolean> {
-  void EasyLoading.show();
-  try {
-    const reply = await send();
-    void EasyLoading.dismiss();
-    if (!context.mounted) return false;
-    if (reply.code !== 0) showToast(reply.msg);
-    return reply.code === 0;
-  } catch (error) {
-    void EasyLoading.dismiss();
-    if (context.mounted) showToast(failureText(error));
-    return false;
-  }
 }

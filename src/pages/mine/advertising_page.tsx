@@ -12,13 +12,13 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, sendPageChange } from '../../widgets/page_request';
 import { accentBlue } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { AddPhoneDialog, sendChange } from './advertising_dialogs';
+import { AddPhoneDialog } from './advertising_dialogs';
 import { countValue } from './advertising_logic';
 import { objectList } from './install_result_logic';
 import { lineText } from './install_reservation_logic';
@@ -63,14 +63,14 @@ export function AdvertisingPage() {
   // One dialog for a burst of taps; its "确定" sends one request at a time.
   const _addPhone = useSingleFlight(() =>
     AddPhoneDialog(context, async (phone) => {
-      const done = await sendChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }));
+      const done = await sendPageChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }));
       if (done) reloadSoon();
       return done;
     }),
   );
 
   const _delete = useSingleFlight(async (row: JsonObject) => {
-    if (await sendChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }))) reloadSoon();
+    if (await sendPageChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }))) reloadSoon();
   });
   const _handleOperation = (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => _delete(row));
 

@@ -56,7 +56,7 @@ export function TaxInfoConfigPage() {
   const _submitForm = () => submit(latest.current.details);
 
   return (
-    <div style={pageStyle}>
+    <div style={recordFormStyles.page}>
       <FlowNavBar title="开票资质" onBack={() => NavigatorUtils.pop(context)} />
       <main style={bodyStyle}>
         <LoadingOverlay isLoading={_isLoading} isEmpty={loadFailed} onRetry={() => void _requestData()}>
@@ -87,5 +87,4 @@ export function TaxInfoConfigPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

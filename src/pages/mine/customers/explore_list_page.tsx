@@ -14,6 +14,7 @@ import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { EasyLoading } from '../../../widgets/easyloading';
+import { sendPageChange } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { EXPLORE_LIST_CONDITION, personCheck, valueText } from './customer_rows';
@@ -69,17 +70,7 @@ export function ExploreListPage() {
 
   /** Shows the indicator while `send` runs; code 0 reloads the list, any other code is toasted. */
   const change = async (send: () => Promise<ResponseModel>) => {
-    void EasyLoading.show();
-    try {
-      const reply = await send();
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code === 0) void _requestData();
-      else showToast(reply.msg);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    if (await sendPageChange(context, send)) void _requestData();
   };
 
   const _validateExplore = useSingleFlight((row: JsonObject) => change(() => new NetClient(context).validateExplore({ Id: row.Id ?? null })));

@@ -9,12 +9,12 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { sendPageChange } from '../../../widgets/page_request';
 import { LabelledLine, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { useWholeList, WholeListCardPage } from '../../../widgets/whole_list_card_page';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { sendDealerAction } from './dealer_action';
 import { activityStateColor, activityStateText, discountReviewState, shownValue } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -51,7 +51,7 @@ export function DealerDiscountPage() {
   const context = useBuildContext();
   const list = useWholeList((ctx) => new NetClient(ctx).getDealerDiscountList());
   const freeze = useSingleFlight(async (row: JsonObject) => {
-    if (await sendDealerAction(context, () => new NetClient(context).lockDealerDiscount({ CusId: row.CusId ?? null, State: 0 }))) await list.load();
+    if (await sendPageChange(context, () => new NetClient(context).lockDealerDiscount({ CusId: row.CusId ?? null, State: 0 }))) await list.load();
   });
   return (
     <div className="cx-mine-page">

@@ -9,10 +9,9 @@ import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { requestPageData } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { sendDealerAction } from './dealer_action';
 import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -81,7 +80,7 @@ export function FixPriceListPage() {
         const checked = checkFixPrice(v.coefficient, v.sash, v.screen);
         if ('error' in checked) return false;
         const { DefDiscount, QuoteSashPer, QuoteSwPer } = checked.values;
-        const saved = await sendDealerAction(context, () =>
+        const saved = await sendPageChange(context, () =>
           new NetClient(context).updateFixPrice({ SectionIdList: ids, DefDiscount, QuoteSashArea: 0, QuoteSashPer, QuoteSwArea: 0, QuoteSwPer }),
         );
         if (saved) void load();

@@ -11,12 +11,11 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { cancelStyle, okStyle, presentDialog, showCommonAlertDialog } from '../../../widgets/dialogs';
-import { requestPageData } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange } from '../../../widgets/page_request';
 import { accentBlue } from '../../../widgets/palette';
 import { RowTable, actionStyle, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { sendDealerAction } from './dealer_action';
 import { checkFee, FEE_KINDS, feeKindText, shownValue } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -49,10 +48,10 @@ export function QuotationSetPage() {
   }, [load]);
 
   const remove = useSingleFlight(async (row: JsonObject) => {
-    if (await sendDealerAction(context, () => new NetClient(context).deleteQuotation({ Id: row.Id ?? null }))) await load();
+    if (await sendPageChange(context, () => new NetClient(context).deleteQuotation({ Id: row.Id ?? null }))) await load();
   });
   const add = async (entry: FeeEntry) => {
-    if (await sendDealerAction(context, () => new NetClient(context).addQuotation({ Type: entry.Type, Id: '0', Name: entry.Name, Value: entry.Value }))) void load();
+    if (await sendPageChange(context, () => new NetClient(context).addQuotation({ Type: entry.Type, Id: '0', Name: entry.Name, Value: entry.Value }))) void load();
   };
 
   return (
