@@ -3,7 +3,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { serviceHotline } from '../../../src/config';
 import { ReceiverAddrModel } from '../../../src/models/cart/receiver_addr_model';
@@ -15,7 +14,7 @@ import { TaxInfoConfigPage } from '../../../src/pages/mine/tax_info_config_page'
 import { launchUrl } from '../../../src/platform/url_launcher';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { pickSinglePhoto } from '../../../src/widgets/single_photo_sheet';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import { mockClient, settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -33,7 +32,6 @@ beforeEach(() => {
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
 
-const mockClient = (methods: Record<string, unknown>) => Object.assign(NetClient.prototype, methods);
 const reply = (code: number, data: unknown = null, msg = '') => new ResponseModel(code, data as never, msg);
 
 describe('ServicePage', () => {
