@@ -1,50 +1,28 @@
 // Pricing a design and adding it to the cart through NetClient against the
 // local server: the server prices the design file it is sent, and keeps the
 // added line in its cart exactly as it was priced.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addCartLine, cartLines } from '../../../sim/cart_store';
 import { handlers } from '../../../sim/handlers/cart';
-import { SimServer } from '../../../sim/server';
-import { storedTokenOf } from '../../../sim/token_check';
 import type { SimAccount, SimContext } from '../../../sim/types';
 import { Global } from '../../../src/common/global';
 import { decodeJson, encodeJson, real, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { generateCalcPriceParams } from '../../../src/common/tools/design_params';
-import { appIv, appKey } from '../../../src/config';
 import { DesignColorModel, DesignGlassRegionModel } from '../../../src/models/design_model';
 import { CalcPriceModel } from '../../../src/models/home/calc_price_model';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
 import { ColorModel } from '../../../src/models/home/color_model';
 import { GlassRegionModel } from '../../../src/models/home/glass_default_info';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
-import { User } from '../../../src/models/user';
 import { addToCartParams } from '../../../src/pages/home/price_page_logic';
 import { plainWindow, read } from '../../fixtures/designs';
+import { useDealerOnLocalServer } from './dealer_on_local_server';
 import '../../../src/common/commands/cart_commands';
 
-let sim: SimServer;
-const bodies: string[] = [];
+const server = useDealerOnLocalServer();
 
-beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    bodies.push(new TextDecoder().decode(init.body as Uint8Array));
-    return realFetch(new URL(url, base), init);
-  });
-  const dealer = sim.accounts.find((account: SimAccount) => account.Login === 'dealer')!;
-  Global.profile = User.fromJson({ ...dealer.User, TK: storedTokenOf(dealer.Plain, { appKey, appIv }) });
-});
-
-beforeEach(() => sim.reset());
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  Global.profile = null;
-  await sim.close();
-});
+beforeEach(() => server.sim.reset());
 
 /** The 1200 × 1500 window of the fixtures with an insulating glass and a champagne inside colour. */
 function glazedWindow() {
@@ -60,7 +38,7 @@ function glazedWindow() {
   return design;
 }
 
-const simContext = (): SimContext => ({ state: sim.state, fixtures: (name: string) => sim.fixtures(name) }) as unknown as SimContext;
+const simContext = (): SimContext => ({ state: server.sim.state, fixtures: (name: string) => server.sim.fixtures(name) }) as unknown as SimContext;
 const group = new CarGroupModel({ grpId: 'grp_0002', grpName: '碧桂园工程', backTime: '2026-12-18 09:00:00' });
 
 describe('pricing and adding to the cart against the local server', () => {
@@ -69,7 +47,7 @@ describe('pricing and adding to the cart against the local server', () => {
     const params = generateCalcPriceParams();
     const reply = await new NetClient().calcPrice(params);
 
-    expect(bodies.at(-1)).toMatch(/^DOEVALUATEHALVE&[^&]+&\{"halveList":\[\],"designFile":"\{\\"frameList\\"/);
+    expect(server.bodies.at(-1)).toMatch(/^DOEVALUATEHALVE&[^&]+&\{"halveList":\[\],"designFile":"\{\\"frameList\\"/);
     expect(reply.code).toBe(0);
     const model = reply.data!;
     expect(model).toBeInstanceOf(CalcPriceModel);
@@ -86,7 +64,7 @@ describe('pricing and adding to the cart against the local server', () => {
     const reply = await new NetClient().addToCart(addToCartParams(params, model, group, '/uploads/1_image.png'));
 
     expect([reply.code, reply.msg]).toEqual([0, '添加成功']);
-    const sent = bodies.at(-1)!;
+    const sent = server.bodies.at(-1)!;
     expect(sent.slice(sent.indexOf('&{') + 1)).toBe(
       encodeJson({
         designFile: params.designFile ?? null,
@@ -119,7 +97,7 @@ describe('pricing and adding to the cart against the local server', () => {
 });
 
 describe('what the local server refuses', () => {
-  const dealer = () => sim.accounts.find((account) => account.Login === 'dealer')!;
+  const dealer = () => server.sim.accounts.find((account) => account.Login === 'dealer')!;
   const context = (account: SimAccount | null): SimContext => ({ ...simContext(), account }) as SimContext;
 
   async function pricedRequest(): Promise<JsonObject> {

@@ -1,15 +1,10 @@
 // Every design and catalogue command sent once to the local server through
 // NetClient: the exact request text, the token checked there, and the reply
 // read into records.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SimServer } from '../../../sim/server';
-import { storedTokenOf } from '../../../sim/token_check';
-import type { SimAccount } from '../../../sim/types';
-import { Global } from '../../../src/common/global';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
 import { designCommands } from '../../../src/common/commands/design_commands';
 import { NetClient, ResponseModel } from '../../../src/common/net_client';
-import { appIv, appKey } from '../../../src/config';
 import { FrameModel } from '../../../src/models/design_model';
 import { AllHardwareInfo } from '../../../src/models/home/all_hardware_info';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
@@ -28,29 +23,9 @@ import { ScreenWindowModel } from '../../../src/models/home/screen_window_model'
 import { SeriesGroup } from '../../../src/models/home/series_group';
 import { SizeInfo } from '../../../src/models/home/size_info';
 import { RalColorModel } from '../../../src/models/ral_color_model';
-import { User } from '../../../src/models/user';
+import { useDealerOnLocalServer } from './dealer_on_local_server';
 
-let sim: SimServer;
-const bodies: string[] = [];
-
-beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  const realFetch = globalThis.fetch;
-  // The client posts to its own origin ("/Post"); here that origin is the sim.
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    bodies.push(new TextDecoder().decode(init.body as Uint8Array));
-    return realFetch(new URL(url, base), init);
-  });
-  const dealer = sim.accounts.find((account: SimAccount) => account.Login === 'dealer')!;
-  Global.profile = User.fromJson({ ...dealer.User, TK: storedTokenOf(dealer.Plain, { appKey, appIv }) });
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  Global.profile = null;
-  await sim.close();
-});
+const server = useDealerOnLocalServer();
 
 const client = new NetClient();
 type Method = keyof NetClient & string;
@@ -117,20 +92,20 @@ const rows: [Method, string, Check][] = [
 describe('design and catalogue commands against the local server', () => {
   it.each(rows)('%s', async (method, paramText, check) => {
     const call = client[method] as unknown as (params?: JsonValue) => Promise<ResponseModel<unknown>>;
-    const from = sim.log.length;
+    const from = server.sim.log.length;
     const result = paramText === '' ? await call.call(client) : await call.call(client, decodeJson(paramText));
 
-    const sent = bodies[bodies.length - 1];
-    const command = sim.log[from].command;
+    const sent = server.bodies[server.bodies.length - 1];
+    const command = server.sim.log[from].command;
     expect(sent.startsWith(command)).toBe(true);
     expect(sent.endsWith(`&${paramText}`)).toBe(true);
-    expect(sim.log.slice(from)).toEqual([expect.objectContaining({ tokenOk: true, userId: 'U1001' })]);
+    expect(server.sim.log.slice(from)).toEqual([expect.objectContaining({ tokenOk: true, userId: 'U1001' })]);
     expect([result.code, result.msg]).toEqual([0, expect.any(String)]);
     check(result.data);
   });
 
   it('sends each command text once, as written', () => {
-    expect(sim.log.map((entry) => entry.command)).toEqual([
+    expect(server.sim.log.map((entry) => entry.command)).toEqual([
       'GETFRAMEINFOLIST&', 'GETGRPSECTIONLIST&', 'GETSIZEINFO&', 'GETCONFIGDEDUCTIONLIST&', 'CHECKSECTIONJOIN&',
       'GETPATTERNINFOLIST&', 'GETALLHARDWAREDEFINFOV2_2&', 'GETHARDWAREINFOLISTV2_1&', 'GETHARDWAREDEFINFOV2_1&',
       'CALCHANDLEHEIGHT&', 'GETDOORSYSTEMLISTV2_1&', 'GETDOORDEFHANDLEV2_1&', 'GETHANDLELIST&', 'GETFITTINGSLIST&',

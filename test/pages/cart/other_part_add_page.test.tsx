@@ -2,8 +2,8 @@
 // The material add page: the part map "添加" sends (whole bars, cut pieces,
 // colours and processing), its checks, the quantity field that falls back to
 // the accepted quantity, and an add that waits for the detail and is sent once.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
@@ -13,6 +13,7 @@ import { buildPartMap, readPartOptions, type PartChoices } from '../../../src/pa
 import { OtherPartAddPage } from '../../../src/pages/cart/other_part_add_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { read } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -30,28 +31,21 @@ const colours = {
   prolist: [{ proName: '仅切割', proId: 'pro_01' }],
 };
 
-const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const quantity = () => screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
 const addButton = () => screen.getByRole('button', { name: '添加' });
 const sent = (add: ReturnType<typeof vi.spyOn>, call = 0) => decodeJson(encodeJson(add.mock.calls[call][0] as never)) as { partsList: JsonObject[] };
 
 let detail: ReturnType<typeof vi.spyOn>;
 let add: ReturnType<typeof vi.spyOn>;
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
   detail = vi.spyOn(NetClient.prototype, 'getOtherPartsDetail').mockResolvedValue(new ResponseModel(0, { ...BAR } as never, ''));
   add = vi.spyOn(NetClient.prototype, 'addOtherPartsToCart').mockResolvedValue(new ResponseModel(0, null, '添加成功'));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
 });
 
 async function openPage() {
   render(<OtherPartAddPage otherPart={ROW} cartGroup={group()} />);
-  await flush();
+  await settle();
 }
 
 describe('the part map', () => {
@@ -60,7 +54,7 @@ describe('the part map', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: '数量加一' }));
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     expect(encodeJson(sent(add).partsList[0] as never)).toBe(
       '{"id":"op_0101","count":2,"CutSize":0,"Image":"/upload/material/alu_trim_01.png","Name":"铝合金装饰型材 01","Description":"每支6米","Remark":"","GrpId":"grp_a001","OrdKind":0,"BackTime":"","PartsCustomList":[]}',
     );
@@ -70,11 +64,11 @@ describe('the part map', () => {
     fireEvent.click(screen.getByRole('radio', { name: '切割' }));
     expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('请输入要切割的片段数据！');
     fireEvent.click(screen.getByRole('button', { name: '新增 长度*数量' }));
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     const part = sent(add, 1).partsList[0];
     expect(Object.keys(part).slice(-3)).toEqual(['PartsCustomList', 'PartCutList', 'IsSend']);
     expect(part).toMatchObject({ count: 1, PartCutList: [{ len: 1000, num: 1 }], IsSend: true });
@@ -112,20 +106,20 @@ describe('the quantity field and the add', () => {
     fireEvent.blur(quantity());
     expect(quantity().value).toBe('5');
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     expect(sent(add).partsList[0].count).toBe(5);
   });
 
   it('waits for the detail before it sends, and sends once for a double tap', async () => {
-    let settle: (reply: ResponseModel) => void = () => {};
-    detail.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    let answer: (reply: ResponseModel) => void = () => {};
+    detail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openPage();
     fireEvent.click(addButton());
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     expect(add).not.toHaveBeenCalled();
-    await act(async () => settle(new ResponseModel(0, { ...BAR, ...colours } as never, '')));
-    await flush();
+    await act(async () => answer(new ResponseModel(0, { ...BAR, ...colours } as never, '')));
+    await settle();
     // The detail asks for colours now: nothing is sent without them.
     expect([add.mock.calls.length, vi.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([0, '请选择内侧颜色!']);
   });
@@ -134,9 +128,9 @@ describe('the quantity field and the add', () => {
     add.mockImplementation(() => new Promise(() => {}));
     await openPage();
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     fireEvent.click(addButton());
-    await flush();
+    await settle();
     expect(add).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson } from '../../../src/common/json_codec';
@@ -14,6 +14,7 @@ import { RalColorModel } from '../../../src/models/ral_color_model';
 import { GlassColorListPage } from '../../../src/pages/home/glass_color_list_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { twoPaneWindow } from '../../fixtures/designs';
+import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -29,9 +30,8 @@ const COLOURS = `[
 const toast = vi.mocked(showToast);
 let pop: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = twoPaneWindow();
   Object.assign(NetClient.prototype, {
     getColorListByGlassId: vi.fn(async () => new ResponseModel(0, readObjectList(decodeJson(COLOURS), (j) => GlassColorModel.fromJson(j)), '')),
@@ -39,21 +39,6 @@ beforeEach(() => {
   });
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
-const sure = async () => {
-  fireEvent.click(within(document.querySelector('.adm-nav-bar') as HTMLElement).getByText('确定'));
-  await settle();
-};
 
 async function open(init: Partial<DesignGlassRegionModel>) {
   const row = new DesignGlassRegionModel({ glass: new GlassModel({ glassId: 'glass_0101' }), ...init });
@@ -74,7 +59,7 @@ describe('GlassColorListPage', () => {
     fireEvent.change(proSelect, { target: { value: '覆膜' } });
     fireEvent.click(dialog.getByText('确定'));
     await settle();
-    await sure();
+    await tapNavBarSure();
     expect([row.color?.colorId, row.color?.ralColor?.ralIndex, row.color?.speProColor?.id, row.inColor, row.outColor]).toEqual(['gc4', 'RAL 7016', 'sp2', null, null]);
     expect(pop.mock.calls[0][1]).toBe(row);
   });
@@ -82,13 +67,13 @@ describe('GlassColorListPage', () => {
   it('opens a pane with both side colours on the two sides and needs both', async () => {
     const row = await open({ inColor: new GlassColorModel({ colorId: 'x' }), outColor: new GlassColorModel({ colorId: 'y' }) });
     fireEvent.click(screen.getByText('内侧白'));
-    await sure();
+    await tapNavBarSure();
     expect(toast.mock.calls).toEqual([['请选择外侧颜色!']]);
     fireEvent.click(screen.getByRole('tab', { name: '外侧颜色' }));
     fireEvent.click(screen.getByText('外侧灰'));
     fireEvent.click(screen.getByRole('tab', { name: '内侧颜色' }));
     expect(screen.getByText('内侧白')).toBeTruthy();
-    await sure();
+    await tapNavBarSure();
     expect([row.color, row.inColor?.colorId, row.outColor?.colorId]).toEqual([null, 'gc3', 'gc5']);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, encodeJson } from '../../../src/common/json_codec';
@@ -12,6 +12,7 @@ import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassConfigPage } from '../../../src/pages/home/glass_config_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/platform/debug_log', async (original) => ({
   ...(await original<typeof import('../../../src/platform/debug_log')>()),
@@ -33,9 +34,8 @@ let checkGlassLimit: ReturnType<typeof vi.fn>;
 let goInColorListPage: ReturnType<typeof vi.spyOn>;
 let goGlassListPage: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = twoPaneWindow();
   getGlassDefInfo = vi.fn(async () => new ResponseModel(0, read(GlassDefaultInfo, INFO), '操作成功'));
   checkGlassLimit = vi.fn(async () => new ResponseModel(0, decodeJson('{"lstMsg":["a","b"],"flag":true}'), '操作成功'));
@@ -44,27 +44,12 @@ beforeEach(() => {
   goGlassListPage = vi.spyOn(NavigatorUtils, 'goGlassListPage');
 });
 
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
-
 async function openPage() {
   render(<GlassConfigPage />);
   await settle();
 }
 
 const row = (index: number) => within(document.querySelector(`[data-row="${index}"]`) as HTMLElement);
-const sure = async () => {
-  fireEvent.click(within(document.querySelector('.adm-nav-bar') as HTMLElement).getByText('确定'));
-  await settle();
-};
 
 describe('GlassConfigPage', () => {
   it('asks with four entries of the design file and shows every pane with its default glass and colour', async () => {
@@ -88,7 +73,7 @@ describe('GlassConfigPage', () => {
 
   it('shows the remarks of the glass-limit check and goes on only after their "确定"', async () => {
     await openPage();
-    await sure();
+    await tapNavBarSure();
     const [params] = checkGlassLimit.mock.calls[0];
     expect([params.glassFacId, params.glassList.length]).toEqual([3, 2]);
     expect(Global.designModel.glassRegionList?.length).toBe(2);
@@ -107,7 +92,7 @@ describe('GlassConfigPage', () => {
   ])('%s', async (_name, data, message, dialog) => {
     checkGlassLimit.mockResolvedValue(new ResponseModel(0, decodeJson(data), '超出限制'));
     await openPage();
-    await sure();
+    await tapNavBarSure();
     if (dialog) fireEvent.click(within(document.querySelector('.adm-dialog') as HTMLElement).getByText('确定'));
     await settle();
     expect(toast.mock.calls).toEqual([[message]]);
@@ -158,7 +143,7 @@ describe('GlassConfigPage', () => {
     await settle();
     expect(screen.getByRole('combobox')).toHaveProperty('value', '信义');
     expect(row(0).getByText('5+12A+5中空')).toBeTruthy();
-    await sure();
+    await tapNavBarSure();
     expect(checkGlassLimit.mock.calls[0][0].glassFacId).toBe(5);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson } from '../../../src/common/json_codec';
@@ -10,6 +10,7 @@ import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassDesignPage } from '../../../src/pages/home/glass_design_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { twoPaneWindow } from '../../fixtures/designs';
+import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -26,9 +27,8 @@ let getGlassSepList: ReturnType<typeof vi.fn>;
 let checkGlassThick: ReturnType<typeof vi.fn>;
 let pop: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = twoPaneWindow();
   getGlassSepList = vi.fn(async () => new ResponseModel(0, decodeJson(LAYERS), ''));
   checkGlassThick = vi.fn(async () => new ResponseModel(0, '', '操作成功'));
@@ -36,22 +36,8 @@ beforeEach(() => {
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
 const sheet = () => within(document.querySelector('.adm-popup') as HTMLElement);
 const dialog = () => within(document.querySelector('.adm-dialog') as HTMLElement);
-const commit = async () => {
-  fireEvent.click(within(document.querySelector('.adm-nav-bar') as HTMLElement).getByText('确定'));
-  await settle();
-};
 
 async function openPage() {
   render(<GlassDesignPage glass={new GlassModel({ glassId: 'glass_0103', isCustom: true })} isAll={false} sashIndex={2} hardwareIdList={['hw_0305']} />);
@@ -86,7 +72,7 @@ describe('GlassDesignPage', () => {
 
   it('refuses "确定" before anything is picked', async () => {
     await openPage();
-    await commit();
+    await tapNavBarSure();
     expect(toast.mock.calls).toEqual([['请选择原条和隔条!']]);
     expect(checkGlassThick).not.toHaveBeenCalled();
   });
@@ -94,7 +80,7 @@ describe('GlassDesignPage', () => {
   it('closes with the build-up when the check has no remark', async () => {
     await openPage();
     for (const [label, entry] of [['第一层玻璃', '5mm钢化'], ['间隔条', '12A铝条'], ['第二层玻璃', '5.5mm夹胶']]) await pickRow(label, entry);
-    await commit();
+    await tapNavBarSure();
     expect(checkGlassThick.mock.calls[0][0]).toEqual({
       GlassId: 'glass_0103', Flag: false, SashIndex: 2, HardwareIdList: ['hw_0305'], SectionId: 'section_0202',
       Features: '5P+12S+6P', UnitList: ['u1', 'u2'], SepList: ['s1'],
@@ -106,12 +92,12 @@ describe('GlassDesignPage', () => {
     checkGlassThick.mockResolvedValue(new ResponseModel(0, '内外片玻璃厚度不同', '操作成功'));
     await openPage();
     for (const [label, entry] of [['第一层玻璃', '5mm钢化'], ['间隔条', '12A铝条'], ['第二层玻璃', '5.5mm夹胶']]) await pickRow(label, entry);
-    await commit();
+    await tapNavBarSure();
     expect(dialog().getByText('内外片玻璃厚度不同')).toBeTruthy();
     fireEvent.click(dialog().getByText('取消'));
     await settle();
     expect(pop).not.toHaveBeenCalled();
-    await commit();
+    await tapNavBarSure();
     fireEvent.click(dialog().getByText('确定'));
     await settle();
     expect(pop.mock.calls).toHaveLength(1);
@@ -122,7 +108,7 @@ describe('GlassDesignPage', () => {
     checkGlassThick.mockResolvedValue(new ResponseModel(1, null, '请为每一层选择原条或隔条'));
     await openPage();
     await pickRow('第一层玻璃', '5mm钢化');
-    await commit();
+    await tapNavBarSure();
     expect(toast.mock.calls).toEqual([['请为每一层选择原条或隔条']]);
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: /第一层玻璃\s*5mm钢化/ })).toBeTruthy();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { NetClient } from '../../../src/common/net_client';
@@ -12,6 +12,7 @@ import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassListPage } from '../../../src/pages/home/glass_list_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -31,9 +32,8 @@ let getGlassList: ReturnType<typeof vi.fn>;
 let getDefColorByGlassId: ReturnType<typeof vi.fn>;
 let pop: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = twoPaneWindow();
   getGlassList = vi.fn(async () => new ResponseModel(0, catalogue('[{"GlassThickness":5},{"GlassThickness":6}]'), ''));
   getDefColorByGlassId = vi.fn(async () => new ResponseModel(0, read(DefGlassColor, COLOURS), ''));
@@ -41,16 +41,6 @@ beforeEach(() => {
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
 const sheet = () => within(document.querySelector('.adm-popup') as HTMLElement);
 
 async function openOnePane() {

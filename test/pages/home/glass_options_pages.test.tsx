@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { encodeJson } from '../../../src/common/json_codec';
@@ -14,6 +14,7 @@ import { GlassDecoratePage, glassDecorateParams } from '../../../src/pages/home/
 import { GlassDrillingPage } from '../../../src/pages/home/glass_hole_config_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -23,22 +24,10 @@ vi.mock('../../../src/common/common_utils', async (original) => ({
 const toast = vi.mocked(showToast);
 let pop: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = twoPaneWindow();
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
 });
 
 const REGION = '{"Id":"G1","Rid":"R1","Width":1000.0,"Height":1200.0,"LightWidth":960.0,"LightHeight":1160.0}';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
@@ -15,6 +15,7 @@ import { HardwareSystemPage } from '../../../src/pages/home/hardware_system_page
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { showOneActionAlert } from '../../../src/widgets/dialogs';
 import { twoPaneWindow } from '../../fixtures/designs';
+import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -56,25 +57,13 @@ function design(openFix = 'R2'): DesignModel {
   return model;
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   getHardwareInfo = vi.fn(async () => new ResponseModel(0, answer(['R1', 'R2']), '操作成功'));
   calcHandleHeight = vi.fn(async () => new ResponseModel(0, decodeJson('{"msg":[],"flag":true}'), '操作成功'));
   Object.assign(NetClient.prototype, { getHardwareInfo, calcHandleHeight });
   goGlassConfigPage = vi.spyOn(NavigatorUtils, 'goGlassConfigPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
   goHardwareListPage = vi.spyOn(NavigatorUtils, 'goHardwareListPage').mockImplementation(async () => null) as unknown as ReturnType<typeof vi.fn>;
-});
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
 });
 
 async function openPage() {
@@ -83,10 +72,6 @@ async function openPage() {
 }
 
 const row = (i: number) => within(document.querySelector(`[data-pane="${i}"]`) as HTMLElement);
-const sure = async () => {
-  fireEvent.click(within(document.querySelector('.adm-nav-bar') as HTMLElement).getByText('确定'));
-  await settle();
-};
 
 describe('HardwareSystemPage', () => {
   it('gives the design\'s own panes their server regions and the first supplier\'s default hardware', async () => {
@@ -136,7 +121,7 @@ describe('HardwareSystemPage', () => {
     expect(second.hardware).toBe(chosen);
     expect((screen.getByLabelText('五金选择') as HTMLSelectElement).value).toBe('坚朗');
 
-    await sure();
+    await tapNavBarSure();
     expect(toast.mock.calls.at(-1)).toEqual(['获取配置失败，请返回重试!']);
     expect(calcHandleHeight).not.toHaveBeenCalled();
     expect(goGlassConfigPage).not.toHaveBeenCalled();
@@ -146,7 +131,7 @@ describe('HardwareSystemPage', () => {
     const model = design();
     await openPage();
     const panes = model.regionList;
-    await sure();
+    await tapNavBarSure();
     expect(model.hardwareFactory?.factoryId).toBe(12);
     expect(model.regionList).not.toBe(panes);
     expect(model.regionList?.map((pane) => pane.sashRegion?.regionId)).toEqual(['R1', 'R2']);
@@ -162,7 +147,7 @@ describe('HardwareSystemPage', () => {
     design();
     calcHandleHeight.mockResolvedValue(new ResponseModel(0, decodeJson(data), '操作成功'));
     await openPage();
-    await sure();
+    await tapNavBarSure();
     if (dialogText !== null) {
       expect(alert.mock.calls.map((call) => call[1])).toEqual([dialogText]);
       expect(goGlassConfigPage).not.toHaveBeenCalled();
@@ -179,8 +164,8 @@ describe('HardwareSystemPage', () => {
     let answerCheck: (model: ResponseModel) => void = () => {};
     calcHandleHeight.mockImplementation(() => new Promise((resolve) => (answerCheck = resolve)));
     await openPage();
-    await sure();
-    await sure();
+    await tapNavBarSure();
+    await tapNavBarSure();
     expect(calcHandleHeight).toHaveBeenCalledTimes(1);
     await act(async () => answerCheck(new ResponseModel(0, decodeJson('{"msg":[],"flag":true}'), '')));
     expect(goGlassConfigPage).toHaveBeenCalledTimes(1);

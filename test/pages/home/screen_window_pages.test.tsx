@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The screen window of a pane: the request maps, the list page's tiles and the detail page's options and confirmation.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
@@ -27,6 +27,7 @@ import { BuildContextScope } from '../../../src/utils/build_context';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { showOneActionAlert } from '../../../src/widgets/dialogs';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -49,18 +50,11 @@ const noScreen = read(ScreenWindowModel, '{"ScreenWindowId":"screenwindow_00000"
 let design: DesignModel;
 let pane: DesignRegionModel;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   design = twoPaneWindow();
   Global.designModel = design;
   pane = design.regionList![1];
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('request maps', () => {
@@ -114,10 +108,6 @@ describe('request maps', () => {
     arrange(pane);
     expect(encodeJson(screenWindowListParams(design, 12, pane))).toMatch(new RegExp(`^\\{"SectionId":"section_0202","FactoryId":12,"HardwareId":"hw_0305","config":\\[.*\\],${size.replace(/\./g, '\\.')}\\}$`));
   });
-});
-
-const settle = (ms = 0) => act(async () => {
-  await vi.advanceTimersByTimeAsync(ms);
 });
 
 describe('ScreenWindowListPage', () => {

@@ -2,8 +2,8 @@
 // The dealer-management pages against stubbed replies: the fixed-price
 // ticks and batch, the fee dialog and delete, the freeze, the rebate totals
 // and the statistics load that keeps only the latest reply.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
@@ -12,25 +12,14 @@ import { DealerDiscountPage } from '../../../src/pages/mine/dealer/dealer_lists_
 import { FixPriceListPage } from '../../../src/pages/mine/dealer/fix_price_list_page';
 import { QuotationSetPage } from '../../../src/pages/mine/dealer/quotation_set_page';
 import { RebateDetailPage } from '../../../src/pages/mine/dealer/rebate_pages';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
+import { usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-
-afterEach(() => {
-  act(() => dismissAllModals());
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+usePageTestTimers();
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
 /** The newest dialog's button (a closed dialog may still be leaving). */

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import type { JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { InstallAppointmentPage } from '../../../src/pages/mine/install_appointment_page';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -18,21 +19,12 @@ const INSTALLERS = [
 ];
 let book: ReturnType<typeof vi.fn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   book = vi.fn(async () => new ResponseModel(0, null, '预约成功'));
   Object.assign(NetClient.prototype, { getInstallPersons: vi.fn(async () => new ResponseModel(0, INSTALLERS, '')), doInstallAppointment: book });
 });
 
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const openSheet = () => within(screen.getAllByRole('dialog').at(-1)!);
 
 async function chooseInstallers(names: string[]) {

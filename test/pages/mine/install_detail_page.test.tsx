@@ -1,29 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { InstallDetailPage } from '../../../src/pages/mine/install_detail_page';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 let accept: ReturnType<typeof vi.fn>;
 let release: () => void;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
   accept = vi.fn(() => new Promise<ResponseModel>((resolve) => (release = () => resolve(new ResponseModel(0, null, '验收成功')))));
   Object.assign(NetClient.prototype, { installResultAccept: accept });
 });
 
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const row = (json: string) => decodeJson(json) as JsonObject;
 
 describe('InstallDetailPage', () => {

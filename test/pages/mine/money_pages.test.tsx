@@ -1,34 +1,21 @@
 // @vitest-environment jsdom
 // The exchange page's countdown and code button, and the exchange logs'
 // paging by full pages.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { ExchangePage } from '../../../src/pages/mine/exchange_page';
 import { ExCashPage } from '../../../src/pages/mine/exchange_log_page';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-
-afterEach(() => {
-  act(() => dismissAllModals());
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+usePageTestTimers();
 
 describe('ExchangePage code button', () => {
   it('is disabled while its request runs (one request per burst), then counts 60s … 1s and reads "获取验证码" again', async () => {

@@ -2,8 +2,8 @@
 // The review cart: one whole group chosen at a time with its total, a
 // confirmation that a double tap sends once and that reloads the list 300 ms
 // after success, and a refusal that keeps the choice.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { encodeJson } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
@@ -12,6 +12,7 @@ import { CartGroup } from '../../../src/models/cart/cart_list_model';
 import { ReviewCart } from '../../../src/pages/mine/review_cart';
 import { handleReviewCheckHeader, reviewTotal } from '../../../src/pages/mine/review_cart_logic';
 import { read } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -23,26 +24,19 @@ const B = '{"GrpId":"g_b","GrpName":"绿城工程","OrdKind":2,"BackTime":"","da
 const EMPTY = '{"GrpId":"g_c","GrpName":"空分组","OrdKind":0,"BackTime":"","data":[]}';
 const groups = () => [A, B, EMPTY].map((text) => read(CartGroup, text));
 
-const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const box = (name: string) => within(screen.getByRole('region', { name })).getByRole('checkbox');
 const total = () => screen.queryByRole('status')?.textContent ?? null;
 
 let list: ReturnType<typeof vi.spyOn>;
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
   list = vi.spyOn(NetClient.prototype, 'getReviewCartList').mockImplementation(async () => new ResponseModel(0, groups(), ''));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
 });
 
 async function openPage() {
   render(<ReviewCart />);
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 describe('choosing a group', () => {
@@ -70,8 +64,8 @@ describe('choosing a group', () => {
 
 describe('confirming and sending back', () => {
   it('sends one "MAKEORDER&" for a double tap, hides the bar at once and reloads 300 ms later', async () => {
-    let settle: (reply: ResponseModel) => void = () => {};
-    const commit = vi.spyOn(NetClient.prototype, 'reviewCartCommit').mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    let answer: (reply: ResponseModel) => void = () => {};
+    const commit = vi.spyOn(NetClient.prototype, 'reviewCartCommit').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const back = vi.spyOn(NetClient.prototype, 'reviewCartBack');
     await openPage();
     fireEvent.click(box('滨江花园'));
@@ -83,7 +77,7 @@ describe('confirming and sending back', () => {
       '[{"PackageId":"pk_r01","GoodsId":"goods_1","GoodsNo":"SR000001","GoodsCount":2.7,"OrderKind":0,"OrdName":"滨江花园","Type":"0"},' +
         '{"PackageId":"pk_r01","GoodsId":"goods_2","GoodsNo":"SR000002","GoodsCount":4.0,"OrderKind":0,"OrdName":"滨江花园","Type":"2"}]',
     );
-    await act(async () => settle(new ResponseModel(0, 'DD000001', '下单成功')));
+    await act(async () => answer(new ResponseModel(0, 'DD000001', '下单成功')));
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('下单成功');
     expect(total()).toBeNull();
     expect(list).toHaveBeenCalledTimes(1);
@@ -99,11 +93,11 @@ describe('confirming and sending back', () => {
     await openPage();
     fireEvent.click(box('滨江花园'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await flush();
+    await settle();
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('无权审核该分组');
     expect(total()).toBe('共计:¥  214.00');
     fireEvent.click(screen.getByRole('button', { name: '退回' }));
-    await flush();
+    await settle();
     expect(back).toHaveBeenCalledWith({ GoodsIdList: ['goods_1', 'goods_2'] });
   });
 
@@ -114,7 +108,7 @@ describe('confirming and sending back', () => {
     vi.spyOn(NetClient.prototype, 'reviewCartBack').mockResolvedValue(new ResponseModel(0, null, '退回成功'));
     fireEvent.click(screen.getByRole('button', { name: '退回' }));
     await act(async () => vi.advanceTimersByTimeAsync(300));
-    await flush();
+    await settle();
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('系统繁忙');
     expect(screen.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual(['滨江花园', '绿城工程', '空分组']);
   });

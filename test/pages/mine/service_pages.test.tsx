@@ -2,8 +2,8 @@
 // The service pages' controls: the tile menu in both modes, the prompt dialog
 // that stays open until its request succeeds (one request per burst of taps),
 // and the case grid that keeps loading while "Total" says there are more.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import type { JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
@@ -11,28 +11,15 @@ import { ResponseModel } from '../../../src/common/response_model';
 import { FinancialItem } from '../../../src/models/mine/financial_item';
 import { AdvertisingAssignPhonePage } from '../../../src/pages/mine/advertising_assign_phone_page';
 import { CaseShowPage } from '../../../src/pages/mine/case_show_page';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
 import { FinancialTileList } from '../../../src/widgets/financial_tile_list';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-
-afterEach(() => {
-  act(() => dismissAllModals());
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+usePageTestTimers();
 
 describe('FinancialTileList', () => {
   const tiles = [new FinancialItem('static/images/mine/ic_gz.png', '挂账', '1250.0', false), new FinancialItem('static/images/mine/ic_bzj.png', '保证金', '0.0', true)];

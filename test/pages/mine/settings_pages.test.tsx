@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { serviceHotline } from '../../../src/config';
 import { ReceiverAddrModel } from '../../../src/models/cart/receiver_addr_model';
@@ -15,6 +14,7 @@ import { TaxInfoConfigPage } from '../../../src/pages/mine/tax_info_config_page'
 import { launchUrl } from '../../../src/platform/url_launcher';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { pickSinglePhoto } from '../../../src/widgets/single_photo_sheet';
+import { mockClient, settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -27,20 +27,11 @@ vi.mock('../../../src/platform/url_launcher', async (original) => ({
 vi.mock('../../../src/widgets/single_photo_sheet', () => ({ pickSinglePhoto: vi.fn() }));
 
 let pop: ReturnType<typeof vi.spyOn>;
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const mockClient = (methods: Record<string, unknown>) => Object.assign(NetClient.prototype, methods);
 const reply = (code: number, data: unknown = null, msg = '') => new ResponseModel(code, data as never, msg);
 
 describe('ServicePage', () => {

@@ -4,8 +4,8 @@
 // clears the entries, a time-span reply of an older date dropped, entries
 // that survive the loading cover, and one quote and one application for
 // bursts of taps.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
@@ -18,6 +18,7 @@ import { OrderDeliverPage } from '../../../src/pages/order/order_deliver_page';
 import { OrderOSE43View } from '../../../src/pages/order/views/order_ose43_view';
 import { NavigatorUtils } from '../../../src/utils/navigator_utils';
 import { showDatePicker } from '../../../src/widgets/pickers/date_picker_dialog';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -26,11 +27,6 @@ vi.mock('../../../src/common/common_utils', async (original) => ({
 vi.mock('../../../src/widgets/pickers/date_picker_dialog', () => ({ showDatePicker: vi.fn() }));
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-
 /** A promise with its resolve, for replies the test hands out itself. */
 function pending<T>() {
   let resolve!: (value: T) => void;
@@ -38,16 +34,8 @@ function pending<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-
+usePageTestTimers();
 afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   Global.profile = null;
 });
 

@@ -3,8 +3,8 @@
 // paging by "Total", the reload after a started approval, the checks on
 // "提交", one request per burst of taps, and card lists that belong to the
 // chosen remitter.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import type { JsonObject } from '../../../../src/common/json_codec';
 import { NetClient } from '../../../../src/common/net_client';
@@ -16,6 +16,7 @@ import { CaseApproveListPage } from '../../../../src/pages/mine/approve/case_app
 import { RemittanceApprovalListPage } from '../../../../src/pages/mine/approve/remittance_approval_list_page';
 import * as imagePicker from '../../../../src/platform/image_picker';
 import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -35,18 +36,10 @@ function stub(...methods: string[]) {
   }
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   calls = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));

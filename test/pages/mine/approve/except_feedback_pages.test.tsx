@@ -4,8 +4,8 @@
 // the order picker is left without a choice, the picker's exclusive ticks,
 // the editor's duplicate check with the sheet kept open, and the material
 // list's pager.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import { NetClient } from '../../../../src/common/net_client';
@@ -16,6 +16,7 @@ import { ExceptFeedbackApprovalPage } from '../../../../src/pages/mine/approve/e
 import { tickLine } from '../../../../src/pages/mine/approve/except_order_list_page';
 import { _buildImage, ExceptOrderWindowInfo } from '../../../../src/pages/mine/approve/except_order_window_info';
 import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -33,17 +34,10 @@ function stub(...methods: string[]) {
   }
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   calls = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../../src/common/json_codec';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { CustomerResourcePage } from '../../../../src/pages/mine/customers/customer_resource_page';
-import { button, mockClient, replyWith, settle, usePageTestTimers } from './page_test_kit';
+import { button, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),

@@ -4,7 +4,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ExploreListPage } from '../../../../src/pages/mine/customers/explore_list_page';
-import { button, mockClient, replyWith, settle, type, usePageTestTimers } from './page_test_kit';
+import { button, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),

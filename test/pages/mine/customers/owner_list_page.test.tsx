@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { OwnerListPage } from '../../../../src/pages/mine/customers/owner_list_page';
-import { button, mockClient, replyWith, settle, type, usePageTestTimers } from './page_test_kit';
+import { button, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),

@@ -1,38 +1,24 @@
 // @vitest-environment jsdom
 // The team table, the installer list and the three forms in the page: what
 // they show, what one tap (or a burst of them) sends, the countdown.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { AddDesignerPage } from '../../../../src/pages/mine/team/add_designer_page';
 import { AddInstallerPage } from '../../../../src/pages/mine/team/add_installer_page';
 import { AddPartnerPage } from '../../../../src/pages/mine/team/add_partner_page';
 import { DealerInstallerPage } from '../../../../src/pages/mine/team/dealer_installer_page';
 import { DealerTeamManagePage } from '../../../../src/pages/mine/team/dealer_team_manage_page';
+import { button, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const replyWith = (data: unknown) => vi.fn(async () => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
-const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
-const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
-});
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+usePageTestTimers();
 
 describe('DealerTeamManagePage', () => {
   it('shows each state, the type with its blank, "---" for a missing level, and disables the pending row', async () => {

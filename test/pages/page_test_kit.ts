@@ -1,11 +1,11 @@
-// What the page tests of the customer pages share: fake timers around each
-// test, canned client replies, and the controls by their names.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+// What the page tests share: fake timers around each test with nothing left
+// on the page after it, canned client replies, and the controls by their names.
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { decodeJson } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
-import { ResponseModel } from '../../../../src/common/response_model';
-import { dismissAllModals } from '../../../../src/utils/modal_stack';
+import { decodeJson } from '../../src/common/json_codec';
+import { NetClient } from '../../src/common/net_client';
+import { ResponseModel } from '../../src/common/response_model';
+import { dismissAllModals } from '../../src/utils/modal_stack';
 
 export const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 export const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
@@ -13,14 +13,20 @@ export const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) =>
 export const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 export const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
-/** Fake timers for each test, and nothing left on the page after it. */
+/** Taps "确定" in the page's navigation bar and lets the page answer. */
+export async function tapNavBarSure(): Promise<void> {
+  fireEvent.click(within(document.querySelector('.adm-nav-bar') as HTMLElement).getByText('确定'));
+  await settle();
+}
+
+/** Fake timers for each test, and no dialog, page or mock left after it. */
 export function usePageTestTimers(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
   });
   afterEach(() => {
-    dismissAllModals();
+    act(() => dismissAllModals());
     cleanup();
     document.body.innerHTML = '';
     vi.restoreAllMocks();
