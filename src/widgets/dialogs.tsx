@@ -111,6 +111,23 @@ export function presentDialog({ title, label, content, buttons = [], barrierDism
   return () => close();
 }
 
+/**
+ * Opens a dialog that its content settles: `content` is given `done`, which
+ * settles the promise with a result and closes the dialog; a dismissal
+ * settles it with null.
+ */
+export function presentResultDialog<T>(options: Omit<DialogOptions, 'content' | 'onDismissed'>, content: (done: (result: T | null) => void) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    let close = () => {};
+    // Settled before the close, whose dismissal would settle it with null.
+    const done = (result: T | null) => {
+      resolve(result);
+      close();
+    };
+    close = presentDialog({ ...options, onDismissed: () => resolve(null), content: content(done) });
+  });
+}
+
 /** A notice with one button; with `barrierDismissible` a tap outside closes it without the action. */
 export function showOneActionAlert(
   _context: BuildContext,

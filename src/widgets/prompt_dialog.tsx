@@ -12,7 +12,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { showToast } from '../common/common_utils';
 import type { BuildContext } from '../utils/build_context';
 import { presentDialog } from './dialogs';
-import { fieldErrors, type PromptField, type PromptKeyboard } from './prompt_fields';
+import { fieldErrors, keyboardInput, type PromptField } from './prompt_fields';
 import './prompt_dialog.css';
 
 export type { FieldCheck, PromptField, PromptKeyboard } from './prompt_fields';
@@ -29,14 +29,6 @@ export interface PromptDialogOptions<K extends string> {
   /** Sends the checked values; the dialog closes only when this gives true. */
   submit?: (values: Readonly<Record<K, string>>) => Promise<boolean>;
 }
-
-const INPUT_KINDS: Record<PromptKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'decimal' }> = {
-  text: { type: 'text', inputMode: 'text' },
-  password: { type: 'password', inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  decimal: { type: 'text', inputMode: 'decimal' },
-};
 
 /** The answer of the dialog for `values`, or null after showing why there is none. */
 function checkedAnswer<K extends string>(options: PromptDialogOptions<K>, values: Record<K, string>, showErrors: (errors: Partial<Record<K, string>>) => void): Record<K, string> | null {
@@ -72,7 +64,7 @@ function PromptDialog<K extends string>({ options, answer }: { options: PromptDi
         {options.title}
       </div>
       {options.fields.map((field) => {
-        const kind = INPUT_KINDS[field.keyboard ?? 'text'];
+        const kind = keyboardInput(field.keyboard);
         const error = errors[field.key];
         const errorId = `${id}-${field.key}-error`;
         const labelId = `${id}-${field.key}-label`;

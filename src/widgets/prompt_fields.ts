@@ -4,6 +4,25 @@
 /** The keyboard a field opens: plain text, obscured text, digits, a phone number, a decimal number. */
 export type PromptKeyboard = 'text' | 'password' | 'number' | 'phone' | 'decimal';
 
+/** The input type and the on-screen keyboard a field's keyboard asks the browser for. */
+export interface KeyboardInput {
+  type: string;
+  inputMode: 'text' | 'numeric' | 'tel' | 'decimal';
+}
+
+const KEYBOARD_INPUTS: Record<PromptKeyboard, KeyboardInput> = {
+  text: { type: 'text', inputMode: 'text' },
+  password: { type: 'password', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  decimal: { type: 'text', inputMode: 'decimal' },
+};
+
+/** The input of a field of `keyboard` (plain text when it names none). */
+export function keyboardInput(keyboard: PromptKeyboard | undefined): KeyboardInput {
+  return KEYBOARD_INPUTS[keyboard ?? 'text'];
+}
+
 /** A field's check: the message to show under it, or null when the value passes. */
 export type FieldCheck<K extends string> = (value: string, values: Readonly<Record<K, string>>) => string | null;
 

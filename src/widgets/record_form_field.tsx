@@ -5,16 +5,8 @@
 import { useId, type CSSProperties } from 'react';
 import { Icon } from './icons';
 import { errorRed, hintGrey } from './palette';
-import type { PromptField, PromptKeyboard } from './prompt_fields';
+import { keyboardInput, type PromptField } from './prompt_fields';
 import { TapButton } from './tap_button';
-
-const INPUT_KINDS: Record<PromptKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'decimal' }> = {
-  text: { type: 'text', inputMode: 'text' },
-  password: { type: 'password', inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  decimal: { type: 'text', inputMode: 'decimal' },
-};
 
 export interface RecordFormFieldProps<K extends string> {
   field: PromptField<K>;
@@ -27,7 +19,7 @@ export interface RecordFormFieldProps<K extends string> {
 
 export function RecordFormField<K extends string>({ field, value, onChange, error, inputType }: RecordFormFieldProps<K>) {
   const id = useId();
-  const kind = INPUT_KINDS[field.keyboard ?? 'text'];
+  const kind = keyboardInput(field.keyboard);
   const errorId = `${id}-error`;
   return (
     <div style={fieldStyle}>

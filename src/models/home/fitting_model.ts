@@ -85,3 +85,15 @@ export function shownFittings(fittings: readonly FittingModel[]): FittingModel[]
     return fitting;
   });
 }
+
+/** Whether a fitting's option is fixed: the choice page shows it but does not let it change. */
+export function isFixedFitting(fitting: FittingModel): boolean {
+  return isOne(fitting.notChoiceTextFlg);
+}
+
+/** Makes the option named `name` the fitting's choice (none when it has no such option); false when it already was. */
+export function chooseFittingDetail(fitting: FittingModel, name: string): boolean {
+  if (name === fitting.selectedDetail?.fittingsDetailName) return false;
+  fitting.selectedDetail = fitting.list?.find((detail) => detail.fittingsDetailName === name) ?? null;
+  return true;
+}

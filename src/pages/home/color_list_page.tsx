@@ -17,10 +17,10 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { requestPageData } from '../../widgets/page_request';
+import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
-export const COLOUR_DATA_ERROR = '数据错误，请返回重试!';
 const STANDARD_COLOUR = '0';
 
 /** What makes the inside and the outside page differ. */
@@ -72,12 +72,8 @@ function ColorListPage({ side }: { side: ColorSide }) {
 
   // Failures leave the list empty without a word: custom colours then answer with the data error.
   const _requestRalColorList = async () => {
-    try {
-      const reply = await new NetClient(context).getRalColorList();
-      if (reply.code === 0 && reply.data != null) _ralColorList.current = [...reply.data];
-    } catch {
-      // ignored, as above
-    }
+    const ralColours = await requestRalColours(context);
+    if (ralColours !== null) _ralColorList.current = ralColours;
   };
 
   useEffect(() => {

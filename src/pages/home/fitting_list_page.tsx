@@ -7,7 +7,7 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
-import { fittingChoice, shownFittings, type FittingModel } from '../../models/home/fitting_model';
+import { chooseFittingDetail, fittingChoice, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -17,8 +17,6 @@ import { requestPageData } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
-
-const isFixed = (fitting: FittingModel) => fitting.notChoiceTextFlg === 1;
 
 export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   const context = useBuildContext();
@@ -44,9 +42,7 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   }, []);
 
   const _onPick = (fitting: FittingModel, name: string) => {
-    if (name === fitting.selectedDetail?.fittingsDetailName) return;
-    fitting.selectedDetail = fitting.list?.find((detail) => detail.fittingsDetailName === name) ?? null;
-    setRevision((n) => n + 1);
+    if (chooseFittingDetail(fitting, name)) setRevision((n) => n + 1);
   };
 
   const _sureAction = () => {
@@ -60,7 +56,7 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
       <div style={scrollStyle}>
         {_fittingList.map((fitting, i) => {
           const label = `${fitting.fittingsName ?? ''}:`;
-          const fixed = isFixed(fitting);
+          const fixed = isFixedFitting(fitting);
           return (
             <div key={i} style={rowStyle}>
               <span style={labelStyle}>{label}</span>

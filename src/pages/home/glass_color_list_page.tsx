@@ -26,6 +26,7 @@ import {
   type GlassColourSelection,
   type OfferedColours,
 } from './glass_color_list_logic';
+import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
@@ -53,12 +54,8 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
 
   // Without the RAL colours only the custom colours are unavailable; nothing is told.
   const _requestRalColorList = async () => {
-    try {
-      const reply = await new NetClient(context).getRalColorList();
-      if (reply.code === 0 && reply.data !== null) _ralColorList.current = reply.data;
-    } catch {
-      // ignored on purpose, see above
-    }
+    const ralColours = await requestRalColours(context);
+    if (ralColours !== null) _ralColorList.current = ralColours;
   };
 
   useEffect(() => {
@@ -74,7 +71,7 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
     const ralList = _ralColorList.current;
     const proList = colour.speProList ?? [];
     if (ralList.length === 0 || proList.length === 0) {
-      showToast('数据错误，请返回重试!');
+      showToast(COLOUR_DATA_ERROR);
       return;
     }
     slot.ral = ralList[0];

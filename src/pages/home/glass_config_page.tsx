@@ -3,7 +3,6 @@
 // panel colour, drilling and decoration, each cell opening the page that edits
 // it. "确定" checks the rows, writes them into the design, has the server test
 // the glass against its limits and moves on to the colours.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
@@ -24,7 +23,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText } from '../../widgets/svg_preview';
 import {
   glassColourText,
   glassDefaultParams,
@@ -34,6 +33,7 @@ import {
   NO_GLASS_OPTIONS_FRAME,
   readGlassLimit,
 } from './glass_config_logic';
+import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
@@ -321,9 +321,7 @@ export function GlassConfigPage() {
       <FlowNavBar title="玻璃" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sure }} />
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
-        <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(design)} />}
-        </div>
+        <DrawingPreview svg={svg} alt={designDrawingAltText(design)} />
         {_header2()}
         <div role="table" aria-label="玻璃配置">
           {header}
@@ -336,7 +334,6 @@ export function GlassConfigPage() {
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const supplierBarStyle: CSSProperties = {
   height: 48,
   display: 'flex',

@@ -5,7 +5,6 @@
 // own pane records, edited in place. "确定" stores the panes and the supplier,
 // runs the hardware check and the server's handle-height check, and goes on
 // to the glass step.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
@@ -32,10 +31,11 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData } from '../../widgets/page_request';
-import { designDrawingAltText, SvgPreview } from '../../widgets/svg_preview';
+import { designDrawingAltText } from '../../widgets/svg_preview';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { fittingListParams, type HandleSide } from './hardware_step_params';
 import { hardwareColumns, paneCell, refreshRegionData, regionIdOf, type CellAction, type HardwareColumn, type TableEnv } from './hardware_system_logic';
+import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
@@ -320,9 +320,7 @@ export function HardwareSystemPage() {
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
-        <div style={{ ...previewStyle, width: screenW }}>
-          {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={designDrawingAltText(Global.designModel)} />}
-        </div>
+        <DrawingPreview svg={svg} alt={designDrawingAltText(Global.designModel)} />
         <div style={supplierRowStyle}>
           <span style={supplierLabelStyle} aria-hidden="true">
             五金选择
@@ -361,7 +359,6 @@ const accentBlue = '#267AFF';
 const inertGrey = '#999999';
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const supplierRowStyle: CSSProperties = {
   height: 48,
   display: 'flex',

@@ -13,9 +13,9 @@ import type { PatternModel } from '../../models/home/pattern_model';
 import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData } from '../../widgets/page_request';
 import { defaultDivisionRefusal } from './pattern_size_cut_logic';
+import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
@@ -68,13 +68,7 @@ export function PatternPage() {
     <div style={pageStyle}>
       <FlowNavBar title="样式" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
-        <div style={gridStyle}>
-          {_patternList.map((pattern, i) => (
-            <div key={`${pattern.id}-${i}`} style={cellStyle}>
-              <KvoGridItem name={pattern.name} imagePath={pattern.image} isSelected={false} onTap={() => onTap(pattern)} />
-            </div>
-          ))}
-        </div>
+        <CatalogueGrid items={_patternList} name={(p) => p.name} image={(p) => p.image} onTap={onTap} />
       </div>
     </div>
   );
@@ -82,5 +76,3 @@ export function PatternPage() {
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
-const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

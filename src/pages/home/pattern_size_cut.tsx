@@ -4,10 +4,8 @@
 // submitted or left, and shows its segment's value again when the value is
 // refused; each applied edit redraws. "下一步" checks every field, stores the
 // panes and opens the hardware step.
-import { SpinLoading } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
-import { useScreenW } from '../../common/consts';
 import { Global } from '../../common/global';
 import { patternSVG } from '../../common/pattern_svg';
 import { resetRegionsByPattern } from '../../common/region_reset_tool';
@@ -17,7 +15,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { errorRed } from '../../widgets/palette';
-import { drawingAltText, SvgPreview } from '../../widgets/svg_preview';
+import { drawingAltText } from '../../widgets/svg_preview';
 import {
   absorbingIndex,
   applySegmentEdit,
@@ -28,6 +26,7 @@ import {
   type Axis,
   type SegmentField,
 } from './pattern_size_cut_logic';
+import { DrawingPreview } from './widgets/drawing_preview';
 import { SectionHeader } from './widgets/section_header';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 
@@ -64,7 +63,6 @@ function _initControllerAndNodes(): { segments: Segments; regions: DesignRegionM
 export function PatternSizeCutPage({ patternId }: { patternId: string }) {
   const context = useBuildContext();
   useIdlePrefetch('patternSizeCut');
-  const screenW = useScreenW();
   const [init] = useState(_initControllerAndNodes);
   const segments = init.segments;
   const [_regionList, setRegionList] = useState<DesignRegionModel[]>(init.regions);
@@ -176,11 +174,7 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     return drawingAltText(size?.width ?? 0, size?.height ?? 0, _regionList.length, segments.groups.width.flat(), segments.groups.height.flat());
   };
 
-  const _svgPicture = () => (
-    <div style={{ ...previewStyle, width: screenW }}>
-      {svg === null ? <SpinLoading color="primary" /> : <SvgPreview svg={svg} height={250} alt={_previewAlt()} />}
-    </div>
-  );
+  const _svgPicture = () => <DrawingPreview svg={svg} alt={_previewAlt()} />;
 
   return (
     <div style={pageStyle}>
@@ -279,7 +273,6 @@ const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, e
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const fieldBoxStyle: CSSProperties = { margin: '8px 12px 0' };
 const fieldRowStyle: CSSProperties = {
   display: 'flex',

@@ -8,7 +8,7 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
-import { shownFittings, type FittingModel } from '../../models/home/fitting_model';
+import { chooseFittingDetail, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import type { HandleModel } from '../../models/home/handle_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
@@ -115,9 +115,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
   };
 
   const _onPickDetail = (fitting: FittingModel, name: string) => {
-    if (name === fitting.selectedDetail?.fittingsDetailName) return;
-    fitting.selectedDetail = fitting.list?.find((detail) => detail.fittingsDetailName === name) ?? null;
-    setRevision((n) => n + 1);
+    if (chooseFittingDetail(fitting, name)) setRevision((n) => n + 1);
   };
 
   const _sureAction = () => {
@@ -149,7 +147,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
 
   const _renderFitting = (fitting: FittingModel, i: number) => {
     const label = `${fitting.fittingsName ?? '无'}:`;
-    const fixed = fitting.notChoiceTextFlg === 1;
+    const fixed = isFixedFitting(fitting);
     return row(
       label,
       <DropdownField

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { FittingDetailModel, FittingModel, fittingChoice, isPreselectedFitting } from '../../../src/models/home/fitting_model';
+import { chooseFittingDetail, FittingDetailModel, FittingModel, fittingChoice, isPreselectedFitting } from '../../../src/models/home/fitting_model';
 
 const fitting = (json: string) => FittingModel.fromJson(decodeJson(json) as JsonObject);
 const detail = new FittingDetailModel({ fittingsDetailId: 'd1', fittingsDetailName: '标准' });
@@ -28,5 +28,14 @@ describe('which fittings a pane shows, and how a choice is recorded', () => {
     const f = fitting('{"ChoiceTextFlg":1}');
     expect(fittingChoice(f, null)).toMatchObject({ fittingsDetailId: '', fittingsDetailName: '' });
     expect(fittingChoice(f, new FittingDetailModel())).toMatchObject({ fittingsDetailId: '', fittingsDetailName: '' });
+  });
+
+  it('a picked option name becomes the choice; the same name again changes nothing, an unknown one clears it', () => {
+    const f = fitting('{"List":[{"FittingsDetailId":"a","FittingsDetailName":"甲"},{"FittingsDetailId":"b","FittingsDetailName":"乙"}]}');
+    expect(chooseFittingDetail(f, '乙')).toBe(true);
+    expect(f.selectedDetail?.fittingsDetailId).toBe('b');
+    expect(chooseFittingDetail(f, '乙')).toBe(false);
+    expect(chooseFittingDetail(f, '丙')).toBe(true);
+    expect(f.selectedDetail).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import type { BuildContext } from '../../../utils/build_context';
-import { presentDialog } from '../../../widgets/dialogs';
+import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 
 export const RETAIL_GROUP = '零售';
@@ -79,20 +79,7 @@ export function CreateCartGroupDialog({ onDone }: { onDone: (result: JsonObject 
 
 /** Shows the dialog; settles with its parameters, or null when it closed otherwise. */
 export function showCreateCartGroupDialog(_context: BuildContext): Promise<JsonObject | null> {
-  return new Promise((resolve) => {
-    let close = () => {};
-    // Settled before the close, whose dismissal would settle it with null.
-    const done = (result: JsonObject | null) => {
-      resolve(result);
-      close();
-    };
-    close = presentDialog({
-      title: '新建分组',
-      barrierDismissible: true,
-      onDismissed: () => resolve(null),
-      content: <CreateCartGroupDialog onDone={done} />,
-    });
-  });
+  return presentResultDialog<JsonObject>({ title: '新建分组', barrierDismissible: true }, (done) => <CreateCartGroupDialog onDone={done} />);
 }
 
 const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };

@@ -7,7 +7,7 @@ import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { BuildContext } from '../../../utils/build_context';
-import { presentDialog } from '../../../widgets/dialogs';
+import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 import {
   boundsText,
@@ -169,20 +169,7 @@ export function CustomDialog2(props: PartDialogProps) {
 /** Opens `CustomDialog2` for a part whose "IsCombCutting" is true, `CustomDialog` for any other; settles with the result or null. */
 export function showPartDialog(_context: BuildContext, item: PartRecord): Promise<PartConfig | null> {
   const Dialog = item.IsCombCutting === true ? CustomDialog2 : CustomDialog;
-  return new Promise((resolve) => {
-    let close = () => {};
-    // Settled before the close, whose dismissal would settle it with null.
-    const done = (config: PartConfig | null) => {
-      resolve(config);
-      close();
-    };
-    close = presentDialog({
-      title: '添加附件',
-      barrierDismissible: true,
-      onDismissed: () => resolve(null),
-      content: <Dialog item={item} onDone={done} />,
-    });
-  });
+  return presentResultDialog<PartConfig>({ title: '添加附件', barrierDismissible: true }, (done) => <Dialog item={item} onDone={done} />);
 }
 
 const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' };

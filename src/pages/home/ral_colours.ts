@@ -1,0 +1,20 @@
+// The RAL colours that the custom-colour dialog of the frame and glass colour
+// pages offers. They are fetched quietly with the page's list: without them
+// only the custom colours are unavailable, and a tap on one says so.
+import { NetClient } from '../../common/net_client';
+import type { RalColorModel } from '../../models/ral_color_model';
+import type { BuildContext } from '../../utils/build_context';
+import '../../common/commands/design_commands';
+
+/** The toast of a tap on a custom colour while the RAL colours or the colour's treatments are missing. */
+export const COLOUR_DATA_ERROR = '数据错误，请返回重试!';
+
+/** The RAL colours, or null when the request failed or was refused. */
+export async function requestRalColours(context: BuildContext): Promise<RalColorModel[] | null> {
+  try {
+    const reply = await new NetClient(context).getRalColorList();
+    return reply.code === 0 && reply.data !== null ? [...reply.data] : null;
+  } catch {
+    return null;
+  }
+}
