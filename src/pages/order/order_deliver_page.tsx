@@ -26,6 +26,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
+import { sendAndClose } from '../../widgets/record_form';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -212,23 +213,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
     if (picked !== null && context.mounted) setAddress(picked);
   };
 
-  const _commitReqSecond = async (body: Body) => {
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).orderDeliverCommit(body);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      NavigatorUtils.pop(context, reply);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
-  };
+  const _commitReqSecond = (body: Body) => sendAndClose(context, () => new NetClient(context).orderDeliverCommit(body), { setBusy: setLoading });
   const confirmApplication = useSingleFlight(_commitReqSecond);
 
   const _commitReqFirst = async (kind: DeliveryKind, body: Body) => {
