@@ -11,10 +11,9 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { toggleOrderRow } from '../../order/widgets/order_row';
+import { toggleProductLines } from '../../order/widgets/order_product_lines';
 import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
 import '../../../common/commands/approval_commands';
-import '../../../common/commands/order_commands';
 
 /** The numbers of the ticked rows in list order; a ticked row without one gives ''. */
 export const tickedUserCodes = (rows: readonly OrderCommonModel[]): string[] => rows.filter((row) => row.selected).map((row) => row.userCode ?? '');
@@ -26,11 +25,8 @@ export function OrderUrgentListPage() {
     fetch: ({ curPage }, viewContext) => new NetClient(viewContext).getOrderUrgentList({ PageSize: PAGE_SIZE, CurPage: curPage, UserCode: '', RetType: 2 }),
   });
 
-  const _requestSubData = (order: OrderCommonModel) =>
-    toggleOrderRow(list, order, () => new NetClient(list.context).getOrderSubListCommon({ BuyOrderId: order.id }));
-
   const _buildGroupItem = (order: OrderCommonModel, index: number) => (
-    <TickedOrderRow key={index} order={order} onToggle={() => void _requestSubData(order)} onChanged={list.rebuild} />
+    <TickedOrderRow key={index} order={order} onToggle={() => void toggleProductLines(list, order)} onChanged={list.rebuild} />
   );
 
   const anyTicked = list.rows.some((order) => order.selected);

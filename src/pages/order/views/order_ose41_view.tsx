@@ -17,7 +17,7 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { toggleOrderRow } from '../widgets/order_row';
+import { toggleProductLines } from '../widgets/order_product_lines';
 import { TickedOrderRow } from '../widgets/ticked_order_row';
 import { settlementHandover, tickedTotals } from './order_ose41_logic';
 import '../../../common/commands/order_commands';
@@ -28,9 +28,6 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
   });
   const { context } = list;
-
-  const _requestSubData = (order: OrderCommonModel) =>
-    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
 
   const _deleteOrder = useSingleFlight(async (order: OrderCommonModel) => {
     void EasyLoading.show();
@@ -87,7 +84,7 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     <TickedOrderRow
       key={index}
       order={order}
-      onToggle={() => void _requestSubData(order)}
+      onToggle={() => void toggleProductLines(list, order)}
       onChanged={list.rebuild}
       menu={
         order.proFlowState === 1 ? undefined : (

@@ -15,8 +15,8 @@ import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { OrderProductLines, toggleProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, twoLines } from '../widgets/order_row';
 import { TickBox } from '../widgets/tick_box';
 import { InstallTick } from './order_ose46_logic';
 import '../../../common/commands/order_commands';
@@ -34,9 +34,6 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
   });
   const { context } = list;
 
-  const _requestSubData = (order: OrderOSE46Model) =>
-    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
-
   const _applyAccept = async (order: OrderOSE46Model) => {
     try {
       const reply = await NavigatorUtils.goApplyAcceptPage(context, order);
@@ -50,7 +47,7 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
     <OrderRowFrame
       key={index}
       expanded={order.expanded}
-      onToggle={() => void _requestSubData(order)}
+      onToggle={() => void toggleProductLines(list, order)}
       leading={
         <span style={{ display: 'inline-flex', marginRight: 8 }}>
           <TickBox
