@@ -7,11 +7,11 @@ import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { toggleProductLines } from '../../order/widgets/order_product_lines';
+import { PinnedBarList } from '../../order/widgets/pinned_bar_list';
 import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
 import '../../../common/commands/approval_commands';
 
@@ -33,37 +33,24 @@ export function OrderUrgentListPage() {
   return (
     <div style={pageStyle}>
       <FlowNavBar title="选择订单" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={frameStyle}>
-        <PagedListView list={list} label="可加急订单">
-          {list.rows.map(_buildGroupItem)}
-          {anyTicked ? <div style={{ height: BAR_HEIGHT }} /> : null}
-        </PagedListView>
-        {anyTicked ? (
-          <div style={barStyle}>
+      <PinnedBarList
+        list={list}
+        label="可加急订单"
+        bar={
+          anyTicked ? (
             <TapButton style={commitStyle} onClick={() => NavigatorUtils.pop(context, tickedUserCodes(list.rows))}>
               确定
             </TapButton>
-          </div>
-        ) : null}
-      </div>
+          ) : null
+        }
+        barStyle={barStyle}
+      >
+        {list.rows.map(_buildGroupItem)}
+      </PinnedBarList>
     </div>
   );
 }
 
-const BAR_HEIGHT = 64;
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: BAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  padding: '0 12px',
-  background: '#267AFF',
-  boxSizing: 'border-box',
-};
+const barStyle: CSSProperties = { justifyContent: 'flex-end', background: '#267AFF' };
 const commitStyle: CSSProperties = { height: 44, padding: '0 24px', color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
