@@ -10,6 +10,7 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../s
 import { isJsonObject } from '../../src/common/json_read';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
+import { shanghaiNow } from './cart';
 import { photo } from './install';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { ok, refuse } from '../replies';
@@ -126,8 +127,6 @@ function applicationFault(ctx: SimContext, body: JsonObject, order: JsonObject):
   if (!MOBILE.test(body.ProjectCustomTel as string)) return '联系电话错误';
   return null;
 }
-
-const shanghaiNow = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 const applyInstall: SimHandler = (params, ctx) => {
   const store = dealerStore(ctx);

@@ -8,6 +8,7 @@
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
+import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
 
 
@@ -139,7 +140,7 @@ const startInvoice = forKind('invoice', (params, ctx) => {
     UserCode: params.UserCode,
     Status: '0',
     InvoiceType: params.InvoiceType,
-    CreateTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    CreateTime: shanghaiNow(),
     RemarkClient: params.RemarkClient,
     Money: params.Money,
   });
@@ -161,7 +162,7 @@ const startAdBonus = forKind('adBonus', (params, ctx) => {
     AdName: params.AdName,
     Money: params.Money,
     RealMoney: null,
-    CreateTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    CreateTime: shanghaiNow(),
   });
   return ok(null, '提交成功');
 });

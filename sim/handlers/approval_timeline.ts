@@ -7,6 +7,7 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { orderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
+import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
 
 
@@ -64,7 +65,6 @@ const whole = (value: JsonValue | undefined, min: number, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const listRow = (row: JsonObject): JsonObject => Object.fromEntries(Object.entries(row).filter(([key]) => !DETAIL_KEYS.has(key)));
-const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 const pagedList = (kind: Kind) =>
   forDealer((params, ctx) => {
@@ -98,9 +98,9 @@ const startDeliveryChange = forDealer((params, ctx) => {
     FId: `FHN${id}`,
     State: '1',
     AuditName: params.AuditName,
-    CreateTime: now(),
+    CreateTime: shanghaiNow(),
     AuditTime: null,
-    steps: [{ SName: '经销商发起', AdtCmt: params.Description, AdtDateTimeFormat: now().slice(0, 16) }],
+    steps: [{ SName: '经销商发起', AdtCmt: params.Description, AdtDateTimeFormat: shanghaiNow().slice(0, 16) }],
   });
   return ok(null, '提交成功');
 });
@@ -168,12 +168,12 @@ const startUrgent = forDealer((params, ctx) => {
     FId: `JJN${id}`,
     UserCode: params.UserCode,
     State: '0',
-    CreateTime: now(),
+    CreateTime: shanghaiNow(),
     ProjectedDate: params.ProjectedDate,
     UrgentFee: URGENT_FEE,
     res: [
-      { SName: '经销商发起', AdtCmt: params.Description === '' ? null : params.Description, AdtDateTimeFormat: now().slice(0, 16) },
-      { SName: '财务扣费', AdtCmt: `已扣除${URGENT_FEE}元`, AdtDateTimeFormat: now().slice(0, 16) },
+      { SName: '经销商发起', AdtCmt: params.Description === '' ? null : params.Description, AdtDateTimeFormat: shanghaiNow().slice(0, 16) },
+      { SName: '财务扣费', AdtCmt: `已扣除${URGENT_FEE}元`, AdtDateTimeFormat: shanghaiNow().slice(0, 16) },
     ],
   });
   return ok(null, '发起成功');

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { SHANGHAI_OFFSET_MS } from '../../src/common/shanghai_time';
-import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type PricedDesign } from '../cart_store';
+import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type CartLine, type PricedDesign } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse } from '../replies';
 
@@ -105,8 +105,33 @@ const calcPrice: SimHandler = (params, ctx) => {
 
 const ADD_KEYS = ['designFile', 'halveList', 'position', 'goodsId', 'count', 'GrpId', 'GrpBackTime', 'thumbnail', 'showFileList', 'priceInfo', 'k', 'price', 'area'];
 
+/** Now, as local Shanghai time "yyyy-MM-dd HH:mm:ss". */
 export function shanghaiNow(): string {
   return new Date(Date.now() + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Adds a line that is not a design (a part or a material): no drawing, no design prices, its own cart-item keys. */
+export function addGoodsLine(ctx: SimContext, line: Pick<CartLine, 'UserId' | 'GrpId' | 'GrpBackTime' | 'Count' | 'Price'> & { Item: JsonObject }): CartLine {
+  const { UserId, GrpId, GrpBackTime, Count, Price, Item } = line;
+  return addCartLine(ctx, {
+    UserId,
+    GrpId,
+    GrpBackTime,
+    DesignFile: '',
+    HalveList: [],
+    Position: '',
+    Count,
+    Thumbnail: '',
+    ShowFileList: {},
+    K: '',
+    Price,
+    GlassPrice: 0,
+    XColorPrice: 0,
+    CostPrice: 0,
+    Area: 0,
+    AddTime: shanghaiNow(),
+    Item,
+  });
 }
 
 const addToCart: SimHandler = (params, ctx) => {

@@ -8,9 +8,9 @@
 import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { addCartLine, findCartGroup, findCartLine, type CartLine } from '../cart_store';
+import { findCartGroup, findCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
-import { shanghaiNow } from './cart';
+import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
@@ -183,23 +183,12 @@ const addPartsToCart = signedIn((params, ctx, userId) => {
   const added = request.parts
     .filter(({ count }) => count > 0)
     .map(({ part, count }) =>
-      addCartLine(ctx, {
+      addGoodsLine(ctx, {
         UserId: userId,
         GrpId,
         GrpBackTime,
-        DesignFile: '',
-        HalveList: [],
-        Position: '',
         Count: count,
-        Thumbnail: '',
-        ShowFileList: {},
-        K: '',
         Price: part.Price,
-        GlassPrice: 0,
-        XColorPrice: 0,
-        CostPrice: 0,
-        Area: 0,
-        AddTime: shanghaiNow(),
         Item: {
           Type: PART_TYPE,
           Name: part.Name,

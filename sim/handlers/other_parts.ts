@@ -5,9 +5,9 @@
 // the material as a line of one of the account's cart groups.
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { addCartLine, findCartGroup } from '../cart_store';
+import { findCartGroup } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
-import { shanghaiNow } from './cart';
+import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
 
 
@@ -157,23 +157,12 @@ const addParts = signedIn((params, ctx, userId) => {
     remark = `切割 ${pieces}${request.IsSend ? ' 需要余料' : ''}`;
   }
   const content = processing === null ? colours : [...colours, { CustomName: '加工方式', ColorName: processing }];
-  addCartLine(ctx, {
+  addGoodsLine(ctx, {
     UserId: userId,
     GrpId: String(group.GrpId),
     GrpBackTime: String(group.BackTime ?? ''),
-    DesignFile: '',
-    HalveList: [],
-    Position: '',
     Count: count,
-    Thumbnail: '',
-    ShowFileList: {},
-    K: '',
     Price: price,
-    GlassPrice: 0,
-    XColorPrice: 0,
-    CostPrice: 0,
-    Area: 0,
-    AddTime: shanghaiNow(),
     Item: {
       Type: '1',
       Name: part.OtherPartsName,

@@ -22,6 +22,7 @@ import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { sendAndClose } from '../../widgets/record_form';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
@@ -154,18 +155,9 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
       showToast(shortfall);
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).applyOrderInstall(applicationParams(order.userCode, menus, first, groups, cases, form));
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code === 0) NavigatorUtils.pop(context, reply);
-      else showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    await sendAndClose(context, () => new NetClient(context).applyOrderInstall(applicationParams(order.userCode, menus, first, groups, cases, form)), {
+      setBusy: setLoading,
+    });
   });
 
   const photoGrid = (group: ApplyImageType, title: string) => (

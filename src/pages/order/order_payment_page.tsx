@@ -20,6 +20,7 @@ import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
+import { sendAndClose } from '../../widgets/record_form';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -86,18 +87,7 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
     setErrors(attempt.outcome === 'fields' ? attempt.errors : {});
     if (attempt.outcome === 'toast') showToast(attempt.message);
     if (attempt.outcome !== 'send') return;
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).payOrderLogisticFee(attempt.body);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code === 0) NavigatorUtils.pop(context, reply);
-      else showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    await sendAndClose(context, () => new NetClient(context).payOrderLogisticFee(attempt.body), { setBusy: setLoading });
   });
 
   const pickupField = (field: keyof PickupTexts, label: string, options: { lines?: number; kind?: 'tel' } = {}) => (

@@ -15,10 +15,9 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { orDashes } from '../../order/order_codes';
 import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';
-import { OrderPartsWidget, OrderWindowWidget } from '../../order/widgets/order_product_lines';
-import { OrderRowFrame, toggleOrderRow, twoLines } from '../../order/widgets/order_row';
+import { OrderPartsWidget, OrderWindowWidget, toggleProductLines } from '../../order/widgets/order_product_lines';
+import { OrderRowFrame, twoLines } from '../../order/widgets/order_row';
 import '../../../common/commands/approval_commands';
-import '../../../common/commands/order_commands';
 
 export interface OrderChoice {
   group: OrderCommonModel;
@@ -59,7 +58,7 @@ export function ExceptOrderListPage() {
 
   const _requestSubData = (order: OrderCommonModel) => {
     setChoice(NONE);
-    return toggleOrderRow(list, order, () => new NetClient(list.context).getOrderSubListCommon({ BuyOrderId: order.id }));
+    return toggleProductLines(list, order);
   };
 
   const _commitAction = () => {

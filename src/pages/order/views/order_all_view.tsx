@@ -11,8 +11,8 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { showOrderFilterDialog, OrderSearchBar } from '../widgets/order_filter_dialog';
-import { OrderProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { OrderProductLines, toggleProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, OrderRowMenu, twoLines } from '../widgets/order_row';
 import '../../../common/commands/order_commands';
 
 export function OrderAllView({ externalState }: OrderStateViewProps) {
@@ -22,14 +22,11 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
   });
   const { context } = list;
 
-  const _requestSubData = (order: OrderCommonModel) =>
-    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
-
   const _buildGroupItem = (order: OrderCommonModel, index: number) => (
     <OrderRowFrame
       key={index}
       expanded={order.expanded}
-      onToggle={() => void _requestSubData(order)}
+      onToggle={() => void toggleProductLines(list, order)}
       header={
         <>
           <span style={{ flex: 1, minWidth: 0 }}>

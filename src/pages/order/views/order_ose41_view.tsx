@@ -12,12 +12,12 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { accentBlue, errorRed } from '../../../widgets/palette';
-import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { toggleOrderRow } from '../widgets/order_row';
+import { toggleProductLines } from '../widgets/order_product_lines';
+import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { TickedOrderRow } from '../widgets/ticked_order_row';
 import { settlementHandover, tickedTotals } from './order_ose41_logic';
 import '../../../common/commands/order_commands';
@@ -28,9 +28,6 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
   });
   const { context } = list;
-
-  const _requestSubData = (order: OrderCommonModel) =>
-    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
 
   const _deleteOrder = useSingleFlight(async (order: OrderCommonModel) => {
     void EasyLoading.show();
@@ -87,7 +84,7 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     <TickedOrderRow
       key={index}
       order={order}
-      onToggle={() => void _requestSubData(order)}
+      onToggle={() => void toggleProductLines(list, order)}
       onChanged={list.rebuild}
       menu={
         order.proFlowState === 1 ? undefined : (
@@ -101,20 +98,22 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
 
   const anyTicked = list.rows.some((order) => order.selected);
   return (
-    <div style={frameStyle}>
-      <PagedListView list={list} label="待结算订单" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
-        {list.rows.map(_buildGroupItem)}
-        {anyTicked ? <div style={{ height: BAR_HEIGHT }} /> : null}
-      </PagedListView>
-      {anyTicked ? <SettleBar rows={list.rows} onCommit={_commitAction} /> : null}
-    </div>
+    <PinnedBarList
+      list={list}
+      label="待结算订单"
+      header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}
+      bar={anyTicked ? <SettleBar rows={list.rows} onCommit={_commitAction} /> : null}
+      barStyle={barStyle}
+    >
+      {list.rows.map(_buildGroupItem)}
+    </PinnedBarList>
   );
 }
 
 function SettleBar({ rows, onCommit }: { rows: readonly OrderCommonModel[]; onCommit: () => void }) {
   const totals = tickedTotals(rows);
   return (
-    <div style={barStyle}>
+    <>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 14, color: '#222222', whiteSpace: 'pre' }}>
           {'共计:  '}
@@ -125,24 +124,11 @@ function SettleBar({ rows, onCommit }: { rows: readonly OrderCommonModel[]; onCo
       <TapButton style={commitStyle} onClick={onCommit}>
         去结算
       </TapButton>
-    </div>
+    </>
   );
 }
 
-const BAR_HEIGHT = 64;
-const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: BAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 12px',
-  background: '#EBEBEB',
-  boxSizing: 'border-box',
-};
+const barStyle: CSSProperties = { background: '#EBEBEB' };
 const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
 const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
 const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: '12px 12px 0 0', overflow: 'hidden' };

@@ -12,7 +12,6 @@ import { failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
-import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
@@ -31,6 +30,7 @@ import {
 } from '../order_ose43_logic';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { SubOSE43Table } from '../widgets/sub_ose43_table';
 import { TickBox } from '../widgets/tick_box';
 import '../../../common/commands/order_delivery_commands';
@@ -138,25 +138,26 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
   const showsBar = hasTicks(list.rows) && Global.profile?.type === DEALER_TYPE;
   const _buildBottomWidget = () =>
     showsBar ? (
-      <div style={barStyle}>
+      <>
         <TapButton style={barButtonStyle} onClick={() => _deleveryAction(REMOTE_DELIVERY)}>
           申请异地发货
         </TapButton>
         <TapButton style={barButtonStyle} onClick={() => _deleveryAction(LOCAL_DELIVERY)}>
           申请发货
         </TapButton>
-      </div>
+      </>
     ) : null;
 
   return (
-    <div style={frameStyle}>
-      <PagedListView list={list} label="申请发货订单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
-        {list.rows.map(_buildGroupItem)}
-        {/* The last rows scroll clear of the bar. */}
-        {showsBar ? <div style={{ height: 64 }} /> : null}
-      </PagedListView>
-      {_buildBottomWidget()}
-    </div>
+    <PinnedBarList
+      list={list}
+      label="申请发货订单列表"
+      header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}
+      bar={_buildBottomWidget()}
+      barStyle={barStyle}
+    >
+      {list.rows.map(_buildGroupItem)}
+    </PinnedBarList>
   );
 }
 
@@ -180,19 +181,5 @@ function CompletionBar({ completion, late }: { completion: number | null; late: 
   );
 }
 
-const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 64,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: 10,
-  padding: '0 12px',
-  background: '#EEEEEE',
-  boxSizing: 'border-box',
-};
+const barStyle: CSSProperties = { justifyContent: 'flex-end', gap: 10, background: '#EEEEEE' };
 const barButtonStyle: CSSProperties = { height: 40, padding: '0 16px', borderRadius: 4, background: accentBlue, color: '#FFFFFF', fontSize: 15 };

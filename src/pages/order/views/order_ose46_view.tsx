@@ -9,14 +9,14 @@ import type { OrderOSE46Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { accentBlue } from '../../../widgets/palette';
-import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { OrderProductLines, toggleProductLines } from '../widgets/order_product_lines';
+import { OrderRowFrame, twoLines } from '../widgets/order_row';
+import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { TickBox } from '../widgets/tick_box';
 import { InstallTick } from './order_ose46_logic';
 import '../../../common/commands/order_commands';
@@ -34,9 +34,6 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
   });
   const { context } = list;
 
-  const _requestSubData = (order: OrderOSE46Model) =>
-    toggleOrderRow(list, order, () => new NetClient(context).getOrderSubListCommon({ BuyOrderId: order.id }));
-
   const _applyAccept = async (order: OrderOSE46Model) => {
     try {
       const reply = await NavigatorUtils.goApplyAcceptPage(context, order);
@@ -50,7 +47,7 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
     <OrderRowFrame
       key={index}
       expanded={order.expanded}
-      onToggle={() => void _requestSubData(order)}
+      onToggle={() => void toggleProductLines(list, order)}
       leading={
         <span style={{ display: 'inline-flex', marginRight: 8 }}>
           <TickBox
@@ -77,35 +74,23 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
 
   const ticked = tick.ticked();
   return (
-    <div style={frameStyle}>
-      <PagedListView list={list} label="待安装订单" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>
-        {list.rows.map(_buildGroupHeader)}
-        {ticked !== null ? <div style={{ height: BAR_HEIGHT }} /> : null}
-      </PagedListView>
-      {ticked !== null ? (
-        <div style={barStyle}>
+    <PinnedBarList
+      list={list}
+      label="待安装订单"
+      header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}
+      bar={
+        ticked !== null ? (
           <TapButton style={applyStyle} onClick={() => void _applyAccept(ticked)}>
             申请公司验收
           </TapButton>
-        </div>
-      ) : null}
-    </div>
+        ) : null
+      }
+      barStyle={barStyle}
+    >
+      {list.rows.map(_buildGroupHeader)}
+    </PinnedBarList>
   );
 }
 
-const BAR_HEIGHT = 64;
-const frameStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: BAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  padding: '0 12px',
-  background: '#EBEBEB',
-  boxSizing: 'border-box',
-};
+const barStyle: CSSProperties = { justifyContent: 'flex-end', background: '#EBEBEB' };
 const applyStyle: CSSProperties = { height: 44, padding: '0 20px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' };

@@ -1,16 +1,20 @@
 // The product lines under an expanded order row: a window line
 // (`OrderWindowWidget`, opens the saved-window detail page) or a parts line
-// (`OrderPartsWidget`). The owner of the row decides the tick box.
+// (`OrderPartsWidget`). The owner of the row decides the tick box. A row of
+// the common order lists opens into these lines with `toggleProductLines`.
 import { Checkbox } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { decodeJson } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
-import { isWindowLine, type SubCommOrderModel } from '../../../models/order/order_models';
+import { isWindowLine, type CXOrder, type OrderCommonModel, type SubCommOrderModel } from '../../../models/order/order_models';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { TapButton } from '../../../widgets/tap_button';
+import { toggleOrderRow, type RowList } from './order_row';
+import '../../../common/commands/order_commands';
 
 export interface OrderLineProps {
   model: SubCommOrderModel;
@@ -18,6 +22,10 @@ export interface OrderLineProps {
   showCheckbox: boolean;
   isSelected: boolean;
 }
+
+/** Opens an order row into its product lines, fetched anew, or closes it (see `toggleOrderRow`). */
+export const toggleProductLines = (list: RowList, order: CXOrder & Pick<OrderCommonModel, 'id'>) =>
+  toggleOrderRow(list, order, () => new NetClient(list.context).getOrderSubListCommon({ BuyOrderId: order.id }));
 
 /** The lines of "Content": a JSON array of objects with "Title" and "Content"; anything else gives none. */
 export function descriptionLines(content: string | null): string[] {

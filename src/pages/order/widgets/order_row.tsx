@@ -12,7 +12,8 @@ import { EasyLoading } from '../../../widgets/easyloading';
 import type { PagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 
-type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'rebuild' | 'context'>;
+/** What a row needs of its list: the loading flag, a redraw and the page's context. */
+export type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'rebuild' | 'context'>;
 
 /**
  * Collapses an expanded row (nothing sent) or, while the list is idle, marks
