@@ -11,7 +11,7 @@ import { failureText } from '../../../platform/debug_log';
 import type { BuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
-import { presentDialog } from '../../../widgets/dialogs';
+import { presentResultDialog } from '../../../widgets/dialogs';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
@@ -88,14 +88,7 @@ function AddDesignerDialog({ context, close }: { context: BuildContext; close: (
 
 /** Opens the dialog; settles with the add's reply, or null when it was cancelled. */
 export function showAddDesignerDialog(context: BuildContext): Promise<ResponseModel | null> {
-  return new Promise((resolve) => {
-    let close = () => {};
-    const settle = (reply: ResponseModel | null) => {
-      resolve(reply);
-      close();
-    };
-    close = presentDialog({ barrierDismissible: false, onDismissed: () => resolve(null), content: <AddDesignerDialog context={context} close={settle} /> });
-  });
+  return presentResultDialog<ResponseModel>({ barrierDismissible: false }, (done) => <AddDesignerDialog context={context} close={done} />);
 }
 
 const codeButtonStyle: CSSProperties = { flex: 1, fontSize: 14, whiteSpace: 'nowrap' };

@@ -7,7 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import type { OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../../models/order/order_checkout_models';
-import { presentDialog } from '../../../widgets/dialogs';
+import { presentResultDialog } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
@@ -23,29 +23,15 @@ export interface OwnerBinding {
 
 /** "请选择": the names in order; settles with the tapped position, or null. */
 function showSelectionDialog(names: readonly string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const close = presentDialog({
-      title: '请选择',
-      barrierDismissible: true,
-      onDismissed: () => resolve(null),
-      content: (
-        <div style={{ maxHeight: '33vh', overflowY: 'auto' }}>
-          {names.map((name, i) => (
-            <TapButton
-              key={i}
-              style={choiceStyle}
-              onClick={() => {
-                resolve(i);
-                close();
-              }}
-            >
-              {name}
-            </TapButton>
-          ))}
-        </div>
-      ),
-    });
-  });
+  return presentResultDialog<number>({ title: '请选择', barrierDismissible: true }, (done) => (
+    <div style={{ maxHeight: '33vh', overflowY: 'auto' }}>
+      {names.map((name, i) => (
+        <TapButton key={i} style={choiceStyle} onClick={() => done(i)}>
+          {name}
+        </TapButton>
+      ))}
+    </div>
+  ));
 }
 
 function SelectorLine({ label, name, names, onChosen }: { label: string; name: string | null; names: readonly string[]; onChosen: (index: number) => void }) {
@@ -145,14 +131,7 @@ function BindOwnerDialog({ result, row, close }: { result: OrderAgentResult | nu
 
 /** Opens the dialog on `row` with the choices as they are now; settles with the binding, or null. */
 export function showBindOwnerDialog(result: OrderAgentResult | null, row: JsonObject): Promise<OwnerBinding | null> {
-  return new Promise((resolve) => {
-    let close = () => {};
-    const settle = (binding: OwnerBinding | null) => {
-      resolve(binding);
-      close();
-    };
-    close = presentDialog({ barrierDismissible: false, onDismissed: () => resolve(null), content: <BindOwnerDialog result={result} row={row} close={settle} /> });
-  });
+  return presentResultDialog<OwnerBinding>({ barrierDismissible: false }, (done) => <BindOwnerDialog result={result} row={row} close={done} />);
 }
 
 const choiceStyle: CSSProperties = { display: 'block', width: '100%', padding: '10px 0', fontSize: 15, textAlign: 'center', color: accentBlue, borderBottom: '1px solid #EEEEEE' };
