@@ -4,10 +4,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
 import { reviewSubmissions } from '../../sim/review_cart_store';
 import { SimServer } from '../../sim/server';
-import { useAccount } from './local_server';
+import { startWithAccount } from './local_server';
 import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
@@ -24,11 +23,7 @@ afterAll(async () => {
   Global.profile = null;
   await sim.close();
 });
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  useAccount(sim, 'agent');
-});
+beforeEach(() => startWithAccount(sim, 'agent'));
 
 const client = () => new NetClient();
 const WINDOW = 'goods_a0001';

@@ -2,11 +2,9 @@
 // page by page, line changes that stay with their account, the rule check and
 // the detail of a saved window.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer, useAccount } from './local_server';
+import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import type { JsonObject } from '../../src/common/json_codec';
 import '../../src/common/commands/account_commands';
 import '../../src/common/commands/cart_commands';
@@ -17,16 +15,9 @@ let sim: SimServer;
 beforeAll(async () => {
   sim = await startLocalServer();
 });
-afterAll(async () => {
-  Global.profile = null;
-  await stopLocalServer(sim);
-});
+afterAll(() => stopLocalServer(sim));
 
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  useAccount(sim, 'agent');
-});
+beforeEach(() => startWithAccount(sim, 'agent'));
 
 const page = (CurPage: number) => new NetClient().getCartList({ CurPage, PageSize: 20, SortType: '', Keywords: '' });
 const groupOf = async (grpId: string) => {

@@ -21,7 +21,9 @@ export async function startLocalServer(): Promise<SimServer> {
   return sim;
 }
 
+/** Signs out, gives the client its own fetch back and stops the server. */
 export async function stopLocalServer(sim: SimServer): Promise<void> {
+  Global.profile = null;
   vi.unstubAllGlobals();
   await sim.close();
 }
@@ -33,11 +35,22 @@ export async function signIn(id: string): Promise<void> {
   Global.profile = reply.data as User;
 }
 
-/** Fresh server state and a request counter from 0, then `id` signed in with a login request. */
-export async function startSignedIn(sim: SimServer, id = 'dealer'): Promise<void> {
+/** Fresh server state and a request counter from 0. */
+function startAfresh(sim: SimServer): void {
   sim.reset();
   TokenGenerator.globalIndex = -1;
+}
+
+/** Starts afresh, then signs `id` in with a login request. */
+export async function startSignedIn(sim: SimServer, id = 'dealer'): Promise<void> {
+  startAfresh(sim);
   await signIn(id);
+}
+
+/** Starts afresh, then installs the profile of `login` without a login request. */
+export function startWithAccount(sim: SimServer, login: string): void {
+  startAfresh(sim);
+  useAccount(sim, login);
 }
 
 /** Installs the profile of the account `login` with its stored token, without a login request; null signs out. */

@@ -3,15 +3,13 @@
 // whole and as submitted; the materials search pages through every match; an
 // added material is checked against its detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import { real, type Encodable } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
 import { CartGroup } from '../../src/models/cart/cart_list_model';
 import { reviewBackParams, reviewCommitParams } from '../../src/pages/mine/review_cart_logic';
 import { reviewOrders } from '../../sim/review_cart_store';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer, useAccount } from './local_server';
+import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
@@ -19,16 +17,9 @@ let sim: SimServer;
 beforeAll(async () => {
   sim = await startLocalServer();
 });
-afterAll(async () => {
-  Global.profile = null;
-  await stopLocalServer(sim);
-});
+afterAll(() => stopLocalServer(sim));
 
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  useAccount(sim, 'dealer');
-});
+beforeEach(() => startWithAccount(sim, 'dealer'));
 
 const client = () => new NetClient();
 
