@@ -2,7 +2,7 @@
 // each screen, and the whole road done with the keyboard alone.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { axeViolations, describeFindings } from './axe';
+import { expectNoSeriousFindings } from './axe';
 import { enterSize } from './design_steps';
 import { openApp, type AppSession } from './support';
 
@@ -11,11 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  const findings = await axeViolations(page, ['serious', 'critical']);
-  expect(describeFindings(findings), screen).toEqual([]);
-}
 
 /** The page on top (covered pages stay mounted, hidden). */
 const top = (page: Page) => page.locator('main.cx-route:not([aria-hidden])');

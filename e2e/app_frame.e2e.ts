@@ -3,6 +3,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
+import { tabLabel } from './design_steps';
 import { chromiumPath, openApp, sim, simUrl, type AppSession } from './support';
 
 const ANDROID_UA =
@@ -28,9 +29,6 @@ async function openOnAndroid(state: JsonObject): Promise<AppSession> {
   await page.goto(simUrl());
   return { browser, context, page, close: () => browser.close() };
 }
-
-/** A label of the bottom bar (the home tab's own title bar also reads "首页"). */
-const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 const appKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('cxgf.')));

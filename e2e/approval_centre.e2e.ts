@@ -3,10 +3,9 @@
 // one start request, and an advertising-fund request with its photo.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,12 +13,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-/** The page on top: covered pages stay mounted, hidden. */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const seriousFindings = async (page: Page) => describeFindings(await axeViolations(page, ['serious', 'critical']));
-const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 /** A dealer signs in and opens "发起审批" from the 我的 tab. */
 async function openApprovalCentre(page: Page): Promise<void> {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -35,4 +36,9 @@ export async function axeViolations(page: Page, impacts?: readonly string[]): Pr
 /** The findings as readable lines, for an assertion's message. */
 export function describeFindings(findings: readonly AxeFinding[]): string[] {
   return findings.map((f) => `${f.impact} ${f.rule} (${f.help}): ${f.targets.join(', ')}`);
+}
+
+/** Fails with the findings, under the name of `screen`, when the page has a serious or critical violation. */
+export async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
 }

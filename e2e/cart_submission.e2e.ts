@@ -2,11 +2,11 @@
 // parts the rules require, a quotation PDF fetched and offered as a download,
 // a new receiver, a picked receiver with its region, and a submission that is
 // refused once and sent again without adding the parts twice.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import type { JsonObject } from '../src/common/json_codec';
+import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 
@@ -15,24 +15,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-const fabAction = (page: Page, label: string) => page.locator('.cx-fab-action').filter({ hasText: label }).getByRole('button');
-const tick = (line: Locator) => line.locator('label.adm-checkbox').click();
-
 /** Signs in as the agent, ticks the window of "门店零售" and packs it by carrier. */
 async function selectWindow(page: Page): Promise<void> {
   await loginAsDealer(page, 'agent', 'agent123');
   await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' }).click();
   const group = page.getByRole('region', { name: '门店零售', exact: true });
   await group.getByRole('button', { name: '门店零售 商品' }).click();
-  await tick(page.getByTestId('cart-item').filter({ hasText: 'SA000001' }));
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '包装方式').click();
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: '德邦物流' }).click();
-  await sheet.getByRole('option', { name: /木架包装/ }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await tick(card(page, 'SA000001'));
+  await packByCarrier(page);
 }
 
 const bar = (page: Page, text: string) => page.locator('footer div').filter({ hasText: new RegExp(`^${text}`) }).last();

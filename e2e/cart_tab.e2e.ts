@@ -2,11 +2,11 @@
 // design road is in the cart and opens its detail page; the seeded agent's 46
 // groups come in three pages; lines of one group are selected, counted,
 // packed and submitted through the rule check.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import type { JsonObject } from '../src/common/json_codec';
+import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer, throughToPrice, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 
@@ -15,15 +15,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 const cartTab = (page: Page) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const expand = (page: Page, name: string) => group(page, name).getByRole('button', { name: `${name} 商品` }).click();
-const card = (scope: Page | Locator, goodsNo: string) => scope.getByTestId('cart-item').filter({ hasText: goodsNo });
-/** An action of the floating group, by its label. */
-const fabAction = (page: Page, label: string) => page.locator('.cx-fab-action').filter({ hasText: label }).getByRole('button');
-/** Taps a line's tick box (the toolkit draws its box over the input). */
-const tick = (line: Locator) => line.locator('label.adm-checkbox').click();
 
 it('finds the window of the design road in the cart and opens its detail with the design\'s frames', async () => {
   session = await openApp();
@@ -114,13 +108,7 @@ it('selects lines of one group, counts whole pieces, sends a changed count once,
   await expect.poll(() => totals.locator('div').first().textContent()).toBe('已选 18 件  共计:¥  760.00');
 
   // The agent ships by carrier: a logistics package and one of its modes.
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '包装方式').click();
-  const sheet = page.locator('.adm-popup-body');
-  await sheet.getByRole('option', { name: '德邦物流' }).click();
-  await sheet.getByRole('option', { name: /木架包装/ }).click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await packByCarrier(page);
   await expect.poll(() => totals.locator('div').nth(1).textContent()).toBe('物流: 德邦物流  包装：木架包装');
 
   await page.getByRole('button', { name: '确认' }).click();

@@ -3,8 +3,8 @@
 // tag, and the green explorers.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginToMineTab } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,15 +12,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params);
 const countOf = async (command: string) => (await sim.requests(command)).length;
 const dialog = (page: Page) => page.locator('.cx-prompt');
 
 /** Signs in, opens "我的" and taps `entry` of the grid `grid`, turning the grid's page when the entry is on the next. */
 async function openEntry(page: Page, grid: string, entry: string, title: string): Promise<void> {
-  await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
-  await page.getByText('我的钱包').waitFor();
+  await loginToMineTab(page);
   const region = page.getByRole('region', { name: grid });
   const button = region.getByRole('button', { name: entry });
   if (!(await button.isVisible())) await region.getByRole('button', { name: '第2页' }).click();

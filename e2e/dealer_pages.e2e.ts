@@ -3,8 +3,8 @@
 // item sent as typed, the rebate records' first dates and the statistics'.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginToMineTab } from './design_steps';
+import { openAppOn, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -15,18 +15,13 @@ afterEach(async () => {
 const TODAY = new Date('2024-03-10T12:00:00+08:00');
 
 async function openMineTab(): Promise<Page> {
-  session = await openApp({ beforeOpen: (page) => page.clock.setSystemTime(TODAY) });
-  await sim.state({ clockOffsetMs: TODAY.getTime() - Date.now() });
-  const { page } = session;
-  await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
-  await page.getByText('我的钱包').waitFor();
-  return page;
+  session = await openAppOn(TODAY);
+  await loginToMineTab(session.page);
+  return session.page;
 }
 
 const HUB = ['返利明细', '返利详情', '经销商活动管理', '经销商折扣管理', '报价单设置', '一口价设置'];
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).click();
-const paramsOf = async (command: string) => (await sim.requests(command)).map((r) => r.params);
 
 async function openHub(page: Page): Promise<void> {
   await page.getByText('经销商管理', { exact: true }).click();

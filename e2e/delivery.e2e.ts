@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatDay, addDays } from '../src/common/calendar_day';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
+import { openApp, requestsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -16,16 +16,11 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function requestsOf(command: string, count: number) {
-  await expect.poll(async () => (await sim.requests(command)).length).toBeGreaterThanOrEqual(count);
-  return sim.requests(command);
-}
-
 async function openDeliveryTab(): Promise<Page> {
   session = await openApp();
   const { page } = session;
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^订单$/ }).click();
+  await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: '申请发货' }).click();
   await page.getByRole('checkbox', { name: '选择订单A12405009' }).waitFor();
   return page;

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { axeViolations, describeFindings } from './axe';
+import { expectNoSeriousFindings } from './axe';
 import { throughToColours, visibleBar as bar } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
@@ -20,10 +20,6 @@ afterEach(async () => {
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** The dialog on top. */
 const dialog = (page: Page) => page.locator('.adm-dialog').last();
-
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
-}
 
 it('chooses both colours and the system parts and prices the design with them', async () => {
   session = await openApp();

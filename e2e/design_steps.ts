@@ -1,4 +1,5 @@
-// Steps of the design flow that several end-to-end tests walk through.
+// Steps that several end-to-end tests walk through: signing in, the bottom
+// tabs and the design flow.
 import type { Page } from 'playwright-core';
 
 /** Accepts the privacy notice and signs in as the dealer (or another account), ending on the home tab. */
@@ -10,6 +11,16 @@ export async function loginAsDealer(page: Page, login = 'dealer', password = 'de
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** A label of the bottom bar, matched whole (the home tab's own title bar also reads "首页"). */
+export const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+
+/** Signs in as the dealer and opens the tab "我的", once its wallet shows. */
+export async function loginToMineTab(page: Page): Promise<void> {
+  await loginAsDealer(page);
+  await tabLabel(page, '我的').click();
+  await page.getByText('我的钱包').waitFor();
 }
 
 /** Types the width and height into the open rectangle size page and taps "下一步". */

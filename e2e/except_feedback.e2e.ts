@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,10 +14,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
-const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 async function pickRow(page: Page, text: string): Promise<void> {
   await sheet(page).getByRole('option', { name: text, exact: true }).click();

@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
-import { back, loginAsDealer, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { back, loginAsDealer, tabLabel, visibleBar } from './design_steps';
+import { openApp, requestsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -18,16 +18,11 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function requestsOf(command: string, count: number) {
-  await expect.poll(async () => (await sim.requests(command)).length).toBeGreaterThanOrEqual(count);
-  return sim.requests(command);
-}
-
 async function openStateTab(tab: string): Promise<Page> {
   session = await openApp();
   const { page } = session;
   await loginAsDealer(page, 'newdealer', 'newdealer123');
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^订单$/ }).click();
+  await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: tab }).click();
   return page;
 }

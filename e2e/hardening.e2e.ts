@@ -2,7 +2,7 @@
 // against a burst of clicks.
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { throughSize } from './design_steps';
+import { tabLabel, throughSize } from './design_steps';
 import { openApp, sim, simUrl, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -33,7 +33,7 @@ it('five clicks in one task on "登录" send one login request', async () => {
   await page.getByRole('button', { name: '登录' }).evaluate((button: HTMLElement) => {
     for (let i = 0; i < 5; i++) button.click();
   });
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).waitFor();
+  await tabLabel(page, '我的').waitFor();
   expect(await sim.requests('GETCUSTOMERINFO&')).toHaveLength(1);
 });
 

@@ -5,9 +5,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { expectNoSeriousFindings } from './axe';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 const NOT_INSTALLED = 'and (d.State = 0 or d.State is NULL)';
 
@@ -18,22 +18,14 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
-}
-
 /** Signs in as the dealer and taps `entry` of the "工作台" grid of "我的". */
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
+  await tabLabel(page, '我的').click();
   await page.getByRole('region', { name: '工作台' }).getByRole('button', { name: entry }).click();
 }
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-/** The app bar of the page on top (covered pages stay mounted, hidden). */
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
-
 
 it('books a delivered order once, with the date, half-day, phones, installers and address, then shows the 未安装 list again', async () => {
   session = await openApp();

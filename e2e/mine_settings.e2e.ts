@@ -3,10 +3,9 @@
 // server.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../src/common/json_codec';
-import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { expectNoSeriousFindings } from './axe';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,19 +13,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const LIST = 'GETM_ADDRESSLIST&';
-
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
-}
 
 /** Signs in as the dealer and taps `row` of "设置与服务". */
 async function openSetting(page: Page, row: string): Promise<void> {
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
+  await tabLabel(page, '我的').click();
   await page.getByRole('region', { name: '设置与服务' }).getByRole('button', { name: row }).click();
   await bar(page).getByText(row).waitFor();
 }

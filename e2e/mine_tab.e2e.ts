@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { agentPageUrl, serviceHotline } from '../src/config';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
+import { loginToMineTab, tabLabel } from './design_steps';
 import { openApp, sim, type AppSession } from './support';
 
 /** A tap on the dialog's cover, once the cover takes taps (it fades in). */
@@ -21,17 +21,9 @@ afterEach(async () => {
 });
 
 const BALANCE = 'GETBALANCECREDITQUOTA&';
-const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 const appKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('cxgf.')));
 const amounts = (page: Page) => page.locator('.cx-mine-wallet-amount').allTextContents();
 const topRoute = (page: Page) => page.locator('.cx-route').last().getAttribute('data-route');
-
-/** Signs in as the dealer (no stored session) and opens "我的". */
-async function openMineTab(page: Page): Promise<void> {
-  await loginAsDealer(page);
-  await tabLabel(page, '我的').click();
-  await page.getByText('我的钱包').waitFor();
-}
 
 async function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<void> {
   await page.evaluate((value) => {
@@ -50,7 +42,7 @@ describe('the mine tab', () => {
       const body = request.postData();
       if (body?.startsWith(BALANCE)) bodies.push(body);
     });
-    await openMineTab(page);
+    await loginToMineTab(page);
     await page.getByText('示范门窗经销商').waitFor();
     await page.getByText('编号: U1001').waitFor();
     await expect.poll(() => sim.requests(BALANCE).then((r) => r.length)).toBe(1);
@@ -81,7 +73,7 @@ describe('the mine tab', () => {
     session = await openApp();
     const { page } = session;
     await sim.fail(BALANCE, 1);
-    await openMineTab(page);
+    await loginToMineTab(page);
     await expect.poll(() => sim.requests(BALANCE).then((r) => r.length)).toBe(1);
     await page.getByRole('button', { name: '显示金额' }).click();
     await page.getByText("查询失败，请到'财务信息'查看!").waitFor();
@@ -91,7 +83,7 @@ describe('the mine tab', () => {
   it('the dots turn the grid\'s page, and an entry there opens its page under its title', async () => {
     session = await openApp();
     const { page } = session;
-    await openMineTab(page);
+    await loginToMineTab(page);
     const workbench = page.getByRole('region', { name: '工作台' });
     await workbench.getByRole('button', { name: '第2页' }).click();
     await workbench.getByRole('button', { name: '工程特价' }).click();
@@ -105,7 +97,7 @@ describe('signing out from "关于"', () => {
   it('"退出登录" asks, a tap outside keeps the question, "确认" leaves only login and none of the app keys', async () => {
     session = await openApp();
     const { page } = session;
-    await openMineTab(page);
+    await loginToMineTab(page);
     await page.evaluate(() => localStorage.setItem('other.app.key', 'kept'));
     await page.getByRole('button', { name: '关于' }).click();
     await page.getByText(`版本 1.0.0`).waitFor();
@@ -129,7 +121,7 @@ describe('signing out from "关于"', () => {
   it('"注销账户" says the account was not deleted and names the hotline before signing out; a tap outside only closes it', async () => {
     session = await openApp();
     const { page } = session;
-    await openMineTab(page);
+    await loginToMineTab(page);
     await page.getByRole('button', { name: '关于' }).click();
     await page.getByRole('button', { name: '注销账户' }).click();
     const question = page.getByText('注销后，您账号内的所有信息将被删除，且无法恢复，您确定要注销账户吗？');
@@ -165,7 +157,7 @@ describe('the password change', () => {
       const body = request.postData();
       if (body?.startsWith('UPDATEPASSWORD&')) bodies.push(body);
     });
-    await openMineTab(page);
+    await loginToMineTab(page);
     await page.getByRole('button', { name: '个人信息' }).click();
     // The covered tab shows the name too, hidden.
     await page.getByText('示范门窗经销商').filter({ visible: true }).waitFor();
@@ -209,7 +201,7 @@ describe('the QR card', () => {
   it('shares one PNG of the code twice, the same bytes each time, reading the agent page with the mobile number', async () => {
     session = await openApp();
     const { page } = session;
-    await openMineTab(page);
+    await loginToMineTab(page);
     await page.getByRole('button', { name: '我的二维码' }).click();
     await page.locator('.adm-nav-bar-title', { hasText: '我的二维码' }).waitFor();
     const shares: Buffer[] = [];
@@ -232,7 +224,7 @@ describe('accessibility', () => {
       const findings = await axeViolations(page, ['serious', 'critical']);
       expect(describeFindings(findings), screen).toEqual([]);
     };
-    await openMineTab(page);
+    await loginToMineTab(page);
     await expectClean('mine tab');
     await page.getByRole('button', { name: '个人信息' }).click();
     await page.getByRole('button', { name: '修改密码' }).waitFor();

@@ -4,8 +4,8 @@
 // exchange whose code and exchange share one "Sign".
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginToMineTab } from './design_steps';
+import { openAppOn, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -16,13 +16,9 @@ afterEach(async () => {
 const TODAY = new Date('2024-03-10T12:00:00+08:00');
 
 async function openMineTab(): Promise<Page> {
-  session = await openApp({ beforeOpen: (page) => page.clock.setSystemTime(TODAY) });
-  await sim.state({ clockOffsetMs: TODAY.getTime() - Date.now() });
-  const { page } = session;
-  await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
-  await page.getByText('我的钱包').waitFor();
-  return page;
+  session = await openAppOn(TODAY);
+  await loginToMineTab(session.page);
+  return session.page;
 }
 
 const BALANCE = 'GETBALANCECREDITQUOTA&';

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
+import { openApp, requestsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -25,18 +25,12 @@ async function openOrderTab(): Promise<Page> {
   });
   const { page } = session;
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^订单$/ }).click();
+  await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: '全部' }).waitFor();
   return page;
 }
 
 const list = (page: Page) => page.locator('.cx-paged-list').filter({ visible: true });
-
-/** The requests of a command once `count` of them have arrived. */
-async function requestsOf(command: string, count: number) {
-  await expect.poll(async () => (await sim.requests(command)).length).toBeGreaterThanOrEqual(count);
-  return sim.requests(command);
-}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => {

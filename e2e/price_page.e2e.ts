@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { throughToPrice, visibleBar as bar } from './design_steps';
-import { openApp, sim, simUrl, type AppSession } from './support';
+import { openApp, paramsOf, sim, simUrl, type AppSession } from './support';
 
 let session: AppSession | undefined;
 
@@ -28,8 +28,6 @@ async function chooseGroup(page: Page, row: RegExp): Promise<void> {
   await page.getByRole('button', { name: row }).click();
   await page.getByText('配置及价格').waitFor();
 }
-
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 
 it('prices a new three-pane window, adds it once to the chosen group and starts afresh on the home tab', async () => {
   session = await openApp();

@@ -3,12 +3,13 @@
 // line's group; the parent account confirms a submitted group once however
 // often "确认" is tapped; a search over more than 20 materials pages on to
 // its 21st match; a bar material is added whole, then cut.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
-import { back, confirmConfig, enterSize, loginAsDealer, pick, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { card } from './cart_steps';
+import { back, confirmConfig, enterSize, loginAsDealer, pick, tabLabel, visibleBar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 
@@ -17,12 +18,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 const mainTab = (page: Page, name: string) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name });
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 /** Axe finds nothing serious or critical on the page as it is. */
 const expectAccessible = async (page: Page) => expect(describeFindings(await axeViolations(page, ['serious', 'critical']))).toEqual([]);
-const card = (scope: Page | Locator, goodsNo: string) => scope.getByTestId('cart-item').filter({ hasText: goodsNo });
 
 /** Signs in as the agent and opens the cart with "门店零售" expanded. */
 async function openAgentCart(page: Page): Promise<void> {
@@ -85,7 +84,7 @@ it('confirms a submitted group once for a double tap, with the entries\' keys, a
   session = await openApp();
   const { page } = session;
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
+  await tabLabel(page, '我的').click();
   await page.getByRole('button', { name: '审核购物车' }).click();
   await page.getByRole('heading', { name: '审核购物车' }).waitFor();
   const submitted = group(page, '滨江花园 12-301');

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginToMineTab } from './design_steps';
+import { openAppOn, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,13 +17,9 @@ const TODAY = new Date('2024-03-10T09:15:00+08:00');
 
 /** Opens the app on 10 March 2024 and signs in as the dealer; the tab "我的" is shown. */
 async function openOn(day: Date): Promise<Page> {
-  session = await openApp({ beforeOpen: (page) => page.clock.setSystemTime(day) });
-  await sim.state({ clockOffsetMs: day.getTime() - Date.now() });
-  const { page } = session;
-  await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
-  await page.getByText('我的钱包').waitFor();
-  return page;
+  session = await openAppOn(day);
+  await loginToMineTab(session.page);
+  return session.page;
 }
 
 const OLD_ORDERS = 'GETOLDORDERFORPAGE&';

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
+import { openApp, requestsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,18 +14,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** The requests of a command once `count` of them have arrived. */
-async function requestsOf(command: string, count: number) {
-  await expect.poll(async () => (await sim.requests(command)).length).toBeGreaterThanOrEqual(count);
-  return sim.requests(command);
-}
-
 async function openSettlementTab(): Promise<Page> {
   session = await openApp();
   const { page } = session;
   // A dealer that has just started: two ordinary orders of one customer, 1.005 each, no packing fee.
   await loginAsDealer(page, 'newdealer', 'newdealer123');
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^订单$/ }).click();
+  await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: '待结算' }).click();
   await page.getByText('N12406002   (新城花园2栋)').waitFor();
   return page;

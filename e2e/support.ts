@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../src/common/json_codec';
 import type { SimLogEntry, SimReply, SimRule } from '../sim/types';
 
@@ -69,6 +69,15 @@ export const sim = {
   state: (values: JsonObject) => control('state', values),
 };
 
+/** The decoded bodies of one command's requests, in arrival order. */
+export const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
+
+/** The requests of a command once `count` of them have arrived. */
+export async function requestsOf(command: string, count: number): Promise<SimLogEntry[]> {
+  await expect.poll(async () => (await sim.requests(command)).length).toBeGreaterThanOrEqual(count);
+  return sim.requests(command);
+}
+
 export interface AppSession {
   browser: Browser;
   context: BrowserContext;
@@ -94,4 +103,11 @@ export async function openApp({
   await beforeOpen?.(page);
   await page.goto(new URL(path, simUrl()).toString());
   return { browser, context, page, close: () => browser.close() };
+}
+
+/** Opens the app with the browser's clock at `day`, then moves the server's clock there too. */
+export async function openAppOn(day: Date): Promise<AppSession> {
+  const session = await openApp({ beforeOpen: (page) => page.clock.setSystemTime(day) });
+  await sim.state({ clockOffsetMs: day.getTime() - Date.now() });
+  return session;
 }

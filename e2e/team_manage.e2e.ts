@@ -5,9 +5,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
-import { axeViolations, describeFindings } from './axe';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { expectNoSeriousFindings } from './axe';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 
@@ -16,19 +16,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 /** A 1x1 PNG: what the photo tiles upload. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(describeFindings(await axeViolations(page, ['serious', 'critical'])), screen).toEqual([]);
-}
-
 async function openTeam(page: Page): Promise<void> {
   await loginAsDealer(page);
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).click();
+  await tabLabel(page, '我的').click();
   await page.getByRole('region', { name: '营销工具' }).getByRole('button', { name: '团队管理' }).click();
   await bar(page).getByText('团队管理').waitFor();
   await page.getByText('周设计').waitFor();

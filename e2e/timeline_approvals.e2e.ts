@@ -4,9 +4,8 @@
 // exception reports with their description and flows.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../src/common/json_codec';
-import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { openApp, paramsOf, sim, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,11 +13,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
 const countOf = async (command: string) => (await sim.requests(command)).length;
-const bar = (page: Page) => page.locator('.adm-nav-bar').filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 async function openKind(page: Page, kind: string): Promise<void> {
   await loginAsDealer(page);

@@ -2,14 +2,10 @@
 // account's own list, an invoicing record is inserted once and then updated by
 // its "Id", and the settlement switches are stored as sent.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
-import '../../src/common/commands/account_commands';
+import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import '../../src/common/commands/account_money_commands';
 import '../../src/common/commands/cart_commands';
 
@@ -20,17 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-async function signIn(id: string, password: string) {
-  Global.profile = null;
-  const reply = await new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-}
-
-beforeEach(async () => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  await signIn('dealer', 'dealer123');
-});
+beforeEach(() => startSignedIn(sim));
 
 const client = () => new NetClient();
 const address = { RecName: '钱多多', RecTel: '13800000000', Province: '江苏省', City: '南京市', County: '', Detail: '汉中路1号', CusName: '', CusTel: '', DingTel: '' };
@@ -64,12 +50,12 @@ describe('invoicing record', () => {
   });
 
   it('an account without a record gets none, then inserts one; an internal account is refused', async () => {
-    await signIn('agent', 'agent123');
+    await signIn('agent');
     const none = await client().getTaxInfo();
     expect([none.code, none.data]).toEqual([1, null]);
     expect((await client().updateTaxINfo({ Id: '', ...details, TaxRegistrationCard: '' })).code).toBe(0);
     expect(((await client().getTaxInfo()).data as JsonObject).Id).toBe('inv_0001');
-    await signIn('internal', 'internal123');
+    await signIn('internal');
     expect((await client().getTaxInfo()).msg).toBe('当前账号无此权限');
   });
 });

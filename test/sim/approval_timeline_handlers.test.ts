@@ -2,14 +2,10 @@
 // details with them, the expedite chain (quota, offer, fee, start) with the
 // fee deducted once per start, and the roles and bodies it refuses.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
-import '../../src/common/commands/account_commands';
+import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import '../../src/common/commands/approval_commands';
 
 let sim: SimServer;
@@ -19,17 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-async function signIn(id: string) {
-  Global.profile = null;
-  TokenGenerator.globalIndex = -1;
-  const reply = await new NetClient().doLogin({ Id: id, Password: `${id}123`, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-}
-
-beforeEach(async () => {
-  sim.reset();
-  await signIn('dealer');
-});
+beforeEach(() => startSignedIn(sim));
 
 const client = () => new NetClient();
 const data = (reply: { data: unknown }) => reply.data as JsonObject;

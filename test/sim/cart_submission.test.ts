@@ -4,12 +4,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { appIv, appKey } from '../../src/config';
-import { User } from '../../src/models/user';
 import { reviewSubmissions } from '../../sim/review_cart_store';
 import { SimServer } from '../../sim/server';
-import { storedTokenOf } from '../../sim/token_check';
+import { startWithAccount } from './local_server';
 import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
@@ -26,12 +23,7 @@ afterAll(async () => {
   Global.profile = null;
   await sim.close();
 });
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  const account = sim.accounts.find((entry) => entry.Login === 'agent')!;
-  Global.profile = User.fromJson({ ...account.User, TK: storedTokenOf(account.Plain, { appKey, appIv }) });
-});
+beforeEach(() => startWithAccount(sim, 'agent'));
 
 const client = () => new NetClient();
 const WINDOW = 'goods_a0001';

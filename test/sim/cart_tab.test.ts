@@ -1,43 +1,23 @@
 // The cart of the local server through NetClient: the seeded agent's groups
 // page by page, line changes that stay with their account, the rule check and
 // the detail of a saved window.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../src/common/global';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { appIv, appKey } from '../../src/config';
-import { User } from '../../src/models/user';
-import { SimServer } from '../../sim/server';
-import { storedTokenOf } from '../../sim/token_check';
+import type { SimServer } from '../../sim/server';
+import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import type { JsonObject } from '../../src/common/json_codec';
 import '../../src/common/commands/account_commands';
 import '../../src/common/commands/cart_commands';
 import '../../src/common/commands/design_commands';
 
 let sim: SimServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  sim = await startLocalServer();
 });
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  Global.profile = null;
-  await sim.close();
-});
+afterAll(() => stopLocalServer(sim));
 
-function signIn(login: string | null): void {
-  const account = sim.accounts.find((entry) => entry.Login === login);
-  Global.profile = account ? User.fromJson({ ...account.User, TK: storedTokenOf(account.Plain, { appKey, appIv }) }) : null;
-}
-
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  signIn('agent');
-});
+beforeEach(() => startWithAccount(sim, 'agent'));
 
 const page = (CurPage: number) => new NetClient().getCartList({ CurPage, PageSize: 20, SortType: '', Keywords: '' });
 const groupOf = async (grpId: string) => {
@@ -59,7 +39,7 @@ describe('the cart list', () => {
     expect([window.goodsCount, window.price, window.type, JSON.parse(window.content!)[0]]).toEqual([2.7, 100, '0', { Title: '系列', Content: '65断桥平开窗' }]);
     expect([material.type, material.showImage, material.description]).toEqual(['1', '/upload/parts/seal_strip.png', '黑色 每卷50米']);
 
-    signIn('dealer');
+    useAccount(sim, 'dealer');
     expect((await page(1)).data?.total).toBe(0);
     const groups = (await new NetClient().getCartGroupList()).data!.map((group) => group.grpName);
     expect(groups).toEqual(['零售', '碧桂园工程']);
@@ -75,7 +55,7 @@ describe('the cart list', () => {
   });
 
   it('refuses a guest', async () => {
-    signIn(null);
+    useAccount(sim, null);
     expect((await page(1)).msg).toBe('请先登录');
   });
 });
@@ -87,7 +67,7 @@ describe('changing lines', () => {
     expect((await client.updateCartGoodsCount({ GoodsId: 'goods_a0001', GoodsCount: 0 })).msg).toBe('数量错误');
     expect((await client.updateCartGoodsCount({ GoodsId: 'goods_a0001', GoodsCount: 5 })).msg).toBe('修改成功');
     expect((await groupOf('grp_a001'))?.data?.[0].goodsCount).toBe(5);
-    signIn('dealer');
+    useAccount(sim, 'dealer');
     expect((await new NetClient().updateCartGoodsCount({ GoodsId: 'goods_a0001', GoodsCount: 6 })).msg).toBe('商品不存在');
   });
 

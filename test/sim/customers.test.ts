@@ -2,15 +2,11 @@
 // only, a designer needs the code sent to its number, the explorer list
 // takes only its fixed condition, and lists page by "Total".
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
+import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
-import '../../src/common/commands/account_commands';
 import '../../src/common/commands/customer_commands';
 
 let sim: SimServer;
@@ -20,17 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-async function signIn(id: string, password: string) {
-  Global.profile = null;
-  const reply = await new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-}
-
-beforeEach(async () => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  await signIn('dealer', 'dealer123');
-});
+beforeEach(() => startSignedIn(sim));
 
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
 
@@ -66,7 +52,7 @@ describe('customer commands of the sim', () => {
     const leads = data(await client.getCustomerResList({ CurPage: 2, PageSize: 20, TabTap: '2', OverField: '' }));
     expect([(leads.Rows as unknown[]).length, leads.Total]).toEqual([3, 23]);
     expect((await client.getCustomerEdit({ Mobile: (leads.Rows as JsonObject[])[0].Mobile, Sign: '2' })).code).toBe(0);
-    await signIn('designer', 'designer123');
+    await signIn('designer');
     expect((await client.getOwnerList({ CurPage: 1, PageSize: 20, UserCode: '', Mobile: '' })).code).not.toBe(0);
   });
 });

@@ -2,14 +2,10 @@
 // the material rows of an order, and the two submissions with what they
 // refuse; an accepted report heads the feedback list.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import { encodeJson, type JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
-import '../../src/common/commands/account_commands';
+import { startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import '../../src/common/commands/approval_commands';
 
 let sim: SimServer;
@@ -19,13 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-beforeEach(async () => {
-  sim.reset();
-  Global.profile = null;
-  TokenGenerator.globalIndex = -1;
-  const reply = await new NetClient().doLogin({ Id: 'dealer', Password: 'dealer123', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-});
+beforeEach(() => startSignedIn(sim));
 
 const body = (over: JsonObject = {}): JsonObject => ({
   FId: 0,

@@ -2,14 +2,10 @@
 // builds are run, bookings are checked as the real server checks them, and an
 // acceptance must send the effect records back exactly as they came.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../src/common/global';
 import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
-import '../../src/common/commands/account_commands';
+import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import '../../src/common/commands/install_commands';
 
 let sim: SimServer;
@@ -19,17 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-async function signIn(id: string, password: string) {
-  Global.profile = null;
-  const reply = await new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-}
-
-beforeEach(async () => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  await signIn('dealer', 'dealer123');
-});
+beforeEach(() => startSignedIn(sim));
 
 const list = (SqlWhere: string, CurPage = 1) => new NetClient().getInstallReservationData({ CurPage, PageSize: 20, SqlWhere });
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
@@ -59,7 +45,7 @@ describe('booking list', () => {
   });
 
   it('is for dealer accounts only', async () => {
-    await signIn('designer', 'designer123');
+    await signIn('designer');
     expect((await list('')).msg).toBe('当前账号无权操作');
   });
 });

@@ -1,7 +1,15 @@
 // The local server for the client-side tests of its handlers: started on a
-// free port in test mode, with the client's requests sent to it.
+// free port in test mode, with the client's requests sent to it, and the two
+// ways a test signs an account in.
 import { vi } from 'vitest';
+import { Global } from '../../src/common/global';
+import { NetClient } from '../../src/common/net_client';
+import { TokenGenerator } from '../../src/common/token_generator';
+import { appIv, appKey } from '../../src/config';
+import { User } from '../../src/models/user';
 import { SimServer } from '../../sim/server';
+import { storedTokenOf } from '../../sim/token_check';
+import '../../src/common/commands/account_commands';
 
 const realFetch = globalThis.fetch;
 
@@ -13,7 +21,40 @@ export async function startLocalServer(): Promise<SimServer> {
   return sim;
 }
 
+/** Signs out, gives the client its own fetch back and stops the server. */
 export async function stopLocalServer(sim: SimServer): Promise<void> {
+  Global.profile = null;
   vi.unstubAllGlobals();
   await sim.close();
+}
+
+/** Signs the fixture account `id` in with a login request, as the app does (its password is `id` + "123"). */
+export async function signIn(id: string): Promise<void> {
+  Global.profile = null;
+  const reply = await new NetClient().doLogin({ Id: id, Password: `${id}123`, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
+  Global.profile = reply.data as User;
+}
+
+/** Fresh server state and a request counter from 0. */
+function startAfresh(sim: SimServer): void {
+  sim.reset();
+  TokenGenerator.globalIndex = -1;
+}
+
+/** Starts afresh, then signs `id` in with a login request. */
+export async function startSignedIn(sim: SimServer, id = 'dealer'): Promise<void> {
+  startAfresh(sim);
+  await signIn(id);
+}
+
+/** Starts afresh, then installs the profile of `login` without a login request. */
+export function startWithAccount(sim: SimServer, login: string): void {
+  startAfresh(sim);
+  useAccount(sim, login);
+}
+
+/** Installs the profile of the account `login` with its stored token, without a login request; null signs out. */
+export function useAccount(sim: SimServer, login: string | null): void {
+  const account = sim.accounts.find((entry) => entry.Login === login);
+  Global.profile = account ? User.fromJson({ ...account.User, TK: storedTokenOf(account.Plain, { appKey, appIv }) }) : null;
 }

@@ -2,43 +2,24 @@
 // parent of the submitter sees a submission and confirms or sends it back,
 // whole and as submitted; the materials search pages through every match; an
 // added material is checked against its detail.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../src/common/global';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { real, type Encodable } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { appIv, appKey } from '../../src/config';
 import { CartGroup } from '../../src/models/cart/cart_list_model';
-import { User } from '../../src/models/user';
 import { reviewBackParams, reviewCommitParams } from '../../src/pages/mine/review_cart_logic';
 import { reviewOrders } from '../../sim/review_cart_store';
-import { SimServer } from '../../sim/server';
-import { storedTokenOf } from '../../sim/token_check';
+import type { SimServer } from '../../sim/server';
+import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  sim = await SimServer.create({ testMode: true, port: 0 });
-  const base = await sim.listen();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  sim = await startLocalServer();
 });
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  Global.profile = null;
-  await sim.close();
-});
+afterAll(() => stopLocalServer(sim));
 
-function signIn(login: string) {
-  const account = sim.accounts.find((entry) => entry.Login === login)!;
-  Global.profile = User.fromJson({ ...account.User, TK: storedTokenOf(account.Plain, { appKey, appIv }) });
-}
-beforeEach(() => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  signIn('dealer');
-});
+beforeEach(() => startWithAccount(sim, 'dealer'));
 
 const client = () => new NetClient();
 
@@ -57,16 +38,16 @@ describe('the review cart', () => {
       ['滨江花园 12-301', 0, 'pk_r01', ['SR000001', 'SR000002', 'SR000003']],
       ['绿城工程 样板段', 2, 'pk_p01', ['SR000004']],
     ]);
-    signIn('agent');
+    useAccount(sim, 'agent');
     expect((await client().getReviewCartList()).data).toEqual([]);
   });
 
   it('makes an order of a whole group once; refuses another account, a part of the group and changed entries', async () => {
     const [group] = await reviewGroups();
     const entries = reviewCommitParams(group);
-    signIn('agent');
+    useAccount(sim, 'agent');
     expect((await client().reviewCartCommit(entries)).msg).toBe('无权审核该分组');
-    signIn('dealer');
+    useAccount(sim, 'dealer');
     expect((await client().reviewCartCommit(entries.slice(1))).msg).toBe('请选择整个分组');
     expect((await client().reviewCartCommit([{ ...entries[0], GoodsCount: real(3) }, ...entries.slice(1)])).msg).toBe('商品信息已变更，请刷新');
     expect((await client().reviewCartCommit(entries.map((entry) => ({ ...entry, OrdName: '别的分组' })))).msg).toBe('分组信息已变更，请刷新');
@@ -88,7 +69,7 @@ describe('the review cart', () => {
     const back = await client().reviewCartBack(reviewBackParams(group));
     expect([back.code, back.msg]).toEqual([0, '退回成功']);
     expect((await reviewGroups()).map((entry) => entry.grpName)).toEqual(['滨江花园 12-301']);
-    signIn('deputy');
+    useAccount(sim, 'deputy');
     expect((await client().getCartItemInfo({ Id: group.data![0].id })).code).toBe(0);
   });
 });
@@ -108,7 +89,7 @@ describe('the materials catalogue', () => {
   });
 
   it('adds a material whole or cut, as its detail allows, to one of the account\'s groups', async () => {
-    signIn('agent');
+    useAccount(sim, 'agent');
     const detail = (await client().getOtherPartsDetail({ PartsId: 'op_0101' })).data as { IsCut: boolean; list: unknown[]; prolist: unknown[] };
     expect([detail.IsCut, detail.list.length, detail.prolist.length]).toEqual([true, 2, 3]);
     const base = {

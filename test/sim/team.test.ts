@@ -5,13 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import { TokenGenerator } from '../../src/common/token_generator';
-import { User } from '../../src/models/user';
 import { designerSaveMap, installerSaveMap } from '../../src/pages/mine/team/team_form_rules';
 import type { SimServer } from '../../sim/server';
-import { startLocalServer, stopLocalServer } from './local_server';
+import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
-import '../../src/common/commands/account_commands';
 import '../../src/common/commands/team_commands';
 
 let sim: SimServer;
@@ -21,17 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopLocalServer(sim));
 
-async function signIn(id: string, password: string) {
-  Global.profile = null;
-  const reply = await new NetClient().doLogin({ Id: id, Password: password, Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
-  Global.profile = reply.data as User;
-}
-
-beforeEach(async () => {
-  sim.reset();
-  TokenGenerator.globalIndex = -1;
-  await signIn('dealer', 'dealer123');
-});
+beforeEach(() => startSignedIn(sim));
 
 const designer = { account: '13345678901', name: '孙', idCard: '11010119900101123x', password: 'pass_1', discount: '9', lang: '中文', currency: '人民币', exRate: '1' };
 
@@ -66,7 +53,7 @@ describe('installers', () => {
   });
 
   it('refuses an account that is not a dealer', async () => {
-    await signIn('designer', 'designer123');
+    await signIn('designer');
     expect(Global.profile?.type).toBe('4');
     expect((await new NetClient().getAgentSonList()).msg).toBe('当前账号无权操作');
   });
