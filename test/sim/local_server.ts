@@ -13,10 +13,15 @@ import '../../src/common/commands/account_commands';
 
 const realFetch = globalThis.fetch;
 
-export async function startLocalServer(): Promise<SimServer> {
+/** Starts the server; with `sentBodies`, every request text the client sends is added to it, oldest first. */
+export async function startLocalServer(sentBodies?: string[]): Promise<SimServer> {
   const sim = await SimServer.create({ testMode: true, port: 0 });
   const base = await sim.listen();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => realFetch(new URL(url, base), init));
+  // The client posts to its own origin ("/Post"); here that origin is the sim.
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sentBodies?.push(new TextDecoder().decode(init.body as Uint8Array));
+    return realFetch(new URL(url, base), init);
+  });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   return sim;
 }

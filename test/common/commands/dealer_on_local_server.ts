@@ -1,12 +1,8 @@
 // What the command tests share: the local server for the whole file, the
 // request texts the client sent it, and the dealer account signed in there.
-import { afterAll, beforeAll, vi } from 'vitest';
-import { SimServer } from '../../../sim/server';
-import { storedTokenOf } from '../../../sim/token_check';
-import type { SimAccount } from '../../../sim/types';
-import { Global } from '../../../src/common/global';
-import { appIv, appKey } from '../../../src/config';
-import { User } from '../../../src/models/user';
+import { afterAll, beforeAll } from 'vitest';
+import type { SimServer } from '../../../sim/server';
+import { startLocalServer, stopLocalServer, useAccount } from '../../sim/local_server';
 
 export interface DealerOnLocalServer {
   /** The server, once the file's tests have started. */
@@ -20,21 +16,11 @@ export function useDealerOnLocalServer(): DealerOnLocalServer {
   let sim: SimServer | null = null;
   const bodies: string[] = [];
   beforeAll(async () => {
-    sim = await SimServer.create({ testMode: true, port: 0 });
-    const base = await sim.listen();
-    const realFetch = globalThis.fetch;
-    // The client posts to its own origin ("/Post"); here that origin is the sim.
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-      bodies.push(new TextDecoder().decode(init.body as Uint8Array));
-      return realFetch(new URL(url, base), init);
-    });
-    const dealer = sim.accounts.find((account: SimAccount) => account.Login === 'dealer')!;
-    Global.profile = User.fromJson({ ...dealer.User, TK: storedTokenOf(dealer.Plain, { appKey, appIv }) });
+    sim = await startLocalServer(bodies);
+    useAccount(sim, 'dealer');
   });
   afterAll(async () => {
-    vi.unstubAllGlobals();
-    Global.profile = null;
-    await sim?.close();
+    if (sim !== null) await stopLocalServer(sim);
   });
   return {
     get sim() {
