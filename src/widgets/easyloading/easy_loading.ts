@@ -9,6 +9,11 @@
 // out; a second `dismiss` restarts the fade-out, and only the last one resets.
 // The view is rebuilt after the current task, so both calls are safe while
 // React is rendering.
+//
+// A toast belongs to the route that was on top when it was shown: when that
+// route leaves the stack the toast goes with it, so a page closed while its
+// request runs never leaves "加载中..." over the pages beneath.
+import { rootNavigator, type PageRoute, type StackNavigator } from '../../utils/stack_navigator';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 
 export const LOADING_STATUS_TEXT = '加载中...';
@@ -61,10 +66,16 @@ export class LoadingToastState {
 class EasyLoadingInstance {
   private _toast: LoadingToast | null = null;
   private _key: number | null = null;
+  /** The route the current toast belongs to (none when shown with no route on top). */
+  private _owner: PageRoute | null = null;
   private _nextKey = 1;
   private readonly _states = new Map<number, LoadingToastState>();
   private readonly _buildListeners = new Set<() => void>();
   private _buildScheduled = false;
+
+  constructor(private readonly navigator: StackNavigator) {
+    navigator.subscribe(() => this._ownerLeft());
+  }
 
   /** Shows the toast; settles when it has fully appeared. */
   show(): Promise<void> {
@@ -122,18 +133,28 @@ class EasyLoadingInstance {
   }
 
   private async _show(): Promise<void> {
+    const owner = this.navigator.top;
     const animation = this._toast === null;
     if (this._key !== null) await this.dismiss({ animation: false });
     const toast: LoadingToast = { key: this._nextKey++, status: LOADING_STATUS_TEXT, animation, appeared: deferred() };
     this._toast = toast;
     this._key = toast.key;
+    this._owner = owner;
     this._markNeedsBuild();
     return toast.appeared.promise;
+  }
+
+  /** The stack changed: a toast whose route has gone is dismissed, once. */
+  private _ownerLeft(): void {
+    if (this._owner === null || this._owner.mounted) return;
+    this._owner = null;
+    void this.dismiss();
   }
 
   private _reset(): void {
     this._toast = null;
     this._key = null;
+    this._owner = null;
     this._markNeedsBuild();
   }
 
@@ -147,4 +168,4 @@ class EasyLoadingInstance {
   }
 }
 
-export const EasyLoading = new EasyLoadingInstance();
+export const EasyLoading = new EasyLoadingInstance(rootNavigator);

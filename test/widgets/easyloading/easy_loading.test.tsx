@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../../../src/utils/stack_navigator';
 import { EasyLoading, EasyLoadingHost } from '../../../src/widgets/easyloading';
 
 /** Lets the host rebuild (it rebuilds after the current task) and the fade settle. */
@@ -141,3 +142,54 @@ describe('the loading toast', () => {
     errors.mockRestore();
   });
 });
+
+describe('the toast and the route it was shown on', () => {
+  // The stack: a list page, and a form page pushed over it.
+  beforeEach(() => {
+    rootNavigator.resetTo('/');
+    void rootNavigator.push(() => null, { name: 'list' });
+  });
+  afterEach(() => rootNavigator.resetTo('/'));
+  rootNavigator.routeTable['/'] = () => null;
+
+  it('goes when that page closes while its request runs', async () => {
+    void rootNavigator.push(() => null, { name: 'form' });
+    void EasyLoading.show();
+    await flush(250);
+    act(() => void rootNavigator.pop());
+    await flush(200);
+    expect([EasyLoading.state, boxes().length]).toEqual(['hidden', 0]);
+  });
+
+  it('stays while a page pushed over its own page comes and goes', async () => {
+    void EasyLoading.show();
+    await flush(250);
+    void rootNavigator.push(() => null, { name: 'form' });
+    act(() => void rootNavigator.pop());
+    await flush(300);
+    expect(EasyLoading.state).toBe('shown');
+  });
+
+  it('a toast shown anew on the page beneath is not dismissed by the closed page', async () => {
+    void rootNavigator.push(() => null, { name: 'form' });
+    void EasyLoading.show();
+    await flush(250);
+    act(() => void rootNavigator.pop());
+    void EasyLoading.show();
+    await flush(300);
+    expect(EasyLoading.state).toBe('shown');
+  });
+
+  it.each([
+    ['replaced', () => rootNavigator.pushReplacementNamed('/')],
+    ['reset away', () => rootNavigator.resetTo('/')],
+    ['popped past', () => rootNavigator.popUntil('/')],
+  ])('goes when its page is %s', async (_how, leave) => {
+    void EasyLoading.show();
+    await flush(250);
+    act(leave);
+    await flush(200);
+    expect(EasyLoading.state).toBe('hidden');
+  });
+});
+
