@@ -28,7 +28,6 @@ export function AdFundDetailPage({ fundType }: { fundType: CXFundType }) {
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
     loadingToast: false,
-    supersede: true,
     fetch: async (query, ctx) =>
       countedRowsReply(
         await new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(rangeRef.current) }, fundType),

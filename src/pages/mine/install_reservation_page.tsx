@@ -57,7 +57,6 @@ export function InstallReservationPage() {
 
   const list = usePagedList<JsonObject, InstallConditions>({
     more: 'belowTotal',
-    supersede: true,
     // A plain refresh (the first load, a pull) asks for the menu's list without search texts.
     fetch: async (query, ctx) => {
       const where = buildSqlWhere(query.search ?? { type: menuFilter.current, userCode: '', customerTel: '' });

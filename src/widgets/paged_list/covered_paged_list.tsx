@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../loading_overlay';
 import { PagedListView, type PagedListViewProps } from './paged_list_view';
 
 export interface CoveredPagedListProps {
-  list: PagedListViewProps['list'] & { readonly rows: readonly unknown[] };
+  list: PagedListViewProps['list'];
   label: string;
   onRetry?: () => void;
   children: ReactNode;

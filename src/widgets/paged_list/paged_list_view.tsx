@@ -1,8 +1,10 @@
 // The shell of a server-paged list: a pull-down refresh that works even when
 // the list is shorter than the screen, a load-more once the list is scrolled
-// to its very end, and a footer spinner while a further page loads.
+// to its very end, and a footer spinner while a further page loads. Rows
+// that do not fill the box cannot be scrolled to their end, so the view loads
+// further pages until they do (or no more exist).
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { PagedList } from './use_paged_list';
 import './paged_list_view.css';
 
@@ -10,7 +12,7 @@ import './paged_list_view.css';
 const END_SLACK_PX = 1;
 
 export interface PagedListViewProps {
-  list: Pick<PagedList<unknown, never>, 'hasMore' | 'loading' | 'isLoading' | 'refresh' | 'loadMore'>;
+  list: Pick<PagedList<unknown, never>, 'rows' | 'hasMore' | 'loading' | 'isLoading' | 'refresh' | 'loadMore'>;
   /** The list's name: it is a scrolling region that the keyboard can reach. */
   label: string;
   /** Shown above the list, outside its scrolling (the search bar). */
@@ -20,6 +22,18 @@ export interface PagedListViewProps {
 }
 
 export function PagedListView({ list, label, header, children }: PagedListViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The rows a filling load was asked after: every loaded page gives new rows,
+  // a failed load keeps them, so a failure is not asked again and again.
+  const filledAfter = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    // A box without height (not laid out, or on a hidden page) has nothing to fill.
+    if (el === null || el.clientHeight === 0 || !list.hasMore || list.isLoading() || filledAfter.current === list.rows) return;
+    if (el.scrollHeight > el.clientHeight + END_SLACK_PX) return;
+    filledAfter.current = list.rows;
+    void list.loadMore();
+  });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const atEnd = Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= END_SLACK_PX;
@@ -28,7 +42,7 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
   return (
     <div style={frameStyle}>
       {header}
-      <div className="cx-paged-list" role="region" aria-label={label} tabIndex={0} style={scrollStyle} onScroll={onScroll}>
+      <div ref={scroller} className="cx-paged-list" role="region" aria-label={label} tabIndex={0} style={scrollStyle} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => list.refresh()}>
           <div>
             {children}

@@ -1,10 +1,11 @@
 // The one way a server-paged list loads its pages. A refresh (first show
 // unless told otherwise, pull-down, search) asks for page 1 and replaces the rows; a load-more asks
 // for the page counter's page, with the search of the refresh that loaded
-// page 1, and appends. One request at a time: a load that comes while another
-// runs is dropped, and the same flag refuses row expansion; with `supersede`,
-// a refresh asked during a load goes ahead instead and the running load's
-// reply is dropped, so the rows and later pages belong to the last query.
+// page 1, and appends. One request at a time: a load-more that comes while
+// another request runs is dropped, and the same flag refuses row expansion;
+// a refresh or search asked meanwhile goes ahead instead and the running
+// request's reply is dropped, so the rows and later pages belong to the last
+// query asked.
 // After a successful load the counter is the loaded page plus one; a failed
 // load keeps the rows, the counter and the more-pages flag.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -41,8 +42,6 @@ export interface PagedListOptions<R, S> {
   /** Sends the page request; the data is the page's rows, or the rows with "Total". */
   fetch: (query: PageQuery<S>, context: BuildContext) => Promise<ResponseModel<R[] | CountedRows<R>>>;
   more: MorePolicy;
-  /** A refresh or search asked while a load runs replaces that load (default: it is dropped). */
-  supersede?: boolean;
   /** Whether a load shows the app's loading toast (default true); pages with their own loading cover pass false. */
   loadingToast?: boolean;
   /** The first load once shown: a refresh (default), or a load-more of page 1 that appends to the empty rows. */
@@ -91,7 +90,7 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, supersede = false, loadingToast = true, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S>({ fetch, more, loadingToast = true, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -105,7 +104,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false, loadingToas
     async (refresh: boolean, asked: S | null) => {
       const state = held.current;
       const replacing = refresh || asked !== null;
-      if (state.loading && !(supersede && replacing)) return;
+      if (state.loading && !replacing) return;
       const generation = ++state.generation;
       const current = () => generation === state.generation;
       state.loading = true;
@@ -143,7 +142,7 @@ export function usePagedList<R, S>({ fetch, more, supersede = false, loadingToas
         }
       }
     },
-    [context, more, supersede, loadingToast],
+    [context, more, loadingToast],
   );
 
   useEffect(() => {

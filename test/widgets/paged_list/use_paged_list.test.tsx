@@ -87,7 +87,7 @@ describe('usePagedList', () => {
     expect(list.hasMore).toBe(more);
   });
 
-  it('keeps rows, page and flag after a failed reply or an error, and drops loads while one runs', async () => {
+  it('keeps rows, page and flag after a failed reply or an error, and drops load-mores while one runs', async () => {
     await shown('fullPage', ok(rows(20)));
     fetch.mockResolvedValueOnce(new ResponseModel<number[]>(1, null, '服务器忙'));
     await act(() => list.loadMore());
@@ -103,13 +103,62 @@ describe('usePagedList', () => {
     await act(async () => {
       pending = list.loadMore();
       expect(list.isLoading()).toBe(true);
-      await list.refresh();
-      await list.search('x');
+      await list.loadMore();
+      await list.loadMore();
       answer(ok(rows(5, 20)));
       await pending;
     });
     // Page 2 was asked each time: the failures did not move the counter, the dropped loads sent nothing.
     expect(fetch.mock.calls.map((call) => call[0].curPage)).toEqual([1, 2, 2, 2]);
     expect([list.rows.length, list.hasMore]).toEqual([25, false]);
+  });
+
+  it.each([
+    ['a refresh', () => list.refresh()],
+    ['a load-more', () => list.loadMore()],
+  ])('a refresh or search asked during %s goes ahead; the late reply is dropped', async (_running, start) => {
+    await shown('fullPage', ok(rows(20)));
+    let answer: (reply: Reply) => void = () => {};
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      void start();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(list.isLoading()).toBe(true);
+    fetch.mockResolvedValueOnce(ok(rows(3, 500)));
+    await act(() => list.search('2024'));
+    await act(async () => answer(ok(rows(20, 900))));
+    expect(fetch.mock.lastCall?.[0]).toEqual({ curPage: 1, pageSize: 20, search: '2024' });
+    expect([list.rows, list.loading]).toEqual([[500, 501, 502], false]);
+  });
+
+  it('a search during the very first load is sent, and its rows stay', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<Probe more="fullPage" />);
+    await settle();
+    fetch.mockResolvedValueOnce(ok(rows(2, 70)));
+    await act(() => list.search('门窗'));
+    await act(async () => answer(ok(rows(20))));
+    expect(fetch.mock.calls.map((call) => call[0].search)).toEqual([null, '门窗']);
+    expect(list.rows).toEqual([70, 71]);
+  });
+
+  it('keeps the loading flag while a row request runs, so loads and other row requests wait', async () => {
+    await shown('fullPage', ok(rows(20)));
+    let finish: (value: string) => void = () => {};
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      first = list.whileLoading(() => new Promise<string>((resolve) => (finish = resolve)));
+    });
+    expect(list.loading).toBe(true);
+    const second = vi.fn(async () => 'second');
+    await act(async () => {
+      expect(await list.whileLoading(second)).toBeUndefined();
+      await list.loadMore();
+    });
+    expect([second.mock.calls.length, fetch.mock.calls.length]).toEqual([0, 1]);
+    await act(async () => finish('lines'));
+    expect([await first, list.loading]).toEqual(['lines', false]);
   });
 });

@@ -59,7 +59,7 @@ export function CustomerResourcePage() {
   const kind = useRef<string>('1');
   const fetchLeads = async (query: PageQuery<never>, ctx: BuildContext) =>
     countedRowsReply(await new NetClient(ctx).getCustomerResList({ CurPage: query.curPage, PageSize: query.pageSize, TabTap: kind.current, OverField: '' }));
-  const list = usePagedList<JsonObject, never>({ fetch: fetchLeads, more: 'belowTotal', supersede: true });
+  const list = usePagedList<JsonObject, never>({ fetch: fetchLeads, more: 'belowTotal' });
 
   const chooseKind = (value: string) => {
     kind.current = value;

@@ -100,7 +100,6 @@ export function RewardListPage() {
   const rangeRef = useRef(range);
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
-    supersede: true,
     fetch: async (query, ctx) =>
       countedRowsReply(
         await new NetClient(ctx).getRewardManageList({

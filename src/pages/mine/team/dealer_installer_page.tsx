@@ -36,7 +36,7 @@ async function fetchInstallers(query: PageQuery<never>, context: BuildContext): 
 
 export function DealerInstallerPage() {
   const context = useBuildContext();
-  const list = usePagedList<JsonObject, never>({ fetch: fetchInstallers, more: 'belowTotal', supersede: true });
+  const list = usePagedList<JsonObject, never>({ fetch: fetchInstallers, more: 'belowTotal' });
 
   const _addAction = async () => {
     const reply = await NavigatorUtils.goAddInstallerPage(context);

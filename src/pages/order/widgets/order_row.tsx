@@ -1,7 +1,8 @@
 // The expandable order row of the order lists: a header that collapses or
 // expands the row, a grey bar (1 high when expanded, 5 when collapsed), and
 // the row's lines while it is expanded. The lines are fetched anew at every
-// expansion; no fetch starts while the list is loading a page.
+// expansion, under the list's loading flag: no fetch starts while the list
+// loads a page or another row's lines.
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../../common/common_utils';
@@ -13,7 +14,7 @@ import type { PagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 
 /** What a row needs of its list: the loading flag, a redraw and the page's context. */
-export type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'rebuild' | 'context'>;
+export type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'whileLoading' | 'rebuild' | 'context'>;
 
 /**
  * Collapses an expanded row (nothing sent) or, while the list is idle, marks
@@ -33,8 +34,9 @@ export async function toggleOrderRow<L>(list: RowList, order: CXOrder, fetchLine
   if (!list.context.mounted) return;
   void EasyLoading.show();
   try {
-    const reply = await fetchLines();
+    const reply = await list.whileLoading(fetchLines);
     void EasyLoading.dismiss();
+    if (reply === undefined) return;
     if (reply.code !== 0 || reply.data == null) {
       if (list.context.mounted) showToast(reply.msg);
       return;
