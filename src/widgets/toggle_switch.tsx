@@ -1,24 +1,44 @@
 // An on/off switch: a native checkbox in the switch role, so Space toggles it
-// and it has its accessible name, drawn as a track with a knob.
-import type { CSSProperties } from 'react';
+// and it has its accessible name, drawn as a track with a knob. It always
+// shows `checked`, the state its owner holds; when `onChange` sends a request
+// (returns a promise), the switch is busy until it settles and ignores taps
+// meanwhile, so a double tap sends one request and the switch ends on the
+// state the reply confirmed.
+import { useRef, useState, type CSSProperties } from 'react';
 import './toggle_switch.css';
 
 export interface ToggleSwitchProps {
   /** The accessible name. */
   label: string;
   checked: boolean;
-  onChange: (checked: boolean) => void;
+  onChange: (checked: boolean) => void | Promise<unknown>;
 }
 
 export function ToggleSwitch({ label, checked, onChange }: ToggleSwitchProps) {
+  // The ref answers taps that come before the next render; the state draws the busy look.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const change = (on: boolean) => {
+    if (busyRef.current) return;
+    const running = onChange(on);
+    if (!(running instanceof Promise)) return;
+    busyRef.current = true;
+    setBusy(true);
+    // The owner tells its own failures; the switch only stops being busy.
+    void running.finally(() => {
+      busyRef.current = false;
+      setBusy(false);
+    });
+  };
   return (
-    <label className="cx-toggle-switch" style={{ ...trackStyle, background: checked ? '#267AFF' : '#CCCCCC' }}>
+    <label className="cx-toggle-switch" style={{ ...trackStyle, background: checked ? '#267AFF' : '#CCCCCC', opacity: busy ? 0.6 : 1 }}>
       <input
         type="checkbox"
         role="switch"
         aria-label={label}
+        aria-busy={busy}
         checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
+        onChange={(event) => change(event.target.checked)}
         style={inputStyle}
       />
       <span style={{ ...knobStyle, left: checked ? 18 : 2 }} />

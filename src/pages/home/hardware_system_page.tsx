@@ -280,10 +280,7 @@ export function HardwareSystemPage() {
         <ToggleSwitch
           label={name}
           checked={cell.on}
-          onChange={(on) => {
-            if (cell.locked) rebuild();
-            else void _requestFittingList(i, on);
-          }}
+          onChange={(on) => (cell.locked ? rebuild() : _requestFittingList(i, on))}
         />
       );
     }
