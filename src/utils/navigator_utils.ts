@@ -8,6 +8,11 @@
 // (null when the user backs out):
 //   goBarPage: (context: BuildContext, item: Bar) => openForResult<ResponseModel>(context, createElement(BarPage, { item })),
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
+//
+// One tap opens one page: an opener called while an opening from the same
+// page is pending, or once that page is no longer on top (the page it opened
+// covers it, or it closed), opens nothing; a result opener then settles with
+// null.
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { showToast } from '../common/common_utils';
 import type { JsonObject } from '../common/json_codec';
@@ -44,7 +49,7 @@ import { EasyLoading } from '../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
 import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from './route_table';
-import { PageRoute as StackRoute, rootNavigator } from './stack_navigator';
+import { isOnTop, rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */
 export const RouteNames = {
@@ -89,22 +94,51 @@ export async function loadPage<T>(route: ChunkRoute<T>): Promise<T | null> {
   }
 }
 
+/** The pages with an opening pending (its chunk is loading). */
+const opening = new WeakSet<BuildContext>();
+
+/**
+ * Opens, on behalf of the page of `context`, what `build` gives once loaded
+ * (null: nothing to open) with `show`, and settles with what `show` gives.
+ * A repeat while an opening of that page is pending, or once that page is
+ * not on top, opens nothing and settles with null; so does an opening whose
+ * page was covered or closed while its chunk loaded.
+ */
+async function openOnce<T>(
+  context: BuildContext,
+  build: () => Promise<ReactNode | null>,
+  show: (page: ReactNode) => Promise<T | null>,
+): Promise<T | null> {
+  if (opening.has(context) || !isOnTop(context)) return null;
+  opening.add(context);
+  let page: ReactNode | null;
+  try {
+    page = await build();
+  } finally {
+    opening.delete(context);
+  }
+  return page === null || !isOnTop(context) ? null : show(page);
+}
+
+/** The element of `route`'s page with `props`, once its chunk has loaded; null when it could not load. */
+async function buildPage<P extends object>(route: PageRoute<P>, props: P): Promise<ReactNode | null> {
+  const page = await loadPage(route);
+  return page === null ? null : createElement(page, props);
+}
+
 /** Loads the page of `route` and shows it in a wrapped route; the opener does not wait for it. */
 export function openPageWrapped<P extends object>(context: BuildContext, route: PageRoute<P>, props: P): void {
-  void loadPage(route).then((page) => {
-    if (page !== null) openWrapped(context, createElement(page, props));
-  });
+  void openOnce(context, () => buildPage(route, props), (page) => NavigatorUtils.NavigatorRouter(context, page));
 }
 
 /** Loads the page of `route`, shows it unwrapped and settles with the value it pops (null when it did not open). */
-export async function openPageForResult<T, P extends object>(
+export function openPageForResult<T, P extends object>(
   context: BuildContext,
   route: PageRoute<P>,
   props: P,
   name: string | null = null,
 ): Promise<T | null> {
-  const page = await loadPage(route);
-  return page === null ? null : openForResult<T>(context, createElement(page, props), name);
+  return openOnce(context, () => buildPage(route, props), (page) => openForResult<T>(context, page, name));
 }
 
 export const NavigatorUtils = {
@@ -145,7 +179,7 @@ export const NavigatorUtils = {
    * closes nothing, so the page beneath it stays.
    */
   pop(context: BuildContext, value: unknown = null): void {
-    if (context instanceof StackRoute && rootNavigator.top !== context) return;
+    if (!isOnTop(context)) return;
     rootNavigator.pop(value);
   },
 
@@ -155,10 +189,11 @@ export const NavigatorUtils = {
   goSeriesSonPage: (context: BuildContext, series: SeriesModel) => openPageWrapped(context, pageRoutes.seriesSon, { series }),
   /** The size page of the frame id; an id without one opens nothing. */
   goSizePage(context: BuildContext, frameId: string): void {
-    void loadPage(pageRoutes.sizePages).then((sizePageForFrame) => {
-      const page = sizePageForFrame?.(frameId) ?? null;
-      if (page !== null) openWrapped(context, createElement(page));
-    });
+    const build = async () => {
+      const page = (await loadPage(pageRoutes.sizePages))?.(frameId) ?? null;
+      return page === null ? null : createElement(page);
+    };
+    void openOnce(context, build, (page) => NavigatorUtils.NavigatorRouter(context, page));
   },
   goConfigPage: (context: BuildContext, frameSizeImage: string) => openPageWrapped(context, pageRoutes.config, { frameSizeImage }),
   goPatternListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.patternList, {}),

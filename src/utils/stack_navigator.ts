@@ -27,6 +27,11 @@ export class PageRoute implements BuildContext {
     return this.navigator.routes.includes(this);
   }
 
+  /** True while this route is the top one, the page the user sees. */
+  get isCurrent(): boolean {
+    return this.navigator.top === this;
+  }
+
   /** Ends the route's push with `value`. */
   complete(value: unknown): void {
     this.settle(value);
@@ -132,6 +137,15 @@ export class StackNavigator {
   private _changed(): void {
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+/**
+ * True while the page of `context` is the top route, so that what it does
+ * now is what the user asked of it. Code outside any page (start-up) counts
+ * as on top while its context is mounted.
+ */
+export function isOnTop(context: BuildContext): boolean {
+  return context instanceof PageRoute ? context.isCurrent : context.mounted;
 }
 
 /** The one navigator of the app. */

@@ -10,6 +10,7 @@ import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
 import { failureText } from '../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../utils/build_context';
+import { afterDelayOnTop } from '../utils/delayed_step';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { EasyLoading } from './easyloading';
@@ -23,8 +24,6 @@ export interface CloseOnSuccess {
   /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
   setBusy?: (busy: boolean) => void;
 }
-
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * Sends one request with the loading toast (or the page's busy flag). Code 0
@@ -54,11 +53,12 @@ export async function sendAndClose(context: BuildContext, send: () => Promise<Re
     showToast(reply.msg);
     return;
   }
-  if (successText !== undefined) {
-    showToast(successText);
-    await wait(closeDelayMs ?? 0);
+  if (successText === undefined) {
+    NavigatorUtils.pop(context, reply);
+    return;
   }
-  if (context.mounted) NavigatorUtils.pop(context, reply);
+  showToast(successText);
+  await afterDelayOnTop(context, closeDelayMs ?? 0, () => NavigatorUtils.pop(context, reply));
 }
 
 /** An action of the page that closes it with its reply: one request per burst of taps. */

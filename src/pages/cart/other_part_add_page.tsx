@@ -10,6 +10,7 @@ import type { JsonObject, JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
@@ -89,8 +90,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
       if (!context.mounted) return;
       showToast(reply.msg);
       if (reply.code !== 0) return;
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_ADD_MS));
-      if (context.mounted) NavigatorUtils.pop(context);
+      await afterDelayOnTop(context, CLOSE_AFTER_ADD_MS, () => NavigatorUtils.pop(context));
     } catch (error) {
       void EasyLoading.dismiss();
       if (context.mounted) showToast(failureText(error));

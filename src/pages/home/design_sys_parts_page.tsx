@@ -12,6 +12,7 @@ import { NetClient } from '../../common/net_client';
 import { generateGetSysPartsParams } from '../../common/tools/design_params';
 import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { Icon } from '../../widgets/icons';
@@ -82,11 +83,7 @@ export function DesignSysPartsPage() {
     }
     setPosList(groups);
     setActiveTab('0');
-    if (groups.length === 0) {
-      setTimeout(() => {
-        if (context.mounted) _goPricePage();
-      }, NO_PARTS_DELAY_MS);
-    }
+    if (groups.length === 0) void afterDelayOnTop(context, NO_PARTS_DELAY_MS, _goPricePage);
   };
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { capturePictureAsPng, CaptureTimeout } from '../../platform/screen_capture';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { useBuildContext } from '../../utils/build_context';
+import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
@@ -42,7 +43,6 @@ const CAPTURE_ALLOWANCE_MS = 500;
 /** The success toast shows this long before the main screen replaces the flow. */
 const BACK_TO_INDEX_DELAY_MS = 300;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The preview of the design's panes; null without panes (the spinner shows instead). */
 function _initSvgStr(design: DesignModel): string | null {
@@ -179,8 +179,9 @@ export function PricePage() {
     Global.designModel = new DesignModel();
     setIsLoading(false);
     showToast('添加成功');
-    await delay(BACK_TO_INDEX_DELAY_MS);
-    NavigatorUtils.pushAndRemoveUntil(context, RouteNames.index, { arguments: { result: true } });
+    await afterDelayOnTop(context, BACK_TO_INDEX_DELAY_MS, () =>
+      NavigatorUtils.pushAndRemoveUntil(context, RouteNames.index, { arguments: { result: true } }),
+    );
   };
 
   // One add at a time: taps while an add (or the way back after it) runs are ignored.

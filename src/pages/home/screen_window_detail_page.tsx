@@ -12,6 +12,7 @@ import { chooseFittingDetail, isFixedFitting, shownFittings, type FittingModel }
 import type { HandleModel } from '../../models/home/handle_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
@@ -50,11 +51,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
     showOneActionAlert(
       context,
       message,
-      () => {
-        setTimeout(() => {
-          if (context.mounted) NavigatorUtils.pop(context);
-        }, 500);
-      },
+      () => void afterDelayOnTop(context, 500, () => NavigatorUtils.pop(context)),
       { barrierDismissible: false, ok: '返回' },
     );
   };
