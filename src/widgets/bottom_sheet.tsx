@@ -1,8 +1,9 @@
-import { createContext, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { claimOverlay, overlayIdentity } from './overlay_identity';
 
 // A modal bottom sheet opened from code, like a route pushed over the page:
 // the content closes it through `useSheetClose` (or the `close` handed to the
@@ -10,7 +11,8 @@ import { openModal } from '../utils/modal_stack';
 // whatever closed it. An open sheet is on the modal stack, so the browser's
 // back button closes it as it would close a sheet route. The sheet is a modal
 // dialog named by its title: it takes the focus, holds it while open and
-// gives it back when it closes.
+// gives it back when it closes. A sheet asked for while the same one is open
+// (a burst of taps on its opener) is not shown; its promise settles at once.
 
 const SheetCloseContext = createContext<() => void>(() => {});
 const SheetTitleContext = createContext<string | undefined>(undefined);
@@ -48,6 +50,8 @@ export function showModalBottomSheet(
   return new Promise<void>((resolve) => {
     let closeSheet = () => {};
     let releaseFocus = () => {};
+    // The sheet's claim on its name, from its first render until it closes.
+    let releaseName: (() => void) | null = null;
     const titleId = `cx-sheet-title-${nextSheetId++}`;
     const unregister = openModal({ dismissible: true, dismiss: () => closeSheet() });
     const finish = () => {
@@ -62,11 +66,24 @@ export function showModalBottomSheet(
     function Sheet() {
       const [visible, setVisible] = useState(true);
       const close = () => {
+        releaseName?.();
+        releaseName = null;
         unregister();
         releaseFocus();
         setVisible(false);
       };
       closeSheet = close;
+      const content = build(close);
+      // Named by what it shows on its first render; the same sheet already open keeps the screen.
+      const [shown] = useState(() => {
+        releaseName = claimOverlay(overlayIdentity(label, content));
+        return releaseName !== null;
+      });
+      useLayoutEffect(() => {
+        if (shown) return;
+        unregister();
+        finish();
+      }, [shown]);
       // The focus is taken once, when the sheet's body is first laid out.
       const held = useRef(false);
       const takeFocus = (element: HTMLDivElement | null) => {
@@ -74,6 +91,7 @@ export function showModalBottomSheet(
         held.current = true;
         releaseFocus = holdFocus(element);
       };
+      if (!shown) return null;
       return (
         <SheetCloseContext.Provider value={close}>
           <SheetTitleContext.Provider value={titleId}>
@@ -92,7 +110,7 @@ export function showModalBottomSheet(
                 aria-label={label}
                 aria-labelledby={label === undefined ? titleId : undefined}
               >
-                {build(close)}
+                {content}
               </div>
             </Popup>
           </SheetTitleContext.Provider>

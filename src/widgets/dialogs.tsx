@@ -3,12 +3,16 @@
 // stack, so the browser's back button and a reset of the route stack treat it
 // as the route it is in the app. A dialog is modal for the keyboard too: it
 // is named by its title, takes the focus, holds it while open and gives it
-// back when it closes.
+// back when it closes. A button acts once: a burst of taps on it runs its
+// action once, and nothing in a closed dialog acts while it fades out. A
+// dialog asked for while the same one is open (a burst on its opener) is not
+// opened again; it counts as dismissed.
 import type { Action } from 'antd-mobile/es/components/dialog';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../utils/build_context';
 import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { claimOverlay, overlayIdentity } from './overlay_identity';
 import { withOverlays } from './overlays';
 import { accentBlue } from './palette';
 
@@ -30,6 +34,10 @@ export interface DialogButton {
 }
 
 export interface DialogOptions {
+  /** What names the dialog when its title and content do not (see `overlayIdentity`). */
+  key?: string;
+  /** Each call opens its own dialog, also while the same one is open. */
+  stacks?: boolean;
   title?: ReactNode;
   /** The dialog's name when it has no title (else the title names it). */
   label?: string;
@@ -44,8 +52,11 @@ export interface DialogOptions {
 
 let nextDialogId = 1;
 
-/** Hands the dialog's element to `onShown` once its content is laid out. */
-function DialogFocus({ onShown, children }: { onShown: (dialog: HTMLElement) => void; children: ReactNode }) {
+/**
+ * Hands the dialog's element to `onShown` once its content is laid out; once
+ * `isOpen` is false, clicks in the content (fading out) reach nothing.
+ */
+function DialogFocus({ onShown, isOpen, children }: { onShown: (dialog: HTMLElement) => void; isOpen: () => boolean; children: ReactNode }) {
   const shown = useRef(false);
   const found = (element: HTMLDivElement | null) => {
     const dialog = element?.closest<HTMLElement>('[role="dialog"]');
@@ -53,11 +64,28 @@ function DialogFocus({ onShown, children }: { onShown: (dialog: HTMLElement) => 
     shown.current = true;
     onShown(dialog);
   };
-  return <div ref={found}>{children}</div>;
+  const guard = (event: MouseEvent) => {
+    if (isOpen()) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  return (
+    <div ref={found} onClickCapture={guard}>
+      {children}
+    </div>
+  );
 }
 
-/** Opens a modal dialog and returns its close function. */
-export function presentDialog({ title, label, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
+/**
+ * Opens a modal dialog and returns its close function. While the same dialog
+ * is open, it opens nothing and is dismissed at once (unless it `stacks`).
+ */
+export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
+  const release = stacks ? () => {} : claimOverlay(key ?? overlayIdentity(title, label, content, ...buttons.map((button) => button.text)));
+  if (release === null) {
+    if (onDismissed) queueMicrotask(onDismissed);
+    return () => {};
+  }
   let open = true;
   let unregister = () => {};
   let releaseFocus = () => {};
@@ -66,20 +94,30 @@ export function presentDialog({ title, label, content, buttons = [], barrierDism
   const close = (byButton = false) => {
     if (!open) return;
     open = false;
+    release();
     unregister();
     releaseFocus();
     handler?.close();
     if (!byButton) onDismissed?.();
   };
-  const actions: Action[] = buttons.map((button, i) => ({
-    key: i,
-    text: button.text,
-    style: button.style,
-    onClick: () => {
-      if (!button.keepOpen) close(true);
-      button.onPress?.();
-    },
-  }));
+  const actions: Action[] = buttons.map((button, i) => {
+    // A button that stays open acts once per burst: pressed again before the
+    // task of the press has run, it does nothing.
+    let pressed = false;
+    return {
+      key: i,
+      text: button.text,
+      style: button.style,
+      onClick: () => {
+        if (!open || pressed) return;
+        if (button.keepOpen) {
+          pressed = true;
+          queueMicrotask(() => (pressed = false));
+        } else close(true);
+        button.onPress?.();
+      },
+    };
+  });
   const holdOnce = (dialog: HTMLElement) => {
     if (!open) return;
     dialog.setAttribute('aria-modal', 'true');
@@ -99,8 +137,8 @@ export function presentDialog({ title, label, content, buttons = [], barrierDism
   withOverlays(({ Dialog }) => {
     if (!open) return;
     handler = Dialog.show({
-      title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce}>{titled}</DialogFocus> : titled,
-      content: content === undefined ? undefined : <DialogFocus onShown={holdOnce}>{content}</DialogFocus>,
+      title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce} isOpen={() => open}>{titled}</DialogFocus> : titled,
+      content: content === undefined ? undefined : <DialogFocus onShown={holdOnce} isOpen={() => open}>{content}</DialogFocus>,
       actions: actions.length > 0 ? [actions] : [],
       closeOnAction: false,
       closeOnMaskClick: barrierDismissible,

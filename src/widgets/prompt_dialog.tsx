@@ -143,6 +143,8 @@ export function showPromptDialog<K extends string>(_context: BuildContext, optio
         });
     };
     close = presentDialog({
+      // Prompts share their component; their titles tell them apart.
+      key: `prompt:${options.title}`,
       barrierDismissible: options.barrierDismissible,
       onDismissed: () => settle(null),
       content: (

@@ -8,6 +8,8 @@ import { okStyle, presentDialog } from '../../widgets/dialogs';
 
 export function showReloginAlert(context: BuildContext, { msg = RELOGIN_MSG }: { msg?: string } = {}): void {
   presentDialog({
+    // Each refused answer opens its own prompt; the first "确认" ends them all.
+    stacks: true,
     title: msg,
     barrierDismissible: false,
     buttons: [

@@ -37,7 +37,8 @@ beforeEach(() => {
 });
 
 const sheet = () => within(document.querySelector('.adm-popup') as HTMLElement);
-const dialog = () => within(document.querySelector('.adm-dialog') as HTMLElement);
+// The open dialog: a closed one may still be fading out before it.
+const dialog = () => within([...document.querySelectorAll<HTMLElement>('.adm-dialog')].at(-1)!);
 
 async function openPage() {
   render(<GlassDesignPage glass={new GlassModel({ glassId: 'glass_0103', isCustom: true })} isAll={false} sashIndex={2} hardwareIdList={['hw_0305']} />);
