@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { openModalCount, topModal } from '../../src/utils/modal_stack';
 import { showModalBottomSheet } from '../../src/widgets/bottom_sheet';
@@ -35,5 +35,21 @@ describe('showModalBottomSheet', () => {
     topModal()!.dismiss();
     await closed;
     await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
+  });
+});
+
+describe('a burst on a sheet opener', () => {
+  it('shows one sheet; the extra ones settle at once, and a sheet of other options still opens over it', async () => {
+    const picker = (items: string[]) => () => <OneLevelPicker items={items} onConfirm={() => {}} />;
+    const first = showModalBottomSheet(picker(['丙', '丁']));
+    const extra = showModalBottomSheet(picker(['丙', '丁']));
+    void showModalBottomSheet(picker(['戊']));
+    await extra;
+    await screen.findByText('戊');
+    expect(screen.getAllByText('丁')).toHaveLength(1);
+    expect(openModalCount()).toBe(2);
+    for (let i = 0; i < 2; i++) act(() => topModal()!.dismiss());
+    await first;
+    expect(openModalCount()).toBe(0);
   });
 });

@@ -63,4 +63,18 @@ describe('ColorCustomWidget', () => {
     expect(openModalCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('a burst on "确定" hands the choice over once, and a burst of opens shows one dialog', async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      for (let i = 0; i < 2; i++) showColorCustomDialog(rootContext, { ralList, proList, onConfirm });
+    });
+    expect(openModalCount()).toBe(1);
+    const ok = screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+    await act(async () => {
+      ok.click();
+      ok.click();
+    });
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
 });

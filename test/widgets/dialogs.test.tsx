@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '../../src/utils/build_context';
 import { dismissAllModals, openModalCount, topModal } from '../../src/utils/modal_stack';
-import { showCommonAlertDialog, showOneActionAlert } from '../../src/widgets/dialogs';
+import { askCommonConfirm, presentDialog, presentResultDialog, showCommonAlertDialog, showOneActionAlert } from '../../src/widgets/dialogs';
 
 afterEach(() => act(() => dismissAllModals()));
 
@@ -34,5 +34,91 @@ describe('alert dialogs', () => {
     act(() => topModal()!.dismissible && topModal()!.dismiss());
     expect(openModalCount()).toBe(left);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('one tap is one action', () => {
+  /** Two clicks in one task, as a double tap delivers them. */
+  const burst = (element: HTMLElement) =>
+    act(() => {
+      element.click();
+      element.click();
+    });
+
+  it.each([
+    ['a closing button', false],
+    ['a button that closes the dialog itself', true],
+  ])('%s acts once for a burst, and nothing acts in the dialog once it has closed', async (_, keepOpen) => {
+    const press = vi.fn();
+    const content = vi.fn();
+    let close = () => {};
+    await act(async () => {
+      close = presentDialog({
+        title: '提示',
+        content: <button onClick={content}>内容按钮</button>,
+        buttons: [{ text: '确定', keepOpen, onPress: () => (press(), keepOpen && close()) }],
+        barrierDismissible: true,
+      });
+    });
+    await burst(lastButton('确定'));
+    expect(press).toHaveBeenCalledOnce();
+    expect(openModalCount()).toBe(0);
+    await burst(lastButton('内容按钮'));
+    expect(content).not.toHaveBeenCalled();
+  });
+
+  it('a kept-open button that refused acts once per burst, and again on a later tap', async () => {
+    const press = vi.fn();
+    await act(async () => {
+      presentDialog({ title: '提示', buttons: [{ text: '确定', keepOpen: true, onPress: press }], barrierDismissible: true });
+    });
+    await burst(lastButton('确定'));
+    expect(press).toHaveBeenCalledOnce();
+    await act(async () => lastButton('确定').click());
+    expect(press).toHaveBeenCalledTimes(2);
+    expect(openModalCount()).toBe(1);
+  });
+
+  it('a burst of opens shows one dialog; the extra opens settle as dismissed', async () => {
+    const action = vi.fn();
+    await act(async () => {
+      for (let i = 0; i < 3; i++) showCommonAlertDialog(rootContext, '确定删除该费用吗？', action);
+    });
+    expect(openModalCount()).toBe(1);
+    expect(screen.getAllByText('确定删除该费用吗？')).toHaveLength(1);
+
+    let answers: Promise<boolean>[] = [];
+    await act(async () => {
+      answers = [askCommonConfirm(rootContext, '冻结该账号？'), askCommonConfirm(rootContext, '冻结该账号？')];
+    });
+    await expect(answers[1]).resolves.toBe(false);
+    expect(openModalCount()).toBe(2);
+    await act(async () => fireEvent.click(lastButton('确定')));
+    await expect(answers[0]).resolves.toBe(true);
+    const alert = within(screen.getByText('确定删除该费用吗？').closest<HTMLElement>('[role="dialog"]')!);
+    await act(async () => fireEvent.click(alert.getByRole('button', { name: '确定' })));
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it('other dialogs open over an open one, and the same one opens again once it has closed', async () => {
+    const formDialog = (values: { name: string }) => <div>{values.name}</div>;
+    const opened = [];
+    await act(async () => {
+      opened.push(presentResultDialog({ barrierDismissible: true }, () => formDialog({ name: '分组一' })));
+      opened.push(presentResultDialog({ barrierDismissible: true }, () => formDialog({ name: '分组二' })));
+      showCommonAlertDialog(rootContext, '确定删除吗？', () => {});
+    });
+    expect(openModalCount()).toBe(3);
+    await act(async () => fireEvent.click(lastButton('确定')));
+    await act(async () => showCommonAlertDialog(rootContext, '确定删除吗？', () => {}));
+    expect(openModalCount()).toBe(3);
+  });
+
+  it('the re-login prompt stacks: each refused answer opens its own', async () => {
+    await act(async () => {
+      presentDialog({ stacks: true, title: '登录已过期，请重新登录!', buttons: [{ text: '确认' }], barrierDismissible: false });
+      presentDialog({ stacks: true, title: '登录已过期，请重新登录!', buttons: [{ text: '确认' }], barrierDismissible: false });
+    });
+    expect(openModalCount()).toBe(2);
   });
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../src/common/common_utils';
 import { rootContext } from '../../src/utils/build_context';
-import { dismissAllModals, topModal } from '../../src/utils/modal_stack';
+import { dismissAllModals, openModalCount, topModal } from '../../src/utils/modal_stack';
 import { showPromptDialog, type PromptDialogOptions } from '../../src/widgets/prompt_dialog';
 
 vi.mock('../../src/common/common_utils', async (original) => ({
@@ -77,5 +77,14 @@ describe('the prompt dialog', () => {
     expect(topModal()?.dismissible).toBe(true);
     act(() => topModal()!.dismiss());
     await expect(dismissible).resolves.toBeNull();
+  });
+
+  it('a burst of opens shows one prompt, the extra ones answering null; a prompt of another title opens over it', async () => {
+    let answers: Promise<Record<string, string> | null>[] = [];
+    await act(async () => {
+      answers = [showPromptDialog(rootContext, QUANTITY), showPromptDialog(rootContext, QUANTITY), showPromptDialog(rootContext, { ...QUANTITY, title: '备注' })];
+    });
+    await expect(answers[1]).resolves.toBeNull();
+    expect(openModalCount()).toBe(2);
   });
 });
