@@ -3,7 +3,6 @@
 // loads and once the opener's page is covered or closed, and a page that moves
 // on after a pause does so only while it is still on top.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '../../src/utils/build_context';
 import { afterDelayOnTop } from '../../src/utils/delayed_step';
@@ -12,7 +11,8 @@ import { NavigatorUtils, openWrapped } from '../../src/utils/navigator_utils';
 import { pageRoutes, type ChunkRoute } from '../../src/utils/route_table';
 import { rootNavigator } from '../../src/utils/stack_navigator';
 
-function OpenedPage() {
+/** Stands in for any page: it takes whatever props its opener gives. */
+function OpenedPage(_props: object) {
   return <p>opened page</p>;
 }
 
@@ -32,16 +32,16 @@ function steerChunk<T>(route: ChunkRoute<T>, exported: T) {
 
 /** Each opener kind with the chunk it loads and the page it opens. */
 const openers: [string, (context: BuildContext) => Promise<unknown> | void, () => ReturnType<typeof steerChunk>][] = [
-  ['a wrapped opener', (context) => NavigatorUtils.goAboutPage(context), () => steerChunk(pageRoutes.about, OpenedPage as ComponentType)],
+  ['a wrapped opener', (context) => NavigatorUtils.goAboutPage(context), () => steerChunk(pageRoutes.about, OpenedPage)],
   [
     'a result opener',
     (context) => NavigatorUtils.goAddressAddOrEditPage(context),
-    () => steerChunk(pageRoutes.addressAddOrEdit, OpenedPage as ComponentType<never>),
+    () => steerChunk(pageRoutes.addressAddOrEdit, OpenedPage),
   ],
   [
     'the named push',
     (context) => NavigatorUtils.pushWithRouteSettings(context),
-    () => steerChunk(pageRoutes.hardwareSystem, OpenedPage as ComponentType),
+    () => steerChunk(pageRoutes.hardwareSystem, OpenedPage),
   ],
   [
     'the size page opener',
@@ -134,7 +134,7 @@ describe.each(openers)('%s', (_kind, open, steer) => {
 
 describe('a result opener', () => {
   it('settles a dropped repeat with null and the first with what its page pops', async () => {
-    const chunk = steerChunk(pageRoutes.addressAddOrEdit, OpenedPage as ComponentType<never>);
+    const chunk = steerChunk(pageRoutes.addressAddOrEdit, OpenedPage);
     const button = showOpener((context) => NavigatorUtils.goAddressAddOrEditPage(context));
     fireEvent.click(button);
     fireEvent.click(button);
@@ -150,7 +150,7 @@ describe('a result opener', () => {
     fireEvent.click(button);
     await expect(results[0]).resolves.toBeNull();
     expect(pageCount()).toBe(1);
-    load.mockResolvedValueOnce(OpenedPage as ComponentType<never>);
+    load.mockResolvedValueOnce(OpenedPage);
     fireEvent.click(button);
     await settle();
     expect(pageCount()).toBe(2);
@@ -178,7 +178,7 @@ describe('a step after a pause', () => {
   });
 
   it('moves on once for a burst: the first step opens the page, the later ones find it covered', async () => {
-    const chunk = steerChunk(pageRoutes.price, OpenedPage as ComponentType);
+    const chunk = steerChunk(pageRoutes.price, OpenedPage);
     chunk.loaded();
     showOpener(() => {});
     const goPrice = () => NavigatorUtils.goPricePage(openerContext);
