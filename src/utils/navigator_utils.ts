@@ -1,12 +1,12 @@
 // Every move from page to page goes through NavigatorUtils: the route
 // mechanics of the app frame, and one opener per destination page.
 //
-// A wrapped opener shows its page at text scale 1.0 with clamping scroll and
-// does not wait for it:
-//   goFooPage: (context: BuildContext) => openWrapped(context, createElement(FooPage)),
+// A wrapped opener loads its page's chunk, shows the page at text scale 1.0
+// with clamping scroll and does not wait for it:
+//   goFooPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.foo, {}),
 // A result opener shows the page as it is and returns what the page pops
 // (null when the user backs out):
-//   goBarPage: (context: BuildContext, item: Bar) => openForResult<ResponseModel>(context, createElement(BarPage, { item })),
+//   goBarPage: (context: BuildContext, item: Bar) => openPageForResult<ResponseModel, { item: Bar }>(context, pageRoutes.bar, { item }),
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 //
 // One tap opens one page: an opener called while an opening from the same
@@ -128,7 +128,7 @@ async function buildPage<P extends object>(route: PageRoute<P>, props: P): Promi
 
 /** Loads the page of `route` and shows it in a wrapped route; the opener does not wait for it. */
 export function openPageWrapped<P extends object>(context: BuildContext, route: PageRoute<P>, props: P): void {
-  void openOnce(context, () => buildPage(route, props), (page) => NavigatorUtils.NavigatorRouter(context, page));
+  void openOnce(context, () => buildPage(route, props), async (page) => openWrapped(context, page));
 }
 
 /** Loads the page of `route`, shows it unwrapped and settles with the value it pops (null when it did not open). */
@@ -193,7 +193,7 @@ export const NavigatorUtils = {
       const page = (await loadPage(pageRoutes.sizePages))?.(frameId) ?? null;
       return page === null ? null : createElement(page);
     };
-    void openOnce(context, build, (page) => NavigatorUtils.NavigatorRouter(context, page));
+    void openOnce(context, build, async (page) => openWrapped(context, page));
   },
   goConfigPage: (context: BuildContext, frameSizeImage: string) => openPageWrapped(context, pageRoutes.config, { frameSizeImage }),
   goPatternListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.patternList, {}),

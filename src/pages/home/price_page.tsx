@@ -43,7 +43,6 @@ const CAPTURE_ALLOWANCE_MS = 500;
 /** The success toast shows this long before the main screen replaces the flow. */
 const BACK_TO_INDEX_DELAY_MS = 300;
 
-
 /** The preview of the design's panes; null without panes (the spinner shows instead). */
 function _initSvgStr(design: DesignModel): string | null {
   const regions = design.regionList ?? [];
