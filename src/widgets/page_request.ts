@@ -1,62 +1,160 @@
-// The one way a page loads what it shows, and sends a change it then shows:
-// a busy state while the request runs (the page's own flag, or the app-wide
-// loading toast), the reply dropped when the page closed meanwhile, and a
-// failure told in a toast.
+// The one way a page talks to the server: it loads what it shows, sends a
+// change it then shows, or sends what closes it with the reply. Each runs
+// with a busy state while the request is out (the page's own flag, or the
+// app-wide loading toast, which belongs to the page's route and goes with
+// it), drops the reply when the page closed meanwhile, and tells a failure in
+// a toast: the server's message for a refused reply, the error's text for a
+// request or a local step that threw. Failures are reported, never raised.
+import { useEffect, useRef } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
-import { failureText } from '../platform/debug_log';
-import type { BuildContext } from '../utils/build_context';
+import { debugLog, failureText } from '../platform/debug_log';
+import { useBuildContext, type BuildContext } from '../utils/build_context';
+import { afterDelayOnTop } from '../utils/delayed_step';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { useSingleFlight } from '../utils/use_single_flight';
 import { EasyLoading } from './easyloading';
 
+export interface PageRequestOptions {
+  /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
+  busy?: (busy: boolean) => void;
+}
+
+/** A failure outside the server's reply (a request or a local step that threw): logged and toasted while the page is shown. */
+export function reportPageFailure(context: BuildContext, error: unknown): void {
+  debugLog(`page failure: ${failureText(error)}`);
+  if (context.mounted) showToast(failureText(error));
+}
+
+/** The busy state of one request: the page's flag while the page is shown, else the loading toast. */
+function busyState(context: BuildContext, busy: PageRequestOptions['busy']): (on: boolean) => void {
+  return (on) => {
+    if (busy) {
+      if (context.mounted) busy(on);
+    } else void (on ? EasyLoading.show() : EasyLoading.dismiss());
+  };
+}
+
 /**
- * Runs `send` and gives back its data on success. Gives null when the page
- * has closed, or after toasting the server's message (a failed reply or one
- * without data) or the error's text. `setBusy` is the page's busy flag; a
- * page without one gets the loading toast, which is hidden even when the page
- * has closed, as it belongs to the whole app.
+ * Sends one request and gives back the reply when the server took it (code
+ * 0). Gives null after toasting the server's message (another code) or the
+ * error's text, and null without a toast when the page has closed.
  */
-export async function requestPageData<T>(
+export async function requestPageReply<T>(
   context: BuildContext,
   send: () => Promise<ResponseModel<T>>,
-  setBusy?: (busy: boolean) => void,
-): Promise<T | null> {
-  if (!context.mounted) return null;
-  const busy = (on: boolean) => {
-    if (setBusy) setBusy(on);
-    else void (on ? EasyLoading.show() : EasyLoading.dismiss());
-  };
-  busy(true);
+  { busy }: PageRequestOptions = {},
+): Promise<ResponseModel<T> | null> {
+  const setBusy = busyState(context, busy);
+  setBusy(true);
   let reply: ResponseModel<T>;
   try {
     reply = await send();
   } catch (error) {
-    busy(false);
-    if (context.mounted) showToast(failureText(error));
+    setBusy(false);
+    reportPageFailure(context, error);
     return null;
   }
-  busy(false);
+  setBusy(false);
   if (!context.mounted) return null;
-  if (reply.code === 0 && reply.data != null) return reply.data;
+  if (reply.code === 0) return reply;
   showToast(reply.msg);
   return null;
 }
 
+export interface PageDataOptions<T, R> extends PageRequestOptions {
+  /** Reads the data into what the page shows; a read that throws is a failure like the others. */
+  read?: (data: T) => R;
+}
+
 /**
- * Sends a change of the page under the loading toast and tells whether the
- * server took it (code 0); a refused reply or a failure is told in a toast.
- * The reply is dropped (false) when the page closed meanwhile.
+ * Loads what the page shows: the reply's data (read by `read`) on success.
+ * Gives null when the page has closed (nothing is sent from a closed page),
+ * or after toasting the server's message (a refused reply or one without
+ * data) or the error's text.
  */
-export async function sendPageChange(context: BuildContext, send: () => Promise<ResponseModel>): Promise<boolean> {
-  void EasyLoading.show();
-  try {
-    const reply = await send();
-    void EasyLoading.dismiss();
-    if (!context.mounted) return false;
-    if (reply.code === 0) return true;
+export async function requestPageData<T, R = T>(
+  context: BuildContext,
+  send: () => Promise<ResponseModel<T>>,
+  { busy, read }: PageDataOptions<T, R> = {},
+): Promise<R | null> {
+  if (!context.mounted) return null;
+  const reply = await requestPageReply(context, send, { busy });
+  if (reply === null) return null;
+  if (reply.data == null) {
     showToast(reply.msg);
-  } catch (error) {
-    void EasyLoading.dismiss();
-    if (context.mounted) showToast(failureText(error));
+    return null;
   }
-  return false;
+  if (read === undefined) return reply.data as unknown as R;
+  try {
+    return read(reply.data);
+  } catch (error) {
+    reportPageFailure(context, error);
+    return null;
+  }
+}
+
+export interface PageChangeOptions extends PageRequestOptions {
+  /** Toasted when the server took the change. */
+  successText?: string;
+  /** Runs when the server took the change (the page's reload). */
+  reload?: () => unknown;
+}
+
+/**
+ * Sends a change of the page and tells whether the server took it (code 0),
+ * after the success toast and the reload when given; a refused reply or a
+ * failure is told in a toast. False when the page closed meanwhile.
+ */
+export async function sendPageChange(context: BuildContext, send: () => Promise<ResponseModel>, { busy, successText, reload }: PageChangeOptions = {}): Promise<boolean> {
+  const reply = await requestPageReply(context, send, { busy });
+  if (reply === null) return false;
+  if (successText !== undefined) showToast(successText);
+  if (reload !== undefined) void reload();
+  return true;
+}
+
+export interface CloseOnSuccess extends PageRequestOptions {
+  /** Toasted on code 0 before the page closes (none: the page closes at once). */
+  successText?: string;
+  /** The wait between that toast and the close. */
+  closeDelayMs?: number;
+}
+
+/**
+ * Sends one request that closes the page with its reply. Code 0 toasts the
+ * success text and, after the wait, closes the page with the reply (at once
+ * when there is no success text); another code toasts the reply's message,
+ * an error its text. Nothing is shown once the page has closed. Settles when
+ * all is done, the close included.
+ */
+export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs, busy }: CloseOnSuccess): Promise<void> {
+  const reply = await requestPageReply(context, send, { busy });
+  if (reply === null) return;
+  if (successText === undefined) {
+    NavigatorUtils.pop(context, reply);
+    return;
+  }
+  showToast(successText);
+  await afterDelayOnTop(context, closeDelayMs ?? 0, () => NavigatorUtils.pop(context, reply));
+}
+
+/** An action of the page that closes it with its reply: one request per burst of taps. */
+export function useSendAndClose(send: () => Promise<ResponseModel>, close: CloseOnSuccess): () => void {
+  const context = useBuildContext();
+  return useSingleFlight(() => sendAndClose(context, send, close));
+}
+
+/**
+ * The page's first load: runs once, after a zero delay once the page is
+ * mounted (so the first frame is drawn before the request goes), and not at
+ * all when the page is gone before that.
+ */
+export function useFirstLoad(load: () => unknown): void {
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    const timer = setTimeout(() => void latest.current(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 }

@@ -8,64 +8,10 @@
 import { useState } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
-import { failureText } from '../platform/debug_log';
-import { useBuildContext, type BuildContext } from '../utils/build_context';
-import { afterDelayOnTop } from '../utils/delayed_step';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { useBuildContext } from '../utils/build_context';
 import { useSingleFlight } from '../utils/use_single_flight';
-import { EasyLoading } from './easyloading';
+import { sendAndClose, type CloseOnSuccess } from './page_request';
 import { fieldErrors, type PromptField } from './prompt_fields';
-
-export interface CloseOnSuccess {
-  /** Toasted on code 0 before the page closes (none: the page closes at once). */
-  successText?: string;
-  /** The wait between that toast and the close. */
-  closeDelayMs?: number;
-  /** The page's own busy flag (its loading overlay); without it the loading toast shows. */
-  setBusy?: (busy: boolean) => void;
-}
-
-/**
- * Sends one request with the loading toast (or the page's busy flag). Code 0
- * toasts the success text and, after the wait, closes the page with the
- * reply (at once when there is no success text); another code toasts the
- * reply's message, an error its text. Nothing is shown once the page has
- * closed. Settles when all is done, the close included.
- */
-export async function sendAndClose(context: BuildContext, send: () => Promise<ResponseModel>, { successText, closeDelayMs, setBusy }: CloseOnSuccess): Promise<void> {
-  const busy = (on: boolean) => {
-    if (setBusy) {
-      if (context.mounted) setBusy(on);
-    } else void (on ? EasyLoading.show() : EasyLoading.dismiss());
-  };
-  busy(true);
-  let reply: ResponseModel;
-  try {
-    reply = await send();
-  } catch (error) {
-    busy(false);
-    if (context.mounted) showToast(failureText(error));
-    return;
-  }
-  busy(false);
-  if (!context.mounted) return;
-  if (reply.code !== 0) {
-    showToast(reply.msg);
-    return;
-  }
-  if (successText === undefined) {
-    NavigatorUtils.pop(context, reply);
-    return;
-  }
-  showToast(successText);
-  await afterDelayOnTop(context, closeDelayMs ?? 0, () => NavigatorUtils.pop(context, reply));
-}
-
-/** An action of the page that closes it with its reply: one request per burst of taps. */
-export function useSendAndClose(send: () => Promise<ResponseModel>, close: CloseOnSuccess): () => void {
-  const context = useBuildContext();
-  return useSingleFlight(() => sendAndClose(context, send, close));
-}
 
 export interface RecordFormOptions<K extends string> extends CloseOnSuccess {
   /** The text fields and their checks (none when the form has only pickers). */

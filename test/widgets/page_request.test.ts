@@ -45,7 +45,7 @@ describe('requestPageData', () => {
   ])('%s, under the busy flag', async (_name, outcome, data, toasts) => {
     const { context, run } = page();
     const busy: boolean[] = [];
-    expect(await requestPageData(context, run(outcome), (on) => busy.push(on))).toBe(data);
+    expect(await requestPageData(context, run(outcome), { busy: (on) => busy.push(on) })).toBe(data);
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
     expect(busy).toEqual([true, false]);
     expect(show).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { sendAndClose } from '../../widgets/record_form';
+import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
@@ -57,7 +57,7 @@ export function AddReceiverPage() {
     };
     setErrors(checked);
     if (!formPasses(checked)) return;
-    await sendAndClose(context, () => new NetClient(context).addReceiver(addReceiverParams(name, phone, region, detail, dingTel)), { setBusy: setIsLoading });
+    await sendAndClose(context, () => new NetClient(context).addReceiver(addReceiverParams(name, phone, region, detail, dingTel)), { busy: setIsLoading });
   });
 
   return (

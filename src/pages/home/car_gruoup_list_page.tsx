@@ -29,7 +29,7 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
   const [_isLoading, setIsLoading] = useState(false);
 
   const _requestCartGroup = async () => {
-    const groups = await requestPageData(context, () => new NetClient(context).getCartGroupList(), setIsLoading);
+    const groups = await requestPageData(context, () => new NetClient(context).getCartGroupList(), { busy: setIsLoading });
     if (groups !== null) setGroupList([...groups]);
   };
 

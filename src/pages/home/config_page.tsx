@@ -70,7 +70,7 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   const frameHeight = design.designSize?.height ?? 0;
 
   const _requestConfigData = async () => {
-    const cut = await requestPageData(context, () => new NetClient(context).getConfigCut(configCutRequestParams(Global.designModel)), setLoading);
+    const cut = await requestPageData(context, () => new NetClient(context).getConfigCut(configCutRequestParams(Global.designModel)), { busy: setLoading });
     if (cut === null) return;
     applyDefaults(_configCutList, cut, Global.designModel.joinType);
     setConfigCut(cut);

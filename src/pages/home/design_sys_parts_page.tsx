@@ -72,7 +72,7 @@ export function DesignSysPartsPage() {
       return;
     }
     setPosList([]);
-    const data = await requestPageData(context, () => new NetClient(context).getSysParts(params), setIsLoading);
+    const data = await requestPageData(context, () => new NetClient(context).getSysParts(params), { busy: setIsLoading });
     if (data === null) return;
     let groups: PositionGroup[];
     try {

@@ -35,7 +35,7 @@ export function Home() {
 
   const _requestHomeData = async () => {
     setFrameList([]);
-    const frames = await requestPageData(context, () => new NetClient(context).getHomeFrameList(), setLoading);
+    const frames = await requestPageData(context, () => new NetClient(context).getHomeFrameList(), { busy: setLoading });
     if (frames !== null) setFrameList([...frames]);
   };
 

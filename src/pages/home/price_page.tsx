@@ -18,7 +18,6 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { capturePictureAsPng, CaptureTimeout } from '../../platform/screen_capture';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { useBuildContext } from '../../utils/build_context';
-import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
@@ -178,9 +177,10 @@ export function PricePage() {
     Global.designModel = new DesignModel();
     setIsLoading(false);
     showToast('添加成功');
-    await afterDelayOnTop(context, BACK_TO_INDEX_DELAY_MS, () =>
-      NavigatorUtils.pushAndRemoveUntil(context, RouteNames.index, { arguments: { result: true } }),
-    );
+    // The design is already cleared, so the flow ends on the main screen even
+    // when the user went back during the toast.
+    await new Promise<void>((resolve) => setTimeout(resolve, BACK_TO_INDEX_DELAY_MS));
+    NavigatorUtils.pushAndRemoveUntil(context, RouteNames.index, { arguments: { result: true } });
   };
 
   // One add at a time: taps while an add (or the way back after it) runs are ignored.

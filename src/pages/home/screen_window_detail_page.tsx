@@ -57,14 +57,14 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
   };
 
   const _requestHandleData = async (design: ScreenWindowDesign) => {
-    const list = await requestPageData(context, () => new NetClient(context).getHandleList(screenHandleParams(design)), quietly);
+    const list = await requestPageData(context, () => new NetClient(context).getHandleList(screenHandleParams(design)), { busy: quietly });
     if (list === null) return;
     setHandles(list);
     if (list.length > 0) setChosenHandle(list[0]);
   };
 
   const _requestFittingData = async (design: ScreenWindowDesign) => {
-    const list = await requestPageData(context, () => new NetClient(context).getFittingList(screenFittingParams(design, pane)), quietly);
+    const list = await requestPageData(context, () => new NetClient(context).getFittingList(screenFittingParams(design, pane)), { busy: quietly });
     if (list === null) return;
     try {
       setFittings(shownFittings(list));

@@ -52,7 +52,7 @@ export function SeriesPage() {
       showToast(RETRY_LATER_MSG);
       return;
     }
-    const reply = await requestPageData(context, () => new NetClient(context).getSeriesList(params), setLoading);
+    const reply = await requestPageData(context, () => new NetClient(context).getSeriesList(params), { busy: setLoading });
     if (reply === null) return;
     const groups = [...reply];
     fillCommonLists(groups);

@@ -38,7 +38,7 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
       const client = new NetClient(context);
       return addr !== null ? client.updateReceiver(params) : client.addReceiver(params);
     },
-    setBusy: setIsLoading,
+    busy: setIsLoading,
   });
 
   const _showRegionPicker = async () => {

@@ -17,7 +17,7 @@ import { showModalBottomSheet, useSheetTitleId } from '../../widgets/bottom_shee
 import { Icon } from '../../widgets/icons';
 import { accentBlue, errorRed } from '../../widgets/palette';
 import { showPromptDialog } from '../../widgets/prompt_dialog';
-import { sendAndClose, useSendAndClose } from '../../widgets/record_form';
+import { sendAndClose, useSendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { checkEntries, effectRecords, photoGroups, progressText, textOf, windowEffect, type AcceptanceType, type PhotoGroup } from './install_result_logic';

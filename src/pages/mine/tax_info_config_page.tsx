@@ -51,7 +51,7 @@ export function TaxInfoConfigPage() {
     fields: TAX_FIELDS,
     checks: [],
     save: () => new NetClient(context).updateTaxINfo(taxSaveParams(latest.current)),
-    setBusy: setIsLoading,
+    busy: setIsLoading,
   });
   const _submitForm = () => submit(latest.current.details);
 

@@ -22,7 +22,7 @@ import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
-import { sendAndClose } from '../../widgets/record_form';
+import { sendAndClose } from '../../widgets/page_request';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
@@ -156,7 +156,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
       return;
     }
     await sendAndClose(context, () => new NetClient(context).applyOrderInstall(applicationParams(order.userCode, menus, first, groups, cases, form)), {
-      setBusy: setLoading,
+      busy: setLoading,
     });
   });
 

@@ -26,7 +26,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { sendAndClose } from '../../widgets/record_form';
+import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -214,7 +214,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   };
 
   /** The delivery request; an accepted one closes the page with the reply. */
-  const _commitReqSecond = (body: Body) => sendAndClose(context, () => new NetClient(context).orderDeliverCommit(body), { setBusy: setLoading });
+  const _commitReqSecond = (body: Body) => sendAndClose(context, () => new NetClient(context).orderDeliverCommit(body), { busy: setLoading });
   const confirmApplication = useSingleFlight(_commitReqSecond);
 
   const _commitReqFirst = async (kind: DeliveryKind, body: Body) => {

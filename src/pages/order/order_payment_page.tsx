@@ -20,7 +20,7 @@ import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
-import { sendAndClose } from '../../widgets/record_form';
+import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -87,7 +87,7 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
     setErrors(attempt.outcome === 'fields' ? attempt.errors : {});
     if (attempt.outcome === 'toast') showToast(attempt.message);
     if (attempt.outcome !== 'send') return;
-    await sendAndClose(context, () => new NetClient(context).payOrderLogisticFee(attempt.body), { setBusy: setLoading });
+    await sendAndClose(context, () => new NetClient(context).payOrderLogisticFee(attempt.body), { busy: setLoading });
   });
 
   const pickupField = (field: keyof PickupTexts, label: string, options: { lines?: number; kind?: 'tel' } = {}) => (

@@ -18,7 +18,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
 import { pickMedia } from '../../../widgets/media_sheet';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
-import { sendAndClose } from '../../../widgets/record_form';
+import { sendAndClose } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import {
