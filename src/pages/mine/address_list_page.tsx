@@ -2,10 +2,8 @@
 // default; an address is deleted after a confirmation; the form adds or edits
 // one, and the list is loaded again only when the form comes back with the
 // reply of a save. A tap on a card selects nothing.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
+import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../common/net_client';
-import type { ResponseModel } from '../../common/response_model';
 import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -13,6 +11,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { cancelStyle, presentDialog } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageReply, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -47,36 +46,19 @@ export function AddressListPage() {
   const [addresses, setAddresses] = useState<ReceiverAddrModel[]>([]);
   const [_isLoading, setIsLoading] = useState(false);
 
-  /** Sends one request under the loading flag; the reply, or null after an error (nothing shown) or the page closed. */
-  const send = async <T,>(request: () => Promise<ResponseModel<T>>): Promise<ResponseModel<T> | null> => {
-    setIsLoading(true);
-    try {
-      const reply = await request();
-      if (!context.mounted) return null;
-      setIsLoading(false);
-      if (reply.code !== 0) showToast(reply.msg);
-      return reply;
-    } catch {
-      if (context.mounted) setIsLoading(false);
-      return null;
-    }
-  };
+  const busy = { busy: setIsLoading };
 
   const _requestAddress = async () => {
     setAddresses([]);
-    const reply = await send(() => new NetClient(context).getAddressList());
-    if (reply?.code === 0 && reply.data !== null) setAddresses(reply.data);
+    const reply = await requestPageReply(context, () => new NetClient(context).getAddressList(), busy);
+    if (reply?.data != null) setAddresses(reply.data);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestAddress(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestAddress);
 
   const _setDefaultAddress = useSingleFlight(async (addr: ReceiverAddrModel) => {
     if (addr.isDef === true) return;
-    const reply = await send(() => new NetClient(context).setAddressDefault({ Id: addr.id }));
-    if (reply?.code !== 0) return;
+    if (!(await sendPageChange(context, () => new NetClient(context).setAddressDefault({ Id: addr.id }), busy))) return;
     setAddresses((list) =>
       list.map((item) => {
         item.isDef = item.id === addr.id;
@@ -87,8 +69,7 @@ export function AddressListPage() {
 
   const _deleteAddress = useSingleFlight(async (addr: ReceiverAddrModel) => {
     if (!(await confirmDelete()) || !context.mounted) return;
-    const reply = await send(() => new NetClient(context).deleteAddress({ Id: addr.id }));
-    if (reply?.code === 0) setAddresses((list) => list.filter((item) => item.id !== addr.id));
+    if (await sendPageChange(context, () => new NetClient(context).deleteAddress({ Id: addr.id }), busy)) setAddresses((list) => list.filter((item) => item.id !== addr.id));
   });
 
   const openForm = async (addr: ReceiverAddrModel | null) => {

@@ -1,13 +1,13 @@
 // "分配手机号": each sub-account with the phones assigned to it and those it
 // uploaded; "修改" asks for a new whole number, which the server checks.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { requestPageData, sendPageChange } from '../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -36,18 +36,11 @@ export function AdvertisingAssignPhonePage() {
     if (data !== null) setRows(objectList(isJsonObject(data) ? data.Rows : undefined));
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   // One dialog for a burst of taps; its "确定" sends one request at a time.
   const _handleOperation = useSingleFlight((row: JsonObject) =>
-    UpdatePhoneCountDialog(context, async (num) => {
-      const done = await sendPageChange(context, () => new NetClient(context).updateAdvPhoneCount({ num, Id: row.Id ?? null }));
-      if (done) setTimeout(() => void _requestData(), 0);
-      return done;
-    }),
+    UpdatePhoneCountDialog(context, (num) => sendPageChange(context, () => new NetClient(context).updateAdvPhoneCount({ num, Id: row.Id ?? null }), { reload: _requestData })),
   );
 
   return (

@@ -3,7 +3,7 @@
 // upload quotas of the sub-accounts. The server keeps and checks the limits.
 // The initiator chosen on the top card is only shown: no request carries it.
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { requestPageData, sendPageChange } from '../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
@@ -53,25 +53,16 @@ export function AdvertisingPage() {
     setRows(objectList(map.Rows));
     setSonList(objectList(map.sonList));
   };
-  const reloadSoon = () => setTimeout(() => void _requestData(), 0);
+  const reload = { reload: _requestData };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   // One dialog for a burst of taps; its "确定" sends one request at a time.
   const _addPhone = useSingleFlight(() =>
-    AddPhoneDialog(context, async (phone) => {
-      const done = await sendPageChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }));
-      if (done) reloadSoon();
-      return done;
-    }),
+    AddPhoneDialog(context, (phone) => sendPageChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }), reload)),
   );
 
-  const _delete = useSingleFlight(async (row: JsonObject) => {
-    if (await sendPageChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }))) reloadSoon();
-  });
+  const _delete = useSingleFlight((row: JsonObject) => sendPageChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }), reload));
   const _handleOperation = (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => _delete(row));
 
   const _showAccountPicker = () => {

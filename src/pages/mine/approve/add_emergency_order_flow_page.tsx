@@ -8,13 +8,12 @@ import type { JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { askCommonConfirm } from '../../../widgets/dialogs';
-import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
+import { requestPageData, requestPageReply, sendAndClose } from '../../../widgets/page_request';
 import { hintGrey } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
 import { emergencyBody, feeConfirmText, offerOf, offeredDateText } from './emergency_order_logic';
@@ -34,33 +33,12 @@ export function AddEmergencyOrderFlowPage() {
   const latest = useRef({ userCode, maxProDate, filePath, description });
   latest.current = { userCode, maxProDate, filePath, description };
 
-  /** Runs one request under the loading indicator; an error is toasted and gives null. */
-  const withLoading = async <T,>(send: () => Promise<T>): Promise<T | null> => {
-    void EasyLoading.show();
-    try {
-      const result = await send();
-      void EasyLoading.dismiss();
-      return context.mounted ? result : null;
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-      return null;
-    }
-  };
-
   const _goSelectOrder = useSingleFlight(async () => {
     const picked = await NavigatorUtils.goSelectUrgentOrderPage(context);
     if (picked === null || !context.mounted) return;
     const joined = picked.join(',');
-    const offer = await withLoading(async () => {
-      const reply = await new NetClient(context).checkEmergencyExist({ UserCode: joined });
-      return reply.code !== 0 || reply.data == null ? reply.msg : offerOf(reply.data);
-    });
+    const offer = await requestPageData(context, () => new NetClient(context).checkEmergencyExist({ UserCode: joined }), { read: offerOf });
     if (offer === null) return;
-    if (typeof offer === 'string') {
-      showToast(offer);
-      return;
-    }
     setMaxDays(offer.maxDays);
     setMaxProDate(offer.maxProDate);
     setUserCode(joined);
@@ -70,10 +48,10 @@ export function AddEmergencyOrderFlowPage() {
     if (latest.current.filePath !== '') return;
     const picked = await pickSinglePhoto(context);
     if (picked === null || !context.mounted) return;
-    const reply = await withLoading(() => new NetClient(context).uploadMutiImages([picked]));
+    const reply = await requestPageReply(context, () => new NetClient(context).uploadMutiImages([picked]));
     if (reply === null) return;
     const paths: JsonValue = reply.data;
-    const path = reply.code === 0 && Array.isArray(paths) ? writtenText(paths, 0) : null;
+    const path = Array.isArray(paths) ? writtenText(paths, 0) : null;
     if (path === null) showToast(reply.msg);
     else setFilePath(path);
   });
@@ -86,17 +64,10 @@ export function AddEmergencyOrderFlowPage() {
     }
     setOrderError(undefined);
     const body = emergencyBody({ userCode: form.userCode, description: form.description, filePath: form.filePath, projectedDate: form.maxProDate });
-    const fee = await withLoading(() => new NetClient(context).checkEmergencyBalance(body));
+    const fee = await requestPageData(context, () => new NetClient(context).checkEmergencyBalance(body));
     if (fee === null) return;
-    if (fee.code !== 0 || fee.data == null) {
-      showToast(fee.msg);
-      return;
-    }
-    if (!(await askCommonConfirm(context, feeConfirmText(fee.data))) || !context.mounted) return;
-    const started = await withLoading(() => new NetClient(context).startEmergencyFlow(body));
-    if (started === null) return;
-    if (started.code !== 0) showToast(started.msg);
-    else NavigatorUtils.pop(context, started);
+    if (!(await askCommonConfirm(context, feeConfirmText(fee))) || !context.mounted) return;
+    await sendAndClose(context, () => new NetClient(context).startEmergencyFlow(body), {});
   });
 
   const dateText = offeredDateText(maxProDate, maxDays);

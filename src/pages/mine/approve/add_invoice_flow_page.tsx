@@ -2,13 +2,14 @@
 // how much, paid by which remitter from which card, and where the invoice is
 // mailed. The checks run together on "提交"; a started approval closes the
 // form with the server's reply.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
+import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { useRecordForm } from '../../../widgets/record_form';
 import { INVOICE_FIELDS, INVOICE_TYPES, invoiceBody, invoiceValues, type InvoiceForm } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
-import { loadList, useRemitterChoice } from './use_remitter_choice';
+import { rowMaps, useRemitterChoice } from './use_remitter_choice';
 import '../../../common/commands/approval_commands';
 
 type TypedKey = 'money' | 'userCode' | 'mailAddress' | 'contactsName' | 'contactsTel' | 'remark';
@@ -25,14 +26,11 @@ export function AddInvoiceFlowPage() {
   latest.current = form;
 
   const _requestData = async () => {
-    const remitters = await loadList(context, () => new NetClient(context).getRemitterList({}));
-    if (remitters !== null && context.mounted) choice.setRemitters(remitters);
+    const remitters = await requestPageData(context, () => new NetClient(context).getRemitterList({}), { read: rowMaps });
+    if (remitters !== null) choice.setRemitters(remitters);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _showTypePicker = () => showTextPicker(context, INVOICE_TYPES, (i) => setType(INVOICE_TYPES[i]));
 

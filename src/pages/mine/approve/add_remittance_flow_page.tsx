@@ -2,10 +2,11 @@
 // of the maker's accounts, how much, as balance or deposit, on which day.
 // The checks run together on "提交"; a started approval closes the form with
 // the server's reply.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
+import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { dateFieldValue, showDatePicker } from '../../../widgets/pickers/date_picker_dialog';
 import { useRecordForm } from '../../../widgets/record_form';
 import {
@@ -18,7 +19,7 @@ import {
   type RemittanceForm,
 } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
-import { loadList, useRemitterChoice } from './use_remitter_choice';
+import { rowMaps, useRemitterChoice } from './use_remitter_choice';
 import '../../../common/commands/approval_commands';
 
 /** Which picker of the form opens. */
@@ -40,17 +41,14 @@ export function AddRemittanceFlowPage() {
 
   const _requestData = async () => {
     const client = new NetClient(context);
-    const remitters = await loadList(context, () => client.getRemitterList({}));
-    if (remitters === null || !context.mounted) return;
+    const remitters = await requestPageData(context, () => client.getRemitterList({}), { read: rowMaps });
+    if (remitters === null) return;
     choice.setRemitters(remitters);
-    const companyAccounts = await loadList(context, () => client.getCompanyBankList({}));
-    if (companyAccounts !== null && context.mounted) setAccounts(companyAccounts);
+    const companyAccounts = await requestPageData(context, () => client.getCompanyBankList({}), { read: rowMaps });
+    if (companyAccounts !== null) setAccounts(companyAccounts);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _showPicker = (picker: RemitterPickerType) => {
     switch (picker) {

@@ -3,18 +3,20 @@
 import { showToast } from '../../../common/common_utils';
 import type { JsonValue } from '../../../common/json_codec';
 import { NetClient, type ResponseModel } from '../../../common/net_client';
-import { approvalStepsOf } from '../../../models/approval_step';
-import { failureText } from '../../../platform/debug_log';
+import { approvalStepsOf, type ApprovalStep } from '../../../models/approval_step';
 import type { BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageData } from '../../../widgets/page_request';
 
 export const NO_PROCESS_TEXT = '暂未查询到审批流程!';
 
 export type StepsKey = 'steps' | 'res' | 'modelFlow' | 'resFlow';
 
 export function showApprovalProcess(context: BuildContext, data: JsonValue | undefined, key: StepsKey): void {
-  const steps = approvalStepsOf(data, key);
+  showSteps(context, approvalStepsOf(data, key));
+}
+
+function showSteps(context: BuildContext, steps: ApprovalStep[]): void {
   if (steps.length === 0) showToast(NO_PROCESS_TEXT);
   else NavigatorUtils.goCommotProcessPage(context, steps);
 }
@@ -24,15 +26,6 @@ export function showApprovalProcess(context: BuildContext, data: JsonValue | und
  * list under `key`; a failed reply toasts its message, an error its text.
  */
 export async function fetchApprovalProcess(context: BuildContext, fetch: (client: NetClient) => Promise<ResponseModel>, key: StepsKey): Promise<void> {
-  void EasyLoading.show();
-  try {
-    const reply = await fetch(new NetClient(context));
-    void EasyLoading.dismiss();
-    if (!context.mounted) return;
-    if (reply.code !== 0 || reply.data == null) showToast(reply.msg);
-    else showApprovalProcess(context, reply.data, key);
-  } catch (error) {
-    void EasyLoading.dismiss();
-    if (context.mounted) showToast(failureText(error));
-  }
+  const steps = await requestPageData(context, () => fetch(new NetClient(context)), { read: (data) => approvalStepsOf(data, key) });
+  if (steps !== null) showSteps(context, steps);
 }

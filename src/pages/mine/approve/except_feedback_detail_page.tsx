@@ -1,16 +1,15 @@
 // "异常详情": one exception report: the order, the exception type, the
 // description by window, the links to its handling and responsibility flows
 // (each shown only when it has steps) and the materials table.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { isJsonObject, writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import { debugLog, failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
+import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { showApprovalProcess } from './approval_process';
@@ -30,27 +29,16 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
   const context = useBuildContext();
   const [detail, setDetail] = useState<FeedbackDetail | null>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      void EasyLoading.show();
-      try {
-        const reply = await new NetClient(context).getExceptionFeedbackDetail({ Id: row.Id ?? null });
-        void EasyLoading.dismiss();
-        if (!context.mounted) return;
-        if (reply.code !== 0 || !isJsonObject(reply.data)) {
-          showToast(reply.msg);
-          return;
-        }
-        const data = reply.data;
-        setDetail({ model: isJsonObject(data.model) ? data.model : {}, repair: listOf(data, 'repair').filter(isJsonObject), data });
-      } catch (error) {
-        void EasyLoading.dismiss();
-        debugLog(`feedback detail: ${failureText(error)}`);
-        if (context.mounted) showToast(failureText(error));
-      }
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [context, row]);
+  useFirstLoad(async () => {
+    const reply = await requestPageReply(context, () => new NetClient(context).getExceptionFeedbackDetail({ Id: row.Id ?? null }));
+    if (reply === null) return;
+    if (!isJsonObject(reply.data)) {
+      showToast(reply.msg);
+      return;
+    }
+    const data = reply.data;
+    setDetail({ model: isJsonObject(data.model) ? data.model : {}, repair: listOf(data, 'repair').filter(isJsonObject), data });
+  });
 
   const hasSteps = (key: string) => detail !== null && listOf(detail.data, key).length > 0;
   const abnormalType = detail === null ? null : writtenText(detail.model, 'AbnormalType');

@@ -31,7 +31,7 @@ export function ExceptionFeedbackListPage() {
 
   const _addAction = useSingleFlight(async () => {
     const reply = await NavigatorUtils.goExceptFeedbackApprovalPage(context);
-    if (reply?.code === 0 && context.mounted) setTimeout(() => void list.refresh(), 0);
+    if (reply?.code === 0 && context.mounted) void list.refresh();
   });
 
   return (

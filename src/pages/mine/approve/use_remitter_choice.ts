@@ -3,39 +3,16 @@
 // reloads the cards; a card-list reply is used only while its remitter is
 // still the chosen one, so a slow reply never offers another remitter's cards.
 import { useRef, useState } from 'react';
-import { showToast } from '../../../common/common_utils';
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
-import { NetClient, type ResponseModel } from '../../../common/net_client';
-import { failureText } from '../../../platform/debug_log';
+import { NetClient } from '../../../common/net_client';
 import type { BuildContext } from '../../../utils/build_context';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageData } from '../../../widgets/page_request';
 import '../../../common/commands/approval_commands';
 
 /** The maps of a list reply's data (none when it is not a list). */
 export function rowMaps(data: JsonValue | undefined): JsonObject[] {
   return Array.isArray(data) ? data.filter(isJsonObject) : [];
-}
-
-/**
- * Sends one list request with the loading toast: the reply's maps, or null
- * after the reply's message (or the error's text) was toasted.
- */
-export async function loadList(context: BuildContext, send: () => Promise<ResponseModel>): Promise<JsonObject[] | null> {
-  void EasyLoading.show();
-  try {
-    const reply = await send();
-    void EasyLoading.dismiss();
-    if (reply.code !== 0 || reply.data === null) {
-      if (context.mounted) showToast(reply.msg);
-      return null;
-    }
-    return rowMaps(reply.data);
-  } catch (error) {
-    void EasyLoading.dismiss();
-    if (context.mounted) showToast(failureText(error));
-    return null;
-  }
 }
 
 export interface RemitterChoice {
@@ -60,8 +37,8 @@ export function useRemitterChoice(context: BuildContext): RemitterChoice {
     const request = ++cardRequest.current;
     setCard(null);
     setCards([]);
-    const rows = await loadList(context, () => new NetClient(context).getRemitterBankList({ RemitterId: remitterId }));
-    if (rows !== null && context.mounted && request === cardRequest.current) setCards(rows);
+    const rows = await requestPageData(context, () => new NetClient(context).getRemitterBankList({ RemitterId: remitterId }), { read: rowMaps });
+    if (rows !== null && request === cardRequest.current) setCards(rows);
   };
 
   return {

@@ -40,7 +40,7 @@ export function DealerInstallerPage() {
 
   const _addAction = async () => {
     const reply = await NavigatorUtils.goAddInstallerPage(context);
-    if (reply?.code === 0 && context.mounted) setTimeout(() => void list.refresh(), 0);
+    if (reply?.code === 0 && context.mounted) void list.refresh();
   };
 
   // One switch at a time: the request carries no direction, so a second tap would switch back.
