@@ -2,7 +2,7 @@
 // by one colour (inner or outer), loaded a page at a time while "Total" says
 // there are more. A case opens all its pictures in the gallery.
 import { FilterOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
@@ -11,6 +11,7 @@ import { loadNetworkImage } from '../../common/tools/load_network_image';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { useFirstLoad } from '../../widgets/page_request';
 import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
@@ -66,11 +67,8 @@ export function CaseShowPage() {
     }
   };
 
-  useEffect(() => {
-    // After the case list's own first request.
-    const timer = setTimeout(() => void _requestFilterData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // After the case list's own first request.
+  useFirstLoad(_requestFilterData);
 
   const pick = (kind: CaseFilterKind, nameKey: string) => {
     const entries = options.current[kind];

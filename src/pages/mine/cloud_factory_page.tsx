@@ -2,15 +2,15 @@
 // dealer's orders, sharing the height 4 to 6; a section without entries is
 // left out and the other takes the whole height. Loaded once on opening.
 import { PlayOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cxLaunchUrl, showToast } from '../../common/common_utils';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { EasyLoading } from '../../widgets/easyloading';
+import { reportPageFailure, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue } from '../../widgets/palette';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
@@ -47,14 +47,11 @@ export function CloudFactoryPage() {
       }
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   return (
     <div className="cx-mine-page">

@@ -7,12 +7,11 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
-import { failureText } from '../../../platform/debug_log';
 import type { BuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { presentResultDialog } from '../../../widgets/dialogs';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { personCheck } from './customer_rows';
@@ -42,17 +41,8 @@ function AddDesignerDialog({ context, close }: { context: BuildContext; close: (
       showToast(message);
       return;
     }
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).doAddDesigner({ Mobile: mobile, Name: name, SMSCode: code });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) showToast(reply.msg);
-      else close(reply);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).doAddDesigner({ Mobile: mobile, Name: name, SMSCode: code }));
+    if (reply !== null) close(reply);
   });
 
   return (

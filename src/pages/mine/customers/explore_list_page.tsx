@@ -4,17 +4,16 @@
 // two would undo each other). The dialog closes before its request is sent.
 // Only the latest load's reply fills the table, so overlapping reloads
 // leave one copy of the list.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
-import { failureText } from '../../../platform/debug_log';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { EasyLoading } from '../../../widgets/easyloading';
-import { sendPageChange } from '../../../widgets/page_request';
+import { requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { EXPLORE_LIST_CONDITION, personCheck, valueText } from './customer_rows';
@@ -48,25 +47,16 @@ export function ExploreListPage() {
   const _requestData = async () => {
     const current = ++generation.current;
     setRows([]);
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getExploreList({ SqlWhere: EXPLORE_LIST_CONDITION });
-      if (current !== generation.current) return;
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
-      else showToast(reply.msg);
-    } catch (error) {
-      if (current !== generation.current) return;
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    // A load that another has overtaken shows nothing: neither its reply nor its failure, and the loading toast stays for the latest.
+    const latest: BuildContext = { get mounted() { return context.mounted && current === generation.current; } };
+    const loading = (on: boolean) => void (on ? EasyLoading.show() : EasyLoading.dismiss());
+    const reply = await requestPageReply(latest, () => new NetClient(context).getExploreList({ SqlWhere: EXPLORE_LIST_CONDITION }), { busy: loading });
+    if (reply === null) return;
+    if (Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+    else showToast(reply.msg);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   /** Shows the indicator while `send` runs; code 0 reloads the list, any other code is toasted. */
   const change = async (send: () => Promise<ResponseModel>) => {

@@ -2,15 +2,13 @@
 // order opens its binding dialog. The salesman and explorer choices are
 // loaded once beside the first page (a failure leaves the dialogs without
 // choices, silently); a successful bind refreshes the list.
-import { useEffect, useRef } from 'react';
-import { showToast } from '../../../common/common_utils';
+import { useRef } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { OrderAgentResult } from '../../../models/order/order_checkout_models';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
@@ -36,36 +34,19 @@ export function OwnerListPage() {
   const list = usePagedList<JsonObject, never>({ fetch: fetchOrders, more: 'belowTotal' });
   const choices = useRef<OrderAgentResult | null>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void new NetClient(context)
-        .getOrderAgentList()
-        .then((reply) => {
-          if (reply.code === 0 && reply.data != null) choices.current = reply.data;
-        })
-        .catch(() => {});
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [context]);
+  useFirstLoad(() =>
+    new NetClient(context)
+      .getOrderAgentList()
+      .then((reply) => {
+        if (reply.code === 0 && reply.data != null) choices.current = reply.data;
+      })
+      .catch(() => {}),
+  );
 
   const _bind = async (row: JsonObject) => {
     const binding = await showBindOwnerDialog(choices.current, row);
     if (binding === null || !context.mounted) return;
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).bindOwner(bindOwnerMap(row, binding.tel, binding.phones, binding.agent, binding.exp));
-      if (reply.code === 0) {
-        // The refresh shows and dismisses the indicator itself.
-        void EasyLoading.dismiss();
-        if (context.mounted) void list.refresh();
-        return;
-      }
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(reply.msg);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    await sendPageChange(context, () => new NetClient(context).bindOwner(bindOwnerMap(row, binding.tel, binding.phones, binding.agent, binding.exp)), { reload: list.refresh });
   };
 
   return (

@@ -3,13 +3,12 @@
 // a load starts a new one, and only the latest request's reply is shown.
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../../common/common_utils';
 import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
 import { NetClient } from '../../../common/net_client';
-import { failureText } from '../../../platform/debug_log';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
+import { requestPageReply } from '../../../widgets/page_request';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { ratioRing, readRatios, type RatioData } from './dealer_logic';
 import '../mine_pages.css';
@@ -27,17 +26,10 @@ export function DataManagementPage() {
   const load = useCallback(
     async (dates: DateRange) => {
       const ticket = ++latest.current;
-      setLoading(true);
-      try {
-        const reply = await new NetClient(context).getDataManagementRate(dateRangeParams(dates));
-        if (!context.mounted || ticket !== latest.current) return;
-        if (reply.code === 0) setRatios(readRatios(reply.data));
-        else showToast(reply.msg);
-      } catch (error) {
-        if (!context.mounted || ticket !== latest.current) return;
-        showToast(failureText(error));
-      }
-      setLoading(false);
+      // A load that another has overtaken shows nothing, and leaves the spinner to the latest.
+      const shown: BuildContext = { get mounted() { return context.mounted && ticket === latest.current; } };
+      const reply = await requestPageReply(shown, () => new NetClient(context).getDataManagementRate(dateRangeParams(dates)), { busy: setLoading });
+      if (reply !== null) setRatios(readRatios(reply.data));
     },
     [context],
   );

@@ -2,14 +2,14 @@
 // opening sash and a security screen. Ticked series get all three values at
 // once from the batch dialog; locked series ("IsPCC") show a fixed tick and
 // never join a batch.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { requestPageData, sendPageChange } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from './dealer_logic';
@@ -45,10 +45,7 @@ export function FixPriceListPage() {
     }
   }, [context]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void load(), 0);
-    return () => clearTimeout(timer);
-  }, [load]);
+  useFirstLoad(load);
 
   const locked = (row: JsonObject) => row.IsPCC === true;
   const checkAll = () => {

@@ -1,7 +1,7 @@
 // "报价单设置": the extra fees of the dealer's quotations, each a price per
 // square metre or a single charge. Fees are added in the fee dialog and
 // deleted from the table; they are not edited.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
@@ -11,7 +11,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { cancelStyle, okStyle, presentDialog, showCommonAlertDialog } from '../../../widgets/dialogs';
-import { requestPageData, sendPageChange } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { accentBlue } from '../../../widgets/palette';
 import { RowTable, actionStyle, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
@@ -42,10 +42,7 @@ export function QuotationSetPage() {
     if (Array.isArray(data)) setRows(data.filter(isJsonObject));
   }, [context]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void load(), 0);
-    return () => clearTimeout(timer);
-  }, [load]);
+  useFirstLoad(load);
 
   const remove = useSingleFlight(async (row: JsonObject) => {
     if (await sendPageChange(context, () => new NetClient(context).deleteQuotation({ Id: row.Id ?? null }))) await load();

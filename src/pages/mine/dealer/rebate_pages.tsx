@@ -2,7 +2,7 @@
 // dealers' rebates; the totals are asked once per opening, not on a pull.
 // "返利详情": the rebate records order by order for a date range, the last
 // 365 days at first.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
 import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
 import type { JsonObject } from '../../../common/json_codec';
@@ -12,6 +12,7 @@ import { debugLog, failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
+import { useFirstLoad } from '../../../widgets/page_request';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
@@ -39,17 +40,15 @@ export function RebateDetailPage() {
     fetch: async (query, ctx) =>
       countedRowsReply(await new NetClient(ctx).getRebateList({ CurPage: query.curPage, PageSize: query.pageSize, CusId: '', Mobile: '', Name: '' })),
   });
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      try {
-        const reply = await new NetClient(context).getRewardInfo();
-        if (context.mounted && reply.code === 0 && isJsonObject(reply.data)) setTotals(reply.data);
-      } catch (error) {
-        debugLog(failureText(error));
-      }
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [context]);
+  // The totals are extras: a failure leaves them out, silently.
+  useFirstLoad(async () => {
+    try {
+      const reply = await new NetClient(context).getRewardInfo();
+      if (context.mounted && reply.code === 0 && isJsonObject(reply.data)) setTotals(reply.data);
+    } catch (error) {
+      debugLog(failureText(error));
+    }
+  });
   const header = rebateHeader(totals, shown);
   return (
     <div className="cx-mine-page">
