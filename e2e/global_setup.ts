@@ -35,6 +35,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // Requests give up after 5 s in this build (30 s by default), so a paused
   // server is seen to end as a network failure without a long wait.
   process.env.VITE_REQUEST_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS;
+  // `window.cxOpenFaultProbe()` opens a page that throws while rendering.
+  process.env.VITE_FAULT_PROBE = 'on';
   try {
     await build({
       configFile: resolve(import.meta.dirname, '../vite.config.ts'),

@@ -32,6 +32,13 @@ export const resourceHost = setting('VITE_RESOURCE_HOST', '');
 /** Label the preview writes into a pane whose opening code is "0602" (a product area). */
 export const productLabel = setting('VITE_PRODUCT_LABEL', '产品安装区');
 
+/**
+ * A build for the end-to-end tests ("on"): it can open a page that throws
+ * while rendering. Read by its full name, which the build replaces by its
+ * value, so that a build without it leaves the probe out.
+ */
+export const faultProbe = import.meta.env?.VITE_FAULT_PROBE === 'on';
+
 /** A comma-separated list setting. */
 function listSetting(name: string, fallback: string): readonly string[] {
   return setting(name, fallback)

@@ -2,12 +2,24 @@
 // and scroll position) while it is covered; only the top one is visible, and
 // it is the document's main content. The keyboard focus follows the stack: a
 // route that comes on top for the first time puts it on its page's title, a
-// route uncovered by a pop gets back the control that had it.
+// route uncovered by a pop gets back the control that had it. A page that
+// throws while rendering shows its error in its own route, with "返回" to pop
+// it (or, as the first route, "重试"), and the routes beneath stay as they are.
 import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { faultProbe } from '../config';
 import { PAGE_TITLE_ATTRIBUTE } from '../widgets/page_title';
-import { BuildContextScope } from './build_context';
+import { RouteErrorBoundary } from '../widgets/route_error_boundary';
+import { BuildContextScope, rootContext } from './build_context';
+import { openPageWrapped } from './navigator_utils';
+import { faultProbeRoute } from './route_table';
 import type { PageRoute, StackNavigator } from './stack_navigator';
 import './navigator_host.css';
+
+// A build with the fault probe opens its failing page from `window.cxOpenFaultProbe()`.
+if (faultProbe && faultProbeRoute !== null) {
+  const route = faultProbeRoute;
+  Object.assign(window, { cxOpenFaultProbe: () => openPageWrapped(rootContext, route, {}) });
+}
 
 export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   const routes = useSyncExternalStore(
@@ -17,17 +29,19 @@ export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   return (
     <div className="cx-navigator">
       {routes.map((route, i) => (
-        <RouteLayer key={route.key} route={route} covered={i < routes.length - 1} entering={i > 0} />
+        <RouteLayer key={route.key} navigator={navigator} route={route} covered={i < routes.length - 1} entering={i > 0} />
       ))}
     </div>
   );
 }
 
 const RouteLayer = memo(function RouteLayer({
+  navigator,
   route,
   covered,
   entering,
 }: {
+  navigator: StackNavigator;
   route: PageRoute;
   covered: boolean;
   entering: boolean;
@@ -37,6 +51,13 @@ const RouteLayer = memo(function RouteLayer({
   const layer = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const shown = useRef(false);
+  // A pushed route has a page beneath it to go back to; the first route has not.
+  const popThisRoute = useMemo(() => {
+    if (!entering) return undefined;
+    return () => {
+      if (route.isCurrent) navigator.pop(null);
+    };
+  }, [entering, navigator, route]);
 
   useLayoutEffect(() => {
     const element = layer.current;
@@ -63,7 +84,11 @@ const RouteLayer = memo(function RouteLayer({
         if (event.target !== layer.current) lastFocused.current = event.target;
       }}
     >
-      <BuildContextScope.Provider value={route}>{content}</BuildContextScope.Provider>
+      <BuildContextScope.Provider value={route}>
+        <RouteErrorBoundary name={route.name} onBack={popThisRoute}>
+          {content}
+        </RouteErrorBoundary>
+      </BuildContextScope.Provider>
     </main>
   );
 });

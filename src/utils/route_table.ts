@@ -2,6 +2,7 @@
 // loader of its own chunk. Nothing else imports a page module, so a page's
 // code is fetched only when it is first opened (or prefetched).
 import type { ComponentType } from 'react';
+import { faultProbe } from '../config';
 
 /** A chunk of the table: its name for the log, and the loader of what it exports. */
 export interface ChunkRoute<T> {
@@ -259,6 +260,13 @@ export const pageRoutes = {
   fixPriceList: page('FixPriceListPage', () => import('../pages/mine/dealer/fix_price_list_page').then((m) => m.FixPriceListPage)),
   dataManagement: page('DataManagementPage', () => import('../pages/mine/dealer/data_management_page').then((m) => m.DataManagementPage)),
 };
+
+function FaultProbePage(): never {
+  throw new Error('fault probe: this page fails while rendering');
+}
+
+/** Only in a build with the fault probe: a page that throws while rendering. */
+export const faultProbeRoute = faultProbe ? page('FaultProbePage', async () => FaultProbePage) : null;
 
 /** Fetches a page's chunk ahead of its first push; a failure is left to the push. */
 export function prefetchPage(route: ChunkRoute<unknown>): void {

@@ -1,10 +1,12 @@
 // A page of the route table rendered in place (the tabs of the main screen):
 // it shows an empty page while its chunk loads, and a retry when the load
-// failed, so a lost connection never leaves a tab blank for good.
+// failed, so a lost connection never leaves a tab blank for good. A page that
+// throws while rendering shows its error with a retry that builds it anew.
 import { Button } from 'antd-mobile';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { loadPage } from '../utils/navigator_utils';
 import type { PageRoute } from '../utils/route_table';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
   const [page, setPage] = useState<{ component: ComponentType } | null>(null);
@@ -23,7 +25,7 @@ export function LazyPage({ route }: { route: PageRoute<Record<string, never>> })
     };
   }, [route, attempt]);
 
-  if (page !== null) return createElement(page.component);
+  if (page !== null) return <RouteErrorBoundary name={route.name}>{createElement(page.component)}</RouteErrorBoundary>;
   if (!failed) return <div className="cx-lazy-page" />;
   return (
     <div className="cx-lazy-page" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
