@@ -7,13 +7,12 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { generateRandomString, isValidPhoneNumber, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
 import { showOptionSheet } from '../../widgets/option_sheet';
+import { reportPageFailure, requestPageReply } from '../../widgets/page_request';
 import { accentBlue, errorRed } from '../../widgets/palette';
 import { PopupMenuButton } from '../../widgets/popup_menu_button';
 import { TapButton } from '../../widgets/tap_button';
@@ -85,18 +84,14 @@ export function ExchangePage() {
   const queryQuota = useSingleFlight(async () => {
     if (!isValidPhoneNumber(phone)) return showToast('手机号不正确!');
     if (kind === null) return showToast('请选择类型!');
-    void EasyLoading.show();
+    const reply = await requestPageReply(context, () => new NetClient(context).getExchangeData({ Id: phone, Type: exchangeTypeCode(kind) }));
+    if (reply === null) return;
     try {
-      const reply = await new NetClient(context).getExchangeData({ Id: phone, Type: exchangeTypeCode(kind) });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) return showToast(reply.msg);
       const quota = readQuota(reply.data);
       setTotalQuota(quota.total);
       setQuotaText(quota.text);
     } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   });
 
@@ -123,17 +118,12 @@ export function ExchangePage() {
     const quotaChange = checkedAmount(kind);
     if (quotaChange === null || kind === null) return;
     sign.current = generateRandomString();
-    setSendingCode(true);
-    try {
-      const reply = await new NetClient(context).getExchangeSms({ Id: phone, Type: exchangeTypeCode(kind), QuotaChange: quotaChange, Sign: sign.current });
-      if (!context.mounted) return;
-      if (reply.code === 0) countdown.start();
-      else showToast(reply.msg);
-    } catch (error) {
-      if (context.mounted) showToast(failureText(error));
-    } finally {
-      if (context.mounted) setSendingCode(false);
-    }
+    const reply = await requestPageReply(
+      context,
+      () => new NetClient(context).getExchangeSms({ Id: phone, Type: exchangeTypeCode(kind), QuotaChange: quotaChange, Sign: sign.current }),
+      { busy: setSendingCode },
+    );
+    if (reply !== null) countdown.start();
   });
 
   const reset = () => {
@@ -156,29 +146,18 @@ export function ExchangePage() {
     if (code === '') return showToast('请输入验证码!');
     const quotaChange = checkedAmount(kind);
     if (quotaChange === null || kind === null) return;
-    setSubmitting(true);
-    try {
-      const reply = await new NetClient(context).doExchange({
-        Id: phone,
-        Type: exchangeTypeCode(kind),
-        QuotaChange: quotaChange,
-        Sign: sign.current,
-        Code: code,
-      });
-      if (!context.mounted) return;
-      setSubmitting(false);
-      if (reply.code !== 0) return showToast(reply.msg);
-      presentDialog({
-        title: '兑换成功',
-        content: <div style={{ textAlign: 'center' }}>{kind}兑换申请已提交</div>,
-        buttons: [{ text: '确定', style: okStyle, onPress: reset }],
-        barrierDismissible: true,
-      });
-    } catch (error) {
-      if (!context.mounted) return;
-      setSubmitting(false);
-      showToast(failureText(error));
-    }
+    const reply = await requestPageReply(
+      context,
+      () => new NetClient(context).doExchange({ Id: phone, Type: exchangeTypeCode(kind), QuotaChange: quotaChange, Sign: sign.current, Code: code }),
+      { busy: setSubmitting },
+    );
+    if (reply === null) return;
+    presentDialog({
+      title: '兑换成功',
+      content: <div style={{ textAlign: 'center' }}>{kind}兑换申请已提交</div>,
+      buttons: [{ text: '确定', style: okStyle, onPress: reset }],
+      barrierDismissible: true,
+    });
   });
 
   const counting = countdown.secondsLeft > 0;

@@ -3,7 +3,7 @@
 // remittance and the two discounts. Four requests go out side by side at the
 // start; each writes only its own fields, so the order of the replies does
 // not matter. A failed request changes nothing and says nothing.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { appImage } from '../../common/app_image_paths';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
@@ -13,6 +13,7 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { FinancialTileList } from '../../widgets/financial_tile_list';
+import { useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -42,67 +43,64 @@ export function FinancialPage() {
   const [shown, setShown] = useState(true);
   const tilesRef = useRef(tiles);
 
-  useEffect(() => {
-    /** Sends one request and hands its data to `apply` on code 0 with data; anything else leaves the page as it is. */
-    const run = (send: (client: NetClient) => Promise<ResponseModel>, apply: (data: JsonValue) => void) => {
-      void (async () => {
-        try {
-          const reply = await send(new NetClient(context));
-          if (!context.mounted || reply.code !== 0 || reply.data === null) return;
-          apply(reply.data);
-        } catch (error) {
-          if (context.mounted) debugLog(failureText(error));
-        }
-      })();
-    };
-    const updateTiles = (change: (tiles: FinancialItem[]) => FinancialItem[]) => {
-      tilesRef.current = change([...tilesRef.current]);
-      setTiles(tilesRef.current);
-    };
-    const setTile = (title: string, value: string) =>
-      updateTiles((list) => {
-        const tile = list.find((t) => t.title === title);
-        if (tile) tile.subtitle = value;
-        return list;
-      });
+  /** Sends one request and hands its data to `apply` on code 0 with data; anything else leaves the page as it is. */
+  const run = (send: (client: NetClient) => Promise<ResponseModel>, apply: (data: JsonValue) => void) => {
+    void (async () => {
+      try {
+        const reply = await send(new NetClient(context));
+        if (!context.mounted || reply.code !== 0 || reply.data === null) return;
+        apply(reply.data);
+      } catch (error) {
+        if (context.mounted) debugLog(failureText(error));
+      }
+    })();
+  };
+  const updateTiles = (change: (tiles: FinancialItem[]) => FinancialItem[]) => {
+    tilesRef.current = change([...tilesRef.current]);
+    setTiles(tilesRef.current);
+  };
+  const setTile = (title: string, value: string) =>
+    updateTiles((list) => {
+      const tile = list.find((t) => t.title === title);
+      if (tile) tile.subtitle = value;
+      return list;
+    });
 
-    const timer = setTimeout(() => {
-      run(
-        (client) => client.getBalanceInfo(),
-        (data) => {
-          const figures = readBalanceFigures(data);
-          updateTiles((list) => {
-            for (const tile of list) tile.subtitle = figures.tiles.get(tile.title) ?? tile.subtitle;
-            return list;
-          });
-          setHeader((h) => ({ ...h, balance: figures.balance }));
-        },
-      );
-      run(
-        (client) => client.getBalanceLog(balanceLogParams()),
-        (data) => {
-          const { income, expense } = readLogTotals(data);
-          setHeader((h) => ({ ...h, income, expense }));
-        },
-      );
-      run(
-        (client) => client.getBalanceDiscount(),
-        (data) => {
-          const text = firstRowText(data, 'DiscountName');
-          if (text !== undefined) setTile(CONTRACT_TILE, text);
-        },
-      );
-      run(
-        (client) => client.getBalanceTemp(),
-        (data) => {
-          const text = firstRowText(data, 'TypeName');
-          if (text !== undefined) setTile(REMITTANCE_TILE, text);
-          else updateTiles((list) => list.filter((t) => t.title !== REMITTANCE_TILE));
-        },
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [context]);
+  useFirstLoad(() => {
+    run(
+      (client) => client.getBalanceInfo(),
+      (data) => {
+        const figures = readBalanceFigures(data);
+        updateTiles((list) => {
+          for (const tile of list) tile.subtitle = figures.tiles.get(tile.title) ?? tile.subtitle;
+          return list;
+        });
+        setHeader((h) => ({ ...h, balance: figures.balance }));
+      },
+    );
+    run(
+      (client) => client.getBalanceLog(balanceLogParams()),
+      (data) => {
+        const { income, expense } = readLogTotals(data);
+        setHeader((h) => ({ ...h, income, expense }));
+      },
+    );
+    run(
+      (client) => client.getBalanceDiscount(),
+      (data) => {
+        const text = firstRowText(data, 'DiscountName');
+        if (text !== undefined) setTile(CONTRACT_TILE, text);
+      },
+    );
+    run(
+      (client) => client.getBalanceTemp(),
+      (data) => {
+        const text = firstRowText(data, 'TypeName');
+        if (text !== undefined) setTile(REMITTANCE_TILE, text);
+        else updateTiles((list) => list.filter((t) => t.title !== REMITTANCE_TILE));
+      },
+    );
+  });
 
   const open = (item: FinancialItem) => {
     const fund = tileFund(item.title);

@@ -2,15 +2,14 @@
 // half-day, address, the customer's phones, the installers), or shows the
 // booking of an order already booked, read-only. A successful booking closes
 // the page with its reply 500 ms after "发起预约成功!".
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonObject } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { EasyLoading } from '../../widgets/easyloading';
+import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelMultPicker } from '../../widgets/pickers/one_level_mult_picker';
@@ -45,28 +44,14 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
   const update = (change: Partial<AppointmentForm>) => setForm((old) => ({ ...old, ...change }));
 
   const _requestInstallPersons = async () => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getInstallPersons();
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      const all = Array.isArray(reply.data) ? reply.data.filter((i): i is JsonObject => typeof i === 'object' && i !== null && !Array.isArray(i)) : [];
-      setAllInstallers(all);
-      update({ installers: preselectedInstallers(row, all) });
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).getInstallPersons());
+    if (reply === null) return;
+    const all = Array.isArray(reply.data) ? reply.data.filter((i): i is JsonObject => typeof i === 'object' && i !== null && !Array.isArray(i)) : [];
+    setAllInstallers(all);
+    update({ installers: preselectedInstallers(row, all) });
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestInstallPersons(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestInstallPersons);
 
   const _selectDate = async () => {
     const now = new Date();

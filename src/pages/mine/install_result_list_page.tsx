@@ -2,17 +2,16 @@
 // date, name and share of photos uploaded. A row's "操作" opens its detail,
 // where the photos are accepted or sent back (the list reloads after either),
 // or deletes the result.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { TablePage, type RowAction, type TableColumn } from '../../widgets/table_page';
 import { checkEntries, objectList, progressText, textOf } from './install_result_logic';
 import '../../common/commands/install_commands';
@@ -38,25 +37,14 @@ export function InstallResultListPage() {
 
   const _requestLit = async () => {
     show([]);
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).getInstallResultList();
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0 || reply.data == null) {
-        showToast(reply.msg);
-        return;
-      }
-      show([...held.current, ...objectList(isJsonObject(reply.data) ? reply.data.InstallInfo : undefined)]);
-    } catch {
-      if (context.mounted) setLoading(false);
-    }
+    const installs = await requestPageData(context, () => new NetClient(context).getInstallResultList(), {
+      busy: setLoading,
+      read: (data) => objectList(isJsonObject(data) ? data.InstallInfo : undefined),
+    });
+    if (installs !== null) show([...held.current, ...installs]);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestLit(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestLit);
 
   const _deleteItem = useSingleFlight(async (index: number) => {
     const row = held.current[index];
@@ -64,20 +52,8 @@ export function InstallResultListPage() {
       showToast('出错了，请返回重试!');
       return;
     }
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).deleteInstallResult({ UserCode: row.UserCode ?? null });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      showToast('删除成功');
+    if (await sendPageChange(context, () => new NetClient(context).deleteInstallResult({ UserCode: row.UserCode ?? null }), { successText: '删除成功' })) {
       show(held.current.filter((r) => r !== row));
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
     }
   });
 

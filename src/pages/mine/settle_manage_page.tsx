@@ -3,15 +3,16 @@
 // "AutoOrderPay" as it was read. After a failed load "重新加载" stands where
 // the switches were, so a save cannot overwrite the stored flags with the
 // page's start values.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
+import type { ResponseModel } from '../../common/response_model';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { reportPageFailure, requestPageReply, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { recordFormStyles } from '../../widgets/record_form_field';
 import { TapButton } from '../../widgets/tap_button';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
@@ -27,45 +28,33 @@ export function SettleManagePage() {
   const latest = useRef(flags);
   latest.current = flags;
 
-  const _requestData = async () => {
-    setBusy(true);
-    setLoadFailed(false);
+  /** The flags of a loaded reply, or null after its message (no map) or the reading failure was told. */
+  const flagsOf = (reply: ResponseModel): SettleFlags | null => {
+    if (!isJsonObject(reply.data)) {
+      showToast(reply.msg);
+      return null;
+    }
     try {
-      const reply = await new NetClient(context).getServiceConfig();
-      if (!context.mounted) return;
-      setBusy(false);
-      if (reply.code !== 0 || !isJsonObject(reply.data)) {
-        setLoadFailed(true);
-        showToast(reply.msg);
-        return;
-      }
-      setFlags(readSettleFlags(reply.data));
+      return readSettleFlags(reply.data);
     } catch (error) {
-      if (!context.mounted) return;
-      setBusy(false);
-      setLoadFailed(true);
-      showToast(failureText(error));
+      reportPageFailure(context, error);
+      return null;
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const _requestData = async () => {
+    setLoadFailed(false);
+    const reply = await requestPageReply(context, () => new NetClient(context).getServiceConfig(), { busy: setBusy });
+    if (!context.mounted) return;
+    const loaded = reply === null ? null : flagsOf(reply);
+    if (loaded === null) setLoadFailed(true);
+    else setFlags(loaded);
+  };
+
+  useFirstLoad(_requestData);
 
   const _updateSeting = useSingleFlight(async () => {
-    setBusy(true);
-    try {
-      const reply = await new NetClient(context).updateServiceConfig(settleSaveParams(latest.current));
-      if (!context.mounted) return;
-      setBusy(false);
-      if (reply.code === 0) NavigatorUtils.pop(context);
-      else showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setBusy(false);
-      showToast(failureText(error));
-    }
+    if (await sendPageChange(context, () => new NetClient(context).updateServiceConfig(settleSaveParams(latest.current)), { busy: setBusy })) NavigatorUtils.pop(context);
   });
 
   const flip = (key: keyof SettleFlags) => (on: boolean) => setFlags((old) => ({ ...old, [key]: on }));

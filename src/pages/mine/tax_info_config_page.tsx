@@ -3,11 +3,12 @@
 // inserts or updates it. While the stored record is unknown (the load did not
 // reach the server, or threw) the form is replaced by "重新加载", so a save
 // cannot insert a second record or wipe the stored registration card.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useFirstLoad } from '../../widgets/page_request';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { useRecordForm } from '../../widgets/record_form';
 import { RecordFormField, recordFormStyles } from '../../widgets/record_form_field';
@@ -42,10 +43,7 @@ export function TaxInfoConfigPage() {
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const { errors, submit } = useRecordForm<TaxDetailKey>({
     fields: TAX_FIELDS,

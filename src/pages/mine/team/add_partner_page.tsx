@@ -4,7 +4,7 @@
 // dealer's store information is read on opening and sent with the save.
 // Every check runs when "提交信息" is pressed; the accepted save closes the
 // page with its reply. The password stays in its hidden field.
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../../common/global';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
@@ -15,6 +15,7 @@ import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
+import { useFirstLoad } from '../../../widgets/page_request';
 import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
 import { PhotoTile, photoGridStyle, usePhotoUploads } from '../../../widgets/photo_tile';
 import type { PromptField } from '../../../widgets/prompt_fields';
@@ -118,10 +119,7 @@ export function AddPartnerPage({ editParams }: { editParams?: JsonObject }) {
     if (!loaded && context.mounted) showCommonAlertDialog(context, '获取信息失败，请返回重试!', () => NavigatorUtils.pop(context));
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _showAreaPicker = async (index: number) => {
     const region = await pickRegion(context);

@@ -3,16 +3,14 @@
 // An approved installer is switched on or off at once with its button (one
 // request, which the server reads as a toggle); "新增" registers one through
 // the installer form, whose save reloads the list.
-import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { ResponseModel } from '../../../common/response_model';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { sendPageChange } from '../../../widgets/page_request';
 import { usePagedList, type CountedRows, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { TablePage, type TableColumn } from '../../../widgets/table_page';
 import { valueText } from './team_form_rules';
@@ -45,17 +43,8 @@ export function DealerInstallerPage() {
 
   // One switch at a time: the request carries no direction, so a second tap would switch back.
   const _validateCustomer = useSingleFlight(async (id: number) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).validateInstaller({ Id: id });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) showToast(reply.msg);
-      else await list.refresh();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    // The flight ends with the reload, so a tap on the reloading table sends nothing.
+    if (await sendPageChange(context, () => new NetClient(context).validateInstaller({ Id: id }))) await list.refresh();
   });
 
   return (

@@ -3,20 +3,17 @@
 // or off (one request that the server reads as a toggle); a form's save
 // reloads the table. Pending rows cannot be touched. The title-bar button
 // opens the installers.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { showToast } from '../../../common/common_utils';
+import { useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
 import { showOptionSheet } from '../../../widgets/option_sheet';
-import { requestPageData } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
 import { valueText } from './team_form_rules';
@@ -43,10 +40,7 @@ export function DealerTeamManagePage() {
     if (data !== null) setRows(Array.isArray(data) ? data.filter(isJsonObject) : []);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const reloadAfter = (reply: ResponseModel | null) => {
     if (reply?.code === 0 && context.mounted) void _requestData();
@@ -65,17 +59,8 @@ export function DealerTeamManagePage() {
 
   // One switch at a time: the request carries no direction, so a second tap would switch back.
   const _validateCustomer = useSingleFlight(async (id: string) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).validateCustomer({ Id: id });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) showToast(reply.msg);
-      else await _requestData();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    // The flight ends with the reload, so a tap on the reloading table sends nothing.
+    if (await sendPageChange(context, () => new NetClient(context).validateCustomer({ Id: id }))) await _requestData();
   });
 
   const rowActions = (row: JsonObject): readonly RowAction<JsonObject>[] => [
