@@ -3,14 +3,13 @@
 // configuration of every frame, one block per frame with its hardware and
 // glass, the colours and the unit price. One request fills it; it has no
 // actions and returns nothing.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { showToast } from '../common/common_utils';
+import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../common/net_client';
 import { renderWindowImageWebview } from '../common/tools/window_image_webview';
-import { failureText } from '../platform/debug_log';
 import { useBuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { LoadingOverlay } from '../widgets/loading_overlay';
+import { requestPageData, useFirstLoad } from '../widgets/page_request';
 import { errorRed } from '../widgets/palette';
 import { SummaryTableView, type SummaryTable } from '../widgets/summary_table';
 import { FlowNavBar } from './home/widgets/flow_nav_bar';
@@ -40,30 +39,16 @@ export function WindowDetailPage({ goodsId }: { goodsId: string }) {
   const [detail, setDetail] = useState<GoodsDetail>(emptyDetail);
 
   const _requestDetail = async () => {
-    setIsLoading(true);
     const read = emptyDetail();
-    try {
-      const reply = await new NetClient(context).getGoodsDetail({ goodsId });
-      if (!context.mounted) return;
-      setIsLoading(false);
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-        return;
-      }
-      setDetail({ ...readGoodsDetail(reply.data, read) });
-    } catch (error) {
-      if (!context.mounted) return;
-      // What was read before the failure shows.
-      setDetail({ ...read });
-      setIsLoading(false);
-      showToast(failureText(error));
-    }
+    const loaded = await requestPageData(context, () => new NetClient(context).getGoodsDetail({ goodsId }), {
+      busy: setIsLoading,
+      read: (data) => readGoodsDetail(data, read),
+    });
+    // What was read before a failure shows.
+    if (context.mounted) setDetail({ ...(loaded ?? read) });
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestDetail(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestDetail);
 
   const colours = colorText(detail);
 

@@ -1,18 +1,15 @@
 // The cart-group chooser ("购物车分组"): the groups the opener already has, or
 // the server's when it has none; "+" creates a group and reloads the list. A
 // tapped group is handed back to the opener.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
+import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../common/net_client';
 import type { CarGroupModel } from '../../models/home/car_group_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { EasyLoading } from '../../widgets/easyloading';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { showCreateCartGroupDialog } from './widgets/create_cart_group_dialog';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
@@ -33,27 +30,13 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
     if (groups !== null) setGroupList([...groups]);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (groupList.length === 0) void _requestCartGroup();
-      else setGroupList([...groupList]);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    if (groupList.length === 0) void _requestCartGroup();
+    else setGroupList([...groupList]);
+  });
 
   const _createGroupRequest = async (params: Parameters<NetClient['createCartGroup']>[0]) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).createCartGroup(params);
-      // The loading toast belongs to the whole app: it goes even when the page has closed.
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) showToast(reply.msg);
-      else await _requestCartGroup();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      showToast(failureText(error));
-    }
+    if (await sendPageChange(context, () => new NetClient(context).createCartGroup(params))) await _requestCartGroup();
   };
 
   const _createGroupAction = useSingleFlight(async () => {

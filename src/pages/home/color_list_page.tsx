@@ -2,7 +2,7 @@
 // outside colour page, then the system parts. A standard colour is taken at
 // once; a custom colour first gets its RAL number and treatment in the custom
 // colour dialog. The two pages are twins that differ only by their side.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
@@ -16,7 +16,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
@@ -76,13 +76,10 @@ function ColorListPage({ side }: { side: ColorSide }) {
     if (ralColours !== null) _ralColorList.current = ralColours;
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void _requestData();
-      void _requestRalColorList();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    void _requestData();
+    void _requestRalColorList();
+  });
 
   const choose = (colour: DesignColorModel) => {
     side.write(Global.designModel, colour);

@@ -4,7 +4,7 @@
 // frame-wide options. "确定" checks the choice (and, for a joined window, the
 // join with the server), hands it to the design and opens the pattern page.
 import { Checkbox } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -19,7 +19,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
@@ -76,10 +76,7 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
     setConfigCut(cut);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestConfigData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestConfigData);
 
   const openPicker = (picker: PickerChoices | null) => {
     if (picker === null) return;

@@ -4,20 +4,19 @@
 // chosen parts; "确定" copies them into the design and opens the price page,
 // which also opens by itself 500 ms after a reply without any parts.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { EncodableMap } from '../../models/design_file_model';
 import { NetClient } from '../../common/net_client';
 import { generateGetSysPartsParams } from '../../common/tools/design_params';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageData } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, useFirstLoad } from '../../widgets/page_request';
 import type { ChosenPart, PartRecord } from './sys_parts_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { showPartDialog } from './widgets/sys_parts_dialogs';
@@ -68,28 +67,18 @@ export function DesignSysPartsPage() {
       params = generateGetSysPartsParams();
     } catch (error) {
       setIsLoading(false);
-      showToast(failureText(error));
+      reportPageFailure(context, error);
       return;
     }
     setPosList([]);
-    const data = await requestPageData(context, () => new NetClient(context).getSysParts(params), { busy: setIsLoading });
-    if (data === null) return;
-    let groups: PositionGroup[];
-    try {
-      groups = readPositionGroups(data);
-    } catch (error) {
-      showToast(failureText(error));
-      return;
-    }
+    const groups = await requestPageData(context, () => new NetClient(context).getSysParts(params), { busy: setIsLoading, read: readPositionGroups });
+    if (groups === null) return;
     setPosList(groups);
     setActiveTab('0');
     if (groups.length === 0) void afterDelayOnTop(context, NO_PARTS_DELAY_MS, _goPricePage);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _onclickItem = async (part: PartRecord) => {
     const config = await showPartDialog(context, part);

@@ -3,19 +3,18 @@
 // fetches the default handles and the fittings of the chosen path, and only
 // when both answers are in and readable, and the page is still open, writes
 // handles, fittings and path into the pane at once and pops it.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DoorSystemModelFirst } from '../../models/home/door_system_model';
-import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { accentBlue } from '../../widgets/palette';
-import { requestPageData } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, useFirstLoad } from '../../widgets/page_request';
 import {
   applyDoorChoice,
   doorFittingParams,
@@ -32,32 +31,21 @@ import {
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
-function reportError(error: unknown): void {
-  debugLog(`error:${failureText(error)}`);
-  showToast(failureText(error));
-}
-
 export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
   const context = useBuildContext();
   const [tree, setTree] = useState<DoorSystemModelFirst[]>([]);
   const [path, setPath] = useState<DoorPath>(NO_DOOR_PATH);
 
   const _requestDoorSysList = async () => {
-    const list = await requestPageData(context, () => new NetClient(context).getDoorSystemList(doorSystemListParams(Global.designModel, pane)));
-    if (list === null) return;
-    try {
-      const preselected = preselectedPath(list);
-      setTree(list);
-      setPath(preselected);
-    } catch (error) {
-      reportError(error);
-    }
+    const loaded = await requestPageData(context, () => new NetClient(context).getDoorSystemList(doorSystemListParams(Global.designModel, pane)), {
+      read: (list) => ({ list, preselected: preselectedPath(list) }),
+    });
+    if (loaded === null) return;
+    setTree(loaded.list);
+    setPath(loaded.preselected);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestDoorSysList(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestDoorSysList);
 
   const _sureRequestDefData = async () => {
     if (!context.mounted) return;
@@ -83,7 +71,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
       NavigatorUtils.pop(context, pane);
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) reportError(error);
+      reportPageFailure(context, error);
     }
   };
   const sureAction = useSingleFlight(_sureRequestDefData);

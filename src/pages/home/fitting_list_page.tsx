@@ -2,18 +2,16 @@
 // server shows, each with a drop-down of its options, starting from the first
 // option. "确定" records the chosen options as the pane's fittings and pops
 // the pane; a fixed fitting keeps its option.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
+import { useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
 import { chooseFittingDetail, fittingChoice, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
-import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import type { PaneOptionProps } from '../../utils/route_table';
 import { DropdownField } from '../../widgets/input/dropdown_field';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
@@ -24,22 +22,13 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   const [, setRevision] = useState(0);
 
   const _requestFittingList = async () => {
-    const list = await requestPageData(context, () =>
-      new NetClient(context).getFittingList(fittingPageParams(Global.designModel, factoryId, pane)),
-    );
-    if (list === null) return;
-    try {
-      setFittingList(shownFittings(list));
-    } catch (error) {
-      debugLog(`error:${failureText(error)}`);
-      showToast(failureText(error));
-    }
+    const list = await requestPageData(context, () => new NetClient(context).getFittingList(fittingPageParams(Global.designModel, factoryId, pane)), {
+      read: shownFittings,
+    });
+    if (list !== null) setFittingList(list);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestFittingList(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestFittingList);
 
   const _onPick = (fitting: FittingModel, name: string) => {
     if (chooseFittingDetail(fitting, name)) setRevision((n) => n + 1);

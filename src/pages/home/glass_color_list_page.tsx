@@ -3,7 +3,7 @@
 // inside and an outside colour. A custom colour also takes a RAL number and a
 // treatment from the custom-colour dialog. "确定" writes the choice onto the
 // pane's row and returns it.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -14,7 +14,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import {
   confirmGlassColours,
   glassColorParams,
@@ -58,13 +58,10 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
     if (ralColours !== null) _ralColorList.current = ralColours;
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void _requestData();
-      void _requestRalColorList();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    void _requestData();
+    void _requestRalColorList();
+  });
 
   /** Opens the custom-colour dialog for `colour` on the slot; its confirm stores RAL colour and mode, then `chosen` runs. */
   const askCustom = (colour: GlassColorModel, slot: ColourChoice, chosen: () => void) => {

@@ -3,7 +3,7 @@
 // panel colour, drilling and decoration, each cell opening the page that edits
 // it. "确定" checks the rows, writes them into the design, has the server test
 // the glass against its limits and moves on to the colours.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
 import { Global } from '../../common/global';
@@ -20,9 +20,8 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showOneActionAlert } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
-import { requestPageData } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { designDrawingAltText } from '../../widgets/svg_preview';
 import {
   glassColourText,
@@ -76,10 +75,7 @@ export function GlassConfigPage() {
     rebuild();
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestGlassDefaultData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestGlassDefaultData);
 
   const _goNextPage = () => {
     const current = Global.designModel;
@@ -99,12 +95,11 @@ export function GlassConfigPage() {
   };
 
   const _checkGlassLimit = async (factory: GlassFactory) => {
-    if (factory.factoryId === null) throw new Error('the glass supplier has no id');
-    void EasyLoading.show();
-    const reply = await new NetClient(context).checkGlassLimit(generateCheckGlassLimitParams(_glassRegionList, factory.factoryId));
-    if (!context.mounted) return;
-    void EasyLoading.dismiss();
-    if (reply.code !== 0 || reply.data === null) {
+    const factoryId = factory.factoryId;
+    if (factoryId === null) throw new Error('the glass supplier has no id');
+    const reply = await requestPageReply(context, () => new NetClient(context).checkGlassLimit(generateCheckGlassLimitParams(_glassRegionList, factoryId)));
+    if (reply === null) return;
+    if (reply.data === null) {
       showToast(reply.msg);
       return;
     }
@@ -149,9 +144,7 @@ export function GlassConfigPage() {
       if (!context.mounted) return;
       await _checkGlassLimit(factory);
     } catch (error) {
-      debugLog(`error:${failureText(error)}`);
-      void EasyLoading.dismiss();
-      showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
   const sure = useSingleFlight(_sureAction);

@@ -1,7 +1,7 @@
 // The decoration strips ("装饰条") that fit one pane's glass: a grid of the
 // strips the server offers for the glass, pattern region and light size; a
 // tap puts the strip on the pane's glass row and returns the row.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { real, type Encodable } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
@@ -10,7 +10,7 @@ import type { GlassDecorateModel } from '../../models/home/glass_decorate_model'
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import { squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
@@ -39,10 +39,7 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
     if (list !== null) setDecorateList(list);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   // The page closes once: a second tap of a burst must not pop the page below.
   const closed = useRef(false);

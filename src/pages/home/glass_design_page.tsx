@@ -3,14 +3,13 @@
 // the feature code, the unit and separator ids and the total thickness; "确定"
 // has the server check the build-up (a warning must be confirmed) and hands
 // the result back to the glass list.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -18,6 +17,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
   buildUpResult,
@@ -69,10 +69,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _showPicker = (row: JsonObject) => {
     if (row.Flag !== UNIT_ROW && row.Flag !== SEPARATOR_ROW) return;
@@ -88,7 +85,8 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
           } catch (error) {
             // A candidate without a width cannot be part of a feature code: the pick is undone.
             Object.assign(row, before);
-            showToast(error instanceof WidthError ? '所选原条或隔条缺少宽度，请重新选择' : failureText(error));
+            if (error instanceof WidthError) showToast('所选原条或隔条缺少宽度，请重新选择');
+            else reportPageFailure(context, error);
           }
           close();
           setRevision((n) => n + 1);
@@ -103,24 +101,21 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
       return;
     }
     const result = buildUpResult(code);
-    setLoading(true);
+    const reply = await requestPageReply(
+      context,
+      () => new NetClient(context).checkGlassThick(checkGlassThickParams(Global.designModel, glass, isAll, sashIndex, hardwareIdList, code)),
+      { busy: setLoading },
+    );
+    if (reply === null) return;
+    let warning: string | null;
     try {
-      const params = checkGlassThickParams(Global.designModel, glass, isAll, sashIndex, hardwareIdList, code);
-      const reply = await new NetClient(context).checkGlassThick(params);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      const warning = thicknessWarning(reply.data);
-      if (warning === null) NavigatorUtils.pop(context, result);
-      else showCommonAlertDialog(context, warning, () => NavigatorUtils.pop(context, result));
+      warning = thicknessWarning(reply.data);
     } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
+      reportPageFailure(context, error);
+      return;
     }
+    if (warning === null) NavigatorUtils.pop(context, result);
+    else showCommonAlertDialog(context, warning, () => NavigatorUtils.pop(context, result));
   };
   const commit = useSingleFlight(_commitAction);
 

@@ -4,7 +4,7 @@
 // returned to the glass step in the pane's row (or every row); a custom glass
 // is first built up on its own page.
 import { SpinLoading, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { isJsonObject } from '../../common/json_read';
@@ -17,7 +17,7 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
-import { requestPageData } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
   applyGlassToRow,
@@ -59,10 +59,7 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
     setTabCount(data.allList?.length ?? 0);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestGlassList(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestGlassList);
 
   const _onClickGlassNext = async (glass: GlassModel, designData: GlassDesignData | null) => {
     if (choosing.current) return;
@@ -85,7 +82,7 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
       const chosen = applyGlassToRows(rows, glass, colours, designData);
       if (context.mounted) NavigatorUtils.pop(context, chosen);
     } catch (error) {
-      showToast(failureText(error));
+      reportPageFailure(context, error);
     } finally {
       choosing.current = false;
     }

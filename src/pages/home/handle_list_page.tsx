@@ -1,7 +1,7 @@
 // The handles offered for one pane ("执手"), as picture tiles. A pick becomes the
 // pane's handle, or for an entrance door its inside or outside handle, and the
 // page pops the pane.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DesignRegionModel } from '../../models/design_model';
@@ -9,7 +9,7 @@ import type { HandleModel } from '../../models/home/handle_model';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import type { PaneOptionProps } from '../../utils/route_table';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { handleListParams, type HandleSide } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
@@ -41,10 +41,7 @@ export function HandleListPage({ factoryId, pane, inOrOut }: PaneOptionProps & {
     if (list !== null) setHandleList(list);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _onClickHandle = (handle: HandleModel) => {
     chooseHandle(pane, handle, inOrOut);

@@ -2,7 +2,7 @@
 // pick first asks for a sash size where the hardware's direction needs one,
 // sets the hardware's split, asks the server for the pane's defaults with that
 // hardware and pops the pane carrying them.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import type { PaneOptionProps } from '../../utils/route_table';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showCommonContentDialog } from '../../widgets/dialogs';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { applyHardwareDefaults, checkSashSize, sashSizeDialog, sashSizeHint, type SashSizeDialog } from './hardware_list_logic';
 import { hardwareDefaultParams, hardwareListParams } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
@@ -30,10 +30,7 @@ export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {
     if (list !== null) setHardwareList(list);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   /** Splits the pane's sash for the hardware by the entered size (0 when none was asked). */
   const _caclFpValue = (size: number, hardware: HardwareModel) =>

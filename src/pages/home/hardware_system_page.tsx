@@ -28,9 +28,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showOneActionAlert } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
-import { requestPageData } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { designDrawingAltText } from '../../widgets/svg_preview';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { fittingListParams, type HandleSide } from './hardware_step_params';
@@ -100,9 +99,8 @@ export function HardwareSystemPage() {
 
   useEffect(() => {
     if (init.failed) showToast('初始化失败，请尝试重启App');
-    const timer = setTimeout(() => void _requestHardwareData(), 0);
-    return () => clearTimeout(timer);
   }, []);
+  useFirstLoad(_requestHardwareData);
 
   const _onSupplierChosen = (alias: string) => {
     if (alias === (_selectedFactory?.factoryAlias ?? '')) return;
@@ -174,19 +172,14 @@ export function HardwareSystemPage() {
 
   const _requestFittingList = async (index: number, isNB: boolean) => {
     const pane = _regionList[index];
-    const fittings = await requestPageData(context, () =>
-      new NetClient(context).getFittingList(
-        fittingListParams(Global.designModel, pane, { factoryId: _selectedFactory?.factoryId ?? 0, isNB }),
-      ),
+    const fittings = await requestPageData(
+      context,
+      () => new NetClient(context).getFittingList(fittingListParams(Global.designModel, pane, { factoryId: _selectedFactory?.factoryId ?? 0, isNB })),
+      { read: preHandleFittings },
     );
     if (fittings === null) return;
-    try {
-      pane.fittingList = preHandleFittings(fittings);
-      pane.isNB = isNB;
-    } catch (error) {
-      showToast(failureText(error));
-      return;
-    }
+    pane.fittingList = fittings;
+    pane.isNB = isNB;
     latest.current._regionList[index] = pane;
     rebuild();
   };
@@ -217,41 +210,33 @@ export function HardwareSystemPage() {
     try {
       message = calcHandleHeightCheck();
     } catch (error) {
-      showToast(failureText(error));
+      reportPageFailure(context, error);
       return;
     }
     if (message !== null) {
       showToast(message);
       return;
     }
-    if (!context.mounted) return;
-    void EasyLoading.show();
-    try {
-      const halveInfo = _hardwareInfo?.halveInfo ?? null;
-      if (factory.factoryId === null) throw new DesignIncompleteError('hardwareFactory.factoryId');
-      if (halveInfo === null) throw new DesignIncompleteError('hardwareInfo.halveInfo');
-      const reply = await new NetClient(context).calcHandleHeight(generateCheckHeightParams(factory.factoryId, halveInfo));
-      // The loading toast belongs to the whole app: hidden even when the page has closed.
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-        return;
-      }
-      const { messages, flag } = handleHeightAnswer(reply.data);
-      if (messages.length > 0) {
-        showOneActionAlert(context, messages.join('\n'), () => {
-          if (flag) NavigatorUtils.goGlassConfigPage(context);
-        });
-      } else if (flag) {
-        NavigatorUtils.goGlassConfigPage(context);
-      } else {
-        showToast('请返回重试!');
-      }
-    } catch (error) {
-      debugLog(`error: ${failureText(error)}`);
-      void EasyLoading.dismiss();
-      showToast(failureText(error));
+    const answer = await requestPageData(
+      context,
+      () => {
+        const halveInfo = _hardwareInfo?.halveInfo ?? null;
+        if (factory.factoryId === null) throw new DesignIncompleteError('hardwareFactory.factoryId');
+        if (halveInfo === null) throw new DesignIncompleteError('hardwareInfo.halveInfo');
+        return new NetClient(context).calcHandleHeight(generateCheckHeightParams(factory.factoryId, halveInfo));
+      },
+      { read: handleHeightAnswer },
+    );
+    if (answer === null) return;
+    const { messages, flag } = answer;
+    if (messages.length > 0) {
+      showOneActionAlert(context, messages.join('\n'), () => {
+        if (flag) NavigatorUtils.goGlassConfigPage(context);
+      });
+    } else if (flag) {
+      NavigatorUtils.goGlassConfigPage(context);
+    } else {
+      showToast('请返回重试!');
     }
   };
   const sureAction = useSingleFlight(_sureAction);

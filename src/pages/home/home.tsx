@@ -2,7 +2,7 @@
 // server offers. A tap on a frame starts the design flow with the series page;
 // while the cart has handed over a join request, the tap joins the new window
 // to the cart line's windows and "取消拼接" drops the request.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
 import { FlowNavBar } from './widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
@@ -44,13 +44,10 @@ export function Home() {
     showOneActionAlert(context, '您的账户为内部用户，将以游客的身份进行设计！', () => {}, { barrierDismissible: false });
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      _checkAccountType();
-      void _requestHomeData();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    _checkAccountType();
+    void _requestHomeData();
+  });
 
   const onTapFrame = (frame: FrameModel) => {
     positionInput.current?.blur();

@@ -2,7 +2,7 @@
 // server offers for the design's frame, series and size. A tap stores the
 // pattern in the design, computes its default division and panes, and opens
 // the split-size page.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
@@ -13,7 +13,7 @@ import type { PatternModel } from '../../models/home/pattern_model';
 import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { defaultDivisionRefusal } from './pattern_size_cut_logic';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
@@ -44,10 +44,7 @@ export function PatternPage() {
     if (patterns !== null) setPatternList(patterns);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const onTap = (pattern: PatternModel) => {
     const design = Global.designModel;

@@ -14,6 +14,7 @@ import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { reportPageFailure } from '../../widgets/page_request';
 import { errorRed } from '../../widgets/palette';
 import { drawingAltText } from '../../widgets/svg_preview';
 import {
@@ -100,7 +101,7 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
     try {
       setRegionList(resetRegionsByPattern(patternId, segments.groups.width, segments.groups.height));
     } catch (error) {
-      showToast(failureText(error));
+      reportPageFailure(context, error);
     }
     setRevision((n) => n + 1);
   };

@@ -4,7 +4,7 @@
 // captures the preview, uploads it and adds the design to the chosen cart
 // group; then a fresh design starts and the main screen is all that is left.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -23,6 +23,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { LoadBigSvgView } from '../../widgets/load_big_svg_view';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { designDrawingAltText, SvgPreview, svgDataUrl } from '../../widgets/svg_preview';
 import { SummaryTableView, type SummaryTable } from '../../widgets/summary_table';
 import {
@@ -89,23 +90,20 @@ export function PricePage() {
   // Set once the design is in the cart: the page is on its way out and adds nothing more.
   const added = useRef(false);
 
-  const _requestCalcPrice = async () => {
+  /** Prices the design; a failure is also logged under the price's own name. */
+  const _calcPrice = async () => {
     try {
       _priceParams.current = generateCalcPriceParams();
-      const reply = await new NetClient(context).calcPrice(_priceParams.current);
-      if (!context.mounted) return;
-      setIsLoading(false);
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-        return;
-      }
-      setCalcPriceModel(reply.data);
+      return await new NetClient(context).calcPrice(_priceParams.current);
     } catch (error) {
-      if (!context.mounted) return;
-      setIsLoading(false);
-      showToast(failureText(error));
       debugLog(`priceError:${failureText(error)}`);
+      throw error;
     }
+  };
+
+  const _requestCalcPrice = async () => {
+    const model = await requestPageData(context, _calcPrice, { busy: setIsLoading });
+    if (model !== null) setCalcPriceModel(model);
   };
 
   const _requestCartGroup = async () => {
@@ -120,13 +118,10 @@ export function PricePage() {
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void _requestCalcPrice();
-      void _requestCartGroup();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    void _requestCalcPrice();
+    void _requestCartGroup();
+  });
 
   const _chooseGroup = async () => {
     const group = await NavigatorUtils.goCarGroupListPage(context, _groupList);

@@ -3,8 +3,7 @@
 // handles and its fittings side by side; each row starts on the first option.
 // "确定" stores the screen window in the pane and the design and returns to
 // the hardware step, closing the screen-window list as well.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { showToast } from '../../common/common_utils';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
@@ -18,7 +17,7 @@ import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import {
   confirmedScreenWindow,
   readScreenWindowDesign,
@@ -64,13 +63,11 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
   };
 
   const _requestFittingData = async (design: ScreenWindowDesign) => {
-    const list = await requestPageData(context, () => new NetClient(context).getFittingList(screenFittingParams(design, pane)), { busy: quietly });
-    if (list === null) return;
-    try {
-      setFittings(shownFittings(list));
-    } catch (error) {
-      showToast(failureText(error));
-    }
+    const list = await requestPageData(context, () => new NetClient(context).getFittingList(screenFittingParams(design, pane)), {
+      busy: quietly,
+      read: shownFittings,
+    });
+    if (list !== null) setFittings(list);
   };
 
   const _requestSwinInfo = async () => {
@@ -101,10 +98,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestSwinInfo(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestSwinInfo);
 
   const _onPickHandle = (name: string) => {
     if (name === chosenHandle?.handleName) return;

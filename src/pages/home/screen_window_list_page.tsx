@@ -2,14 +2,14 @@
 // without a screen is stored at once and the page pops the pane; any other
 // opens the detail page, which stores the choice and returns to the hardware
 // step itself.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignScreenWindow } from '../../models/design_model';
 import { NO_SCREEN_WINDOW_ID, type ScreenWindowModel } from '../../models/home/screen_window_model';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { screenWindowListParams, storeScreenWindow, type ScreenWindowListPageProps } from './screen_window_logic';
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from './widgets/flow_nav_bar';
@@ -26,10 +26,7 @@ export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowLis
     if (list !== null) setScreenWindows(list);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _onClickScreenWindow = (screenWindow: ScreenWindowModel) => {
     if (screenWindow.screenWindowId !== NO_SCREEN_WINDOW_ID) {

@@ -2,7 +2,7 @@
 // joined window, the window it joins), one tab per series group. "确定"
 // checks the choice and opens the size page of the frame.
 import { Checkbox, Tabs } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
@@ -16,7 +16,7 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageData } from '../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
 import { SeriesListView } from './widgets/series_list_view';
 import './series.css';
@@ -59,10 +59,7 @@ export function SeriesPage() {
     setGroupList(groups);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestSeriesData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestSeriesData);
 
   const _nextAction = () => {
     const design = Global.designModel;

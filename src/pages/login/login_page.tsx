@@ -2,7 +2,7 @@
 // privacy consent on the first frame (not on iOS); registration and password
 // recovery in a dialog.
 import { Button, Input } from 'antd-mobile';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
 import { Global, StoreKeys } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -14,6 +14,7 @@ import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
+import { useFirstLoad } from '../../widgets/page_request';
 import { PageTitle } from '../../widgets/page_title';
 import { FadingCircle } from '../../widgets/easyloading/fading_circle';
 import { TapButton } from '../../widgets/tap_button';
@@ -60,16 +61,8 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [refused, setRefused] = useState(false);
-  const privacyAsked = useRef(false);
 
-  useEffect(() => {
-    if (privacyAsked.current) return;
-    privacyAsked.current = true;
-    const timer = setTimeout(() => {
-      void askPrivacyConsent(context).then((ok) => !ok && context.mounted && setRefused(true));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [context]);
+  useFirstLoad(() => void askPrivacyConsent(context).then((ok) => !ok && context.mounted && setRefused(true)));
 
   // Clicks dispatched before the disabled state is drawn reach the handler too.
   const handleLogin = useSingleFlight(async () => {
