@@ -1,14 +1,14 @@
 // "个人信息": the user's name and the password change. A refused change
 // toasts the server's message; a good one ends in the re-login alert, whose
 // "确认" signs the user out.
-import { isNullOrEmpty, showToast } from '../../common/common_utils';
+import { isNullOrEmpty } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { EasyLoading } from '../../widgets/easyloading';
 import { Icon } from '../../widgets/icons';
+import { requestPageReply } from '../../widgets/page_request';
 import { showReloginAlert } from '../login/relogin_alert';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { showChangPasswordDialog } from './chang_password_dialog';
@@ -25,15 +25,8 @@ export function AccountInfoPage() {
   const changPassword = useSingleFlight(async () => {
     const answer = await showChangPasswordDialog(context);
     if (answer === null || !context.mounted) return;
-    void EasyLoading.show();
-    try {
-      const res = await new NetClient(context).changPassword(answer);
-      if (!context.mounted) return;
-      if (res.code !== 0) showToast(res.msg);
-      else showReloginAlert(context, { msg: PASSWORD_CHANGED_MSG });
-    } finally {
-      void EasyLoading.dismiss();
-    }
+    const res = await requestPageReply(context, () => new NetClient(context).changPassword(answer));
+    if (res !== null) showReloginAlert(context, { msg: PASSWORD_CHANGED_MSG });
   });
 
   return (

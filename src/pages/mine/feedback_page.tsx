@@ -4,14 +4,13 @@
 // told in a toast and the form stays filled. The server has no command that
 // takes the type and the description, so only the pictures are sent.
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showOneActionAlert } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
 import { Icon } from '../../widgets/icons';
+import { sendPageChange } from '../../widgets/page_request';
 import { accentBlue } from '../../widgets/palette';
 import { pickSinglePhoto } from '../../widgets/single_photo_sheet';
 import { recordFormStyles } from '../../widgets/record_form_field';
@@ -53,12 +52,8 @@ export function FeedbackPage() {
       showOneActionAlert(context, problem, () => {});
       return;
     }
-    void EasyLoading.show();
-    const reply = await new NetClient(context).uploadMutiImages(shown.current.map((picture) => picture.file), { type: 1 });
-    void EasyLoading.dismiss();
-    if (!context.mounted) return;
-    if (reply.code === 0) NavigatorUtils.pop(context);
-    else showToast(reply.msg);
+    const files = shown.current.map((picture) => picture.file);
+    if (await sendPageChange(context, () => new NetClient(context).uploadMutiImages(files, { type: 1 }))) NavigatorUtils.pop(context);
   });
 
   const descriptionId = useId();
