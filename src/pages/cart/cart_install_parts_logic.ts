@@ -2,8 +2,8 @@
 // step. Pure: the page and the submit-for-review page call these.
 import { formatDouble, real, type Encodable } from '../../common/json_codec';
 import { webPageUrl } from '../../common/web_page_url';
-import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
-import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
+import { CartItem, type CartGroup } from '../../models/cart/cart_list_model';
+import { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../../models/cart/cart_submit_type';
 import type { PackageModel, RemotePackages } from '../../models/cart/package_logic_model';
 import { safeFileName } from '../../platform/file_download';
@@ -50,6 +50,16 @@ export function partsTotals(groups: readonly CartPartsGroupModel[], checkedItems
     if (parts.some((part) => part.partsId === item.partsId)) cartPartsPrice += lineAmount(item);
   }
   return { partsPrice, cartPartsPrice };
+}
+
+/** The groups after the user set one part's count: new records for that part and its group, the others as they were. */
+export function withPartCount(groups: readonly CartPartsGroupModel[], part: CartItem, count: number): CartPartsGroupModel[] {
+  return groups.map((group) => {
+    const info = group.info ?? [];
+    if (!info.includes(part)) return group;
+    const counted = info.map((held) => (held === part ? Object.assign(new CartItem(), held, { goodsCount: count }) : held));
+    return Object.assign(new CartPartsGroupModel(), group, { info: counted });
+  });
 }
 
 /** The bottom bar's two lines. */

@@ -3,18 +3,19 @@
 // "添加" adds them to the cart and returns to it; the second button confirms
 // them and goes on to the submission or to the quotation, which ends in a PDF
 // handed to the share sheet. With no parts required the page goes on at once.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
+import type { ResponseModel } from '../../common/response_model';
 import { caculatePackagePrice } from '../../common/tools/package_price';
 import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PdfDownloader } from '../../utils/pdf_downloader';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, errorRed } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -29,6 +30,7 @@ import {
   quotationParams,
   quotationPdfUrl,
   totalTexts,
+  withPartCount,
   type CartInstallPartsPageProps,
 } from './cart_install_parts_logic';
 import { readPdfParams } from './widgets/export_settings';
@@ -41,7 +43,6 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
   const [_isLoading, setIsLoading] = useState(true);
   // Whether the rule answer arrived (an empty one means no parts are required).
   const [rulesLoaded, setRulesLoaded] = useState(false);
-  const [, rebuild] = useState(0);
   // The package fee and the chosen lines' total are worked out once, at start.
   const prices = useRef<{ packageFee: number; basePrice: number } | null>(null);
   if (prices.current === null) {
@@ -65,33 +66,22 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
     );
   };
 
+  const busy = { busy: setIsLoading };
+
   const _pricePictureActions = async () => {
-    setIsLoading(true);
+    const client = new NetClient(context);
+    const ids = goodsIdText(cartGroup.checkedItems);
+    const priced = await requestPageReply(context, () => client.reCalcPrice(cartGroup.checkedItems.map((item) => item.id ?? '')), busy);
+    if (priced === null) return;
     try {
-      const client = new NetClient(context);
-      const ids = goodsIdText(cartGroup.checkedItems);
-      const priced = await client.reCalcPrice(cartGroup.checkedItems.map((item) => item.id ?? ''));
-      if (!context.mounted) return;
-      if (priced.code !== 0) {
-        setIsLoading(false);
-        showToast(priced.msg);
-        return;
-      }
       const settings = readPdfParams(pdfParams);
       const params = quotationParams(pdfParams, _packageFee, ids, cartGroup.grpName);
-      const reply = await client.getPricePictureSign(params);
-      if (!context.mounted) return;
-      setIsLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
+      const reply = await requestPageReply(context, () => client.getPricePictureSign(params), busy);
+      if (reply === null) return;
       const key = typeof reply.data === 'string' ? reply.data : '';
       await _downloadPdf(pdfTypeOf(settings.fileType), settings.needCover, key);
     } catch (error) {
-      if (!context.mounted) return;
-      setIsLoading(false);
-      showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
@@ -107,52 +97,26 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
   };
 
   const _requestData = async () => {
+    const reply = await requestPageReply(context, () => new NetClient(context).getRulePartsList(cartGroup.checkedItems.map((item) => ({ Id: item.id }))), busy);
+    if (reply === null) return;
+    const groups = reply.data ?? [];
+    setRulesLoaded(true);
+    setPartsGroups(groups);
+    // No parts required: the page goes on at once, still covered.
+    if (groups.length > 0) return;
     setIsLoading(true);
     try {
-      const reply = await new NetClient(context).getRulePartsList(cartGroup.checkedItems.map((item) => ({ Id: item.id })));
-      if (!context.mounted) return;
-      if (reply.code !== 0) {
-        setIsLoading(false);
-        showToast(reply.msg);
-        return;
-      }
-      const groups = reply.data ?? [];
-      setRulesLoaded(true);
-      setPartsGroups(groups);
-      if (groups.length > 0) setIsLoading(false);
-      else await _handleActions(groups);
+      await _handleActions(groups);
     } catch (error) {
-      if (!context.mounted) return;
       setIsLoading(false);
-      showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   /** Sends the parts map; the reply on success, null after telling why it failed. */
-  const sendParts = async (send: (client: NetClient) => Promise<{ code: number; msg: string }>) => {
-    setIsLoading(true);
-    try {
-      const reply = await send(new NetClient(context));
-      if (!context.mounted) return null;
-      if (reply.code !== 0) {
-        setIsLoading(false);
-        showToast(reply.msg);
-        return null;
-      }
-      return reply;
-    } catch (error) {
-      if (context.mounted) {
-        setIsLoading(false);
-        showToast(failureText(error));
-      }
-      return null;
-    }
-  };
+  const sendParts = (send: (client: NetClient) => Promise<ResponseModel>) => requestPageReply(context, () => send(new NetClient(context)), busy);
 
   const _addPartsAction = useSingleFlight(async () => {
     const reply = await sendParts((client) => client.addPartsToCart(generatePartsParams(cartGroup, _partsGroups, 1)));
@@ -194,7 +158,12 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
                         part.showImage = part.image;
                         return (
                           <div key={`${part.partsId}-${p}`} style={cardIndentStyle}>
-                            <ShoppingCartItem item={part} showActions={false} showQuantity onCountChanged={() => rebuild((n) => n + 1)} />
+                            <ShoppingCartItem
+                              item={part}
+                              showActions={false}
+                              showQuantity
+                              onCountChanged={(count) => setPartsGroups((groups) => withPartCount(groups, part, count))}
+                            />
                           </div>
                         );
                       })}

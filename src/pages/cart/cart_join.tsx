@@ -4,16 +4,15 @@
 // saved windows.
 import type { CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
+import type { JsonObject, JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
-import { failureText } from '../../platform/debug_log';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import type { BuildContext } from '../../utils/build_context';
 import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { presentDialog, showCommonAlertDialog } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
+import { reportPageFailure, requestPageData } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { joinPayload, joinTypeOf, readSavedDesign, type JoinOption } from './cart_join_logic';
 import '../../common/commands/cart_commands';
@@ -45,32 +44,25 @@ export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, gro
       barrierDismissible: true,
     });
   } catch (error) {
-    showToast(failureText(error));
+    reportPageFailure(context, error);
   }
 }
 
-/** The card's join action for `item` of `group`; `alive` tells whether the cart tab is still shown. */
-export async function _onCombine(context: BuildContext, alive: () => boolean, item: CartItem, group: CartGroup): Promise<void> {
+/** The line's saved design as "GETCARTMODEL&" sends it: a map. */
+function readCartModel(data: JsonValue): JsonObject {
+  if (!isJsonObject(data)) throw new TypeError('Data: unexpected value');
+  return data;
+}
+
+/** The card's join action for `item` of `group`; `shown` is the cart tab's own context. */
+export async function _onCombine(context: BuildContext, shown: BuildContext, item: CartItem, group: CartGroup): Promise<void> {
   if (item.isSpecial === true) {
     showToast('特殊定制商品无法拼接!');
     return;
   }
-  void EasyLoading.show();
-  try {
-    const reply = await new NetClient(context).getCartItemInfo({ Id: item.id });
-    void EasyLoading.dismiss();
-    if (!alive()) return;
-    if (reply.code !== 0 || reply.data === null) {
-      showToast(reply.msg);
-      return;
-    }
-    const data = reply.data;
-    if (!isJsonObject(data)) throw new TypeError('Data: unexpected value');
-    showCommonAlertDialog(context, '拼接将清空现有框的系统附件,请确认!', () => _showJoinTypeDialog(context, data, group));
-  } catch (error) {
-    void EasyLoading.dismiss();
-    showToast(failureText(error));
-  }
+  const data = await requestPageData(shown, () => new NetClient(context).getCartItemInfo({ Id: item.id }), { read: readCartModel });
+  if (data === null) return;
+  showCommonAlertDialog(context, '拼接将清空现有框的系统附件,请确认!', () => _showJoinTypeDialog(context, data, group));
 }
 
 const optionListStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };

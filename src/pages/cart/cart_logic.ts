@@ -1,42 +1,94 @@
 // The cart tab's rules without the screen: one group's lines selected at a
 // time, the bottom bar's figures, which packing choices a selection is
 // offered, and the checks before a quotation or a submission.
-import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
+import { CartGroup, CartItem } from '../../models/cart/cart_list_model';
 import type { PackageLogicModel, PackageModel, RemotePackages } from '../../models/cart/package_logic_model';
 
 export const OTHER_GROUP_REFUSAL = '不同分组不可同时结算';
 
-/** The selected group after a change, and the toast when the change was refused. */
+/**
+ * What the cart shows of a group beyond the server's record: whether its
+ * lines are open, whether its header box is ticked (it stays ticked when its
+ * lines are unticked one by one), its chosen lines in the order they were
+ * ticked (a line's box is ticked exactly when it is chosen; the lines of one
+ * group at a time), and the counts the server took on its cards.
+ */
+export interface CartGroupView {
+  readonly expanded: boolean;
+  readonly ticked: boolean;
+  readonly lines: readonly CartItem[];
+  readonly counts: ReadonlyMap<CartItem, number>;
+}
+
+export const UNTOUCHED_GROUP: CartGroupView = { expanded: false, ticked: false, lines: [], counts: new Map() };
+
+/** The group's view after a tick, and the toast when the tick was refused. */
+export interface CheckResult {
+  view: CartGroupView;
+  refusal: string | null;
+}
+
+/** A line's box set to `checked`; refused (the line stays unticked) while another group's lines are chosen. */
+export function checkItem(view: CartGroupView, otherChosen: boolean, item: CartItem, checked: boolean): CheckResult {
+  if (otherChosen) return { view, refusal: OTHER_GROUP_REFUSAL };
+  const lines = [...view.lines.filter((line) => line.id !== item.id), ...(checked ? [item] : [])];
+  return { view: { ...view, lines }, refusal: null };
+}
+
+/** The header's box set to `checked`: every line follows it; refused (and unticked) while another group's lines are chosen. */
+export function checkHeader(view: CartGroupView, otherChosen: boolean, group: CartGroup, checked: boolean): CheckResult {
+  if (otherChosen) return { view: { ...view, ticked: false }, refusal: OTHER_GROUP_REFUSAL };
+  return { view: { ...view, ticked: checked, lines: checked ? [...(group.data ?? [])] : [] }, refusal: null };
+}
+
+export const toggleExpanded = (view: CartGroupView): CartGroupView => ({ ...view, expanded: !view.expanded });
+
+/** The view after the server took `count` for one of the group's lines. */
+export function withCount(view: CartGroupView, item: CartItem, count: number): CartGroupView {
+  return { ...view, counts: new Map(view.counts).set(item, count) };
+}
+
+/**
+ * The group as the next steps take it when it has chosen lines: a copy whose
+ * `checkedItems` are those lines, each with the count the server last took.
+ */
+export function chosenGroup(group: CartGroup, { lines, counts }: CartGroupView): CartGroup | null {
+  if (lines.length === 0) return null;
+  const counted = lines.map((line) => {
+    const count = counts.get(line);
+    return count === undefined ? line : Object.assign(new CartItem(), line, { goodsCount: count });
+  });
+  return Object.assign(new CartGroup(), group, { checkedItems: counted });
+}
+
+/** The selected group after a change on the records, and the toast when the change was refused. */
 export interface SelectionChange {
   selected: CartGroup | null;
   refusal: string | null;
 }
 
-/** After the card flipped the line's tick: keeps the group's selected lines in step, one group at a time. */
-export function handleCheckItem(selected: CartGroup | null, group: CartGroup, item: CartItem): SelectionChange {
+/** Applies a tick's outcome to a choice held on the records (`checkedItems` and the `isChecked` flags). */
+function writeBack(selected: CartGroup | null, group: CartGroup, { view, refusal }: CheckResult, lines: readonly CartItem[]): SelectionChange {
   const current = selected ?? group;
-  if (current.grpId !== group.grpId) {
-    item.isChecked = false;
-    return { selected: current, refusal: OTHER_GROUP_REFUSAL };
-  }
-  current.checkedItems = current.checkedItems.filter((line) => line.id !== item.id);
-  if (item.isChecked) current.checkedItems.push(item);
-  return { selected: current.checkedItems.length === 0 ? null : current, refusal: null };
+  for (const line of lines) line.isChecked = view.lines.includes(line);
+  if (refusal !== null) return { selected: current, refusal };
+  current.checkedItems = [...view.lines];
+  return { selected: view.lines.length === 0 ? null : current, refusal };
 }
 
-/** After the header flipped the group's tick: every line of the group follows it. */
+const recordView = (selected: CartGroup | null, group: CartGroup): CartGroupView => ({ ...UNTOUCHED_GROUP, ticked: group.isChecked, lines: (selected ?? group).checkedItems });
+const otherThan = (selected: CartGroup | null, group: CartGroup) => selected !== null && selected.grpId !== group.grpId;
+
+/** `checkItem` for a choice held on the records, after the line's `isChecked` was flipped. */
+export function handleCheckItem(selected: CartGroup | null, group: CartGroup, item: CartItem): SelectionChange {
+  return writeBack(selected, group, checkItem(recordView(selected, group), otherThan(selected, group), item, item.isChecked), [item]);
+}
+
+/** `checkHeader` for a choice held on the records, after the group's `isChecked` was flipped. */
 export function handleCheckHeader(selected: CartGroup | null, group: CartGroup): SelectionChange {
-  const current = selected ?? group;
-  if (current.grpId !== group.grpId) {
-    group.isChecked = false;
-    return { selected: current, refusal: OTHER_GROUP_REFUSAL };
-  }
-  current.checkedItems = [];
-  for (const line of group.data ?? []) {
-    line.isChecked = group.isChecked;
-    if (group.isChecked) current.checkedItems.push(line);
-  }
-  return { selected: current.checkedItems.length === 0 ? null : current, refusal: null };
+  const result = checkHeader(recordView(selected, group), otherThan(selected, group), group, group.isChecked);
+  group.isChecked = result.view.ticked;
+  return writeBack(selected, group, result, result.refusal === null ? (group.data ?? []) : []);
 }
 
 /** The selected pieces (each count cut to a whole number) and their price. */

@@ -1,31 +1,50 @@
 // The cart tab ("购物车"): the user's cart groups page by page, each opening to
 // its lines. Lines of one group at a time are selected, packed and then quoted
 // or submitted for review through the installation-parts step; each line can
-// be moved, copied, deleted or have its count changed. The cart keeps nothing
-// of its own: after every change it reloads from the first page.
+// be moved, copied, deleted or have its count changed. The paged list owns the
+// groups and what the screen holds of each (opened, ticked, chosen lines,
+// counts taken); after every change the cart reloads from the first page,
+// which drops all of that with the old groups.
 import { Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AddOutline, DownOutline, SendOutline, SetOutline, ShopbagOutline, TeamOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';
 import { asObject, optInt, optStr } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
-import type { ResponseModel } from '../../common/response_model';
+import { ResponseModel } from '../../common/response_model';
 import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
 import type { PackageLogicModel, PackageModel, RemotePackages } from '../../models/cart/package_logic_model';
-import { debugLog, failureText } from '../../platform/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { recordKey } from '../../utils/record_key';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
+import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_action_button';
 import { errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { _onCombine } from './cart_join';
-import { cartPageParams, handleCheckHeader, handleCheckItem, packingOffer, packingText, selectionRefusal, selectionTotals, type SelectionChange } from './cart_logic';
+import {
+  cartPageParams,
+  checkHeader,
+  checkItem,
+  chosenGroup,
+  packingOffer,
+  packingText,
+  selectionRefusal,
+  selectionTotals,
+  toggleExpanded,
+  UNTOUCHED_GROUP,
+  withCount,
+  type CartGroupView,
+  type CheckResult,
+} from './cart_logic';
 import { showExportSettingDialog } from './widgets/export_setting_dialog';
 import type { PdfParams } from './widgets/export_settings';
 import { CommonPackagePicker, RemoetePackagePicker } from './widgets/package_pickers';
@@ -37,137 +56,84 @@ const FLAG_CONFIRM = 999;
 const RELOAD_AFTER_CHANGE_MS = 500;
 const RELOAD_AFTER_QUOTATION_MS = 300;
 
-interface CartState {
-  cartGroups: CartGroup[];
-  packageLogic: PackageLogicModel | null;
-  curPage: number;
-  hasMore: boolean;
-  isLoading: boolean;
-  selectedGroup: CartGroup | null;
+/** The packing chosen for the selection: the logistics package when there is one, and the mode. */
+interface PackingChoice {
   remotePackage: RemotePackages | null;
   packageModel: PackageModel | null;
-  /** Counts the loads that replaced the list, so that a reloaded line gets a fresh card. */
-  generation: number;
 }
+
+const NO_PACKING: PackingChoice = { remotePackage: null, packageModel: null };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function Cart() {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<CartState>({
-    cartGroups: [],
-    packageLogic: null,
-    curPage: 1,
-    hasMore: false,
-    isLoading: false,
-    selectedGroup: null,
-    remotePackage: null,
-    packageModel: null,
-    generation: 0,
-  }).current;
-  const mounted = useRef(true);
-  const alive = () => mounted.current && context.mounted;
+  const list = usePagedList<CartGroup, never, CartGroupView>({
+    more: 'belowTotal',
+    fetch: async ({ curPage }) => {
+      const reply = await new NetClient(context).getCartList(cartPageParams(curPage));
+      const page = reply.data === null ? null : { rows: reply.data.rows ?? [], total: reply.data.total ?? 0 };
+      return new ResponseModel(reply.code, page, reply.msg);
+    },
+    rowState: { id: (group) => group.grpId ?? '', blank: UNTOUCHED_GROUP },
+  });
+  // The cart tab's own context: replies that come after the tab went are dropped.
+  const shown = list.context;
+  const alive = () => shown.mounted;
+  const [packageLogic, setPackageLogic] = useState<PackageLogicModel | null>(null);
+  const [packing, setPacking] = useState<PackingChoice>(NO_PACKING);
 
-  const _requestData = async (refresh: boolean) => {
-    if (s.isLoading) return;
-    s.isLoading = true;
-    rebuild();
-    const params = cartPageParams(refresh ? 1 : s.curPage);
-    if (!alive()) return;
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getCartList(params);
-      void EasyLoading.dismiss();
-      if (!alive()) return;
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-        s.isLoading = false;
-        rebuild();
-        return;
-      }
-      const rows = reply.data.rows ?? [];
-      const total = reply.data.total ?? 0;
-      if (refresh) {
-        s.cartGroups = [];
-        s.selectedGroup = null;
-        s.generation += 1;
-      }
-      s.cartGroups.push(...rows);
-      s.curPage = params.CurPage + 1;
-      s.hasMore = s.cartGroups.length < total;
-      s.isLoading = false;
-      rebuild();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (!alive()) return;
-      showToast(failureText(error));
-      s.isLoading = false;
-      rebuild();
-    }
-  };
+  const reload = () => void list.refresh();
 
   const _requestPackageData = async () => {
     try {
       const reply = await new NetClient(context).getPackageLogic();
-      if (alive() && reply.code === 0 && reply.data !== null) s.packageLogic = reply.data;
+      if (alive() && reply.code === 0 && reply.data !== null) setPackageLogic(reply.data);
     } catch {
       // Asked again when the packing is chosen.
     }
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => {
-      void _requestData(true);
-      void _requestPackageData();
-    }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useFirstLoad(_requestPackageData);
 
-  const _scrollListener = (list: HTMLElement) => {
-    if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return;
+  const _scrollListener = (element: HTMLElement) => {
+    if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) return;
     debugLog('_scrollListener');
-    if (s.hasMore && !s.isLoading) void _requestData(false);
+    if (list.hasMore && !list.isLoading()) void list.loadMore();
   };
 
-  const applySelection = ({ selected, refusal }: SelectionChange) => {
-    if (refusal !== null) {
-      showToast(refusal);
-    } else {
-      s.selectedGroup = selected;
-      s.remotePackage = null;
-      s.packageModel = null;
-    }
-    rebuild();
+  /** The group whose lines are chosen, as the next steps take it. */
+  const chosenRow = list.rows.find((group) => list.stateOf(group).lines.length > 0) ?? null;
+  const selected = chosenRow === null ? null : chosenGroup(chosenRow, list.stateOf(chosenRow));
+  const chosenElsewhere = (group: CartGroup) => chosenRow !== null && chosenRow.grpId !== group.grpId;
+
+  const applyCheck = (group: CartGroup, { view, refusal }: CheckResult) => {
+    if (refusal !== null) showToast(refusal);
+    else setPacking(NO_PACKING);
+    list.updateState(group, () => view);
   };
 
-  const _handleCheckItem = (group: CartGroup, item: CartItem) => applySelection(handleCheckItem(s.selectedGroup, group, item));
-  const _handleCheckHeader = (group: CartGroup) => applySelection(handleCheckHeader(s.selectedGroup, group));
+  const _handleCheckItem = (group: CartGroup, item: CartItem, checked: boolean) =>
+    applyCheck(group, checkItem(list.stateOf(group), chosenElsewhere(group), item, checked));
+  const _handleCheckHeader = (group: CartGroup, checked: boolean) =>
+    applyCheck(group, checkHeader(list.stateOf(group), chosenElsewhere(group), group, checked));
 
-  const choose = (remote: RemotePackages | null, packing: PackageModel | null, close: () => void) => {
-    s.remotePackage = remote;
-    s.packageModel = packing;
-    rebuild();
+  const choose = (remotePackage: RemotePackages | null, packageModel: PackageModel | null, close: () => void) => {
+    setPacking({ remotePackage, packageModel });
     close();
   };
 
   const _choosePackage = () => {
-    const logic = s.packageLogic;
-    if (logic === null) {
+    if (packageLogic === null) {
       showToast('未查询到包装方式，请稍后重试!');
       void _requestPackageData();
       return;
     }
-    const group = s.selectedGroup;
-    if (group === null) {
+    if (selected === null) {
       showToast('出错了，请稍后重试!');
       return;
     }
-    const offer = packingOffer(group, logic);
+    const offer = packingOffer(selected, packageLogic);
     if (offer === null) return;
     if (offer.kind === 'common') {
       void showModalBottomSheet((close) => (
@@ -184,32 +150,32 @@ export function Cart() {
   };
 
   /** Opens the installation-parts step for the selection; settles with its answer. */
-  const openInstallParts = (group: CartGroup, packing: PackageModel, type: CartSubmitType, pdfParams: PdfParams | null = null): Promise<ResponseModel | null> =>
-    NavigatorUtils.goCartInstappPartsPage(context, group, s.remotePackage, packing, type, { pdfParams });
+  const openInstallParts = (group: CartGroup, packageModel: PackageModel, type: CartSubmitType, pdfParams: PdfParams | null = null): Promise<ResponseModel | null> =>
+    NavigatorUtils.goCartInstappPartsPage(context, group, packing.remotePackage, packageModel, type, { pdfParams });
 
   const _printAction = async () => {
-    const refusal = selectionRefusal(s.selectedGroup, s.packageModel);
+    const refusal = selectionRefusal(selected, packing.packageModel);
     if (refusal !== null) {
       showToast(refusal);
       return;
     }
     try {
-      const pdfParams = await showExportSettingDialog(context, s.selectedGroup!);
+      const pdfParams = await showExportSettingDialog(context, selected!);
       if (pdfParams === null || !alive()) return;
-      const answer = await openInstallParts(s.selectedGroup!, s.packageModel!, CartSubmitType.printQuotation, pdfParams);
+      const answer = await openInstallParts(selected!, packing.packageModel!, CartSubmitType.printQuotation, pdfParams);
       if (!alive()) return;
       if (answer === null) {
         await delay(RELOAD_AFTER_QUOTATION_MS);
-        if (alive()) void _requestData(true);
+        if (alive()) reload();
       } else if (answer.code !== 0) {
         showToast(answer.msg);
       } else {
-        void _requestData(true);
+        reload();
       }
     } catch (error) {
-      showToast(failureText(error));
+      reportPageFailure(shown, error);
       await delay(RELOAD_AFTER_QUOTATION_MS);
-      if (alive()) void _requestData(true);
+      if (alive()) reload();
     }
   };
 
@@ -219,13 +185,14 @@ export function Cart() {
   };
 
   const _commitAction = useSingleFlight(async () => {
-    const refusal = selectionRefusal(s.selectedGroup, s.packageModel);
+    const refusal = selectionRefusal(selected, packing.packageModel);
     if (refusal !== null) {
       showToast(refusal);
       return;
     }
-    const group = s.selectedGroup!;
-    const packing = s.packageModel!;
+    const group = selected!;
+    const packageModel = packing.packageModel!;
+    // A failure here, of the request or of its reading, is told with one text of its own.
     void EasyLoading.show();
     try {
       const reply = await new NetClient(context).cartCheckRule(group.checkedItems.map((item) => item.id));
@@ -243,8 +210,8 @@ export function Cart() {
         return;
       }
       showCommonAlertDialog(context, msg, () => {
-        void openInstallParts(group, packing, CartSubmitType.subForReview).then((answer) => {
-          if (alive() && (answer === null || answer.code === 0)) void _requestData(true);
+        void openInstallParts(group, packageModel, CartSubmitType.subForReview).then((answer) => {
+          if (alive() && (answer === null || answer.code === 0)) reload();
         });
       });
     } catch {
@@ -255,20 +222,11 @@ export function Cart() {
 
   /** Sends a line change; its message is told whatever the code, and a success reloads shortly after. */
   const sendLineChange = async (send: () => Promise<ResponseModel>) => {
-    void EasyLoading.show();
-    try {
-      const reply = await send();
-      void EasyLoading.dismiss();
-      if (!alive()) return;
-      showToast(reply.msg);
-      if (reply.code === 0) {
-        await delay(RELOAD_AFTER_CHANGE_MS);
-        if (alive()) void _requestData(true);
-      }
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (alive()) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(shown, send);
+    if (reply === null) return;
+    showToast(reply.msg);
+    await delay(RELOAD_AFTER_CHANGE_MS);
+    if (alive()) reload();
   };
 
   /** The group a line goes to, chosen on the cart-group page; null when the user backed out. */
@@ -298,17 +256,16 @@ export function Cart() {
     );
   });
 
-  const _combineItem = useSingleFlight((item: CartItem, group: CartGroup) => _onCombine(context, alive, item, group));
+  const _combineItem = useSingleFlight((item: CartItem, group: CartGroup) => _onCombine(context, shown, item, group));
 
   const _onDeleteItem = useSingleFlight((item: CartItem) => sendLineChange(() => new NetClient(context).deleteCartItem(item.id ?? '')));
 
   const _addMaterials = async (group: CartGroup) => {
     await NavigatorUtils.goOtherPartsPage(context, group);
-    if (alive()) void _requestData(true);
+    if (alive()) reload();
   };
 
-  const selected = s.selectedGroup;
-  const hasSelection = selected !== null && selected.checkedItems.length > 0;
+  const hasSelection = selected !== null;
 
   return (
     <div style={pageStyle}>
@@ -318,34 +275,33 @@ export function Cart() {
       />
       <div style={bodyStyle}>
         <div style={listStyle} data-testid="cart-list" onScroll={(event) => _scrollListener(event.currentTarget)}>
-          <PullToRefresh onRefresh={() => _requestData(true)}>
+          <PullToRefresh onRefresh={list.refresh}>
             <div style={{ minHeight: '100%', paddingBottom: hasSelection ? 72 : 8 }}>
-              {s.cartGroups.map((group, i) => _buildGroupItem(group, i))}
+              {list.rows.map((group) => _buildGroupItem(group))}
               {_buildLoadingIndicator()}
             </div>
           </PullToRefresh>
         </div>
-        {hasSelection && _buildBottomWidget(selected)}
+        {selected !== null && _buildBottomWidget(selected)}
         {hasSelection && <FloatingActionGroup actions={_buildActionButton()} />}
       </div>
     </div>
   );
 
-  function _buildGroupItem(group: CartGroup, index: number) {
+  function _buildGroupItem(group: CartGroup) {
+    const { expanded } = list.stateOf(group);
     return (
-      <section key={`${s.generation}-${index}`} aria-label={group.grpName ?? ''}>
+      <section key={recordKey(group)} aria-label={group.grpName ?? ''}>
         {_buildGroupHeader(group)}
-        <div style={{ height: group.isExpanded ? 1 : 5, background: '#F2F2F2' }} />
-        {group.isExpanded && _buildGroupChildren(group)}
+        <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+        {expanded && _buildGroupChildren(group)}
       </section>
     );
   }
 
   function _buildGroupHeader(group: CartGroup) {
-    const toggle = () => {
-      group.isExpanded = !group.isExpanded;
-      rebuild();
-    };
+    const { expanded, ticked } = list.stateOf(group);
+    const toggle = () => list.updateState(group, toggleExpanded);
     const name = group.grpName ?? '';
     return (
       <div
@@ -354,13 +310,7 @@ export function Cart() {
           if ((event.target as HTMLElement).closest('button, input, label') === null) toggle();
         }}
       >
-        <Checkbox
-          checked={group.isChecked}
-          onChange={(checked) => {
-            group.isChecked = checked;
-            _handleCheckHeader(group);
-          }}
-        >
+        <Checkbox checked={ticked} onChange={(checked) => _handleCheckHeader(group, checked)}>
           <span style={hiddenNameStyle}>全选 {name}</span>
         </Checkbox>
         <div style={titleStyle}>
@@ -371,24 +321,26 @@ export function Cart() {
           <AddOutline fontSize={12} />
           添加物料
         </TapButton>
-        <TapButton aria-label={`${name} 商品`} aria-expanded={group.isExpanded} style={arrowStyle} onClick={toggle}>
-          <DownOutline fontSize={16} style={{ transform: group.isExpanded ? 'rotate(180deg)' : undefined }} />
+        <TapButton aria-label={`${name} 商品`} aria-expanded={expanded} style={arrowStyle} onClick={toggle}>
+          <DownOutline fontSize={16} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
         </TapButton>
       </div>
     );
   }
 
   function _buildGroupChildren(group: CartGroup) {
-    return (group.data ?? []).map((item, i) => (
+    const { lines } = list.stateOf(group);
+    return (group.data ?? []).map((item) => (
       <ShoppingCartItem
-        key={`${s.generation}-${item.id ?? i}`}
+        key={recordKey(item)}
         item={item}
         onMove={() => _onMoveItem(item)}
         onDelete={() => _onDeleteItem(item)}
         onCopy={() => _onCopyItem(item)}
         onCombine={() => _combineItem(item, group)}
-        onCountChanged={() => rebuild()}
-        onCheckChanged={() => _handleCheckItem(group, item)}
+        onCountChanged={(count) => list.updateState(group, (view) => withCount(view, item, count))}
+        checked={lines.includes(item)}
+        onCheckChanged={(checked) => _handleCheckItem(group, item, checked)}
         showActions
         showQuantity
       />
@@ -396,7 +348,7 @@ export function Cart() {
   }
 
   function _buildLoadingIndicator() {
-    if (!(s.hasMore && s.isLoading)) return null;
+    if (!(list.hasMore && list.loading)) return null;
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
         <SpinLoading color="primary" style={{ '--size': '24px' }} />
@@ -414,16 +366,16 @@ export function Cart() {
           {' 件  共计:¥  '}
           <b style={figureStyle}>{total.toFixed(2)}</b>
         </div>
-        <div style={packingStyle}>{packingText(s.remotePackage, s.packageModel)}</div>
+        <div style={packingStyle}>{packingText(packing.remotePackage, packing.packageModel)}</div>
       </div>
     );
   }
 
   function _buildActionButton(): ActionButton[] {
-    const packing: ActionButton = { icon: <ShopbagOutline fontSize={24} />, label: '包装方式', onPressed: _choosePackage };
-    if (s.packageModel === null) return [packing];
+    const choice: ActionButton = { icon: <ShopbagOutline fontSize={24} />, label: '包装方式', onPressed: _choosePackage };
+    if (packing.packageModel === null) return [choice];
     return [
-      packing,
+      choice,
       { icon: <SetOutline fontSize={24} />, label: '报价', onPressed: _quotation },
       { icon: <SendOutline fontSize={24} />, label: '提交审核', onPressed: _commitAction },
     ];

@@ -3,16 +3,16 @@
 // a name search. A tapped material opens its add page for the same cart
 // group; the catalogue itself changes nothing.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { CartGroup } from '../../models/cart/cart_list_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import '../home/series.css';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -26,29 +26,16 @@ export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
   const [_isLoading, setIsLoading] = useState(false);
   const [_groupList, setGroupList] = useState<JsonObject[]>([]);
   const [activeTab, setActiveTab] = useState('0');
-  const mounted = useRef(true);
 
   const _requestGroup = async () => {
-    setIsLoading(true);
-    try {
-      const reply = await new NetClient(context).getOtherPartsGroup();
-      if (!mounted.current) return;
-      if (reply.code === 0 && Array.isArray(reply.data)) setGroupList([ALL_GROUP, ...reply.data.filter(isJsonObject)]);
-      else showToast(reply.msg);
-    } catch (error) {
-      if (mounted.current) showToast(failureText(error));
-    }
-    if (mounted.current) setIsLoading(false);
+    const reply = await requestPageReply(context, () => new NetClient(context).getOtherPartsGroup(), { busy: setIsLoading });
+    if (reply === null) return;
+    // A reply without the list of groups is told by its message.
+    if (Array.isArray(reply.data)) setGroupList([ALL_GROUP, ...reply.data.filter(isJsonObject)]);
+    else showToast(reply.msg);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => void _requestGroup(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useFirstLoad(_requestGroup);
 
   const _tabs = _groupList.map((group) => (typeof group.GrpName === 'string' ? group.GrpName : ''));
 

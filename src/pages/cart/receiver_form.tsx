@@ -4,11 +4,11 @@
 import { useId, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import type { BuildContext } from '../../utils/build_context';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
+import { reportPageFailure } from '../../widgets/page_request';
 import { errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import type { Region } from './receiver_form_rules';
@@ -99,7 +99,7 @@ export async function pickRegion(context: BuildContext): Promise<Region | null> 
   try {
     provinces = await new NetClient(context).loadAddressData();
   } catch (error) {
-    showToast(failureText(error));
+    reportPageFailure(context, error);
     return null;
   }
   if (provinces.length === 0) {

@@ -37,8 +37,11 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
+/** The card with an owner that holds the counts it reports on the line. */
 function renderCard(item: CartItem, extra: Partial<Parameters<typeof ShoppingCartItem>[0]> = {}) {
-  const onCountChanged = vi.fn();
+  const onCountChanged = vi.fn((count: number) => {
+    item.goodsCount = count;
+  });
   render(<ShoppingCartItem item={item} showActions showQuantity onCountChanged={onCountChanged} onCombine={() => {}} {...extra} />);
   return { onCountChanged, field: screen.getByRole('textbox', { name: /^数量/ }) as HTMLInputElement };
 }

@@ -1,16 +1,14 @@
 // "导出设置": how the quotation of the ticked lines is printed (document,
 // cover, price mode) and which extra fees it lists: the dealer's fee
 // templates ("M_QUOTEITEMTEMPLIST&") and fees typed in "附加费用".
-import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { showToast } from '../../../common/common_utils';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatDouble } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { CartGroup } from '../../../models/cart/cart_list_model';
 import type { FeeItem } from '../../../models/cart/fee_item';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { cancelStyle, okStyle, presentDialog } from '../../../widgets/dialogs';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { accentBlue, errorRed } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import {
@@ -71,27 +69,15 @@ export function ExportSettingDialog({ cartGroup, holder }: { cartGroup: CartGrou
     );
 
   const _requestList = async () => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getPrintPictureFeeList(cartGroup.checkedItems.map((item) => item.id));
-      void EasyLoading.dismiss();
-      if (reply.code !== 0 || reply.data === null) {
-        if (reply.code !== 0) showToast(reply.msg);
-        return;
-      }
-      const loaded = reply.data;
-      // Server fees come first and start unticked.
-      setFees((current) => [...loaded.map((fee) => ({ fee, ticked: false, addedHere: false })), ...current]);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).getPrintPictureFeeList(cartGroup.checkedItems.map((item) => item.id)));
+    // A reply without fees leaves the list as it is, silently.
+    const loaded = reply?.data;
+    if (loaded == null) return;
+    // Server fees come first and start unticked.
+    setFees((current) => [...loaded.map((fee) => ({ fee, ticked: false, addedHere: false })), ...current]);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestList(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestList);
 
   const quotation = _fileType === FILE_QUOTATION;
   return (

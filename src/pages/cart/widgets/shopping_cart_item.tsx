@@ -1,8 +1,10 @@
 // The card of one cart line: a designed window, a material or a part. The
 // cart shows it whole (tick, actions, a quantity that goes to the server); the
 // installation-parts page only its quantity, kept local; the review cart reads
-// it only. The card reports moves, copies, joins and deletes to its owner;
-// it sends only the count update and opens only the window detail page.
+// it only. The card reports moves, copies, joins, deletes, its tick and every
+// count taken to its owner, which holds them (the card never writes the
+// line's record); it sends only the count update and opens only the window
+// detail page.
 //
 // The quantity field sends its count when the user finishes (blur or Enter),
 // one request at a time: a count committed while one is in flight is sent
@@ -10,20 +12,19 @@
 // touch the field. A refused entry (empty, not a number, below 1) is put back.
 import { Checkbox } from 'antd-mobile';
 import { AddOutline, DeleteOutline, FileOutline, LinkOutline, MinusOutline, FolderOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { showToast } from '../../../common/common_utils';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { decodeJson, formatInt, parseWholeNumber, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import type { CartItem } from '../../../models/cart/cart_list_model';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { presentDialog, cancelStyle } from '../../../widgets/dialogs';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageReply } from '../../../widgets/page_request';
+import { useViewContext } from '../../../widgets/paged_list/use_paged_list';
 import { errorRed, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import '../../../common/commands/cart_commands';
@@ -37,8 +38,11 @@ export interface ShoppingCartItemProps {
   onCopy?: () => void;
   /** The join of a new design; without it the card offers no "拼接". */
   onCombine?: () => void;
+  /** Each count the server took (the cart) or the user chose (other owners). */
   onCountChanged?: (count: number) => void;
-  onCheckChanged?: () => void;
+  /** Whether the line's box is ticked (the cart). */
+  checked?: boolean;
+  onCheckChanged?: (checked: boolean) => void;
   /** The tick with the goods number and the action row; counts go to the server. */
   showActions: boolean;
   showQuantity: boolean;
@@ -80,27 +84,21 @@ export function itemPriceText(item: CartItem): string {
 
 const wholeCount = (item: CartItem) => Math.trunc(item.goodsCount ?? 0);
 
-export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, onCountChanged, onCheckChanged, showActions, showQuantity }: ShoppingCartItemProps) {
+export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, onCountChanged, checked = false, onCheckChanged, showActions, showQuantity }: ShoppingCartItemProps) {
   const context = useBuildContext();
-  const [, rebuild] = useState(0);
+  const shown = useViewContext();
   const [quantityText, setQuantityText] = useState(() => formatInt(wholeCount(item)));
-  const mounted = useRef(true);
   /** The count waiting to be sent after the request in flight. */
   const wanted = useRef<number | null>(null);
   const sending = useRef(false);
   /** The count the field stands for: the last one committed, or the line's. */
   const target = useRef(wholeCount(item));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  /** The last count taken: the line's, then each one the server (or, not sending, the user) took. */
+  const taken = useRef(wholeCount(item));
 
   const showCount = (count: number) => setQuantityText(formatInt(count));
   const putBack = () => {
-    target.current = wholeCount(item);
+    target.current = taken.current;
     showCount(target.current);
   };
 
@@ -110,29 +108,17 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
       while (wanted.current !== null) {
         const n = wanted.current;
         wanted.current = null;
-        void EasyLoading.show();
-        try {
-          const reply = await new NetClient(context).updateCartGoodsCount({ GoodsId: item.id, GoodsCount: n });
-          void EasyLoading.dismiss();
-          if (!mounted.current) return;
-          const current = wanted.current === null;
-          if (reply.code !== 0) {
-            showToast(reply.msg);
-            if (current) putBack();
-            continue;
-          }
-          item.goodsCount = n;
-          if (current) {
-            showCount(n);
-            rebuild((k) => k + 1);
-            onCountChanged?.(n);
-          }
-        } catch (error) {
-          void EasyLoading.dismiss();
-          if (!mounted.current) return;
-          showToast(failureText(error));
-          if (wanted.current === null) putBack();
+        const reply = await requestPageReply(shown, () => new NetClient(context).updateCartGoodsCount({ GoodsId: item.id, GoodsCount: n }));
+        if (!shown.mounted) return;
+        const current = wanted.current === null;
+        if (reply === null) {
+          if (current) putBack();
+          continue;
         }
+        // The owner hears every count the server took, also one already overtaken.
+        taken.current = n;
+        onCountChanged?.(n);
+        if (current) showCount(n);
       }
     } finally {
       sending.current = false;
@@ -147,9 +133,8 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
     }
     target.current = n;
     if (!showActions) {
-      item.goodsCount = n;
+      taken.current = n;
       showCount(n);
-      rebuild((k) => k + 1);
       onCountChanged?.(n);
       return Promise.resolve();
     }
@@ -202,12 +187,8 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
       {showActions && (
         <div style={checkRowStyle}>
           <Checkbox
-            checked={item.isChecked}
-            onChange={(checked) => {
-              item.isChecked = checked;
-              rebuild((k) => k + 1);
-              onCheckChanged?.();
-            }}
+            checked={checked}
+            onChange={(ticked) => onCheckChanged?.(ticked)}
           >
             <span style={{ fontWeight: 'bold', fontSize: 16 }}>{goodsNo}</span>
           </Checkbox>
