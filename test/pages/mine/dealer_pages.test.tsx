@@ -173,6 +173,23 @@ describe('DataManagementPage', () => {
     screen.getByRole('img', { name: '安装师发起安装验收比 90%' });
     screen.getByRole('img', { name: '最近一个月小程序推广次数增长比 0%' });
   });
+
+  it('keeps the spinner for the latest request when an overtaken one answers or fails first', async () => {
+    const answers: ((r: ResponseModel) => void)[] = [];
+    vi.spyOn(NetClient.prototype, 'getDataManagementRate').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(<DataManagementPage />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^结束日期/ }));
+    await settle();
+    fireEvent.click(lastButton('确定'));
+    await settle();
+    await act(async () => answers[0](new ResponseModel(1, null, '旧的失败')));
+    screen.getByLabelText('加载中');
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => answers[1](new ResponseModel(0, { InstallRatio: 0.9 } as never, '')));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    screen.getByRole('img', { name: '安装师发起安装验收比 90%' });
+  });
 });
 
 describe('DealerManagementPage', () => {

@@ -93,6 +93,17 @@ describe('FeedbackPage', () => {
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it('an upload that throws is told by its text and keeps the page', async () => {
+    mockClient({ uploadMutiImages: vi.fn().mockRejectedValue(new Error('disk gone')) });
+    render(<FeedbackPage />);
+    fireEvent.click(screen.getByRole('button', { name: '功能异常' }));
+    fireEvent.change(screen.getByLabelText('问题说明'), { target: { value: '坏了' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
+    await settle();
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('Error: disk gone');
+    expect(pop).not.toHaveBeenCalled();
+  });
 });
 
 describe('SettleManagePage', () => {
@@ -113,6 +124,15 @@ describe('SettleManagePage', () => {
     expect(save.mock.calls).toEqual([[{ AutoOrderPay: false, AutoFeePay: true, AutoDelivery: false, From: 1 }]]);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a stored flag that is not a boolean is told and offers "重新加载", not "保存"', async () => {
+    mockClient({ getServiceConfig: vi.fn(async () => reply(0, { AutoFeePay: 'yes' })) });
+    render(<SettleManagePage />);
+    await settle();
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('Error: "AutoFeePay" is not a boolean');
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    screen.getByRole('button', { name: /重新加载/ });
   });
 });
 

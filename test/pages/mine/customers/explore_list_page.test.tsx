@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // The explorer table: the sheet's switch text, one switch per burst, the
-// add with "Id" 0 and the fixed list condition.
-import { fireEvent, render, screen } from '@testing-library/react';
+// add with "Id" 0 and the fixed list condition, and only the latest of two
+// crossing loads filling the table.
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../../../src/common/response_model';
 import { ExploreListPage } from '../../../../src/pages/mine/customers/explore_list_page';
 import { button, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
 
@@ -37,5 +39,26 @@ describe('ExploreListPage', () => {
     expect(save.mock.calls).toEqual([[{ Id: 0, Name: '新', Mobile: '13811110099' }]]);
     expect(list.mock.calls.every((c) => JSON.stringify(c[0]) === '{"SqlWhere":"and b.IsValid = 1"}')).toBe(true);
     expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows only the latest of two crossing loads: an overtaken reply arriving last is dropped', async () => {
+    const answers: ((r: ResponseModel) => void)[] = [];
+    mockClient({
+      getExploreList: vi.fn(() => new Promise((resolve) => answers.push(resolve))),
+      addOrEditExplore: replyWith(null),
+    });
+    render(<ExploreListPage />);
+    await settle();
+    fireEvent.click(button('新增'));
+    await settle();
+    type('手机号', '13811110099');
+    type('姓名', '新');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](new ResponseModel(0, [{ Id: 8, Mobile: '13811110099', Name: '新', IsValid: true }] as never, '')));
+    await act(async () => answers[0](new ResponseModel(0, [{ Id: 7, Mobile: '13811110007', Name: '孙', IsValid: true }] as never, '')));
+    expect(screen.getByText('13811110099')).toBeTruthy();
+    expect(screen.queryByText('13811110007')).toBeNull();
   });
 });
