@@ -1,8 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { holdFocus } from '../utils/modal_focus';
 import { openModal } from '../utils/modal_stack';
+import { detachedRoot } from './detached_root';
 import { claimOverlay, overlayIdentity } from './overlay_identity';
 
 // A modal bottom sheet opened from code, like a route pushed over the page:
@@ -43,9 +43,7 @@ export function showModalBottomSheet(
   build: (close: () => void) => ReactNode,
   { closeOnMaskClick = true, label }: BottomSheetOptions = {},
 ): Promise<void> {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = detachedRoot();
 
   return new Promise<void>((resolve) => {
     let closeSheet = () => {};
@@ -55,12 +53,7 @@ export function showModalBottomSheet(
     const titleId = `cx-sheet-title-${nextSheetId++}`;
     const unregister = openModal({ dismissible: true, dismiss: () => closeSheet() });
     const finish = () => {
-      // Unmount outside the Popup's own callback, which runs during its render cycle.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      }, 0);
+      void root.remove().then(resolve);
     };
 
     function Sheet() {

@@ -5,12 +5,12 @@
 // at its end. Back, or a tap on the cover, closes it like the close button.
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { createRoot } from 'react-dom/client';
 import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
 import type { BuildContext } from '../../utils/build_context';
 import { holdFocus } from '../../utils/modal_focus';
 import { openModal } from '../../utils/modal_stack';
+import { detachedRoot } from '../../widgets/detached_root';
 import { TapButton } from '../../widgets/tap_button';
 
 const PAGE_MS = 300;
@@ -20,9 +20,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 
 
 /** Opens the gallery of `paths` (on the resource host) at `initialIndex`; settles when it closes. */
 export function showImageGalleryDialog(_context: BuildContext, paths: readonly string[], initialIndex = 0): Promise<void> {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = detachedRoot();
   return new Promise((resolve) => {
     let closed = false;
     let releaseFocus = () => {};
@@ -31,11 +29,7 @@ export function showImageGalleryDialog(_context: BuildContext, paths: readonly s
       closed = true;
       unregister();
       releaseFocus();
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      }, 0);
+      void root.remove().then(resolve);
     };
     const unregister = openModal({ dismissible: true, dismiss: close });
     const takeFocus = (element: HTMLDivElement | null) => {
