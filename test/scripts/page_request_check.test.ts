@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { handWrittenRequestPaths } from '../../scripts/page_request_check';
 import { tempTree } from './temp_tree';
@@ -34,5 +35,9 @@ describe('page request check', () => {
       { file: 'src/pages/mine/form/record_page.ts', line: 3, kind: 'failure toast' },
     ]);
     expect(handWrittenRequestPaths(dir, ['src/widgets'])).toEqual([{ file: 'src/widgets/page_request.ts', line: 1, kind: 'zero-delay timer' }]);
+  });
+
+  it('every page goes through the page request path', () => {
+    expect(handWrittenRequestPaths(join(import.meta.dirname, '../..'), ['src/pages'])).toEqual([]);
   });
 });
