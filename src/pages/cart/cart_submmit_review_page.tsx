@@ -2,18 +2,18 @@
 // picks or types the receiver and the end owner; the confirmed installation
 // parts are added to the cart, then the group is submitted with
 // "SONORDERTOPARENTCART&" and the main screen shows again.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -92,10 +92,7 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestAddress(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => _requestAddress());
 
   const _showReceiverPicker = () => {
     if (_receiverList.length === 0) {
@@ -152,31 +149,29 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
     const checked = validateReviewForm(form);
     setErrors(checked);
     if (!formPasses(checked)) return;
+    const client = new NetClient(context);
     setIsLoading(true);
+    let added: PartsAdded | null;
     try {
-      const client = new NetClient(context);
-      const added = await addParts(client);
-      if (!context.mounted) return;
-      if (added === null) {
-        setIsLoading(false);
-        showToast('配件添加失败，请稍后重试');
-        return;
-      }
-      const reply = await client.cartSubmmitReview(
-        generateReviewParams(cartGroup, packageModel, remotePackage, packFee, added.goodsIdList, form),
-      );
-      if (!context.mounted) return;
-      setIsLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      NavigatorUtils.popUtil(context, RouteNames.index);
+      added = await addParts(client);
     } catch (error) {
-      if (!context.mounted) return;
-      setIsLoading(false);
-      showToast(failureText(error));
+      if (context.mounted) setIsLoading(false);
+      reportPageFailure(context, error);
+      return;
     }
+    if (!context.mounted) return;
+    if (added === null) {
+      setIsLoading(false);
+      showToast('配件添加失败，请稍后重试');
+      return;
+    }
+    const goodsIdList = added.goodsIdList;
+    const reply = await requestPageReply(
+      context,
+      () => client.cartSubmmitReview(generateReviewParams(cartGroup, packageModel, remotePackage, packFee, goodsIdList, form)),
+      { busy: setIsLoading },
+    );
+    if (reply !== null) NavigatorUtils.popUtil(context, RouteNames.index);
   });
 
   const field = (key: Exclude<ReviewField, 'region'>) => ({

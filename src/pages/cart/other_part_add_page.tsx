@@ -4,17 +4,16 @@
 // user chooses those and a quantity (or cut pieces), and "添加" sends the one
 // part with "ADDPARTSTOCART&". A successful add closes the page shortly after.
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonObject, JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { afterDelayOnTop } from '../../utils/delayed_step';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { EasyLoading } from '../../widgets/easyloading';
+import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
@@ -27,74 +26,66 @@ const CLOSE_AFTER_ADD_MS = 500;
 
 const textOf = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
 
+const NO_CHOICES: PartChoices = {
+  quantity: 1,
+  isWhole: true,
+  needRemain: true,
+  detail: null,
+  options: { inColorItem: null, outColorItem: null, proList: [] },
+  selectedInColor: null,
+  selectedOutColor: null,
+  selectedPro: null,
+  cutList: [],
+};
+
+/** What the material's detail brought. */
+type LoadedDetail = Pick<PartChoices, 'detail' | 'options'>;
+
+/** The detail's load, pending from the first render: "添加" waits for it so that it sends what the detail offers. */
+function pendingLoad() {
+  let settle: (loaded: LoadedDetail | null) => void = () => {};
+  const promise = new Promise<LoadedDetail | null>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps) {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<PartChoices>({
-    quantity: 1,
-    isWhole: true,
-    needRemain: true,
-    detail: null,
-    options: { inColorItem: null, outColorItem: null, proList: [] },
-    selectedInColor: null,
-    selectedOutColor: null,
-    selectedPro: null,
-    cutList: [],
-  }).current;
+  const [s, setChoices] = useState<PartChoices>(NO_CHOICES);
+  const change = (next: Partial<PartChoices>) => setChoices((current) => ({ ...current, ...next }));
   /** Bumped when the quantity is reset, so that its field drops what was typed. */
-  const quantityResets = useRef(0);
-  /** The detail's load; "添加" waits for it so that it sends what the detail offers. */
-  const detailLoad = useRef<Promise<void> | null>(null);
+  const [quantityResets, setQuantityResets] = useState(0);
+  const [detailLoad] = useState(pendingLoad);
 
-  const _requestData = async () => {
-    void EasyLoading.show();
+  const _requestData = async (): Promise<LoadedDetail | null> => {
+    const reply = await requestPageReply(context, () => new NetClient(context).getOtherPartsDetail({ PartsId: otherPart.OtherPartsId ?? null }));
+    if (reply === null) return null;
+    let loaded: LoadedDetail;
     try {
-      const reply = await new NetClient(context).getOtherPartsDetail({ PartsId: otherPart.OtherPartsId ?? null });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      const options = readPartOptions(reply.data);
-      s.detail = reply.data as JsonObject;
-      s.options = { ...options, proList: [...s.options.proList, ...options.proList] };
-      rebuild();
+      loaded = { detail: reply.data as JsonObject, options: readPartOptions(reply.data) };
     } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
+      return null;
     }
+    setChoices((current) => ({ ...current, ...loaded, options: { ...loaded.options, proList: [...current.options.proList, ...loaded.options.proList] } }));
+    return loaded;
   };
 
-  useEffect(() => {
-    let start: () => void = () => {};
-    detailLoad.current = new Promise<void>((resolve) => {
-      start = () => void _requestData().finally(resolve);
-    });
-    const timer = setTimeout(start, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(async () => detailLoad.settle(await _requestData()));
 
   const _commitAction = useSingleFlight(async () => {
-    await detailLoad.current;
+    const loaded = await detailLoad.promise;
     if (!context.mounted) return;
-    const built = buildPartMap(otherPart, cartGroup, s);
+    // A detail that came after the tap is not on the screen yet.
+    const choices = loaded === null || s.detail !== null ? s : { ...s, ...loaded };
+    const built = buildPartMap(otherPart, cartGroup, choices);
     if ('refusal' in built) {
       showToast(built.refusal);
       return;
     }
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).addOtherPartsToCart({ partsList: [built.part] });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      showToast(reply.msg);
-      if (reply.code !== 0) return;
-      await afterDelayOnTop(context, CLOSE_AFTER_ADD_MS, () => NavigatorUtils.pop(context));
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).addOtherPartsToCart({ partsList: [built.part] }));
+    if (reply === null) return;
+    showToast(reply.msg);
+    await afterDelayOnTop(context, CLOSE_AFTER_ADD_MS, () => NavigatorUtils.pop(context));
   });
 
   const pick = (texts: string[], onChosen: (index: number) => void) => {
@@ -104,7 +95,6 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
         onConfirm={(index) => {
           close();
           onChosen(index);
-          rebuild();
         }}
       />
     ));
@@ -124,11 +114,8 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
 
   const setWhole = (isWhole: boolean) => {
     if (isWhole === s.isWhole) return;
-    s.isWhole = isWhole;
-    s.quantity = 1;
-    quantityResets.current += 1;
-    s.cutList = [];
-    rebuild();
+    change({ isWhole, quantity: 1, cutList: [] });
+    setQuantityResets((n) => n + 1);
   };
 
   const { inColorItem, outColorItem, proList } = s.options;
@@ -178,12 +165,12 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
 
   function _buildInColor(item: JsonObject) {
     const shown = s.selectedInColor === null ? null : textOf(s.selectedInColor.ColorName);
-    return _buildColorPicker('内侧颜色', shown, '请选择内侧颜色', () => pickColor(item, (color) => (s.selectedInColor = color)));
+    return _buildColorPicker('内侧颜色', shown, '请选择内侧颜色', () => pickColor(item, (color) => change({ selectedInColor: color })));
   }
 
   function _buildOutColor(item: JsonObject) {
     const shown = s.selectedOutColor === null ? null : textOf(s.selectedOutColor.ColorName);
-    return _buildColorPicker('外侧颜色', shown, '请选择外侧颜色', () => pickColor(item, (color) => (s.selectedOutColor = color)));
+    return _buildColorPicker('外侧颜色', shown, '请选择外侧颜色', () => pickColor(item, (color) => change({ selectedOutColor: color })));
   }
 
   function _buildPro() {
@@ -191,7 +178,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     return _buildColorPicker('加工方式', shown, '请选择加工方式', () =>
       pick(
         proList.map((pro) => textOf(pro.proName)),
-        (i) => (s.selectedPro = proList[i]),
+        (i) => change({ selectedPro: proList[i] }),
       ),
     );
   }
@@ -217,10 +204,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   }
 
   function _buildRemainOption() {
-    return twoWayChoice('需要余料', [['不需要', false], ['需要', true]], s.needRemain, (value) => {
-      s.needRemain = value;
-      rebuild();
-    });
+    return twoWayChoice('需要余料', [['不需要', false], ['需要', true]], s.needRemain, (needRemain) => change({ needRemain }));
   }
 
   function _buildQuantitySelector() {
@@ -228,13 +212,10 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
       <div style={sectionStyle}>
         <div style={labelStyle}>数量</div>
         <AmountStepper
-          key={quantityResets.current}
+          key={quantityResets}
           label="数量"
           value={s.quantity}
-          onChange={(value) => {
-            s.quantity = value;
-            rebuild();
-          }}
+          onChange={(quantity) => change({ quantity })}
           style={{ width: 160 }}
         />
       </div>
@@ -244,22 +225,17 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   function _buildLengthAndCountItem(index: number) {
     const piece = s.cutList[index];
     const n = index + 1;
-    const change = (key: 'len' | 'num') => (value: number) => {
-      piece[key] = value;
-      rebuild();
-    };
+    const changePiece = (key: 'len' | 'num') => (value: number) =>
+      setChoices((current) => ({ ...current, cutList: current.cutList.map((held, i) => (i === index ? { ...held, [key]: value } : held)) }));
     return (
-      <div key={`${quantityResets.current}-${index}-${s.cutList.length}`} style={pieceStyle} role="group" aria-label={`片段 ${n}`}>
-        <AmountStepper label={`长度 ${n}`} value={piece.len} onChange={change('len')} style={{ flex: 3 }} />
+      <div key={`${quantityResets}-${index}-${s.cutList.length}`} style={pieceStyle} role="group" aria-label={`片段 ${n}`}>
+        <AmountStepper label={`长度 ${n}`} value={piece.len} onChange={changePiece('len')} style={{ flex: 3 }} />
         <span aria-hidden="true">*</span>
-        <AmountStepper label={`数量 ${n}`} value={piece.num} onChange={change('num')} style={{ flex: 2 }} />
+        <AmountStepper label={`数量 ${n}`} value={piece.num} onChange={changePiece('num')} style={{ flex: 2 }} />
         <TapButton
           aria-label={`删除片段 ${n}`}
           style={{ padding: 6 }}
-          onClick={() => {
-            s.cutList.splice(index, 1);
-            rebuild();
-          }}
+          onClick={() => setChoices((current) => ({ ...current, cutList: current.cutList.filter((_, i) => i !== index) }))}
         >
           <CloseOutline />
         </TapButton>
@@ -271,10 +247,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     return (
       <TapButton
         style={addPieceStyle}
-        onClick={() => {
-          s.cutList.push({ ...NEW_PIECE });
-          rebuild();
-        }}
+        onClick={() => setChoices((current) => ({ ...current, cutList: [...current.cutList, { ...NEW_PIECE }] }))}
       >
         新增 长度*数量
       </TapButton>

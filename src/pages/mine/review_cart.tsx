@@ -4,71 +4,80 @@
 // the sub-account ("退回"); after either the list reloads shortly after.
 import { Checkbox, PullToRefresh } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useReducer, useRef, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import type { CartGroup } from '../../models/cart/cart_list_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
+import { recordKey } from '../../utils/record_key';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { EasyLoading } from '../../widgets/easyloading';
+import { requestPageData, requestPageReply, useFirstLoad } from '../../widgets/page_request';
+import { useViewContext } from '../../widgets/paged_list/use_paged_list';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import { ShoppingCartItem } from '../cart/widgets/shopping_cart_item';
-import { handleReviewCheckHeader, reviewBackParams, reviewCommitParams, reviewTotal } from './review_cart_logic';
+import { checkReviewHeader, NO_REVIEW_CHOICE, reviewBackParams, reviewCommitParams, reviewGroup, reviewTotal, type ReviewChoice } from './review_cart_logic';
 import '../../common/commands/cart_commands';
 
 const RELOAD_AFTER_ACTION_MS = 300;
 
 interface ReviewCartState {
-  reviewGroups: CartGroup[];
-  selectedGroup: CartGroup | null;
-  isLoading: boolean;
-  /** Counts the loads, so that every reloaded group gets fresh cards. */
-  generation: number;
+  reviewGroups: readonly CartGroup[];
+  choice: ReviewChoice;
+  /** The groups whose goods are shown. */
+  expanded: ReadonlySet<CartGroup>;
 }
+
+type ReviewCartAction =
+  | { type: 'loaded'; groups: CartGroup[] }
+  | { type: 'checked'; group: CartGroup; checked: boolean }
+  | { type: 'toggled'; group: CartGroup }
+  /** The chosen goods were confirmed or sent back: nothing is chosen, the boxes stay until the reload. */
+  | { type: 'acted' };
+
+function reduce(state: ReviewCartState, action: ReviewCartAction): ReviewCartState {
+  switch (action.type) {
+    case 'loaded':
+      return { reviewGroups: action.groups, choice: NO_REVIEW_CHOICE, expanded: new Set() };
+    case 'checked':
+      return { ...state, choice: checkReviewHeader(state.choice, action.group, action.checked) };
+    case 'toggled': {
+      const expanded = new Set(state.expanded);
+      if (!expanded.delete(action.group)) expanded.add(action.group);
+      return { ...state, expanded };
+    }
+    case 'acted':
+      return { ...state, choice: { ...state.choice, group: null, lines: [] } };
+  }
+}
+
+const INITIAL: ReviewCartState = { reviewGroups: [], choice: NO_REVIEW_CHOICE, expanded: new Set() };
 
 export function ReviewCart() {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<ReviewCartState>({ reviewGroups: [], selectedGroup: null, isLoading: false, generation: 0 }).current;
-  const mounted = useRef(true);
-  const alive = () => mounted.current && context.mounted;
-
-  const _requestData = async () => {
-    if (s.isLoading) return;
-    s.isLoading = true;
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getReviewCartList();
-      void EasyLoading.dismiss();
-      if (!alive()) return;
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-      } else {
-        s.reviewGroups = reply.data;
-        s.selectedGroup = null;
-        s.generation += 1;
-      }
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (alive()) showToast(failureText(error));
-    }
-    s.isLoading = false;
-    if (alive()) rebuild();
+  // The page's own context: replies that come after it went are dropped.
+  const shown = useViewContext();
+  const [state, dispatch] = useReducer(reduce, INITIAL);
+  /** A load or an action is out: a reload asked meanwhile is dropped. */
+  const busy = useRef(false);
+  const setBusy = (on: boolean) => {
+    busy.current = on;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  const _requestData = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const groups = await requestPageData(shown, () => new NetClient(context).getReviewCartList());
+    busy.current = false;
+    if (groups !== null) dispatch({ type: 'loaded', groups });
+  };
+
+  useFirstLoad(_requestData);
+
+  const selected = reviewGroup(state.choice);
 
   /**
    * Sends the confirmation or the send-back of the chosen goods. One at a
@@ -76,39 +85,23 @@ export function ReviewCart() {
    * double tap makes one order.
    */
   const _act = useSingleFlight(async (send: (client: NetClient, group: CartGroup) => Promise<ResponseModel>) => {
-    const group = s.selectedGroup;
+    const group = selected;
     if (group === null || group.checkedItems.length === 0) {
       showToast('请先选择');
       return;
     }
-    s.isLoading = true;
-    try {
-      const reply = await send(new NetClient(context), group);
-      s.isLoading = false;
-      if (!alive()) return;
-      showToast(reply.msg);
-      if (reply.code !== 0) return;
-      s.selectedGroup = null;
-      rebuild();
-      setTimeout(() => {
-        if (alive()) void _requestData();
-      }, RELOAD_AFTER_ACTION_MS);
-    } catch (error) {
-      s.isLoading = false;
-      if (alive()) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(shown, () => send(new NetClient(context), group), { busy: setBusy });
+    if (reply === null) return;
+    showToast(reply.msg);
+    dispatch({ type: 'acted' });
+    setTimeout(() => {
+      if (shown.mounted) void _requestData();
+    }, RELOAD_AFTER_ACTION_MS);
   });
 
   const _commitAction = () => _act((client, group) => client.reviewCartCommit(reviewCommitParams(group)));
   const _backAction = () => _act((client, group) => client.reviewCartBack(reviewBackParams(group)));
 
-  const _handleCheckHeader = (group: CartGroup, checked: boolean) => {
-    group.isChecked = checked;
-    s.selectedGroup = handleReviewCheckHeader(s.selectedGroup, group);
-    rebuild();
-  };
-
-  const selected = s.selectedGroup;
   const hasSelection = selected !== null && selected.checkedItems.length > 0;
 
   return (
@@ -116,43 +109,39 @@ export function ReviewCart() {
       <FlowNavBar title="审核购物车" onBack={() => NavigatorUtils.pop(context)} />
       <div style={listStyle} data-testid="review-cart-list">
         <PullToRefresh onRefresh={_requestData}>
-          <div style={{ minHeight: '100%' }}>{s.reviewGroups.map((group, i) => _buildGroupItem(group, i))}</div>
+          <div style={{ minHeight: '100%' }}>{state.reviewGroups.map((group) => _buildGroupItem(group))}</div>
         </PullToRefresh>
       </div>
       {hasSelection && _buildBottomBar(selected)}
     </div>
   );
 
-  function _buildGroupItem(group: CartGroup, index: number) {
+  function _buildGroupItem(group: CartGroup) {
     const name = group.grpName ?? '';
-    const toggle = () => {
-      group.isExpanded = !group.isExpanded;
-      rebuild();
-    };
+    const expanded = state.expanded.has(group);
+    const toggle = () => dispatch({ type: 'toggled', group });
     return (
-      <section key={`${s.generation}-${index}`} aria-label={name}>
+      <section key={recordKey(group)} aria-label={name}>
         <div
           style={headerStyle}
           onClick={(event) => {
             if ((event.target as HTMLElement).closest('button, input, label') === null) toggle();
           }}
         >
-          <Checkbox checked={group.isChecked} onChange={(checked) => _handleCheckHeader(group, checked)}>
+          <Checkbox checked={state.choice.ticked.has(group)} onChange={(checked) => dispatch({ type: 'checked', group, checked })}>
             <span style={hiddenNameStyle}>选择 {name}</span>
           </Checkbox>
           <div style={titleStyle}>
             <div style={{ fontWeight: 'bold', fontSize: 14 }}>{name}</div>
             {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 12 }}>{group.backTime}</div>}
           </div>
-          <TapButton aria-label={`${name} 商品`} aria-expanded={group.isExpanded} style={arrowStyle} onClick={toggle}>
-            <DownOutline fontSize={16} style={{ transform: group.isExpanded ? 'rotate(180deg)' : undefined }} />
+          <TapButton aria-label={`${name} 商品`} aria-expanded={expanded} style={arrowStyle} onClick={toggle}>
+            <DownOutline fontSize={16} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
           </TapButton>
         </div>
-        <div style={{ height: group.isExpanded ? 1 : 5, background: '#F2F2F2' }} />
-        {group.isExpanded &&
-          (group.data ?? []).map((item, i) => (
-            <ShoppingCartItem key={`${s.generation}-${item.id ?? i}`} item={item} showActions={false} showQuantity={false} />
-          ))}
+        <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+        {expanded &&
+          (group.data ?? []).map((item) => <ShoppingCartItem key={recordKey(item)} item={item} showActions={false} showQuantity={false} />)}
       </section>
     );
   }

@@ -2,17 +2,51 @@
 // time, the total of its goods, and the requests that confirm it as an order
 // or send it back to the sub-account.
 import { real, type JsonReal } from '../../common/json_codec';
-import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
+import { CartGroup, type CartItem } from '../../models/cart/cart_list_model';
 
 /**
- * After the header's box flipped `group.isChecked`: whatever was chosen is
- * unticked, and the group is chosen with all its goods when it is ticked and
- * has any. Returns the chosen group, or null.
+ * The review cart's choice: one whole group at a time with all its goods, and
+ * the groups whose header box is ticked (an empty group can be ticked without
+ * being chosen).
+ */
+export interface ReviewChoice {
+  readonly group: CartGroup | null;
+  readonly lines: readonly CartItem[];
+  readonly ticked: ReadonlySet<CartGroup>;
+}
+
+export const NO_REVIEW_CHOICE: ReviewChoice = { group: null, lines: [], ticked: new Set() };
+
+/**
+ * A header's box set to `checked`: the chosen group's box is unticked, and
+ * the group is chosen with all its goods when it is ticked and has any.
+ */
+export function checkReviewHeader(choice: ReviewChoice, group: CartGroup, checked: boolean): ReviewChoice {
+  const ticked = new Set(choice.ticked);
+  if (choice.group !== null) ticked.delete(choice.group);
+  if (checked) ticked.add(group);
+  else ticked.delete(group);
+  const lines = checked ? [...(group.data ?? [])] : [];
+  return { group: lines.length === 0 ? null : group, lines, ticked };
+}
+
+/** The chosen group as the requests take it: a copy whose `checkedItems` are the chosen goods. */
+export function reviewGroup({ group, lines }: ReviewChoice): CartGroup | null {
+  return group === null ? null : Object.assign(new CartGroup(), group, { checkedItems: [...lines] });
+}
+
+/**
+ * `checkReviewHeader` for a choice held on the records, after the header's box
+ * flipped `group.isChecked`: writes the ticks and the group's `checkedItems`
+ * back, and returns the chosen group, or null.
  */
 export function handleReviewCheckHeader(selected: CartGroup | null, group: CartGroup): CartGroup | null {
-  if (selected !== null) selected.isChecked = false;
-  group.checkedItems = group.isChecked ? [...(group.data ?? [])] : [];
-  return group.checkedItems.length === 0 ? null : group;
+  const ticked = [selected, group].filter((held): held is CartGroup => held !== null && held.isChecked);
+  const next = checkReviewHeader({ group: selected, lines: selected?.checkedItems ?? [], ticked: new Set(ticked) }, group, group.isChecked);
+  if (selected !== null) selected.isChecked = next.ticked.has(selected);
+  group.isChecked = next.ticked.has(group);
+  group.checkedItems = [...next.lines];
+  return next.group;
 }
 
 /** The price of the chosen goods: each count cut to a whole number; a missing price or count counts as 0. */

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { CartGroup, CartItem } from '../../../src/models/cart/cart_list_model';
 import { PackageLogicModel, PackageModel, RemotePackages } from '../../../src/models/cart/package_logic_model';
 import {
+  checkHeader,
+  checkItem,
+  chosenGroup,
   handleCheckHeader,
   handleCheckItem,
   OTHER_GROUP_REFUSAL,
@@ -11,6 +14,8 @@ import {
   packingText,
   selectionRefusal,
   selectionTotals,
+  UNTOUCHED_GROUP,
+  withCount,
 } from '../../../src/pages/cart/cart_logic';
 
 const item = (id: string, fields: Partial<CartItem> = {}) => Object.assign(new CartItem({ id }), fields);
@@ -44,6 +49,42 @@ describe('selecting lines', () => {
     expect([change.refusal, b.isChecked]).toEqual([OTHER_GROUP_REFUSAL, false]);
     a.isChecked = false;
     expect(handleCheckHeader(a, a).selected).toBeNull();
+  });
+});
+
+describe('the choice as state', () => {
+  it('returns new views and leaves the records alone', () => {
+    const [a1, a2] = [item('a1'), item('a2')];
+    const a = group('A', [a1, a2]);
+    const header = checkHeader(UNTOUCHED_GROUP, false, a, true);
+    expect([header.view.ticked, header.view.lines, header.refusal]).toEqual([true, [a1, a2], null]);
+    const untick = checkItem(header.view, false, a1, false);
+    // The header stays ticked when a line is unticked.
+    expect([untick.view.ticked, untick.view.lines]).toEqual([true, [a2]]);
+    expect([a.isChecked, a1.isChecked, a.checkedItems, UNTOUCHED_GROUP.lines]).toEqual([false, false, [], []]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a line', false],
+    ['a header', true],
+  ])('refuses %s while another group is chosen, and leaves it unticked', (_name, isHeader) => {
+    const a = group('A', [item('a1')]);
+    const view = { ...UNTOUCHED_GROUP, ticked: true };
+    const { view: next, refusal } = isHeader ? checkHeader(view, true, a, true) : checkItem(UNTOUCHED_GROUP, true, a.data![0], true);
+    expect([refusal, next.lines, next.ticked]).toEqual([OTHER_GROUP_REFUSAL, [], false]);
+  });
+
+  it('hands the next steps a copy of the group with the chosen lines at the counts the server took', () => {
+    const [a1, a2] = [item('a1', { goodsCount: 1, price: 10 }), item('a2', { goodsCount: 1, price: 5 })];
+    const a = group('A', [a1, a2]);
+    const view = withCount(checkHeader(UNTOUCHED_GROUP, false, a, true).view, a2, 4);
+    const chosen = chosenGroup(a, view)!;
+    expect([chosen.grpId, chosen.checkedItems.map((line) => [line.id, line.goodsCount]), selectionTotals(chosen.checkedItems)]).toEqual([
+      'A',
+      [['a1', 1], ['a2', 4]],
+      { count: 5, total: 30 },
+    ]);
+    expect([a2.goodsCount, a.checkedItems, chosenGroup(a, UNTOUCHED_GROUP)]).toEqual([1, [], null]);
   });
 });
 

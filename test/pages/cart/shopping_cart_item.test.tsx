@@ -130,6 +130,34 @@ describe('the quantity in the cart', () => {
   });
 });
 
+describe('what the card tells its owner', () => {
+  it('reports its tick and shows the tick the owner holds, and never writes the line', async () => {
+    update.mockImplementation(ok);
+    const item = line();
+    const onCheckChanged = vi.fn();
+    const { field } = renderCard(item, { onCountChanged: undefined, checked: false, onCheckChanged });
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect([onCheckChanged.mock.calls, (screen.getByRole('checkbox') as HTMLInputElement).checked, item.isChecked]).toEqual([[[true]], false, false]);
+    fireEvent.change(field, { target: { value: '6' } });
+    fireEvent.blur(field);
+    await flush();
+    expect([update.mock.calls.length, item.goodsCount, field.value]).toEqual([1, 2, '6']);
+  });
+
+  it('reports a count the server took even when a later one overtook it, and puts a refused later one back to it', async () => {
+    const first = deferred();
+    update.mockImplementationOnce(() => first.promise).mockResolvedValue(new ResponseModel(1, null, '数量错误'));
+    const { field, onCountChanged } = renderCard(line());
+    fireEvent.change(field, { target: { value: '5' } });
+    fireEvent.blur(field);
+    fireEvent.change(field, { target: { value: '7' } });
+    fireEvent.blur(field);
+    await act(async () => first.resolve(new ResponseModel(0, null, '修改成功')));
+    await flush();
+    expect([onCountChanged.mock.calls, field.value]).toEqual([[[5]], '5']);
+  });
+});
+
 describe('what the card offers', () => {
   const labels = () => screen.queryAllByRole('button').map((button) => button.textContent).filter((text) => ['移动', '删除', '复制', '拼接'].includes(text ?? ''));
 
