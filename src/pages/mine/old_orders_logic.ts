@@ -16,8 +16,9 @@ export function groupGoods(group: JsonObject): JsonObject[] {
   return Array.isArray(group.datalist) ? group.datalist.filter(isJsonObject) : [];
 }
 
-export function isExpanded(group: JsonObject): boolean {
-  return group.isExpanded === true;
+/** The key of a group's open or closed state: its order number. */
+export function groupKey(group: JsonObject): string {
+  return lineText(group.UserCode) ?? '';
 }
 
 /** The group header: the order number, a blank and the order name in parentheses. */

@@ -10,21 +10,20 @@ import type { JsonObject } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { lastDaysRange, type DateRange } from '../../common/date_range';
 import { DateRangeBar } from '../../widgets/date_range_bar';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { EasyLoading } from '../../widgets/easyloading';
+import { requestPageReply } from '../../widgets/page_request';
 import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { accentBlue } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { countText, goodsInfo, groupGoods, groupTitle, isExpanded, oldOrderParams, priceText, reuseText } from './old_orders_logic';
+import { countText, goodsInfo, groupGoods, groupKey, groupTitle, oldOrderParams, priceText, reuseText } from './old_orders_logic';
 import '../../common/commands/service_commands';
 
 const INITIAL_DAYS = 30;
@@ -34,8 +33,10 @@ export function OldOrdersPage() {
   const [range, setRange] = useState<DateRange>(() => lastDaysRange(INITIAL_DAYS));
   const rangeRef = useRef(range);
 
-  const list = usePagedList<JsonObject, never>({
+  const list = usePagedList<JsonObject, never, boolean>({
     more: 'belowTotal',
+    // Whether a group is open; every group is closed after a reload.
+    rowState: { id: groupKey, blank: false },
     fetch: async (query, ctx) =>
       countedRowsReply(await new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, rangeRef.current))),
   });
@@ -46,23 +47,12 @@ export function OldOrdersPage() {
     void list.refresh();
   };
 
-  const toggle = (group: JsonObject) => {
-    group.isExpanded = !isExpanded(group);
-    list.rebuild();
-  };
-
+  // The server's answer is told whatever it is; a success reloads page 1.
   const send = useSingleFlight(async (text: string) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).reuseOldOrder(text);
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      showToast(reply.msg);
-      if (reply.code === 0) void list.refresh();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).reuseOldOrder(text));
+    if (reply === null) return;
+    showToast(reply.msg);
+    void list.refresh();
   });
 
   const _reuseOrder = (goods: readonly JsonObject[], question: string) => {
@@ -81,7 +71,8 @@ export function OldOrdersPage() {
           <OldOrderGroup
             key={i}
             group={group}
-            onToggle={() => toggle(group)}
+            expanded={list.stateOf(group)}
+            onToggle={() => list.updateState(group, (open) => !open)}
             onReuseGroup={() => _reuseOrder(groupGoods(group), '确定找回分组？')}
             onReuseItem={(goods) => _reuseOrder([goods], '确定找回?')}
           />
@@ -93,16 +84,17 @@ export function OldOrdersPage() {
 
 function OldOrderGroup({
   group,
+  expanded,
   onToggle,
   onReuseGroup,
   onReuseItem,
 }: {
   group: JsonObject;
+  expanded: boolean;
   onToggle: () => void;
   onReuseGroup: () => void;
   onReuseItem: (goods: JsonObject) => void;
 }) {
-  const expanded = isExpanded(group);
   const title = groupTitle(group);
   return (
     <section style={groupStyle}>

@@ -5,24 +5,22 @@
 // side of each reference case. "提交验收申请" checks and sends it all as one
 // request; a successful one closes the page with the server's reply.
 import { CameraOutline, CloseOutline, DownOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { resourceUrl } from '../../common/resource_url';
 import type { OrderOSE46Model } from '../../models/order/order_models';
-import { failureText } from '../../platform/debug_log';
 import { pickImages } from '../../platform/image_picker';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionOverlay } from '../../utils/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
-import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
-import { sendAndClose } from '../../widgets/page_request';
+import { reportPageFailure, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
@@ -80,51 +78,36 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
     setOrders([]);
     setPhotos({ groups: emptyPhotoGroups(), cases: [] });
     setFailed(false);
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).getOrderApplyInstallInfp({ Id: order.id });
-      if (!context.mounted) return;
-      if (reply.code !== 0 || !isJsonObject(reply.data)) {
-        setLoading(false);
-        setFailed(true);
-        showToast(reply.msg);
-        return;
-      }
-      const listOf = (value: unknown) => (Array.isArray(value) ? value.filter(isJsonObject) : []);
-      const received = listOf(reply.data.Orders);
-      const stored = received.length > 0 ? storedPhotos(acceptOrderOf(received[0]).windowEffect) : emptyPhotoGroups();
-      setPhotos({ groups: stored, cases: casesFor(stored.whole) });
-      setMenus(listOf(reply.data.Menus));
-      setOrders(received);
-      setLoading(false);
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
+    const reply = await requestPageReply(context, () => new NetClient(context).getOrderApplyInstallInfp({ Id: order.id }), { busy: setLoading });
+    if (!context.mounted) return;
+    if (reply === null || !isJsonObject(reply.data)) {
+      if (reply !== null) showToast(reply.msg);
       setFailed(true);
-      showToast(failureText(error));
+      return;
     }
+    const listOf = (value: unknown) => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+    const received = listOf(reply.data.Orders);
+    const stored = received.length > 0 ? storedPhotos(acceptOrderOf(received[0]).windowEffect) : emptyPhotoGroups();
+    setPhotos({ groups: stored, cases: casesFor(stored.whole) });
+    setMenus(listOf(reply.data.Menus));
+    setOrders(received);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestData);
 
   const _pickImages = async (group: ApplyImageType) => {
     let files: File[];
     try {
       files = await pickImages();
     } catch (error) {
-      showToast(failureText(error));
+      reportPageFailure(context, error);
       return;
     }
     if (files.length === 0 || !context.mounted) return;
-    void EasyLoading.show();
-    const reply = await new NetClient(context).uploadMutiImages(files);
-    if (!context.mounted) return;
-    void EasyLoading.dismiss();
+    const reply = await requestPageReply(context, () => new NetClient(context).uploadMutiImages(files));
+    if (reply === null) return;
     const paths = Array.isArray(reply.data) ? reply.data.filter((path): path is string => typeof path === 'string') : null;
-    if (reply.code !== 0 || paths === null) {
+    if (paths === null) {
       showToast(reply.msg);
       return;
     }

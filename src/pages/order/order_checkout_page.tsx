@@ -6,12 +6,11 @@
 // loading cover stands in for the content; every entry lives in this page's
 // state, so the cover loses none of them.
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { OrderAgentModel, OrderAgentResult, OrderClientAddress, OrderExptModel } from '../../models/order/order_checkout_models';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -21,6 +20,7 @@ import { EasyLoading } from '../../widgets/easyloading';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { useMessageBar } from '../../widgets/message_bar';
 import { accentBlue, chosenRowBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { reportPageFailure, requestPageData, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
@@ -63,21 +63,10 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
   const idList = orderIds.join(',');
 
   const _requestAddresses = async () => {
-    setBusy(true);
-    try {
-      const reply = await new NetClient(context).getOrderClientAddressList({ IDList: idList });
-      if (!context.mounted) return;
-      if (reply.code === 0 && reply.data !== null) {
-        setAddressList(reply.data);
-        setHasOSI43Address(reply.data.some((address) => address.interiorState === 'OSI43'));
-      } else {
-        showToast(reply.msg);
-      }
-    } catch (error) {
-      if (context.mounted) showToast(failureText(error));
-    } finally {
-      if (context.mounted) setBusy(false);
-    }
+    const addresses = await requestPageData(context, () => new NetClient(context).getOrderClientAddressList({ IDList: idList }), { busy: setBusy });
+    if (addresses === null) return;
+    setAddressList(addresses);
+    setHasOSI43Address(addresses.some((address) => address.interiorState === 'OSI43'));
   };
 
   // The salesman card and the coupon row stay hidden when their look-ups fail.
@@ -99,14 +88,11 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
     }
   };
 
-  useEffect(() => {
-    const timers = [
-      setTimeout(() => void _requestAddresses(), 0),
-      setTimeout(() => void _requestAgents(), 0),
-      ...(asksCouponType(props) ? [setTimeout(() => void _requestCouponType(), 0)] : []),
-    ];
-    return () => timers.forEach(clearTimeout);
-  }, []);
+  useFirstLoad(() => {
+    void _requestAddresses();
+    void _requestAgents();
+    if (asksCouponType(props)) void _requestCouponType();
+  });
 
   const _chooseMode = (mode: SettleMode) => {
     setSettleMode(mode);
@@ -129,6 +115,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
     ));
   };
 
+  // A refused look-up shows nothing (no dialog, no toast); one that threw is told.
   const _showDiscountDetail = useSingleFlight(async () => {
     void EasyLoading.show();
     try {
@@ -138,7 +125,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
       showTextDialog('优惠明细', discountDetailText(reply.data));
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   });
 
@@ -150,21 +137,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
       else showToast(block.toast);
       return;
     }
-    setBusy(true);
-    try {
-      const reply = await new NetClient(context).doOrderPay(orderPayBody(entries));
-      if (!context.mounted) return;
-      if (reply.code === 0) {
-        NavigatorUtils.pop(context, reply);
-        return;
-      }
-      setBusy(false);
-      showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setBusy(false);
-      showToast(failureText(error));
-    }
+    await sendAndClose(context, () => new NetClient(context).doOrderPay(orderPayBody(entries)), { busy: setBusy });
   });
 
   return (

@@ -5,7 +5,7 @@
 // server's reply. Every entry lives in the page, so the loading cover that
 // stands in for the form while a request runs loses none of them.
 import { CalendarOutline, ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
 import { LicensePlateInputField } from '../../common/car_number/license_plate_input_field';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
@@ -13,7 +13,6 @@ import type { Encodable, JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { OrderDeliverAddress, OrderDeliverLogistics } from '../../models/order/order_checkout_models';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -26,7 +25,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { sendAndClose } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -83,29 +82,14 @@ export function OrderDeliverPage(given: DeliveryGiven) {
 
   const _requestLgisticData = async () => {
     setLists(sortOptions(null));
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).getOrderDeliverLogistic(given.request);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0 || reply.data === null) {
-        showToast(reply.msg);
-        return;
-      }
-      setRecord(reply.data);
-      setTimeSpans(reply.data.timeSpans ?? []);
-      setLists(sortOptions(reply.data.logisticslist));
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    const logistics = await requestPageData(context, () => new NetClient(context).getOrderDeliverLogistic(given.request), { busy: setLoading });
+    if (logistics === null) return;
+    setRecord(logistics);
+    setTimeSpans(logistics.timeSpans ?? []);
+    setLists(sortOptions(logistics.logisticslist));
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestLgisticData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestLgisticData);
 
   const _resetData = () => {
     setDateAllowed(true);
@@ -136,7 +120,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
       else showToast(reply.msg);
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
@@ -195,7 +179,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
       if (found.date !== undefined) setDate(found.date);
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
@@ -218,21 +202,8 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   const confirmApplication = useSingleFlight(_commitReqSecond);
 
   const _commitReqFirst = async (kind: DeliveryKind, body: Body) => {
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).orderFee(body);
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0) {
-        showToast(reply.msg);
-        return;
-      }
-      showCommonAlertDialog(context, quoteQuestion(kind, reply.data), () => confirmApplication(body));
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).orderFee(body), { busy: setLoading });
+    if (reply !== null) showCommonAlertDialog(context, quoteQuestion(kind, reply.data), () => confirmApplication(body));
   };
 
   const _submitForm = useSingleFlight(async () => {

@@ -4,6 +4,20 @@
 import { formatDouble, type JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import type { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
+import type { OrderRowState } from './widgets/order_row';
+
+/** A row of the list beyond its record: opened, ticked whole, its packages and those of them ticked. */
+export interface DeliveryRowState extends OrderRowState<SubOSE43Model> {
+  packageTicks: ReadonlySet<SubOSE43Model>;
+}
+
+export const closedDeliveryRow: DeliveryRowState = { expanded: false, selected: false, children: [], packageTicks: new Set() };
+
+/** An order of the list with its row state. */
+export interface DeliveryRow {
+  order: OrderOSE43Model;
+  state: DeliveryRowState;
+}
 
 interface PackageState {
   text: string;
@@ -56,20 +70,24 @@ export function packageCells(item: SubOSE43Model): string[] {
 export const PACKAGE_COLUMNS = ['批次', '拆分', '件数', '入库', '欠货', '重量', '状态'] as const;
 
 /** Ticking an order toggles it and closes it, dropping its packages with their ticks. */
-export function toggleOrderTick(order: OrderOSE43Model): void {
-  if (!isOrderTickable(order)) return;
-  order.selected = !order.selected;
-  order.expanded = false;
-  order.children = [];
+export function toggleOrderTick(order: OrderOSE43Model, state: DeliveryRowState): DeliveryRowState {
+  if (!isOrderTickable(order)) return state;
+  return { ...state, selected: !state.selected, expanded: false, children: [], packageTicks: new Set() };
 }
 
-export function togglePackageTick(item: SubOSE43Model): void {
-  if (isPackageTickable(item)) item.selected = !item.selected;
+export function togglePackageTick(state: DeliveryRowState, item: SubOSE43Model): DeliveryRowState {
+  if (!isPackageTickable(item)) return state;
+  const packageTicks = new Set(state.packageTicks);
+  if (!packageTicks.delete(item)) packageTicks.add(item);
+  return { ...state, packageTicks };
 }
+
+/** The packages shown under the row that are ticked, in table order. */
+const tickedPackages = (state: DeliveryRowState) => state.children.filter((item) => state.packageTicks.has(item));
 
 /** Whether any order or any package of an order is ticked. */
-export function hasTicks(orders: readonly OrderOSE43Model[]): boolean {
-  return orders.some((order) => order.selected || order.children.some((item) => item.selected));
+export function hasTicks(rows: readonly DeliveryRowState[]): boolean {
+  return rows.some((state) => state.selected || tickedPackages(state).length > 0);
 }
 
 /** What the ticks hand to the delivery page. */
@@ -84,21 +102,20 @@ export interface DeliveryRequest {
  * enters whole; an order that is not ticked enters once per ticked package,
  * in table order. Absent values enter as the empty text.
  */
-export function deliveryRequest(orders: readonly OrderOSE43Model[]): DeliveryRequest {
+export function deliveryRequest(rows: readonly DeliveryRow[]): DeliveryRequest {
   const out: DeliveryRequest = { request: { BuyOrderIdlist: [], CheckedUserCodeList: [], ClassIdList: [] }, userCodes: [], orderNames: [] };
   const enter = (order: OrderOSE43Model) => {
     out.request.BuyOrderIdlist.push(order.id ?? '');
     out.userCodes.push(order.userCode ?? '');
     out.orderNames.push(order.ordName ?? '');
   };
-  for (const order of orders) {
-    if (order.selected) {
+  for (const { order, state } of rows) {
+    if (state.selected) {
       enter(order);
       out.request.CheckedUserCodeList.push(order.userCode ?? '');
       continue;
     }
-    for (const item of order.children) {
-      if (!item.selected) continue;
+    for (const item of tickedPackages(state)) {
       enter(order);
       out.request.ClassIdList.push(item.id ?? '');
     }

@@ -5,13 +5,12 @@
 // entry lives in the page, so the loading cover that stands in for the page
 // while a request runs loses none of them.
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
 import type { OrderOSE44Model } from '../../models/order/order_models';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/build_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
@@ -20,7 +19,7 @@ import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
-import { sendAndClose } from '../../widgets/page_request';
+import { requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../home/widgets/flow_nav_bar';
 import {
@@ -57,24 +56,12 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
 
   const _requestLgisticData = async () => {
     setLists(sortPaymentOptions(null));
-    setLoading(true);
-    try {
-      const reply = await new NetClient(context).orderGetLogisticFeeAll({ Id: batch.id });
-      if (!context.mounted) return;
-      setLoading(false);
-      if (reply.code !== 0) showToast(reply.msg);
-      else setLists(sortPaymentOptions(reply.data));
-    } catch (error) {
-      if (!context.mounted) return;
-      setLoading(false);
-      showToast(failureText(error));
-    }
+    // A reply without data still empties the option lists.
+    const reply = await requestPageReply(context, () => new NetClient(context).orderGetLogisticFeeAll({ Id: batch.id }), { busy: setLoading });
+    if (reply !== null) setLists(sortPaymentOptions(reply.data));
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _requestLgisticData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(_requestLgisticData);
 
   const _buildDatePicker = async () => {
     const today = startOfDay(new Date());

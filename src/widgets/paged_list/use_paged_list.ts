@@ -8,6 +8,9 @@
 // query asked.
 // After a successful load the counter is the loaded page plus one; a failed
 // load keeps the rows, the counter and the more-pages flag.
+// What a row shows but the server never sent (opened, ticked, the lines
+// fetched under it) is the list's row state, kept by row id beside the rows
+// and dropped with them when a refresh or search replaces them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { ResponseModel } from '../../common/response_model';
@@ -38,7 +41,15 @@ export interface CountedRows<R> {
   total: number;
 }
 
-export interface PagedListOptions<R, S> {
+/** How the list keeps its rows' screen-only state. */
+export interface RowStateOptions<R, V> {
+  /** The id a row's state is kept under; rows of one list have distinct ids. */
+  id: (row: R) => string;
+  /** The state of a row nothing has changed yet. */
+  blank: V;
+}
+
+export interface PagedListOptions<R, S, V = undefined> {
   /** Sends the page request; the data is the page's rows, or the rows with "Total". */
   fetch: (query: PageQuery<S>, context: BuildContext) => Promise<ResponseModel<R[] | CountedRows<R>>>;
   more: MorePolicy;
@@ -46,9 +57,11 @@ export interface PagedListOptions<R, S> {
   loadingToast?: boolean;
   /** The first load once shown: a refresh (default), or a load-more of page 1 that appends to the empty rows. */
   firstLoad?: 'refresh' | 'loadMore';
+  /** The rows' screen-only state; a list without it keeps none. */
+  rowState?: RowStateOptions<R, V>;
 }
 
-export interface PagedList<R, S> {
+export interface PagedList<R, S, V = undefined> {
   readonly rows: readonly R[];
   readonly hasMore: boolean;
   readonly loading: boolean;
@@ -57,8 +70,12 @@ export interface PagedList<R, S> {
   refresh(): Promise<void>;
   search(texts: S): Promise<void>;
   loadMore(): Promise<void>;
-  /** Re-renders after a row record changed in place (expanded, children). */
-  rebuild(): void;
+  /** The row's screen-only state as it is now (the blank one until changed). */
+  stateOf(row: R): V;
+  /** Changes the row's state from the one it has now. */
+  updateState(row: R, change: (state: V) => V): void;
+  /** Puts `next` in the place of `row` (a row the server changed); its state stays. */
+  replaceRow(row: R, next: R): void;
   /**
    * Runs a request of the list's own (not a page) under the loading flag, so
    * that no load or expansion starts meanwhile; dropped (undefined) while the
@@ -90,15 +107,25 @@ export function useViewContext(): BuildContext {
 }
 
 /** The paged list; its first refresh runs after a zero delay once the view is shown. */
-export function usePagedList<R, S>({ fetch, more, loadingToast = true, firstLoad = 'refresh' }: PagedListOptions<R, S>): PagedList<R, S> {
+export function usePagedList<R, S, V = undefined>({
+  fetch,
+  more,
+  loadingToast = true,
+  firstLoad = 'refresh',
+  rowState,
+}: PagedListOptions<R, S, V>): PagedList<R, S, V> {
   const context = useViewContext();
   const [rows, setRows] = useState<readonly R[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [, setTick] = useState(0);
-  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false, generation: 0, search: null as S | null });
+  const [, setStates] = useState<ReadonlyMap<string, V>>(new Map());
+  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false, generation: 0, search: null as S | null, states: new Map() as ReadonlyMap<string, V> });
   const latestFetch = useRef(fetch);
   latestFetch.current = fetch;
+  const setRowStates = (states: ReadonlyMap<string, V>) => {
+    held.current.states = states;
+    setStates(states);
+  };
 
   const request = useCallback(
     async (refresh: boolean, asked: S | null) => {
@@ -130,6 +157,7 @@ export function usePagedList<R, S>({ fetch, more, loadingToast = true, firstLoad
         state.rows = next;
         state.curPage = page + 1;
         setRows(next);
+        if (replacing) setRowStates(new Map());
         setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
       } catch (error) {
         if (!current()) return;
@@ -145,6 +173,12 @@ export function usePagedList<R, S>({ fetch, more, loadingToast = true, firstLoad
     [context, more, loadingToast],
   );
 
+  const idOf = (row: R) => {
+    if (rowState === undefined) throw new Error('the list keeps no row state');
+    return rowState.id(row);
+  };
+  const stateOf = (row: R): V => held.current.states.get(idOf(row)) ?? (rowState?.blank as V);
+
   useEffect(() => {
     const timer = setTimeout(() => void request(firstLoad === 'refresh', null), 0);
     return () => clearTimeout(timer);
@@ -158,7 +192,17 @@ export function usePagedList<R, S>({ fetch, more, loadingToast = true, firstLoad
     refresh: () => request(true, null),
     search: (texts: S) => request(true, texts),
     loadMore: () => request(false, null),
-    rebuild: () => setTick((n) => n + 1),
+    stateOf,
+    updateState(row, change) {
+      const states = new Map(held.current.states);
+      states.set(idOf(row), change(stateOf(row)));
+      setRowStates(states);
+    },
+    replaceRow(row, next) {
+      const rows = held.current.rows.map((held) => (held === row ? next : held));
+      held.current.rows = rows;
+      setRows(rows);
+    },
     async whileLoading<T>(action: () => Promise<T>) {
       const state = held.current;
       if (state.loading) return undefined;

@@ -27,7 +27,7 @@ import {
   validatePickup,
   type PaymentEntries,
 } from '../../../src/pages/order/order_payment_logic';
-import { InstallTick } from '../../../src/pages/order/views/order_ose46_logic';
+import { tapInstallTick } from '../../../src/pages/order/views/order_ose46_logic';
 
 const option = (json: string) => RemotePackages.fromJson(decodeJson(json) as JsonObject);
 const pickup = { name: '张三', phone: '13912345678', carNum: '浙A12345', remark: '' };
@@ -111,31 +111,39 @@ describe('freight payment', () => {
 });
 
 describe('the 待安装 tick', () => {
-  it('keeps at most one row ticked, always the chosen one, over any run of ticks and loads', () => {
-    const rows = Array.from({ length: 4 }, () => ({ selected: false }));
-    const tick = new InstallTick<{ selected: boolean }>();
+  it('keeps at most one row ticked, always the one last tapped, over any run of ticks and loads', () => {
+    const rows = [{ row: 0 }, { row: 1 }, { row: 2 }, { row: 3 }];
+    // The rule as one box per row: a tap flips the row's box and clears every other.
+    const boxes = rows.map(() => false);
+    let ticked: (typeof rows)[number] | null = null;
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
     for (let step = 0; step < 500; step += 1) {
       const move = next() % 6;
-      if (move === 5) tick.clear();
-      else tick.toggle(rows[move % 4]);
-      const ticked = rows.filter((row) => row.selected);
-      expect(ticked.length).toBeLessThanOrEqual(1);
-      if (ticked.length === 1) expect(tick.chosen).toBe(ticked[0]);
-      expect(tick.ticked()).toBe(ticked[0] ?? null);
-      if (move === 5) expect(tick.chosen).toBeNull();
+      if (move === 5) {
+        ticked = null;
+        boxes.fill(false);
+      } else {
+        const at = move % 4;
+        ticked = tapInstallTick(ticked, rows[at]);
+        const box = !boxes[at];
+        boxes.fill(false);
+        boxes[at] = box;
+      }
+      const shown = rows.filter((row) => row === ticked);
+      expect(shown.length).toBeLessThanOrEqual(1);
+      expect(rows.map((row) => row === ticked)).toEqual(boxes);
+      expect(ticked).toBe(shown[0] ?? null);
+      if (move === 5) expect(ticked).toBeNull();
     }
   });
 
   it('moves the tick from A to B, and an untick leaves none', () => {
-    const [a, b] = [{ selected: false }, { selected: false }];
-    const tick = new InstallTick<{ selected: boolean }>();
-    tick.toggle(a);
-    tick.toggle(b);
-    expect([a.selected, b.selected]).toEqual([false, true]);
-    tick.toggle(b);
-    expect([b.selected, tick.ticked()]).toEqual([false, null]);
+    const [a, b] = [{ row: 'a' }, { row: 'b' }];
+    let ticked = tapInstallTick(tapInstallTick(null, a), b);
+    expect([ticked === a, ticked === b]).toEqual([false, true]);
+    ticked = tapInstallTick(ticked, b);
+    expect([ticked === b, ticked]).toEqual([false, null]);
   });
 });
 

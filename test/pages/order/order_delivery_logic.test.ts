@@ -24,6 +24,7 @@ import {
   type DeliveryGiven,
 } from '../../../src/pages/order/order_deliver_logic';
 import {
+  closedDeliveryRow,
   completionText,
   deliveryRequest,
   isEmptyRequest,
@@ -34,16 +35,18 @@ import {
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 const order = (json: string) => OrderOSE43Model.fromJson(obj(json));
-const pkg = (json: string, selected = false) => Object.assign(SubOSE43Model.fromJson(obj(json)), { selected });
+const pkg = (json: string) => SubOSE43Model.fromJson(obj(json));
 const offer = (id: string, type: string, name = id) => RemotePackages.fromJson({ Id: id, Name: name, Type: type });
 
 describe('the ticks of the 申请发货 list', () => {
   it('hand over a ticked order whole and each ticked package with its order', () => {
-    const a = Object.assign(order('{"Id":"a","UserCode":"UA","OrdName":"NA","notCheck":0}'), { selected: true });
-    const b = order('{"Id":"b","UserCode":"UB","OrdName":"NB","notCheck":0}');
-    b.expanded = true;
-    b.children = [pkg('{"Id":"p1","State":1}', true), pkg('{"Id":"p0","State":1}'), pkg('{"Id":"p2","State":1}', true)];
-    const c = order('{"Id":"c"}');
+    const a = { order: order('{"Id":"a","UserCode":"UA","OrdName":"NA","notCheck":0}'), state: { ...closedDeliveryRow, selected: true } };
+    const [p1, p0, p2] = [pkg('{"Id":"p1","State":1}'), pkg('{"Id":"p0","State":1}'), pkg('{"Id":"p2","State":1}')];
+    const b = {
+      order: order('{"Id":"b","UserCode":"UB","OrdName":"NB","notCheck":0}'),
+      state: { ...closedDeliveryRow, expanded: true, children: [p1, p0, p2], packageTicks: new Set([p2, p1]) },
+    };
+    const c = { order: order('{"Id":"c"}'), state: closedDeliveryRow };
     expect(deliveryRequest([a, b, c])).toEqual({
       request: { BuyOrderIdlist: ['a', 'b', 'b'], CheckedUserCodeList: ['UA'], ClassIdList: ['p1', 'p2'] },
       userCodes: ['UA', 'UB', 'UB'],
@@ -54,14 +57,12 @@ describe('the ticks of the 申请发货 list', () => {
 
   it('absent values enter as empty texts; ticking an order closes it and drops its package ticks', () => {
     const open = order('{"notCheck":0}');
-    open.expanded = true;
-    open.children = [pkg('{"Id":"p1","State":1}', true)];
-    toggleOrderTick(open);
-    expect([open.selected, open.expanded, open.children]).toEqual([true, false, []]);
-    expect(deliveryRequest([open]).request).toEqual({ BuyOrderIdlist: [''], CheckedUserCodeList: [''], ClassIdList: [] });
+    const p1 = pkg('{"Id":"p1","State":1}');
+    const state = toggleOrderTick(open, { ...closedDeliveryRow, expanded: true, children: [p1], packageTicks: new Set([p1]) });
+    expect([state.selected, state.expanded, state.children, state.packageTicks.size]).toEqual([true, false, [], 0]);
+    expect(deliveryRequest([{ order: open, state }]).request).toEqual({ BuyOrderIdlist: [''], CheckedUserCodeList: [''], ClassIdList: [] });
     const locked = order('{"notCheck":1}');
-    toggleOrderTick(locked);
-    expect(locked.selected).toBe(false);
+    expect(toggleOrderTick(locked, closedDeliveryRow).selected).toBe(false);
   });
 
   it.each([

@@ -15,14 +15,9 @@ import {
 } from '../../../src/pages/order/order_checkout_logic';
 import { settlementHandover, tickedTotals } from '../../../src/pages/order/views/order_ose41_logic';
 
-/** Ticked order rows read from their JSON texts; a leading "-" leaves a row unticked. */
+/** The ticked rows of a list read from their JSON texts; a leading "-" leaves a row unticked. */
 function rows(...texts: string[]): OrderCommonModel[] {
-  return texts.map((text) => {
-    const unticked = text.startsWith('-');
-    const row = OrderCommonModel.fromJson(decodeJson(unticked ? text.slice(1) : text) as JsonObject);
-    row.selected = !unticked;
-    return row;
-  });
+  return texts.filter((text) => !text.startsWith('-')).map((text) => OrderCommonModel.fromJson(decodeJson(text) as JsonObject));
 }
 
 describe('tickedTotals', () => {

@@ -1,15 +1,15 @@
 // "CSV表单": the material rows the server lists for one order, all in one
-// reply and paged here by 20. A tick writes "selected" into its row, so ticks
-// stay across pages; "确定" closes with the ticked rows in list order.
-import { useEffect, useState, type CSSProperties } from 'react';
+// reply and paged here by 20. A tick sets the row's "selected" (sent on with
+// the chosen rows), so ticks stay across pages; "确定" closes with the ticked
+// rows in list order.
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject, writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
@@ -22,26 +22,15 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
   const context = useBuildContext();
   const [rows, setRows] = useState<JsonObject[]>([]);
   const [index, setIndex] = useState(0);
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((n) => n + 1);
 
-  useEffect(() => {
-    const _requestData = async () => {
-      void EasyLoading.show();
-      try {
-        const reply = await new NetClient(context).getExceptCSVData({ UserCode: userCode, WindowType: '' });
-        if (!context.mounted) return;
-        void EasyLoading.dismiss();
-        if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
-        else showToast(reply.msg);
-      } catch (error) {
-        void EasyLoading.dismiss();
-        if (context.mounted) showToast(failureText(error));
-      }
-    };
-    const timer = setTimeout(() => void _requestData(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(async () => {
+    const reply = await requestPageReply(context, () => new NetClient(context).getExceptCSVData({ UserCode: userCode, WindowType: '' }));
+    if (reply === null) return;
+    if (Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+    else showToast(reply.msg);
+  });
+
+  const tick = (ticked: JsonObject, selected: boolean) => setRows((held) => held.map((row) => (row === ticked ? { ...row, selected } : row)));
 
   const _confirm = () => {
     const ticked = tickedRows(rows);
@@ -72,10 +61,7 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
                     type="checkbox"
                     aria-label={`选择 ${writtenText(row, 'MaterialId') ?? ''}`}
                     checked={row.selected === true}
-                    onChange={(event) => {
-                      row.selected = event.target.checked;
-                      rebuild();
-                    }}
+                    onChange={(event) => tick(row, event.target.checked)}
                   />
                 </td>
                 {KEYS.map((key) => (

@@ -15,8 +15,8 @@ import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
 import { orDashes } from '../../order/order_codes';
 import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';
-import { OrderPartsWidget, OrderWindowWidget, toggleProductLines } from '../../order/widgets/order_product_lines';
-import { OrderRowFrame, twoLines } from '../../order/widgets/order_row';
+import { OrderPartsWidget, OrderWindowWidget, toggleProductLines, type ProductLinesState } from '../../order/widgets/order_product_lines';
+import { OrderRowFrame, orderRowState, twoLines } from '../../order/widgets/order_row';
 import '../../../common/commands/approval_commands';
 
 export interface OrderChoice {
@@ -45,8 +45,9 @@ export function tickLine(choice: Choice, order: OrderCommonModel, line: SubCommO
 export function ExceptOrderListPage() {
   const context = useBuildContext();
   const [choice, setChoice] = useState<Choice>(NONE);
-  const list = usePagedList<OrderCommonModel, string>({
+  const list = usePagedList<OrderCommonModel, string, ProductLinesState>({
     more: 'fullPage',
+    rowState: orderRowState(),
     loadingToast: false,
     fetch: ({ curPage, search }, viewContext) =>
       new NetClient(viewContext).getOrderExceptFeedbackGroup({
@@ -68,10 +69,11 @@ export function ExceptOrderListPage() {
 
   const _buildGroupItem = (order: OrderCommonModel, index: number) => {
     const title = `${orDashes(order.userCode)}   (${orDashes(order.ordName)})`;
+    const row = list.stateOf(order);
     return (
       <OrderRowFrame
         key={index}
-        expanded={order.expanded}
+        expanded={row.expanded}
         onToggle={() => void _requestSubData(order)}
         leading={
           <input
@@ -85,7 +87,7 @@ export function ExceptOrderListPage() {
         header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
       >
         <div style={{ padding: '0 12px' }}>
-          {order.children.map((line, i) => {
+          {row.children.map((line, i) => {
             const Line = isWindowLine(line) ? OrderWindowWidget : OrderPartsWidget;
             return (
               <Line

@@ -10,26 +10,34 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
-import { toggleProductLines } from '../../order/widgets/order_product_lines';
+import { toggleProductLines, type ProductLinesState } from '../../order/widgets/order_product_lines';
+import { orderRowState, toggleRowTick } from '../../order/widgets/order_row';
 import { PinnedBarList } from '../../order/widgets/pinned_bar_list';
 import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
 import '../../../common/commands/approval_commands';
 
 /** The numbers of the ticked rows in list order; a ticked row without one gives ''. */
-export const tickedUserCodes = (rows: readonly OrderCommonModel[]): string[] => rows.filter((row) => row.selected).map((row) => row.userCode ?? '');
+export const tickedUserCodes = (ticked: readonly OrderCommonModel[]): string[] => ticked.map((row) => row.userCode ?? '');
 
 export function OrderUrgentListPage() {
   const context = useBuildContext();
-  const list = usePagedList<OrderCommonModel, never>({
+  const list = usePagedList<OrderCommonModel, never, ProductLinesState>({
     more: 'fullPage',
+    rowState: orderRowState(),
     fetch: ({ curPage }, viewContext) => new NetClient(viewContext).getOrderUrgentList({ PageSize: PAGE_SIZE, CurPage: curPage, UserCode: '', RetType: 2 }),
   });
 
   const _buildGroupItem = (order: OrderCommonModel, index: number) => (
-    <TickedOrderRow key={index} order={order} onToggle={() => void toggleProductLines(list, order)} onChanged={list.rebuild} />
+    <TickedOrderRow
+      key={index}
+      order={order}
+      row={list.stateOf(order)}
+      onToggle={() => void toggleProductLines(list, order)}
+      onTick={() => toggleRowTick(list, order)}
+    />
   );
 
-  const anyTicked = list.rows.some((order) => order.selected);
+  const ticked = list.rows.filter((order) => list.stateOf(order).selected);
   return (
     <div style={pageStyle}>
       <FlowNavBar title="选择订单" onBack={() => NavigatorUtils.pop(context)} />
@@ -37,8 +45,8 @@ export function OrderUrgentListPage() {
         list={list}
         label="可加急订单"
         bar={
-          anyTicked ? (
-            <TapButton style={commitStyle} onClick={() => NavigatorUtils.pop(context, tickedUserCodes(list.rows))}>
+          ticked.length > 0 ? (
+            <TapButton style={commitStyle} onClick={() => NavigatorUtils.pop(context, tickedUserCodes(ticked))}>
               确定
             </TapButton>
           ) : null

@@ -2,16 +2,15 @@
 // lead's area, activity figures and tag. The bar's menu chooses the kind,
 // which refreshes the list at once (a load of the previous kind is dropped).
 // A lead's tag chip sets its tag on the server; the row takes the new tag
-// in place, without a reload.
+// in the list, without a reload.
 import { useRef, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import { parseWholeNumber, type JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { failureText } from '../../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { EasyLoading } from '../../../widgets/easyloading';
 import { showOptionSheet } from '../../../widgets/option_sheet';
+import { requestPageReply } from '../../../widgets/page_request';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
@@ -70,20 +69,12 @@ export function CustomerResourcePage() {
     const chosen = await showOptionSheet(context, '标记', LEAD_TAGS.map((t) => t.text));
     const tag = LEAD_TAGS.find((t) => t.text === chosen);
     if (tag === undefined || !context.mounted) return;
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).getCustomerEdit({ Mobile: typeof row.Mobile === 'string' ? row.Mobile : '', Sign: tag.value });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      if (reply.code === 0) {
-        row.Sign = parseWholeNumber(tag.value) ?? 0;
-        list.rebuild();
-      }
-      showToast(reply.msg);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () =>
+      new NetClient(context).getCustomerEdit({ Mobile: typeof row.Mobile === 'string' ? row.Mobile : '', Sign: tag.value }),
+    );
+    if (reply === null) return;
+    list.replaceRow(row, { ...row, Sign: parseWholeNumber(tag.value) ?? 0 });
+    showToast(reply.msg);
   };
 
   return (

@@ -11,36 +11,40 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { showOrderFilterDialog, OrderSearchBar } from '../widgets/order_filter_dialog';
-import { OrderProductLines, toggleProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, OrderRowMenu, twoLines } from '../widgets/order_row';
+import { OrderProductLines, toggleProductLines, type ProductLinesState } from '../widgets/order_product_lines';
+import { OrderRowFrame, OrderRowMenu, orderRowState, twoLines } from '../widgets/order_row';
 import '../../../common/commands/order_commands';
 
 export function OrderAllView({ externalState }: OrderStateViewProps) {
-  const list = usePagedList<OrderCommonModel, OrderSearch>({
+  const list = usePagedList<OrderCommonModel, OrderSearch, ProductLinesState>({
     more: 'fullPage',
+    rowState: orderRowState(),
     fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
   });
   const { context } = list;
 
-  const _buildGroupItem = (order: OrderCommonModel, index: number) => (
-    <OrderRowFrame
-      key={index}
-      expanded={order.expanded}
-      onToggle={() => void toggleProductLines(list, order)}
-      header={
-        <>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ ...twoLines, fontSize: 15, color: '#222222' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
-            <span style={{ ...twoLines, fontSize: 13, color: '#6B6B6B', marginTop: 4 }}>{orDashes(order.ordName)}</span>
-          </span>
-          <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
-        </>
-      }
-      menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
-    >
-      <OrderProductLines lines={order.children} onChanged={list.rebuild} />
-    </OrderRowFrame>
-  );
+  const _buildGroupItem = (order: OrderCommonModel, index: number) => {
+    const row = list.stateOf(order);
+    return (
+      <OrderRowFrame
+        key={index}
+        expanded={row.expanded}
+        onToggle={() => void toggleProductLines(list, order)}
+        header={
+          <>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ ...twoLines, fontSize: 15, color: '#222222' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+              <span style={{ ...twoLines, fontSize: 13, color: '#6B6B6B', marginTop: 4 }}>{orDashes(order.ordName)}</span>
+            </span>
+            <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
+          </>
+        }
+        menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetailPage(context, order)} />}
+      >
+        <OrderProductLines lines={row.children} />
+      </OrderRowFrame>
+    );
+  };
 
   return (
     <PagedListView list={list} label="订单列表" header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}>

@@ -4,7 +4,7 @@ import { stringFixed } from '../../../common/common_utils';
 import { formatDouble } from '../../../common/json_codec';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 
-type SettleRow = Pick<OrderCommonModel, 'selected' | 'id' | 'ordKind' | 'proFlowState' | 'interiorState' | 'customerTel' | 'contractPrice' | 'packFee'>;
+type SettleRow = Pick<OrderCommonModel, 'id' | 'ordKind' | 'proFlowState' | 'interiorState' | 'customerTel' | 'contractPrice' | 'packFee'>;
 
 /** What the settlement page is opened with. */
 export interface SettlementHandover {
@@ -14,11 +14,10 @@ export interface SettlementHandover {
 }
 
 /** The totals of the ticked rows, each summed as doubles and written with two decimals once. */
-export function tickedTotals(rows: readonly SettleRow[]): { contractPrice: string; packFee: string } {
+export function tickedTotals(ticked: readonly SettleRow[]): { contractPrice: string; packFee: string } {
   let contractPrice = 0;
   let packFee = 0;
-  for (const row of rows) {
-    if (!row.selected) continue;
+  for (const row of ticked) {
     contractPrice += row.contractPrice ?? 0;
     packFee += row.packFee ?? 0;
   }
@@ -31,12 +30,11 @@ export function tickedTotals(rows: readonly SettleRow[]): { contractPrice: strin
  * included) is settled alone. Otherwise the handover: the project-order count,
  * the ids in row order and the phones without repeats (first seen first).
  */
-export function settlementHandover(rows: readonly SettleRow[]): SettlementHandover | { refusal: string } {
+export function settlementHandover(ticked: readonly SettleRow[]): SettlementHandover | { refusal: string } {
   let projectOrderCount = 0;
   const orderIds: string[] = [];
   const phones: string[] = [];
-  for (const row of rows) {
-    if (!row.selected) continue;
+  for (const row of ticked) {
     if (row.interiorState === 'OSI42') return { refusal: '订单正在审核，不能结算，请等待审批完成！' };
     if (row.ordKind !== 0) {
       projectOrderCount += 1;

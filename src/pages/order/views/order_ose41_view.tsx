@@ -10,38 +10,33 @@ import { debugLog, failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { EasyLoading } from '../../../widgets/easyloading';
+import { requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, errorRed } from '../../../widgets/palette';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { toggleProductLines } from '../widgets/order_product_lines';
+import { toggleProductLines, type ProductLinesState } from '../widgets/order_product_lines';
+import { orderRowState, toggleRowTick } from '../widgets/order_row';
 import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { TickedOrderRow } from '../widgets/ticked_order_row';
 import { settlementHandover, tickedTotals } from './order_ose41_logic';
 import '../../../common/commands/order_commands';
 
 export function OrderOSE41View({ externalState }: OrderStateViewProps) {
-  const list = usePagedList<OrderCommonModel, OrderSearch>({
+  const list = usePagedList<OrderCommonModel, OrderSearch, ProductLinesState>({
     more: 'fullPage',
+    rowState: orderRowState(),
     fetch: (query, context) => new NetClient(context).getOrderCommonGroup(orderListMap(query, externalState)),
   });
   const { context } = list;
 
+  // The server's message is told whatever it is; a deleted order reloads the list.
   const _deleteOrder = useSingleFlight(async (order: OrderCommonModel) => {
-    void EasyLoading.show();
-    try {
-      const reply = await new NetClient(context).orderDelete({ Id: order.id });
-      void EasyLoading.dismiss();
-      if (!context.mounted) return;
-      showToast(reply.msg);
-      if (reply.code === 0) void list.refresh();
-    } catch (error) {
-      void EasyLoading.dismiss();
-      // Shown rather than dropped: the user tapped "删除订单" and must learn why nothing changed.
-      if (context.mounted) showToast(failureText(error));
-    }
+    const reply = await requestPageReply(context, () => new NetClient(context).orderDelete({ Id: order.id }));
+    if (reply === null) return;
+    showToast(reply.msg);
+    void list.refresh();
   });
 
   const _showRowMenu = (order: OrderCommonModel) =>
@@ -65,8 +60,10 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
       { label: '订单操作' },
     );
 
+  const ticked = list.rows.filter((order) => list.stateOf(order).selected);
+
   const _commitAction = useSingleFlight(async () => {
-    const handover = settlementHandover(list.rows);
+    const handover = settlementHandover(ticked);
     if ('refusal' in handover) {
       showToast(handover.refusal);
       return;
@@ -84,8 +81,9 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     <TickedOrderRow
       key={index}
       order={order}
+      row={list.stateOf(order)}
       onToggle={() => void toggleProductLines(list, order)}
-      onChanged={list.rebuild}
+      onTick={() => toggleRowTick(list, order)}
       menu={
         order.proFlowState === 1 ? undefined : (
           <TapButton aria-label="更多" aria-haspopup="dialog" style={menuButtonStyle} onClick={() => _showRowMenu(order)}>
@@ -96,13 +94,12 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
     />
   );
 
-  const anyTicked = list.rows.some((order) => order.selected);
   return (
     <PinnedBarList
       list={list}
       label="待结算订单"
       header={<OrderSearchBar onTap={() => showOrderFilterDialog((search) => void list.search(search))} />}
-      bar={anyTicked ? <SettleBar rows={list.rows} onCommit={_commitAction} /> : null}
+      bar={ticked.length > 0 ? <SettleBar ticked={ticked} onCommit={_commitAction} /> : null}
       barStyle={barStyle}
     >
       {list.rows.map(_buildGroupItem)}
@@ -110,8 +107,8 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
   );
 }
 
-function SettleBar({ rows, onCommit }: { rows: readonly OrderCommonModel[]; onCommit: () => void }) {
-  const totals = tickedTotals(rows);
+function SettleBar({ ticked, onCommit }: { ticked: readonly OrderCommonModel[]; onCommit: () => void }) {
+  const totals = tickedTotals(ticked);
   return (
     <>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -8,16 +8,17 @@ import { showToast } from '../../../common/common_utils';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net_client';
 import type { OrderOSE43Model } from '../../../models/order/order_models';
-import { failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { requestPageReply } from '../../../widgets/page_request';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import {
+  closedDeliveryRow,
   completionFraction,
   completionText,
   deliveryRequest,
@@ -27,6 +28,7 @@ import {
   otherOrdersQuestion,
   toggleOrderTick,
   togglePackageTick,
+  type DeliveryRowState,
 } from '../order_ose43_logic';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
@@ -43,19 +45,20 @@ const LOCAL_DELIVERY = 2;
 const DEALER_TYPE = '2';
 
 export function OrderOSE43View({ externalState }: OrderStateViewProps) {
-  const list = usePagedList<OrderOSE43Model, OrderSearch>({
+  const list = usePagedList<OrderOSE43Model, OrderSearch, DeliveryRowState>({
     more: 'fullPage',
+    rowState: { id: (order) => order.id ?? '', blank: closedDeliveryRow },
     fetch: (query, context) => new NetClient(context).getOrderOSE43Group(orderListMap(query, externalState)),
   });
   const { context } = list;
 
   const _requestSubData = (order: OrderOSE43Model) => {
-    if (!order.expanded && !list.isLoading()) order.selected = false;
+    if (!list.stateOf(order).expanded && !list.isLoading()) list.updateState(order, (state) => ({ ...state, selected: false }));
     return toggleOrderRow(list, order, () => new NetClient(context).getOrderApplyDelivery({ UserCode: order.userCode }));
   };
 
   const _goDeliveryPage = async (submitType: number) => {
-    const ticks = deliveryRequest(list.rows);
+    const ticks = deliveryRequest(list.rows.map((order) => ({ order, state: list.stateOf(order) })));
     if (isEmptyRequest(ticks)) {
       showToast('请选择订单!');
       return;
@@ -71,21 +74,10 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
 
   // Dropped while a load runs, so it never clears the flag of a load it did not start.
   const _deleveryAction = useSingleFlight(async (submitType: number) => {
-    let question: string | null | undefined;
-    try {
-      question = await list.whileLoading(async () => {
-        const reply = await new NetClient(context).getCanDeleveryOrder();
-        if (reply.code !== 0) {
-          showToast(reply.msg);
-          return undefined;
-        }
-        return otherOrdersQuestion(reply.data);
-      });
-    } catch (error) {
-      showToast(failureText(error));
-      return;
-    }
-    if (question === undefined || !context.mounted) return;
+    // The list's loading flag is the busy state of this request.
+    const reply = await list.whileLoading(() => requestPageReply(context, () => new NetClient(context).getCanDeleveryOrder(), { busy: () => undefined }));
+    if (reply == null || !context.mounted) return;
+    const question = otherOrdersQuestion(reply.data);
     if (question === null) {
       await _goDeliveryPage(submitType);
       return;
@@ -95,20 +87,18 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
 
   const _buildGroupItem = (order: OrderOSE43Model, index: number) => {
     const tickable = isOrderTickable(order);
+    const row = list.stateOf(order);
     return (
       <OrderRowFrame
         key={index}
-        expanded={order.expanded}
+        expanded={row.expanded}
         onToggle={() => void _requestSubData(order)}
         leading={
           <TickBox
             label={`选择订单${order.userCode ?? ''}`}
             enabled={tickable}
-            checked={tickable ? order.selected : true}
-            onToggle={() => {
-              toggleOrderTick(order);
-              list.rebuild();
-            }}
+            checked={tickable ? row.selected : true}
+            onToggle={() => list.updateState(order, (state) => toggleOrderTick(order, state))}
           />
         }
         header={
@@ -125,17 +115,15 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
         footer={<CompletionBar completion={order.completion} late={order.outState === 3} />}
       >
         <SubOSE43Table
-          items={order.children}
-          onTick={(item) => {
-            togglePackageTick(item);
-            list.rebuild();
-          }}
+          items={row.children}
+          ticked={row.packageTicks}
+          onTick={(item) => list.updateState(order, (state) => togglePackageTick(state, item))}
         />
       </OrderRowFrame>
     );
   };
 
-  const showsBar = hasTicks(list.rows) && Global.profile?.type === DEALER_TYPE;
+  const showsBar = hasTicks(list.rows.map(list.stateOf)) && Global.profile?.type === DEALER_TYPE;
   const _buildBottomWidget = () =>
     showsBar ? (
       <>

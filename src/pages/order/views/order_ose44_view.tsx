@@ -3,7 +3,7 @@
 // its menu's "支付" opens the payment page. Only a successful payment reloads
 // the list from page 1.
 import { NetClient } from '../../../common/net_client';
-import type { OrderOSE44Model } from '../../../models/order/order_models';
+import type { OrderOSE44Model, SubOSE44Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
@@ -11,14 +11,15 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, OrderRowMenu, orderRowState, toggleOrderRow, type OrderRowState, twoLines } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
 import '../../../common/commands/order_commands';
 import '../../../common/commands/order_freight_commands';
 
 export function OrderOSE44View({ externalState }: OrderStateViewProps) {
-  const list = usePagedList<OrderOSE44Model, OrderSearch>({
+  const list = usePagedList<OrderOSE44Model, OrderSearch, OrderRowState<SubOSE44Model>>({
     more: 'fullPage',
+    rowState: orderRowState(),
     fetch: (query, context) => new NetClient(context).getOrderOSE44Group(orderListMap(query, externalState)),
   });
   const { context } = list;
@@ -40,12 +41,12 @@ export function OrderOSE44View({ externalState }: OrderStateViewProps) {
       {list.rows.map((batch, i) => (
         <OrderRowFrame
           key={i}
-          expanded={batch.expanded}
+          expanded={list.stateOf(batch).expanded}
           onToggle={() => void _requestSubData(batch)}
           header={<span style={{ ...twoLines, flex: 1, fontSize: 15, color: '#222222' }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
           menu={<OrderRowMenu label="支付" onChoose={() => void _pay(batch)} />}
         >
-          <SubOSE44Table items={batch.children} />
+          <SubOSE44Table items={list.stateOf(batch).children} />
         </OrderRowFrame>
       ))}
     </PagedListView>

@@ -3,7 +3,7 @@
 // tick box; one order at a time is ticked, and while one is, the bar offers
 // "申请公司验收", which opens the acceptance application for it. Every list
 // request removes the tick; a successful application reloads page 1.
-import { useRef, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../../common/net_client';
 import type { OrderOSE46Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
@@ -14,21 +14,22 @@ import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderProductLines, toggleProductLines } from '../widgets/order_product_lines';
-import { OrderRowFrame, twoLines } from '../widgets/order_row';
+import { OrderProductLines, toggleProductLines, type ProductLinesState } from '../widgets/order_product_lines';
+import { OrderRowFrame, orderRowState, twoLines } from '../widgets/order_row';
 import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { TickBox } from '../widgets/tick_box';
-import { InstallTick } from './order_ose46_logic';
+import { tapInstallTick } from './order_ose46_logic';
 import '../../../common/commands/order_commands';
 import '../../../common/commands/order_freight_commands';
 
 export function OrderOSE46View({ externalState }: OrderStateViewProps) {
-  const tick = useRef(new InstallTick<OrderOSE46Model>()).current;
-  const list = usePagedList<OrderOSE46Model, OrderSearch>({
+  const [ticked, setTicked] = useState<OrderOSE46Model | null>(null);
+  const list = usePagedList<OrderOSE46Model, OrderSearch, ProductLinesState>({
     more: 'fullPage',
+    rowState: orderRowState(),
     fetch: (query, context) => {
       // Runs as the request starts, in the render that shows the loading flag.
-      tick.clear();
+      setTicked(null);
       return new NetClient(context).getOrderOSE46Group(orderListMap(query, externalState));
     },
   });
@@ -43,36 +44,35 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
     }
   };
 
-  const _buildGroupHeader = (order: OrderOSE46Model, index: number) => (
-    <OrderRowFrame
-      key={index}
-      expanded={order.expanded}
-      onToggle={() => void toggleProductLines(list, order)}
-      leading={
-        <span style={{ display: 'inline-flex', marginRight: 8 }}>
-          <TickBox
-            label={`选择订单${orDashes(order.userCode)}`}
-            enabled
-            checked={order.selected}
-            onToggle={() => {
-              tick.toggle(order);
-              list.rebuild();
-            }}
-          />
-        </span>
-      }
-      header={
-        <>
-          <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 15, color: '#222222' }}>{orDashes(order.ordName)}</span>
-          <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 14, color: '#444444' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
-        </>
-      }
-    >
-      <OrderProductLines lines={order.children} onChanged={list.rebuild} />
-    </OrderRowFrame>
-  );
+  const _buildGroupHeader = (order: OrderOSE46Model, index: number) => {
+    const row = list.stateOf(order);
+    return (
+      <OrderRowFrame
+        key={index}
+        expanded={row.expanded}
+        onToggle={() => void toggleProductLines(list, order)}
+        leading={
+          <span style={{ display: 'inline-flex', marginRight: 8 }}>
+            <TickBox
+              label={`选择订单${orDashes(order.userCode)}`}
+              enabled
+              checked={ticked === order}
+              onToggle={() => setTicked((held) => tapInstallTick(held, order))}
+            />
+          </span>
+        }
+        header={
+          <>
+            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 15, color: '#222222' }}>{orDashes(order.ordName)}</span>
+            <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 14, color: '#444444' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+          </>
+        }
+      >
+        <OrderProductLines lines={row.children} />
+      </OrderRowFrame>
+    );
+  };
 
-  const ticked = tick.ticked();
   return (
     <PinnedBarList
       list={list}

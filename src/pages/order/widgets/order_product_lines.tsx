@@ -9,11 +9,11 @@ import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
-import { isWindowLine, type CXOrder, type OrderCommonModel, type SubCommOrderModel } from '../../../models/order/order_models';
+import { isWindowLine, type SubCommOrderModel } from '../../../models/order/order_models';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { TapButton } from '../../../widgets/tap_button';
-import { toggleOrderRow, type RowList } from './order_row';
+import { toggleOrderRow, type OrderRowState, type RowList } from './order_row';
 import '../../../common/commands/order_commands';
 
 export interface OrderLineProps {
@@ -23,8 +23,11 @@ export interface OrderLineProps {
   isSelected: boolean;
 }
 
+/** The row state of an order that opens into its product lines. */
+export type ProductLinesState = OrderRowState<SubCommOrderModel>;
+
 /** Opens an order row into its product lines, fetched anew, or closes it (see `toggleOrderRow`). */
-export const toggleProductLines = (list: RowList, order: CXOrder & Pick<OrderCommonModel, 'id'>) =>
+export const toggleProductLines = <R extends { id: string | null }>(list: RowList<R, ProductLinesState>, order: R) =>
   toggleOrderRow(list, order, () => new NetClient(list.context).getOrderSubListCommon({ BuyOrderId: order.id }));
 
 /** The lines of "Content": a JSON array of objects with "Title" and "Content"; anything else gives none. */
@@ -104,17 +107,20 @@ export function OrderPartsWidget(props: OrderLineProps) {
 }
 
 /** The lines of an expanded order, shown without tick boxes (the order lists). */
-export function OrderProductLines({ lines, onChanged }: { lines: readonly SubCommOrderModel[]; onChanged: () => void }) {
+export function OrderProductLines({ lines }: { lines: readonly SubCommOrderModel[] }) {
   if (lines.length === 0) return null;
   return (
     <div style={{ padding: '0 12px' }}>
       {lines.map((line, i) => {
         const Line = isWindowLine(line) ? OrderWindowWidget : OrderPartsWidget;
-        return <Line key={i} model={line} showCheckbox={false} isSelected={false} onChanged={onChanged} />;
+        return <Line key={i} model={line} showCheckbox={false} isSelected={false} onChanged={ignoreTick} />;
       })}
     </div>
   );
 }
+
+// The lines of the order lists show no tick box.
+const ignoreTick = () => undefined;
 
 const lineStyle: CSSProperties = { display: 'flex', padding: '15px 15px 0', borderBottom: '1px solid #F2F2F2' };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'block', textAlign: 'left', paddingBottom: 12 };

@@ -5,50 +5,46 @@
 // loads a page or another row's lines.
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showToast } from '../../../common/common_utils';
 import type { ResponseModel } from '../../../common/response_model';
-import type { CXOrder } from '../../../models/order/order_models';
-import { failureText } from '../../../platform/debug_log';
-import { EasyLoading } from '../../../widgets/easyloading';
-import type { PagedList } from '../../../widgets/paged_list/use_paged_list';
+import { requestPageData } from '../../../widgets/page_request';
+import type { PagedList, RowStateOptions } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 
-/** What a row needs of its list: the loading flag, a redraw and the page's context. */
-export type RowList = Pick<PagedList<unknown, unknown>, 'isLoading' | 'whileLoading' | 'rebuild' | 'context'>;
+/** What an order row shows beyond its record: opened, ticked, and the lines fetched when it opened. */
+export interface OrderRowState<L> {
+  expanded: boolean;
+  selected: boolean;
+  children: readonly L[];
+}
+
+const closedRow: OrderRowState<never> = { expanded: false, selected: false, children: [] };
+
+/** The row state of an order list: kept by the row's "Id", every row closed and unticked at first. */
+export const orderRowState = <R extends { id: string | null }, L>(): RowStateOptions<R, OrderRowState<L>> => ({ id: (row) => row.id ?? '', blank: closedRow });
+
+/** What a row needs of its list: the loading flag, the row states and the page's context. */
+export type RowList<R, V> = Pick<PagedList<R, unknown, V>, 'isLoading' | 'whileLoading' | 'stateOf' | 'updateState' | 'context'>;
+
+/** Ticks or unticks a row. */
+export const toggleRowTick = <R, V extends OrderRowState<unknown>>(list: Pick<RowList<R, V>, 'updateState'>, row: R) =>
+  list.updateState(row, (state) => ({ ...state, selected: !state.selected }));
 
 /**
  * Collapses an expanded row (nothing sent) or, while the list is idle, marks
  * it expanded and fetches its lines. A failed fetch leaves the row open and
  * empty: the next tap collapses it.
  */
-export async function toggleOrderRow<L>(list: RowList, order: CXOrder, fetchLines: () => Promise<ResponseModel<L[]>>): Promise<void> {
-  if (order.expanded) {
-    order.expanded = false;
-    order.children = [];
-    list.rebuild();
+export async function toggleOrderRow<R, L, V extends OrderRowState<L>>(list: RowList<R, V>, row: R, fetchLines: () => Promise<ResponseModel<L[]>>): Promise<void> {
+  if (list.stateOf(row).expanded) {
+    list.updateState(row, (state) => ({ ...state, expanded: false, children: [] }));
     return;
   }
   if (list.isLoading()) return;
-  order.expanded = true;
-  list.rebuild();
-  if (!list.context.mounted) return;
-  void EasyLoading.show();
-  try {
-    const reply = await list.whileLoading(fetchLines);
-    void EasyLoading.dismiss();
-    if (reply === undefined) return;
-    if (reply.code !== 0 || reply.data == null) {
-      if (list.context.mounted) showToast(reply.msg);
-      return;
-    }
-    // A row collapsed while its lines were on the way stays collapsed and empty.
-    if (!order.expanded) return;
-    order.children = [...reply.data];
-    list.rebuild();
-  } catch (error) {
-    void EasyLoading.dismiss();
-    if (list.context.mounted) showToast(failureText(error));
-  }
+  list.updateState(row, (state) => ({ ...state, expanded: true }));
+  const lines = await list.whileLoading(() => requestPageData(list.context, fetchLines));
+  if (lines == null) return;
+  // A row collapsed while its lines were on the way stays collapsed and empty.
+  list.updateState(row, (state) => (state.expanded ? { ...state, children: [...lines] } : state));
 }
 
 export interface OrderRowFrameProps {

@@ -6,12 +6,12 @@
 // count live in the page (the hook), so a loading cover that hides the card
 // loses none of them; closing the page stops the count.
 import { useRef, useState, type CSSProperties } from 'react';
-import { generateRandomString, showToast } from '../../../common/common_utils';
+import { generateRandomString } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
-import { failureText } from '../../../platform/debug_log';
 import type { BuildContext } from '../../../utils/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
+import { requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import '../../../common/commands/order_commands';
@@ -42,19 +42,10 @@ export function useSmsCode(context: BuildContext, setBusy: (busy: boolean) => vo
   const timer = useSmsCountdown();
 
   const _sendVerificationCode = useSingleFlight(async () => {
-    setBusy(true);
-    smsSign.current = generateRandomString();
-    try {
-      const reply = await new NetClient(context).getOrderPaySmsCode(smsSign.current);
-      if (!context.mounted) return;
-      setBusy(false);
-      if (reply.code === 0) timer.run();
-      else showToast(reply.msg);
-    } catch (error) {
-      if (!context.mounted) return;
-      setBusy(false);
-      showToast(failureText(error));
-    }
+    const sign = generateRandomString();
+    smsSign.current = sign;
+    const reply = await requestPageReply(context, () => new NetClient(context).getOrderPaySmsCode(sign), { busy: setBusy });
+    if (reply !== null) timer.run();
   });
 
   return {

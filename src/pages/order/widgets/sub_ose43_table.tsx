@@ -6,7 +6,15 @@ import type { SubOSE43Model } from '../../../models/order/order_models';
 import { isPackageTickable, PACKAGE_COLUMNS, packageCells } from '../order_ose43_logic';
 import { TickBox } from './tick_box';
 
-export function SubOSE43Table({ items, onTick }: { items: readonly SubOSE43Model[]; onTick: (item: SubOSE43Model) => void }) {
+export function SubOSE43Table({
+  items,
+  ticked,
+  onTick,
+}: {
+  items: readonly SubOSE43Model[];
+  ticked: ReadonlySet<SubOSE43Model>;
+  onTick: (item: SubOSE43Model) => void;
+}) {
   if (items.length === 0) return null;
   return (
     <div style={{ padding: '8px 12px 12px' }}>
@@ -28,7 +36,7 @@ export function SubOSE43Table({ items, onTick }: { items: readonly SubOSE43Model
                 <TickBox
                   label={`选择批次${item.subId ?? ''}`}
                   enabled={isPackageTickable(item)}
-                  checked={isPackageTickable(item) ? item.selected : true}
+                  checked={isPackageTickable(item) ? ticked.has(item) : true}
                   onToggle={() => onTick(item)}
                 />
               </td>

@@ -3,40 +3,39 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { orDashes } from '../order_codes';
-import { OrderProductLines } from './order_product_lines';
+import { OrderProductLines, type ProductLinesState } from './order_product_lines';
 import { OrderRowFrame, twoLines } from './order_row';
 
 export interface TickedOrderRowProps {
   order: OrderCommonModel;
+  /** The row's state in its list: opened, ticked, its lines. */
+  row: ProductLinesState;
   /** Expands or collapses the row. */
   onToggle: () => void;
-  /** Redraws the list after a tick or a change of the lines. */
-  onChanged: () => void;
+  /** Ticks or unticks the order. */
+  onTick: () => void;
   menu?: ReactNode;
 }
 
-export function TickedOrderRow({ order, onToggle, onChanged, menu }: TickedOrderRowProps) {
+export function TickedOrderRow({ order, row, onToggle, onTick, menu }: TickedOrderRowProps) {
   const title = `${orDashes(order.userCode)}   (${orDashes(order.ordName)})`;
   return (
     <OrderRowFrame
-      expanded={order.expanded}
+      expanded={row.expanded}
       onToggle={onToggle}
       leading={
         <input
           type="checkbox"
           style={tickStyle}
           aria-label={`选择订单 ${title}`}
-          checked={order.selected}
-          onChange={() => {
-            order.selected = !order.selected;
-            onChanged();
-          }}
+          checked={row.selected}
+          onChange={onTick}
         />
       }
       header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
       menu={menu}
     >
-      <OrderProductLines lines={order.children} onChanged={onChanged} />
+      <OrderProductLines lines={row.children} />
     </OrderRowFrame>
   );
 }
