@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
 import { NetClient } from '../common/net_client';
-import { failureText } from '../platform/debug_log';
 import { pickImage } from '../platform/image_picker';
 import { useBuildContext } from '../utils/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
@@ -15,6 +14,7 @@ import { EasyLoading } from './easyloading';
 import { Icon } from './icons';
 import { hintGrey } from './palette';
 import { TapButton } from './tap_button';
+import { reportPageFailure } from './page_request';
 
 export interface UploadedPhoto {
   /** The picked picture, shown from a preview address of this page. */
@@ -71,7 +71,7 @@ export function usePhotoUploads<K extends string>(kinds: readonly K[]): PhotoUpl
       else showToast(reply.msg);
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     }
   };
 
@@ -82,7 +82,7 @@ export function usePhotoUploads<K extends string>(kinds: readonly K[]): PhotoUpl
       file = await pickImage('gallery');
     } catch (error) {
       // A file that is not a picture.
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
       return;
     }
     if (file === null || !context.mounted) return;

@@ -12,11 +12,11 @@ import type { JsonObject } from '../common/json_codec';
 import { isJsonObject } from '../common/json_read';
 import type { ResponseModel } from '../common/response_model';
 import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
-import { failureText } from '../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../utils/build_context';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { EasyLoading } from './easyloading';
 import { LabelledCard, type CardLine } from './paged_list/paged_card_list';
+import { reportPageFailure } from './page_request';
 
 export interface WholeList {
   readonly rows: readonly JsonObject[];
@@ -46,7 +46,7 @@ export function useWholeList(fetch: (context: BuildContext) => Promise<ResponseM
       else showToast(reply.msg);
     } catch (error) {
       void EasyLoading.dismiss();
-      if (context.mounted) showToast(failureText(error));
+      reportPageFailure(context, error);
     } finally {
       busy.current = false;
       if (context.mounted) setLoading(false);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPackageInstaller, type PackageInstaller } from '../../src/platform/package_installer';
 import { permissions, type Permission, type PermissionStatus } from '../../src/platform/permissions';
@@ -106,8 +106,12 @@ describe('PermissionOverlay', () => {
     const { settingsSpy } = permissionService('denied', 'denied');
     await PermissionOverlay.requestCameraPermission();
     expect((await screen.findAllByText('未允许窗型工坊获取相机权限')).length).toBeGreaterThan(0);
-    fireEvent.click(screen.getAllByText('去授权').at(-1)!);
-    expect(settingsSpy).toHaveBeenCalledOnce();
+    // The previous test's alert may still be fading out (its buttons do nothing):
+    // press until the newest one, which may still be appearing, has taken it.
+    await waitFor(() => {
+      fireEvent.click(screen.getAllByText('去授权').at(-1)!);
+      expect(settingsSpy).toHaveBeenCalledOnce();
+    });
     expect(openModalCount()).toBe(1);
     fireEvent.click(screen.getAllByText('取消').at(-1)!);
     expect(openModalCount()).toBe(0);

@@ -14,9 +14,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { ResponseModel } from '../../common/response_model';
-import { failureText } from '../../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../../utils/build_context';
 import { EasyLoading } from '../easyloading';
+import { reportPageFailure } from '../page_request';
 
 /** Rows asked for per page. */
 export const PAGE_SIZE = 20;
@@ -162,7 +162,7 @@ export function usePagedList<R, S, V = undefined>({
       } catch (error) {
         if (!current()) return;
         if (loadingToast) void EasyLoading.dismiss();
-        if (context.mounted) showToast(failureText(error));
+        reportPageFailure(context, error);
       } finally {
         if (current()) {
           state.loading = false;
