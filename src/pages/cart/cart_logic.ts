@@ -61,36 +61,6 @@ export function chosenGroup(group: CartGroup, { lines, counts }: CartGroupView):
   return Object.assign(new CartGroup(), group, { checkedItems: counted });
 }
 
-/** The selected group after a change on the records, and the toast when the change was refused. */
-export interface SelectionChange {
-  selected: CartGroup | null;
-  refusal: string | null;
-}
-
-/** Applies a tick's outcome to a choice held on the records (`checkedItems` and the `isChecked` flags). */
-function writeBack(selected: CartGroup | null, group: CartGroup, { view, refusal }: CheckResult, lines: readonly CartItem[]): SelectionChange {
-  const current = selected ?? group;
-  for (const line of lines) line.isChecked = view.lines.includes(line);
-  if (refusal !== null) return { selected: current, refusal };
-  current.checkedItems = [...view.lines];
-  return { selected: view.lines.length === 0 ? null : current, refusal };
-}
-
-const recordView = (selected: CartGroup | null, group: CartGroup): CartGroupView => ({ ...UNTOUCHED_GROUP, ticked: group.isChecked, lines: (selected ?? group).checkedItems });
-const otherThan = (selected: CartGroup | null, group: CartGroup) => selected !== null && selected.grpId !== group.grpId;
-
-/** `checkItem` for a choice held on the records, after the line's `isChecked` was flipped. */
-export function handleCheckItem(selected: CartGroup | null, group: CartGroup, item: CartItem): SelectionChange {
-  return writeBack(selected, group, checkItem(recordView(selected, group), otherThan(selected, group), item, item.isChecked), [item]);
-}
-
-/** `checkHeader` for a choice held on the records, after the group's `isChecked` was flipped. */
-export function handleCheckHeader(selected: CartGroup | null, group: CartGroup): SelectionChange {
-  const result = checkHeader(recordView(selected, group), otherThan(selected, group), group, group.isChecked);
-  group.isChecked = result.view.ticked;
-  return writeBack(selected, group, result, result.refusal === null ? (group.data ?? []) : []);
-}
-
 /** The selected pieces (each count cut to a whole number) and their price. */
 export function selectionTotals(items: readonly CartItem[]): { count: number; total: number } {
   let count = 0;

@@ -35,20 +35,6 @@ export function reviewGroup({ group, lines }: ReviewChoice): CartGroup | null {
   return group === null ? null : Object.assign(new CartGroup(), group, { checkedItems: [...lines] });
 }
 
-/**
- * `checkReviewHeader` for a choice held on the records, after the header's box
- * flipped `group.isChecked`: writes the ticks and the group's `checkedItems`
- * back, and returns the chosen group, or null.
- */
-export function handleReviewCheckHeader(selected: CartGroup | null, group: CartGroup): CartGroup | null {
-  const ticked = [selected, group].filter((held): held is CartGroup => held !== null && held.isChecked);
-  const next = checkReviewHeader({ group: selected, lines: selected?.checkedItems ?? [], ticked: new Set(ticked) }, group, group.isChecked);
-  if (selected !== null) selected.isChecked = next.ticked.has(selected);
-  group.isChecked = next.ticked.has(group);
-  group.checkedItems = [...next.lines];
-  return next.group;
-}
-
 /** The price of the chosen goods: each count cut to a whole number; a missing price or count counts as 0. */
 export function reviewTotal(items: readonly CartItem[]): number {
   return items.reduce((sum, item) => sum + (item.price ?? 0) * Math.trunc(item.goodsCount ?? 0), 0);

@@ -7,8 +7,6 @@ import {
   checkHeader,
   checkItem,
   chosenGroup,
-  handleCheckHeader,
-  handleCheckItem,
   OTHER_GROUP_REFUSAL,
   packingOffer,
   packingText,
@@ -16,7 +14,41 @@ import {
   selectionTotals,
   UNTOUCHED_GROUP,
   withCount,
+  type CartGroupView,
+  type CheckResult,
 } from '../../../src/pages/cart/cart_logic';
+
+// The rules applied to a choice held on the records (`checkedItems` and the
+// `isChecked` flags), the form these cases were first written in.
+/** The selected group after a change on the records, and the toast when the change was refused. */
+export interface SelectionChange {
+  selected: CartGroup | null;
+  refusal: string | null;
+}
+
+/** Applies a tick's outcome to a choice held on the records (`checkedItems` and the `isChecked` flags). */
+function writeBack(selected: CartGroup | null, group: CartGroup, { view, refusal }: CheckResult, lines: readonly CartItem[]): SelectionChange {
+  const current = selected ?? group;
+  for (const line of lines) line.isChecked = view.lines.includes(line);
+  if (refusal !== null) return { selected: current, refusal };
+  current.checkedItems = [...view.lines];
+  return { selected: view.lines.length === 0 ? null : current, refusal };
+}
+
+const recordView = (selected: CartGroup | null, group: CartGroup): CartGroupView => ({ ...UNTOUCHED_GROUP, ticked: group.isChecked, lines: (selected ?? group).checkedItems });
+const otherThan = (selected: CartGroup | null, group: CartGroup) => selected !== null && selected.grpId !== group.grpId;
+
+/** `checkItem` for a choice held on the records, after the line's `isChecked` was flipped. */
+function handleCheckItem(selected: CartGroup | null, group: CartGroup, item: CartItem): SelectionChange {
+  return writeBack(selected, group, checkItem(recordView(selected, group), otherThan(selected, group), item, item.isChecked), [item]);
+}
+
+/** `checkHeader` for a choice held on the records, after the group's `isChecked` was flipped. */
+function handleCheckHeader(selected: CartGroup | null, group: CartGroup): SelectionChange {
+  const result = checkHeader(recordView(selected, group), otherThan(selected, group), group, group.isChecked);
+  group.isChecked = result.view.ticked;
+  return writeBack(selected, group, result, result.refusal === null ? (group.data ?? []) : []);
+}
 
 const item = (id: string, fields: Partial<CartItem> = {}) => Object.assign(new CartItem({ id }), fields);
 const group = (grpId: string, lines: CartItem[], ordKind: number | null = 0) => new CartGroup({ grpId, ordKind, data: lines });

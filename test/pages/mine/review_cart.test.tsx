@@ -10,9 +10,23 @@ import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CartGroup } from '../../../src/models/cart/cart_list_model';
 import { ReviewCart } from '../../../src/pages/mine/review_cart';
-import { handleReviewCheckHeader, reviewTotal } from '../../../src/pages/mine/review_cart_logic';
+import { checkReviewHeader, reviewTotal } from '../../../src/pages/mine/review_cart_logic';
 import { read } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';
+
+/**
+ * `checkReviewHeader` for a choice held on the records, after the header's box
+ * flipped `group.isChecked`: writes the ticks and the group's `checkedItems`
+ * back, and returns the chosen group, or null.
+ */
+function handleReviewCheckHeader(selected: CartGroup | null, group: CartGroup): CartGroup | null {
+  const ticked = [selected, group].filter((held): held is CartGroup => held !== null && held.isChecked);
+  const next = checkReviewHeader({ group: selected, lines: selected?.checkedItems ?? [], ticked: new Set(ticked) }, group, group.isChecked);
+  if (selected !== null) selected.isChecked = next.ticked.has(selected);
+  group.isChecked = next.ticked.has(group);
+  group.checkedItems = [...next.lines];
+  return next.group;
+}
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
