@@ -7,7 +7,7 @@
 // the maker has none of these settings.
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import type { SimContext, SimHandler, SimReply } from '../types';
-import { exactMap } from './cart_parts';
+import { exactMap } from '../params';
 import { RECEIVER_KEYS, receiversOf } from './cart_submit';
 import { ok, refuse, type AccountHandler } from '../replies';
 

@@ -10,6 +10,7 @@ import { isJsonObject } from '../../src/common/json_read';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
+import { wholeIn, keysAre, pageOf } from '../params';
 
 
 type Kind = 'remittance' | 'invoice' | 'adBonus' | 'case';
@@ -51,19 +52,17 @@ function forKind(kind: Kind, handler: (params: JsonObject, ctx: SimContext) => S
   };
 }
 
-const wholeIn = (value: JsonValue | undefined, min: number, max: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const filled = (value: JsonValue | undefined) => (text(value) ?? '') !== '';
 
 const pagedList = (kind: Kind) =>
   forKind(kind, (params, ctx) => {
-    if (Object.keys(params).join() !== 'CurPage,PageSize') return refuse('参数错误');
+    if (!keysAre(params, ['CurPage', 'PageSize'])) return refuse('参数错误');
     const curPage = wholeIn(params.CurPage, 1, 10_000);
     const pageSize = wholeIn(params.PageSize, 1, 100);
     if (curPage === null || pageSize === null) return refuse('参数错误');
     const rows = approvalState(ctx).lists[kind];
-    return ok({ Rows: rows.slice((curPage - 1) * pageSize, curPage * pageSize), Total: rows.length });
+    return ok({ Rows: pageOf(rows, curPage, pageSize), Total: rows.length });
   });
 
 const remitters = (ctx: SimContext) => ctx.fixtures('approval/remitters') as JsonObject[];
@@ -74,7 +73,7 @@ const cardsOf = (remitter: JsonObject | undefined): JsonObject[] => (Array.isArr
 const remitterList = forKind('remittance', (_params, ctx) => ok(remitters(ctx).map(({ Id, AccountName }) => ({ Id, AccountName }))), { noParams: true });
 
 const remitterCards = forKind('remittance', (params, ctx) => {
-  if (Object.keys(params).join() !== 'RemitterId') return refuse('参数错误');
+  if (!keysAre(params, ['RemitterId'])) return refuse('参数错误');
   const remitter = remitters(ctx).find((r) => r.Id === params.RemitterId);
   if (remitter === undefined) return refuse('汇款人不存在');
   return ok(cardsOf(remitter));
@@ -99,10 +98,10 @@ function remitterAndCard(ctx: SimContext, params: JsonObject): { remitter: JsonO
   return remitter === undefined || card === undefined ? null : { remitter, card };
 }
 
-const REMITTANCE_KEYS = 'Remitter,RemitterId,RemitterCardId,CompanyBankName,CompanyBankId,RemittanceTime,RemittanceMoney,Type,Remark';
+const REMITTANCE_KEYS = ['Remitter', 'RemitterId', 'RemitterCardId', 'CompanyBankName', 'CompanyBankId', 'RemittanceTime', 'RemittanceMoney', 'Type', 'Remark'];
 
 const startRemittance = forKind('remittance', (params, ctx) => {
-  if (Object.keys(params).join() !== REMITTANCE_KEYS) return refuse('参数错误');
+  if (!keysAre(params, REMITTANCE_KEYS)) return refuse('参数错误');
   const chosen = remitterAndCard(ctx, params);
   if (chosen === null || chosen.remitter.AccountName !== params.Remitter) return refuse('汇款人或汇款银行错误');
   const account = companyAccounts(ctx).find((a) => a.Id === params.CompanyBankId);
@@ -125,10 +124,10 @@ const startRemittance = forKind('remittance', (params, ctx) => {
   return ok(null, '提交成功');
 });
 
-const INVOICE_KEYS = 'UserCode,InvoiceType,Money,RemitterCardId,RemarkClient,RemitterId,ContactsName,ContactsTel,MailAddress';
+const INVOICE_KEYS = ['UserCode', 'InvoiceType', 'Money', 'RemitterCardId', 'RemarkClient', 'RemitterId', 'ContactsName', 'ContactsTel', 'MailAddress'];
 
 const startInvoice = forKind('invoice', (params, ctx) => {
-  if (Object.keys(params).join() !== INVOICE_KEYS) return refuse('参数错误');
+  if (!keysAre(params, INVOICE_KEYS)) return refuse('参数错误');
   if (params.InvoiceType !== 0 && params.InvoiceType !== 1) return refuse('发票类别错误');
   if (remitterAndCard(ctx, params) === null) return refuse('汇款人或汇款银行错误');
   if (!/^1\d{10}$/.test(text(params.ContactsTel) ?? '')) return refuse('电话错误');
@@ -147,10 +146,10 @@ const startInvoice = forKind('invoice', (params, ctx) => {
   return ok(null, '提交成功');
 });
 
-const AD_BONUS_KEYS = 'Money,AdName,FilePath,FileName,Description';
+const AD_BONUS_KEYS = ['Money', 'AdName', 'FilePath', 'FileName', 'Description'];
 
 const startAdBonus = forKind('adBonus', (params, ctx) => {
-  if (Object.keys(params).join() !== AD_BONUS_KEYS) return refuse('参数错误');
+  if (!keysAre(params, AD_BONUS_KEYS)) return refuse('参数错误');
   if (!Object.values(params).every((v) => typeof v === 'string')) return refuse('参数错误');
   if (!/^\d+$/.test(text(params.Money) ?? '')) return refuse('金额错误');
   if (!filled(params.AdName) || !filled(params.Description)) return refuse('参数错误');

@@ -9,6 +9,7 @@ import { orderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
+import { wholeIn, keysAre, pageOf } from '../params';
 
 
 /** The expedite fee the start deducts, and the days another expedite adds once this week's quota is used. */
@@ -61,34 +62,32 @@ export function forDealer(handler: (params: JsonObject, ctx: SimContext) => SimR
   };
 }
 
-const whole = (value: JsonValue | undefined, min: number, max: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const listRow = (row: JsonObject): JsonObject => Object.fromEntries(Object.entries(row).filter(([key]) => !DETAIL_KEYS.has(key)));
 
 const pagedList = (kind: Kind) =>
   forDealer((params, ctx) => {
-    if (Object.keys(params).join() !== 'CurPage,PageSize') return refuse('参数错误');
-    const curPage = whole(params.CurPage, 1, 10_000);
-    const pageSize = whole(params.PageSize, 1, 100);
+    if (!keysAre(params, ['CurPage', 'PageSize'])) return refuse('参数错误');
+    const curPage = wholeIn(params.CurPage, 1, 10_000);
+    const pageSize = wholeIn(params.PageSize, 1, 100);
     if (curPage === null || pageSize === null) return refuse('参数错误');
     const rows = timelineState(ctx).lists[kind];
-    return ok({ Rows: rows.slice((curPage - 1) * pageSize, curPage * pageSize).map(listRow), Total: rows.length });
+    return ok({ Rows: pageOf(rows, curPage, pageSize).map(listRow), Total: rows.length });
   });
 
 /** The detail of one row: the keys of `keys`, each as the fixture holds it (a missing flow is left out). */
 const single = (kind: Kind, keys: readonly string[]) =>
   forDealer((params, ctx) => {
-    if (Object.keys(params).join() !== 'Id' || text(params.Id) === null) return refuse('参数错误');
+    if (!keysAre(params, ['Id']) || text(params.Id) === null) return refuse('参数错误');
     const row = timelineState(ctx).lists[kind].find((r) => r.Id === params.Id);
     if (row === undefined) return refuse('记录不存在');
     return ok(Object.fromEntries(keys.filter((key) => key in row).map((key) => [key, row[key]])));
   });
 
-const DELIVERY_KEYS = 'RelKey,AuditName,FilePath,FileName,Description';
+const DELIVERY_KEYS = ['RelKey', 'AuditName', 'FilePath', 'FileName', 'Description'];
 
 const startDeliveryChange = forDealer((params, ctx) => {
-  if (Object.keys(params).join() !== DELIVERY_KEYS || !Object.values(params).every((v) => typeof v === 'string')) return refuse('参数错误');
+  if (!keysAre(params, DELIVERY_KEYS) || !Object.values(params).every((v) => typeof v === 'string')) return refuse('参数错误');
   if (params.RelKey === '' || params.AuditName === '' || params.Description === '') return refuse('参数错误');
   if (!(text(params.FilePath) ?? '').startsWith('/uploads/') || params.FileName !== 'file') return refuse('请上传相关图片');
   const state = timelineState(ctx);
@@ -120,30 +119,30 @@ function chosenOrders(ctx: SimContext, value: JsonValue | undefined): string[] |
 }
 
 const urgentOrders = forDealer((params, ctx) => {
-  if (Object.keys(params).join() !== 'PageSize,CurPage,UserCode,RetType' || params.RetType !== 2 || params.UserCode !== '') return refuse('参数错误');
-  const curPage = whole(params.CurPage, 1, 10_000);
-  const pageSize = whole(params.PageSize, 1, 100);
+  if (!keysAre(params, ['PageSize', 'CurPage', 'UserCode', 'RetType']) || params.RetType !== 2 || params.UserCode !== '') return refuse('参数错误');
+  const curPage = wholeIn(params.CurPage, 1, 10_000);
+  const pageSize = wholeIn(params.PageSize, 1, 100);
   if (curPage === null || pageSize === null) return refuse('参数错误');
   const rows = orderStore(ctx).orders.filter((o) => URGENT_STATES.has(String(o.ExternalState)));
-  return ok({ Rows: rows.slice((curPage - 1) * pageSize, curPage * pageSize), Total: rows.length });
+  return ok({ Rows: pageOf(rows, curPage, pageSize), Total: rows.length });
 });
 
 /** The shipping date offered for expedited orders: a week from today, plus the quota's delay. */
 const offeredDate = (days: number) => new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 
 const checkExists = forDealer((params, ctx) => {
-  if (Object.keys(params).join() !== 'UserCode') return refuse('参数错误');
+  if (!keysAre(params, ['UserCode'])) return refuse('参数错误');
   const codes = chosenOrders(ctx, params.UserCode);
   if (typeof codes === 'string') return refuse(codes);
   const maxDays = codes.length;
   return ok({ maxDays, maxProDate: offeredDate(7 + QUOTA_DELAY - maxDays) });
 });
 
-const URGENT_KEYS = 'UserCode,Description,FilePath,FileName,ProjectedDate';
+const URGENT_KEYS = ['UserCode', 'Description', 'FilePath', 'FileName', 'ProjectedDate'];
 
 /** The expedite body's fault, or null. */
 function urgentFault(ctx: SimContext, params: JsonObject): string | null {
-  if (Object.keys(params).join() !== URGENT_KEYS || !Object.values(params).every((v) => typeof v === 'string')) return '参数错误';
+  if (!keysAre(params, URGENT_KEYS) || !Object.values(params).every((v) => typeof v === 'string')) return '参数错误';
   const codes = chosenOrders(ctx, params.UserCode);
   if (typeof codes === 'string') return codes;
   if (params.FileName !== params.FilePath || (params.FilePath !== '' && !String(params.FilePath).startsWith('/uploads/'))) return '图片错误';

@@ -9,6 +9,7 @@ import { SHANGHAI_OFFSET_MS } from '../../src/common/shanghai_time';
 import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type CartLine, type PricedDesign } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse } from '../replies';
+import { isWhole } from '../params';
 
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
@@ -141,7 +142,7 @@ const addToCart: SimHandler = (params, ctx) => {
   const missing = ADD_KEYS.find((key) => !(key in params));
   if (missing !== undefined) return refuse(`缺少参数${missing}`);
   const { count, GrpId, GrpBackTime, thumbnail, showFileList, designFile, k } = params;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return refuse('数量错误');
+  if (!isWhole(count, 1)) return refuse('数量错误');
   if (typeof thumbnail !== 'string' || !isJsonObject(showFileList)) return refuse('参数错误');
   const group = typeof GrpId === 'string' ? findCartGroup(ctx, GrpId, textOf(GrpBackTime), userId) : undefined;
   if (group === undefined) return refuse('购物车分组不存在');

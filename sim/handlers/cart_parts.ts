@@ -12,6 +12,7 @@ import { findCartGroup, findCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
+import { exactMap, isWhole } from '../params';
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
@@ -44,13 +45,6 @@ export interface RulePartsFixture {
 }
 
 export const rulePartsFixture = (ctx: Pick<SimContext, 'fixtures'>) => ctx.fixtures('cart/rule_parts') as unknown as RulePartsFixture;
-
-/** A map holding exactly `keys`, or null. */
-export function exactMap(params: JsonValue | string | null, keys: readonly string[]): JsonObject | null {
-  if (!isJsonObject(params)) return null;
-  const given = Object.keys(params);
-  return given.length === keys.length && keys.every((key) => given.includes(key)) ? params : null;
-}
 
 const isWindow = (line: CartLine) => line.Item?.Type === undefined || line.Item.Type === '0';
 const PART_TYPE = '2';
@@ -160,7 +154,7 @@ function readPartsRequest(params: JsonValue | string | null, ctx: SimContext, us
     const part = fixture.parts.find((known) => known.PartsId === entry.PartsId);
     const count = entry.GoodsCount;
     if (part === undefined) return '配件不存在';
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 9999) return '数量错误';
+    if (!isWhole(count, 0, 9999)) return '数量错误';
     parts.push({ part, count });
   }
   for (const { rule, count } of requiredParts(lines, fixture)) {

@@ -10,7 +10,8 @@ import { findCartGroup, findCartLine, removeCartLine, type CartLine } from '../c
 import { addReviewSubmission } from '../review_cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { shanghaiNow } from './cart';
-import { exactMap, requiredParts, rulePartsFixture } from './cart_parts';
+import { requiredParts, rulePartsFixture } from './cart_parts';
+import { exactMap } from '../params';
 import { ok, refuse, signedIn } from '../replies';
 
 

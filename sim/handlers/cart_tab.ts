@@ -3,11 +3,11 @@
 // copy, move and delete of a line. Only the signed-in account's own lines can
 // be read or changed.
 import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
-import { isJsonObject } from '../../src/common/json_read';
 import { cartItemOf, catalogueNames } from '../cart_goods';
 import { accountCartGroups, addCartLine, cartLines, findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse, signedIn } from '../replies';
+import { exactMap, isWhole, pageOf } from '../params';
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
@@ -16,15 +16,7 @@ const MAX_GOODS_COUNT = 9999;
 /** The rule check's answer that asks the user to confirm and go on. */
 const FLAG_CONFIRM = 999;
 
-const isWhole = (value: JsonValue | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
-
-/** A map holding exactly `keys` (in any order), or null. */
-function exactMap(params: JsonValue | string | null, keys: readonly string[]): JsonObject | null {
-  if (!isJsonObject(params)) return null;
-  const given = Object.keys(params);
-  return given.length === keys.length && keys.every((key) => given.includes(key)) ? params : null;
-}
 
 const isSpecial = (line: CartLine) => line.Item?.IsSpecial === true;
 const isWindow = (line: CartLine) => line.Item?.Type === undefined || line.Item.Type === '0';
@@ -38,7 +30,7 @@ const getCartList = signedIn((params, ctx, userId) => {
   const groups = accountCartGroups(ctx, userId)
     .map((group) => ({ group, lines: cartLines(ctx, userId, String(group.GrpId)) }))
     .filter(({ group, lines }) => lines.length > 0 && (keywords === '' || String(group.GrpName).includes(keywords) || lines.some((line) => line.GoodsNo.includes(keywords))));
-  const rows = groups.slice((page - 1) * size, page * size).map(({ group, lines }) => ({
+  const rows = pageOf(groups, page, size).map(({ group, lines }) => ({
     GrpId: String(group.GrpId),
     GrpName: String(group.GrpName),
     OrdKind: Number(group.Type),

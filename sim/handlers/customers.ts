@@ -7,10 +7,10 @@ import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/js
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { SIM_SMS_CODE } from './team';
 import { dealerRequest, ok, refuse } from '../replies';
+import { isWhole, keysAre, pageOf } from '../params';
 
 const MOBILE = /^1\d{10}$/;
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
-const sameKeys = (params: JsonObject, keys: readonly string[]) => Object.keys(params).join() === keys.join();
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周'];
 const AREAS = [
   ['广东省', '佛山市', '南海区'],
@@ -65,26 +65,26 @@ function state(ctx: SimContext): CustomerState {
 /** One page of `rows` for a paged-list map; null when its "CurPage" or "PageSize" is not a positive whole number. */
 function page(rows: readonly JsonObject[], params: JsonObject): SimReply {
   const { CurPage: cur, PageSize: size } = params;
-  if (typeof cur !== 'number' || typeof size !== 'number' || !Number.isInteger(cur) || !Number.isInteger(size) || cur < 1 || size < 1) return refuse('参数错误');
-  return ok({ Rows: rows.slice((cur - 1) * size, cur * size), Total: rows.length });
+  if (!isWhole(cur, 1) || !isWhole(size, 1)) return refuse('参数错误');
+  return ok({ Rows: pageOf(rows, cur, size), Total: rows.length });
 }
 
 const pagedWith = (extra: readonly string[], rows: (params: JsonObject, ctx: SimContext) => readonly JsonObject[] | null) =>
   dealerRequest((params, ctx) => {
-    if (!sameKeys(params, ['CurPage', 'PageSize', ...extra])) return refuse('参数错误');
+    if (!keysAre(params, ['CurPage', 'PageSize', ...extra])) return refuse('参数错误');
     const found = rows(params, ctx);
     return found === null ? refuse('参数错误') : page(found, params);
   });
 
 const designerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
-  if (!sameKeys(params, ['Mobile']) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
+  if (!keysAre(params, ['Mobile']) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
   state(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });
 
 const addDesigner = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Mobile', 'Name', 'SMSCode'])) return refuse('参数错误');
+  if (!keysAre(params, ['Mobile', 'Name', 'SMSCode'])) return refuse('参数错误');
   const s = state(ctx);
   const mobile = text(params.Mobile) ?? '';
   if (!s.codes.has(mobile) || params.SMSCode !== SIM_SMS_CODE) return refuse('验证码错误');
@@ -98,19 +98,19 @@ const ENABLED_ONLY = 'and b.IsValid = 1';
 
 /** The list condition is a fixed text: any other is refused, never run. */
 const exploreList = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['SqlWhere']) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
+  if (!keysAre(params, ['SqlWhere']) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
   return ok(state(ctx).explorers);
 });
 
 const switchExplorer = dealerRequest((params, ctx) => {
   const explorer = state(ctx).explorers.find((e) => e.Id === params.Id);
-  if (!sameKeys(params, ['Id']) || explorer === undefined) return refuse('探索家不存在');
+  if (!keysAre(params, ['Id']) || explorer === undefined) return refuse('探索家不存在');
   explorer.IsValid = explorer.IsValid !== true;
   return ok();
 });
 
 const saveExplorer = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Id', 'Name', 'Mobile'])) return refuse('参数错误');
+  if (!keysAre(params, ['Id', 'Name', 'Mobile'])) return refuse('参数错误');
   const s = state(ctx);
   const name = text(params.Name) ?? '';
   const mobile = text(params.Mobile) ?? '';
@@ -126,13 +126,13 @@ const saveExplorer = dealerRequest((params, ctx) => {
 });
 
 const bindOwner = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Ids', 'CustomerTel', 'MutPhone', 'AgentId', 'ExpId'])) return refuse('参数错误');
+  if (!keysAre(params, ['Ids', 'CustomerTel', 'MutPhone', 'AgentId', 'ExpId'])) return refuse('参数错误');
   const order = state(ctx).orders.find((o) => o.Id === params.Ids);
   if (order === undefined) return refuse('订单不存在');
   const tel = text(params.CustomerTel) ?? '';
   const phones = params.MutPhone;
   if (!MOBILE.test(tel)) return refuse('手机号格式错误');
-  if (!Array.isArray(phones) || !phones.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p) && sameKeys(p as JsonObject, ['Mobile']) && MOBILE.test(text((p as JsonObject).Mobile) ?? ''))) return refuse('绑定电话错误');
+  if (!Array.isArray(phones) || !phones.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p) && keysAre(p as JsonObject, ['Mobile']) && MOBILE.test(text((p as JsonObject).Mobile) ?? ''))) return refuse('绑定电话错误');
   if (params.AgentId !== null && typeof params.AgentId !== 'string') return refuse('参数错误');
   if (params.ExpId !== null && typeof params.ExpId !== 'number') return refuse('参数错误');
   order.Mobile = tel;
@@ -143,7 +143,7 @@ const bindOwner = dealerRequest((params, ctx) => {
 });
 
 const setSign = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Mobile', 'Sign']) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
+  if (!keysAre(params, ['Mobile', 'Sign']) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
   const lead = state(ctx).leads.find((l) => l.Mobile === params.Mobile);
   if (lead === undefined) return refuse('客户不存在');
   lead.Sign = Number(params.Sign);

@@ -5,18 +5,9 @@
 // change per run; the lists run past one page of 20.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import type { SimContext, SimHandler, SimReply } from '../types';
-import { ok, refuse } from '../replies';
-
-type Params = JsonValue | string | null;
-
-function dealerOnly(answer: (params: Params, ctx: SimContext) => SimReply): SimHandler {
-  return (params, ctx) => {
-    if (ctx.account === null) return refuse('请先登录');
-    if (ctx.account.User.Type !== '2') return refuse('当前账号无权操作');
-    return answer(params, ctx);
-  };
-}
+import type { SimContext, SimHandler } from '../types';
+import { dealerOnly, ok, refuse } from '../replies';
+import { isWhole, pageOf } from '../params';
 
 const asRows = (rows: Encodable[]): JsonObject[] => decodeJson(encodeJson(rows)) as JsonObject[];
 const WHOLE = /^-?\d+$/;
@@ -136,11 +127,8 @@ const rewards = asRows(
 
 function paged(rows: readonly JsonObject[], extra: (params: JsonObject) => boolean): SimHandler {
   return dealerOnly((params) => {
-    if (!isJsonObject(params) || typeof params.CurPage !== 'number' || typeof params.PageSize !== 'number' || params.CurPage < 1 || params.PageSize < 1 || !extra(params)) {
-      return refuse('参数错误');
-    }
-    const start = (params.CurPage - 1) * params.PageSize;
-    return ok({ Rows: rows.slice(start, start + params.PageSize), Total: rows.length });
+    if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1) || !extra(params)) return refuse('参数错误');
+    return ok({ Rows: pageOf(rows, params.CurPage, params.PageSize), Total: rows.length });
   });
 }
 

@@ -9,6 +9,7 @@ import { orderStore } from '../order_store';
 import type { SimContext } from '../types';
 import { feedbackReports, forDealer } from './approval_timeline';
 import { ok, refuse } from '../replies';
+import { wholeIn, keysAre, pageOf } from '../params';
 
 
 /** Orders a dealer may report on: being or already installed. */
@@ -23,17 +24,15 @@ const MATERIALS = [
   ['HG-02', '合页', '银色'],
 ];
 
-const whole = (value: JsonValue | undefined, min: number, max: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 
 const feedbackOrders = forDealer((params, ctx) => {
-  if (Object.keys(params).join() !== 'PageSize,CurPage,UserCode' || typeof params.UserCode !== 'string') return refuse('参数错误');
-  const curPage = whole(params.CurPage, 1, 10_000);
-  const pageSize = whole(params.PageSize, 1, 100);
+  if (!keysAre(params, ['PageSize', 'CurPage', 'UserCode']) || typeof params.UserCode !== 'string') return refuse('参数错误');
+  const curPage = wholeIn(params.CurPage, 1, 10_000);
+  const pageSize = wholeIn(params.PageSize, 1, 100);
   if (curPage === null || pageSize === null) return refuse('参数错误');
   const code = params.UserCode;
   const rows = orderStore(ctx).orders.filter((o) => FEEDBACK_STATES.has(String(o.ExternalState)) && String(o.UserCode).includes(code));
-  return ok({ Rows: rows.slice((curPage - 1) * pageSize, curPage * pageSize), Total: rows.length });
+  return ok({ Rows: pageOf(rows, curPage, pageSize), Total: rows.length });
 });
 
 function materialRows(userCode: string): JsonObject[] {
@@ -45,13 +44,13 @@ function materialRows(userCode: string): JsonObject[] {
 }
 
 const csvRows = forDealer((params, ctx) => {
-  if (Object.keys(params).join() !== 'UserCode,WindowType' || params.WindowType !== '') return refuse('参数错误');
+  if (!keysAre(params, ['UserCode', 'WindowType']) || params.WindowType !== '') return refuse('参数错误');
   const order = orderStore(ctx).orders.find((o) => o.UserCode === params.UserCode);
   if (order === undefined) return refuse('订单不存在');
   return ok(materialRows(String(order.UserCode)));
 });
 
-const BODY_KEYS = 'FId,Type,RepairType,AbnormalType,GoodsIds,UserCode,OrdName,RepairContent,DetailContent';
+const BODY_KEYS = ['FId', 'Type', 'RepairType', 'AbnormalType', 'GoodsIds', 'UserCode', 'OrdName', 'RepairContent', 'DetailContent'];
 const TYPES = new Set(['运输问题', '代理商问题', '公司问题']);
 
 const listText = (value: JsonValue | undefined): JsonValue[] | null => {
@@ -65,8 +64,8 @@ const listText = (value: JsonValue | undefined): JsonValue[] | null => {
 };
 
 function reportFault(params: JsonObject, ctx: SimContext, purchase: boolean): string | null {
-  const keys = purchase ? `${BODY_KEYS},SubmitType,SubmitIdStr` : BODY_KEYS;
-  if (Object.keys(params).join() !== keys || params.FId !== 0 || params.Type !== 2 || params.RepairType !== 2) return '参数错误';
+  const keys = purchase ? [...BODY_KEYS, 'SubmitType', 'SubmitIdStr'] : BODY_KEYS;
+  if (!keysAre(params, keys) || params.FId !== 0 || params.Type !== 2 || params.RepairType !== 2) return '参数错误';
   if (purchase && (params.SubmitType !== 0 || params.SubmitIdStr !== null)) return '参数错误';
   if (typeof params.AbnormalType !== 'string' || !TYPES.has(params.AbnormalType)) return '异常类型错误';
   const repair = listText(params.RepairContent);

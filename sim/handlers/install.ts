@@ -10,6 +10,7 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../s
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerRequest, ok, refuse } from '../replies';
+import { wholeIn, keysAre, pageOf } from '../params';
 
 
 interface InstallState {
@@ -25,8 +26,6 @@ function installState(ctx: SimContext): InstallState {
 }
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
-const wholeIn = (value: JsonValue | undefined, min: number, max: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 
 // The conditions the booking list may send: a state condition, then an order
 // number of letters, digits and "-", then a phone of digits. Any other text is
@@ -64,7 +63,7 @@ const bookingList = dealerRequest((params, ctx) => {
   const query = parseSqlWhere(sqlWhere);
   if (query === null) return refuse('查询条件无效');
   const found = installState(ctx).bookings.filter((row) => matches(row, query));
-  return ok({ Rows: found.slice((curPage - 1) * pageSize, curPage * pageSize), Total: found.length });
+  return ok({ Rows: pageOf(found, curPage, pageSize), Total: found.length });
 });
 
 const installers = (ctx: SimContext) => ctx.fixtures('install/installers') as JsonObject[];
@@ -84,7 +83,7 @@ const BOOKING_KEYS = [
 ];
 
 const book = dealerRequest((params, ctx) => {
-  if (Object.keys(params).join() !== BOOKING_KEYS.join()) return refuse('参数错误');
+  if (!keysAre(params, BOOKING_KEYS)) return refuse('参数错误');
   const row = installState(ctx).bookings.find((r) => r.UserCode === params.UserCode);
   if (row === undefined) return refuse('订单不存在');
   if (row.IsDelivery !== 1) return refuse('订单尚未发货');

@@ -9,29 +9,29 @@ import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type Jso
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
+import { isWhole, pageOf } from '../params';
 
 
 type Params = JsonValue | string | null;
 
-const isWhole = (value: JsonValue | undefined, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
 /** {"CurPage", "PageSize"} and, with `dates`, "StartTime" and "EndTime"; null when malformed. */
-function pageOf(params: Params, dates: 'none' | 'day' | 'dayEnd'): { start: number; size: number } | null {
-  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1) || params.PageSize > 100) return null;
+function pageRequest(params: Params, dates: 'none' | 'day' | 'dayEnd'): { curPage: number; size: number } | null {
+  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1, 100)) return null;
   if (dates !== 'none') {
     const { StartTime: start, EndTime: end } = params;
     if (typeof start !== 'string' || !DAY.test(start) || typeof end !== 'string' || !(dates === 'day' ? DAY : DAY_END).test(end)) return null;
   }
-  return { start: (params.CurPage - 1) * params.PageSize, size: params.PageSize };
+  return { curPage: params.CurPage, size: params.PageSize };
 }
 
 function paged(rows: readonly JsonObject[], dates: 'none' | 'day' | 'dayEnd'): SimHandler {
   return dealerOnly((params) => {
-    const page = pageOf(params, dates);
+    const page = pageRequest(params, dates);
     if (page === null) return refuse('参数错误');
-    return ok({ Rows: rows.slice(page.start, page.start + page.size), Total: rows.length });
+    return ok({ Rows: pageOf(rows, page.curPage, page.size), Total: rows.length });
   });
 }
 
@@ -166,8 +166,8 @@ const urgentLog: JsonObject[] = [
   { AdjustType: 2, AdjustBlance: -1, Balance: 4, Reason: '订单DD20240309001加急', OptTime: '2024-03-09 15:30:00' },
 ];
 
-function logPage(params: Params, urgent: boolean): { start: number; size: number } | null {
-  const page = pageOf(params, 'dayEnd');
+function logPage(params: Params, urgent: boolean): { curPage: number; size: number } | null {
+  const page = pageRequest(params, 'dayEnd');
   if (page === null || !isJsonObject(params)) return null;
   if (!urgent && (typeof params.DisStartTime !== 'string' || !DAY.test(params.DisStartTime) || typeof params.DisEndTime !== 'string' || !DAY_END.test(params.DisEndTime))) return null;
   return page;
@@ -176,14 +176,14 @@ function logPage(params: Params, urgent: boolean): { start: number; size: number
 const moneyLog = dealerOnly((params) => {
   const page = logPage(params, false);
   if (page === null) return refuse('参数错误');
-  const slice = (rows: JsonObject[]) => rows.slice(page.start, page.start + page.size);
+  const slice = (rows: JsonObject[]) => pageOf(rows, page.curPage, page.size);
   return ok({ Rows: { list: slice(cashLog), dlist: slice(discountLog) } });
 });
 
 const urgentCoupons = dealerOnly((params) => {
   const page = logPage(params, true);
   if (page === null) return refuse('参数错误');
-  return ok({ Rows: { res: urgentLog.slice(page.start, page.start + page.size) } });
+  return ok({ Rows: { res: pageOf(urgentLog, page.curPage, page.size) } });
 });
 
 // ---- Project special prices ------------------------------------------------------------
@@ -199,7 +199,7 @@ const projectList = dealerOnly((params) => (isJsonObject(params) && typeof param
 
 export const handlers: Record<string, SimHandler> = {
   'GETBALANCELOG&': dealerOnly((params) => {
-    if (!isJsonObject(params) || params.CurPage !== 1 || params.PageSize !== 5 || params.AdjustType !== '0' || pageOf(params, 'day') === null) return refuse('参数错误');
+    if (!isJsonObject(params) || params.CurPage !== 1 || params.PageSize !== 5 || params.AdjustType !== '0' || pageRequest(params, 'day') === null) return refuse('参数错误');
     return ok(asData({ Rows: { income: real(5200), paymoney: real(3150.25) }, Total: 2 }));
   }),
   'GETCTDISCOUNT&': noParams(() => ok({ Rows: [{ DiscountName: '合同九五折' }] })),

@@ -8,6 +8,7 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { companyOrderStore, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { ok, refuse } from '../replies';
+import { isWhole, pageOf } from '../params';
 
 
 const DEALER_TYPE = '2';
@@ -27,14 +28,13 @@ interface ListQuery {
 function listQuery(params: JsonValue | string | null): ListQuery | string {
   if (!isJsonObject(params)) return '参数错误';
   const { PageSize, CurPage, UserCode, UserName, OrdName, DelState, ExternalState, RetType } = params;
-  const whole = (v: JsonValue | undefined, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
-  if (!whole(PageSize, MAX_PAGE_SIZE) || !whole(CurPage, 100000)) return '分页参数错误';
+  if (!isWhole(PageSize, 1, MAX_PAGE_SIZE) || !isWhole(CurPage, 1, 100000)) return '分页参数错误';
   if (typeof UserCode !== 'string' || typeof UserName !== 'string' || typeof OrdName !== 'string') return '查询参数错误';
   if (DelState !== '1' || RetType !== 0) return '参数错误';
   if (typeof ExternalState !== 'string' || !LIST_STATES.has(ExternalState)) return '订单状态错误';
   return {
-    pageSize: PageSize as number,
-    curPage: CurPage as number,
+    pageSize: PageSize,
+    curPage: CurPage,
     userCode: UserCode,
     userName: UserName,
     ordName: OrdName,
@@ -62,8 +62,7 @@ export const contains = (value: JsonValue | undefined, part: string) => part ===
 /** One page of `rows` that match the search, with the number of all matches. */
 function page(rows: JsonObject[], query: ListQuery, matches: (row: JsonObject) => boolean): JsonValue {
   const found = rows.filter(matches);
-  const start = (query.curPage - 1) * query.pageSize;
-  return { Rows: found.slice(start, start + query.pageSize), Total: found.length };
+  return { Rows: pageOf(found, query.curPage, query.pageSize), Total: found.length };
 }
 
 /** A paged list handler over the rows `source` gives for the state asked for. */

@@ -11,6 +11,7 @@ import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { isReply, visibleStore } from './order';
 import { ok, refuse } from '../replies';
+import { isWhole } from '../params';
 
 
 /** The code every balance SMS carries in this stand-in (as the other SMS codes). */
@@ -145,7 +146,7 @@ function payBodyFault(body: JsonObject): string | null {
   if (body.BalanceType !== '0' && body.BalanceType !== '1') return '结算方式错误';
   if (body.InvoiceFlg !== '0' || !isJsonObject(body.InvoiceInfo)) return '发票参数错误';
   if ('AgentId' in body && typeof body.AgentId !== 'string') return '业务员参数错误';
-  if ('ExpAgentId' in body && !(typeof body.ExpAgentId === 'number' && Number.isInteger(body.ExpAgentId)) && body.ExpAgentId !== '') return '探索家参数错误';
+  if ('ExpAgentId' in body && !isWhole(body.ExpAgentId) && body.ExpAgentId !== '') return '探索家参数错误';
   return null;
 }
 

@@ -9,6 +9,7 @@ import { findCartGroup } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
+import { exactMap, isWhole, keysAre, pageOf } from '../params';
 
 
 const MAX_PAGE_SIZE = 100;
@@ -46,7 +47,6 @@ interface Catalogue {
 }
 
 const catalogue = (ctx: SimContext) => ctx.fixtures('cart/other_parts') as unknown as Catalogue;
-const isWhole = (value: JsonValue | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
 
 const getGroups = signedIn((params, ctx) => (params === null ? ok(catalogue(ctx).groups) : refuse('参数错误')));
@@ -58,13 +58,13 @@ function rowOf(part: Material): JsonObject {
 }
 
 const getPage = signedIn((params, ctx) => {
-  const keys = ['CurPage', 'PageSize', 'OtherPartsName', 'GrpId'];
-  if (!isJsonObject(params) || Object.keys(params).sort().join() !== [...keys].sort().join()) return refuse('参数错误');
-  const { CurPage: page, PageSize: size, OtherPartsName: name, GrpId: grpId } = params;
+  const request = exactMap(params, ['CurPage', 'PageSize', 'OtherPartsName', 'GrpId']);
+  if (request === null) return refuse('参数错误');
+  const { CurPage: page, PageSize: size, OtherPartsName: name, GrpId: grpId } = request;
   if (!isWhole(page) || page < 1 || !isWhole(size) || size < 1 || size > MAX_PAGE_SIZE || !isText(name) || !isText(grpId)) return refuse('参数错误');
   const term = name.trim();
   const matches = catalogue(ctx).parts.filter((part) => (grpId === '' || part.GrpId === grpId) && part.OtherPartsName.includes(term));
-  return ok({ Total: matches.length, Rows: matches.slice((page - 1) * size, page * size).map(rowOf) });
+  return ok({ Total: matches.length, Rows: pageOf(matches, page, size).map(rowOf) });
 });
 
 /** The detail of a material: what the add page offers. */
@@ -82,7 +82,7 @@ function detailOf(part: Material, cat: Catalogue): JsonObject {
 }
 
 const getDetail = signedIn((params, ctx) => {
-  if (!isJsonObject(params) || Object.keys(params).join() !== 'PartsId' || !isText(params.PartsId)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ['PartsId']) || !isText(params.PartsId)) return refuse('参数错误');
   const cat = catalogue(ctx);
   const part = cat.parts.find((entry) => entry.OtherPartsId === params.PartsId);
   return part === undefined ? refuse('物料不存在') : ok(detailOf(part, cat));
@@ -111,7 +111,7 @@ function cutLength(pieces: JsonValue | undefined): number | string {
   if (!Array.isArray(pieces) || pieces.length === 0) return '请输入要切割的片段数据！';
   let total = 0;
   for (const piece of pieces) {
-    if (!isJsonObject(piece) || Object.keys(piece).join() !== 'len,num' || !isWhole(piece.len) || !isWhole(piece.num)) return '参数错误';
+    if (!isJsonObject(piece) || !keysAre(piece, ['len', 'num']) || !isWhole(piece.len) || !isWhole(piece.num)) return '参数错误';
     if (piece.len < 1 || piece.len > MAX_LENGTH || piece.num < 1 || piece.num > MAX_COUNT) return '切割长度或数量超出范围';
     total += piece.len * piece.num;
   }
@@ -119,7 +119,7 @@ function cutLength(pieces: JsonValue | undefined): number | string {
 }
 
 const addParts = signedIn((params, ctx, userId) => {
-  if (!isJsonObject(params) || Object.keys(params).join() !== 'partsList' || !Array.isArray(params.partsList) || params.partsList.length !== 1) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ['partsList']) || !Array.isArray(params.partsList) || params.partsList.length !== 1) return refuse('参数错误');
   const request = params.partsList[0];
   if (!isJsonObject(request)) return refuse('参数错误');
   const keys = Object.keys(request);

@@ -10,6 +10,7 @@ import { returnCartLines } from '../cart_store';
 import { addReviewOrder, parentOf, removeReviewSubmission, reviewSubmissions, type ReviewSubmission } from '../review_cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse, signedIn } from '../replies';
+import { isWhole, keysAre } from '../params';
 
 
 const NOT_YOURS = '无权审核该分组';
@@ -52,9 +53,9 @@ function orderEntries(params: JsonValue | string | null): JsonObject[] | null {
   if (!Array.isArray(params) || params.length === 0 || !params.every(isJsonObject)) return null;
   const entries = params as JsonObject[];
   const shaped = (entry: JsonObject) =>
-    Object.keys(entry).join() === ORDER_KEYS.join() &&
+    keysAre(entry, ORDER_KEYS) &&
     isText(entry.PackageId) && isText(entry.GoodsId) && isText(entry.GoodsNo) && typeof entry.GoodsCount === 'number' &&
-    Number.isInteger(entry.OrderKind) && isText(entry.OrdName) && isText(entry.Type);
+    isWhole(entry.OrderKind) && isText(entry.OrdName) && isText(entry.Type);
   return entries.every(shaped) ? entries : null;
 }
 
@@ -76,7 +77,7 @@ const makeOrder = signedIn((params, ctx, userId) => {
 });
 
 const sendBack = signedIn((params, ctx, userId) => {
-  const ids = isJsonObject(params) && Object.keys(params).join() === 'GoodsIdList' ? params.GoodsIdList : null;
+  const ids = isJsonObject(params) && keysAre(params, ['GoodsIdList']) ? params.GoodsIdList : null;
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isText)) return refuse('参数错误');
   const entry = submissionOf(ctx, userId, ids);
   if (typeof entry === 'string') return refuse(entry);

@@ -8,19 +8,18 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../s
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
+import { isWhole, pageOf } from '../params';
 
 
 type Params = JsonValue | string | null;
 
 const noParams = (answer: (ctx: SimContext) => SimReply) => (params: Params, ctx: SimContext) => (params === null ? answer(ctx) : refuse('参数错误'));
 
-const isWhole = (value: JsonValue | undefined, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
 
 /** A page of `rows` for {"CurPage", "PageSize"} (whole numbers, the size at most 100); null for a bad request. */
 function paged(params: Params, rows: readonly JsonObject[]): { Rows: JsonObject[]; Total: number } | null {
-  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1) || params.PageSize > 100) return null;
-  const start = (params.CurPage - 1) * params.PageSize;
-  return { Rows: rows.slice(start, start + params.PageSize), Total: rows.length };
+  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1, 100)) return null;
+  return { Rows: pageOf(rows, params.CurPage, params.PageSize), Total: rows.length };
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

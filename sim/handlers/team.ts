@@ -8,6 +8,7 @@ import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/js
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler } from '../types';
 import { dealerRequest, ok, refuse } from '../replies';
+import { wholeIn, keysAre, pageOf } from '../params';
 
 
 /** The SMS code the sim "sends" to every number. */
@@ -31,9 +32,6 @@ function teamState(ctx: SimContext): TeamState {
 }
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
-const wholeIn = (value: JsonValue | undefined, min: number, max: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
-const sameKeys = (params: JsonObject, keys: readonly string[]) => Object.keys(params).join() === keys.join();
 
 const SUB_ACCOUNT_KEYS = ['Id', 'Name', 'Mobile', 'IDCard', 'Password', 'Discount', 'ManageType', 'VideoType', 'CompanyId', 'ParentID', 'Type', 'IsValid', 'State', 'Lang', 'Currency', 'ExRate'];
 const PARTNER_KEYS = [
@@ -56,7 +54,7 @@ const decodedText = (value: JsonValue | undefined): JsonValue | undefined => {
 /** What is wrong with a sub-account map, or null when the server takes it. */
 function subAccountError(params: JsonObject, ctx: SimContext): string | null {
   const partner = params.IsPartner === true;
-  if (!sameKeys(params, partner ? PARTNER_KEYS : SUB_ACCOUNT_KEYS)) return '参数错误';
+  if (!keysAre(params, partner ? PARTNER_KEYS : SUB_ACCOUNT_KEYS)) return '参数错误';
   const user = ctx.account!.User;
   if (params.CompanyId !== user.CompanyId || params.ParentID !== user.UserId) return '账号归属错误';
   if (params.Type !== '4' || params.State !== '0') return '参数错误';
@@ -114,7 +112,7 @@ const updateSubAccount = dealerRequest((params, ctx) => {
 });
 
 const switchSubAccount = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Id']) || typeof params.Id !== 'string') return refuse('参数错误');
+  if (!keysAre(params, ['Id']) || typeof params.Id !== 'string') return refuse('参数错误');
   const row = teamState(ctx).subAccounts.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('账号不存在');
   if (row.State === '0') return refuse('账号待审批');
@@ -123,16 +121,16 @@ const switchSubAccount = dealerRequest((params, ctx) => {
 });
 
 const installerList = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['PageSize', 'CurPage', 'SqlWhere'])) return refuse('参数错误');
+  if (!keysAre(params, ['PageSize', 'CurPage', 'SqlWhere'])) return refuse('参数错误');
   const pageSize = wholeIn(params.PageSize, 1, 100);
   const curPage = wholeIn(params.CurPage, 1, 10_000);
   if (pageSize === null || curPage === null || params.SqlWhere !== '') return refuse('参数错误');
   const all = teamState(ctx).installers;
-  return ok({ Rows: all.slice((curPage - 1) * pageSize, curPage * pageSize), Total: all.length });
+  return ok({ Rows: pageOf(all, curPage, pageSize), Total: all.length });
 });
 
 const switchInstaller = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, ['Id']) || wholeIn(params.Id, 1, Number.MAX_SAFE_INTEGER) === null) return refuse('参数错误');
+  if (!keysAre(params, ['Id']) || wholeIn(params.Id, 1, Number.MAX_SAFE_INTEGER) === null) return refuse('参数错误');
   const row = teamState(ctx).installers.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('安装人员不存在');
   if (row.State === 0) return refuse('安装人员待审批');
@@ -142,13 +140,13 @@ const switchInstaller = dealerRequest((params, ctx) => {
 
 const installerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
-  if (!sameKeys(params, ['Mobile']) || !/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误');
+  if (!keysAre(params, ['Mobile']) || !/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误');
   teamState(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });
 
 const addInstaller = dealerRequest((params, ctx) => {
-  if (!sameKeys(params, INSTALLER_KEYS) || params.FId !== 0 || params.Id !== 0) return refuse('参数错误');
+  if (!keysAre(params, INSTALLER_KEYS) || params.FId !== 0 || params.Id !== 0) return refuse('参数错误');
   const state = teamState(ctx);
   const mobile = text(params.Mobile) ?? '';
   if (!state.codes.has(mobile) || params.Code !== SIM_SMS_CODE) return refuse('验证码错误');
