@@ -51,7 +51,7 @@ describe('customer commands of the sim', () => {
     expect((await client.bindOwner({ Ids: 'OD2024060101', CustomerTel: '139', MutPhone: [], AgentId: null, ExpId: null })).code).not.toBe(0);
     const leads = data(await client.getCustomerResList({ CurPage: 2, PageSize: 20, TabTap: '2', OverField: '' }));
     expect([(leads.Rows as unknown[]).length, leads.Total]).toEqual([3, 23]);
-    expect((await client.getCustomerEdit({ Mobile: (leads.Rows as JsonObject[])[0].Mobile, Sign: '2' })).code).toBe(0);
+    expect((await client.getCustomerEdit({ Mobile: String((leads.Rows as JsonObject[])[0].Mobile), Sign: '2' })).code).toBe(0);
     await signIn('designer');
     expect((await client.getOwnerList({ CurPage: 1, PageSize: 20, UserCode: '', Mobile: '' })).code).not.toBe(0);
   });

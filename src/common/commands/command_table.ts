@@ -25,9 +25,22 @@ export interface CommandSource<A extends unknown[]> {
   (...args: A): { command: string; params: RequestParams };
 }
 
-/** Shape 2: one argument, the parameters. */
-export function paramsCommand(command: string): CommandSource<[params?: RequestParams]> {
-  return (params = null) => ({ command, params });
+/**
+ * A command's parameter map, declared as an interface of its keys. The encoder
+ * writes the keys in the order the caller built the object.
+ */
+export type ParamsMap<P> = { readonly [K in keyof P]: Encodable };
+
+/** What a typed command takes: a parameter map, a list, a bare text, or nothing. */
+export type CommandParams<P> = P extends Encodable | string ? P : P & ParamsMap<P>;
+
+// A parameter interface has no index signature, so it is widened here; its
+// constraint has already checked that every value is encodable.
+const sent = <P>(params: CommandParams<P> | null): RequestParams => params as unknown as RequestParams;
+
+/** Shape 2: one argument, the parameters (typed by `P`). */
+export function paramsCommand<P = RequestParams>(command: string): CommandSource<[params?: CommandParams<P>]> {
+  return (params = null as never) => ({ command, params: sent(params) });
 }
 
 /** Shape 1: no argument; the row's own fixed parameters (none by default). */
@@ -36,13 +49,13 @@ export function fixedCommand(command: string, params: RequestParams = null): Com
 }
 
 /** Shape 3: the parameters and a selector that chooses the command. */
-export function selectCommand<S>(choose: (selector: S) => string): CommandSource<[params: RequestParams, selector: S]> {
-  return (params, selector) => ({ command: choose(selector), params });
+export function selectCommand<S, P = RequestParams>(choose: (selector: S) => string): CommandSource<[params: CommandParams<P>, selector: S]> {
+  return (params, selector) => ({ command: choose(selector), params: sent(params) });
 }
 
 /** A flag selector: true gives the first command, false the second. */
-export function flagCommand(whenTrue: string, whenFalse: string) {
-  return selectCommand<boolean>((flag) => (flag ? whenTrue : whenFalse));
+export function flagCommand<P = RequestParams>(whenTrue: string, whenFalse: string) {
+  return selectCommand<boolean, P>((flag) => (flag ? whenTrue : whenFalse));
 }
 
 /** How a reply's data becomes the method's result. */

@@ -1,31 +1,83 @@
 // Commands of the dealer's designers with coupons, explorers, owners and
 // customer resources. Every reply is read as raw JSON by the pages; the
 // owner list also uses `getOrderAgentList` of the order commands.
-import { asIs, defineCommand, registerCommands, type CommandMethods } from './command_table';
+import type { JsonValue } from '../json_codec';
+import { asIs, defineCommand, paramsCommand, registerCommands, type CommandMethods } from './command_table';
+
+/** The keys of every paged list. */
+export interface PageParams {
+  CurPage: number;
+  PageSize: number;
+}
+
+export interface MobileParams {
+  Mobile: string;
+}
+
+export interface AddDesignerParams {
+  Mobile: string;
+  Name: string;
+  SMSCode: string;
+}
+
+/** The fixed condition of the enabled list. */
+export interface ExploreListParams {
+  SqlWhere: string;
+}
+
+/** The row's "Id" as the server sent it. */
+export interface RowIdParams {
+  Id: JsonValue;
+}
+
+/** "Id" is 0 for a new explorer. */
+export interface ExploreParams {
+  Id: JsonValue;
+  Name: string;
+  Mobile: string;
+}
+
+export interface OwnerSearchParams extends PageParams {
+  UserCode: string;
+  Mobile: string;
+}
+
+export interface BindOwnerParams {
+  Ids: JsonValue;
+  CustomerTel: JsonValue;
+  MutPhone: JsonValue;
+  AgentId: JsonValue;
+  ExpId: JsonValue;
+}
+
+export interface CustomerResParams extends PageParams {
+  TabTap: string;
+  OverField: string;
+}
+
+export interface CustomerTagParams {
+  Mobile: string;
+  Sign: string;
+}
 
 export const customerCommands = registerCommands({
-  /** The paged-list keys; data: "Rows" and "Total". */
-  getDesignerList: defineCommand('GETDESIGNLIST&', asIs),
-  /** {"Mobile"}. */
-  getAddDesignerCode: defineCommand('SENDDESIGNCHECKCODE&', asIs),
-  /** {"Mobile", "Name", "SMSCode"}. */
-  doAddDesigner: defineCommand('ADDDESIGNINFO&', asIs),
-  /** {"SqlWhere": the fixed condition of the enabled list}; data: the explorer rows. */
-  getExploreList: defineCommand('AE_GETGREENEXPLORERLIST&', asIs),
-  /** {"Id"}; the same request switches the explorer on and off. */
-  validateExplore: defineCommand('AE_ISVALIDEXPOLER&', asIs),
-  /** {"Id" (0 for a new explorer), "Name", "Mobile"}. */
-  addOrEditExplore: defineCommand('AE_ADDORUPDATEEXPLORER&', asIs),
-  /** The paged-list keys with "UserCode", "Mobile"; data: "Rows" and "Total". */
-  getOwnerList: defineCommand('M_CUSTOMERORDERSALL&', asIs),
-  /** {"Ids", "CustomerTel", "MutPhone", "AgentId", "ExpId"}. */
-  bindOwner: defineCommand('M_CUSTOMERORDERSADD&', asIs),
-  /** The paged-list keys with "UserCode", "Mobile"; data: "Rows" and "Total". */
-  getAcceptInforList: defineCommand('M_ORDERCUSTOMERLIST&', asIs),
-  /** The paged-list keys with "TabTap", "OverField"; data: "Rows" and "Total". */
-  getCustomerResList: defineCommand('GETCLIENTRESOURCELIST&', asIs),
-  /** {"Mobile", "Sign"}. */
-  getCustomerEdit: defineCommand('SETCLIENTSIGN&', asIs),
+  /** Data: "Rows" and "Total". */
+  getDesignerList: defineCommand(paramsCommand<PageParams>('GETDESIGNLIST&'), asIs),
+  getAddDesignerCode: defineCommand(paramsCommand<MobileParams>('SENDDESIGNCHECKCODE&'), asIs),
+  doAddDesigner: defineCommand(paramsCommand<AddDesignerParams>('ADDDESIGNINFO&'), asIs),
+  /** Data: the explorer rows. */
+  getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), asIs),
+  /** The same request switches the explorer on and off. */
+  validateExplore: defineCommand(paramsCommand<RowIdParams>('AE_ISVALIDEXPOLER&'), asIs),
+  addOrEditExplore: defineCommand(paramsCommand<ExploreParams>('AE_ADDORUPDATEEXPLORER&'), asIs),
+  /** Data: "Rows" and "Total". */
+  getOwnerList: defineCommand(paramsCommand<OwnerSearchParams>('M_CUSTOMERORDERSALL&'), asIs),
+  bindOwner: defineCommand(paramsCommand<BindOwnerParams>('M_CUSTOMERORDERSADD&'), asIs),
+  /** Data: "Rows" and "Total". */
+  getAcceptInforList: defineCommand(paramsCommand<OwnerSearchParams>('M_ORDERCUSTOMERLIST&'), asIs),
+  /** Data: "Rows" and "Total". */
+  getCustomerResList: defineCommand(paramsCommand<CustomerResParams>('GETCLIENTRESOURCELIST&'), asIs),
+  getCustomerEdit: defineCommand(paramsCommand<CustomerTagParams>('SETCLIENTSIGN&'), asIs),
 });
 
 declare module '../net_client' {

@@ -3,6 +3,7 @@
 import { isValidPhoneNumber } from '../../../common/common_utils';
 import { decodeJson, parseWholeNumber, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
+import type { BindOwnerParams } from '../../../common/commands/customer_commands';
 import type { OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../../models/order/order_checkout_models';
 import { valueText } from '../team/team_form_rules';
 
@@ -110,7 +111,7 @@ export function bindChoices(result: OrderAgentResult | null, row: JsonObject): B
 }
 
 /** The bind request of an order row. */
-export function bindOwnerMap(row: JsonObject, tel: string, phones: readonly string[], agent: OrderAgentModel | null, exp: OrderExptModel | null): JsonObject {
+export function bindOwnerMap(row: JsonObject, tel: string, phones: readonly string[], agent: OrderAgentModel | null, exp: OrderExptModel | null): BindOwnerParams {
   return {
     Ids: row.Id ?? null,
     CustomerTel: tel,
