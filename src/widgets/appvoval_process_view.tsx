@@ -4,7 +4,7 @@
 // at a marker.
 import type { CSSProperties } from 'react';
 import type { ApprovalStep } from '../models/approval_step';
-import { hintGrey } from './palette';
+import { brandBlue, grey22, grey75, greyBD, hintGrey } from './palette';
 
 /** The comment line of a step: "无" for an empty comment; blanks are shown as they are. */
 export function commentLine(step: ApprovalStep): string {
@@ -22,9 +22,9 @@ export function ApprovalProcessView({ steps }: { steps: readonly ApprovalStep[] 
             <div className="cx-rail-line" style={{ ...lineStyle, width: index === steps.length - 1 ? 0 : 1 }} />
           </div>
           <div style={textStyle}>
-            <div style={{ fontSize: 16, fontWeight: 500, color: '#222222' }}>{step.sName}</div>
-            <div style={{ marginTop: 4, fontSize: 14, color: '#757575' }}>{commentLine(step)}</div>
-            <div style={{ fontSize: 12, color: hintGrey }}>{step.adtDateTimeFormat}</div>
+            <div style={{ fontSize: 'var(--cx-font-size-16)', fontWeight: 500, color: grey22 }}>{step.sName}</div>
+            <div style={{ marginTop: 4, fontSize: 'var(--cx-font-size-14)', color: grey75 }}>{commentLine(step)}</div>
+            <div style={{ fontSize: 'var(--cx-font-size-12)', color: hintGrey }}>{step.adtDateTimeFormat}</div>
             <div style={{ height: 8 }} />
           </div>
         </li>
@@ -36,6 +36,6 @@ export function ApprovalProcessView({ steps }: { steps: readonly ApprovalStep[] 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
 const railStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', width: 10, flex: 'none' };
-const lineStyle: CSSProperties = { height: 30, background: '#BDBDBD' };
-const markerStyle: CSSProperties = { width: 10, height: 10, borderRadius: 5, background: '#267AFF' };
+const lineStyle: CSSProperties = { height: 30, background: greyBD };
+const markerStyle: CSSProperties = { width: 10, height: 10, borderRadius: 5, background: brandBlue };
 const textStyle: CSSProperties = { flex: 1, minWidth: 0, marginLeft: 16, textAlign: 'left' };

@@ -4,7 +4,7 @@
 // the caller decides what is ticked.
 import { CheckOutline } from 'antd-mobile-icons';
 import { useId, type CSSProperties } from 'react';
-import { chosenChipBlue } from './palette';
+import { chosenChipBand, chosenChipBlue, grey22, grey44, greyDD, greyF7, white } from './palette';
 import { TapButton } from './tap_button';
 
 export interface ChoiceChip {
@@ -44,18 +44,18 @@ export function ChoiceChipSection({ title, chips, onTap }: ChoiceChipSectionProp
   );
 }
 
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: '12px 12px 4px', margin: '10px 0' };
-const titleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 15, fontWeight: 'bold', color: '#222222' };
+const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: '12px 12px 4px', margin: '10px 0' };
+const titleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey22 };
 const chipsStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, paddingBottom: 8 };
 const chipStyle: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   padding: '6px 12px',
   borderRadius: 16,
-  border: '1px solid #DDDDDD',
-  background: '#F7F7F7',
-  color: '#444444',
-  fontSize: 14,
+  border: `1px solid ${greyDD}`,
+  background: greyF7,
+  color: grey44,
+  fontSize: 'var(--cx-font-size-14)',
 };
 // Blue at 20 % opacity over white, with the label's blue that reads on it.
-const selectedChipStyle: CSSProperties = { ...chipStyle, border: '1px solid #D4E4FF', background: '#D4E4FF', color: chosenChipBlue };
+const selectedChipStyle: CSSProperties = { ...chipStyle, border: `1px solid ${chosenChipBand}`, background: chosenChipBand, color: chosenChipBlue };

@@ -8,6 +8,7 @@ import { appImage } from '../common/app_image_paths';
 import type { FinancialItem } from '../models/mine/financial_item';
 import { Icon } from './icons';
 import { TapButton } from './tap_button';
+import { grey66, grey99, greyEE, ink, white } from './palette';
 
 export type TileTaps = 'flag' | 'every';
 
@@ -33,7 +34,7 @@ export function FinancialTile({ item, tappable, onTap }: { item: FinancialItem; 
       <img src={appImage(item.icon)} alt="" style={iconStyle} />
       <span style={titleStyle}>{item.title}</span>
       <span style={subtitleStyle}>{item.subtitle}</span>
-      {tappable && <Icon name="arrowForward" size={16} color="#999999" />}
+      {tappable && <Icon name="arrowForward" size={16} color={grey99} />}
     </>
   );
   return tappable ? (
@@ -45,7 +46,7 @@ export function FinancialTile({ item, tappable, onTap }: { item: FinancialItem; 
   );
 }
 
-const listStyle: CSSProperties = { background: '#FFFFFF' };
+const listStyle: CSSProperties = { background: white };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -54,10 +55,10 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
   minHeight: 52,
   padding: '0 15px',
-  borderBottom: '1px solid #EEEEEE',
-  background: '#FFFFFF',
+  borderBottom: `1px solid ${greyEE}`,
+  background: white,
   textAlign: 'left',
 };
 const iconStyle: CSSProperties = { width: 24, height: 24, flex: 'none' };
-const titleStyle: CSSProperties = { flex: 1, fontSize: 15, color: '#121917' };
-const subtitleStyle: CSSProperties = { fontSize: 14, color: '#666666' };
+const titleStyle: CSSProperties = { flex: 1, fontSize: 'var(--cx-font-size-15)', color: ink };
+const subtitleStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey66 };

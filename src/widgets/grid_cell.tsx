@@ -40,7 +40,7 @@ const cellStyle: CSSProperties = {
   height: '100%',
 };
 
-const captionStyle: CSSProperties = { textAlign: 'center', fontSize: 13, color: 'rgba(0, 0, 0, 0.54)', overflow: 'hidden' };
+const captionStyle: CSSProperties = { textAlign: 'center', fontSize: 'var(--cx-font-size-13)', color: 'rgba(0, 0, 0, 0.54)', overflow: 'hidden' };
 
 const twoLineName: CSSProperties = {
   ...captionStyle,

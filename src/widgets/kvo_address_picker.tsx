@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useScreenW } from '../common/consts';
 import type { ProvinceModel } from '../models/address_model';
 import { cancelGrey, PickerFrame, PickerList, PickerRow, pickerBlue } from './pickers/picker_frame';
+import { greyE5 } from './palette';
 
 export interface KVOAddressPickerProps {
   /** The address list; not empty. */
@@ -63,4 +64,4 @@ export function KVOAddressPicker({ provinces, onConfirm }: KVOAddressPickerProps
 // City and district rows: left-aligned, a check mark instead of bold text when chosen.
 const checkedRow = { align: 'left', boldWhenSelected: false, checkWhenSelected: true } as const;
 
-const dividerStyle: CSSProperties = { width: 0.5, flex: 'none', background: '#e5e5e5' };
+const dividerStyle: CSSProperties = { width: 0.5, flex: 'none', background: greyE5 };

@@ -2,6 +2,7 @@ import { useScreenW } from '../common/consts';
 import { resourceUrl } from '../common/resource_url';
 import { loadNetworkImage } from '../common/tools/load_network_image';
 import { GridCell } from './grid_cell';
+import { brandBlue } from './palette';
 
 export interface KvoGridItemProps {
   name: string;
@@ -20,7 +21,7 @@ export function KvoGridItem({ name, imagePath, isSelected, onTap }: KvoGridItemP
       gap={12}
       name={name}
       nameLines={2}
-      border={isSelected ? '1px solid #267AFF' : undefined}
+      border={isSelected ? `1px solid ${brandBlue}` : undefined}
       selected={isSelected || undefined}
       onTap={onTap}
     />

@@ -2,6 +2,7 @@
 // for four seconds, announced to screen readers. A new message replaces the
 // one shown and starts its four seconds afresh; closing the page drops it.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { grey32, white } from './palette';
 
 export const MESSAGE_BAR_MS = 4000;
 
@@ -43,8 +44,8 @@ const barStyle: CSSProperties = {
   bottom: 0,
   zIndex: 5,
   padding: '14px 16px',
-  background: '#323232',
-  color: '#FFFFFF',
-  fontSize: 14,
+  background: grey32,
+  color: white,
+  fontSize: 'var(--cx-font-size-14)',
 };
 const hiddenStyle: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' };

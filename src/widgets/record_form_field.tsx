@@ -4,7 +4,7 @@
 // message of the last submit's checks.
 import { useId, type CSSProperties } from 'react';
 import { Icon } from './icons';
-import { errorRed, hintGrey } from './palette';
+import { accentBlue, black, errorRed, grey33, grey99, hintGrey, white } from './palette';
 import { keyboardInput, type PromptField } from './prompt_fields';
 import { TapButton } from './tap_button';
 
@@ -75,7 +75,7 @@ export function RecordChoiceField({ label, hint, text, error, onTap }: RecordCho
         style={{ ...inputStyle, ...choiceStyle, ...(error !== undefined ? invalidStyle : null) }}
         onClick={onTap}
       >
-        <span id={`${id}-value`} style={{ color: text === '' ? hintGrey : '#000000' }}>
+        <span id={`${id}-value`} style={{ color: text === '' ? hintGrey : black }}>
           {text === '' ? hint : text}
         </span>
         <Icon name="arrowForward" size={16} style={{ transform: 'rotate(90deg)' }} />
@@ -95,16 +95,16 @@ export function FieldMessage({ id, message }: { id?: string; message?: string })
 }
 
 export const recordFormStyles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' } as CSSProperties,
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: white } as CSSProperties,
   body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' } as CSSProperties,
   /** The body as the whole of a page area (not inside a column). */
   scroll: { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } as CSSProperties,
-  submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: '#126DFF', color: '#FFFFFF', fontSize: 16 } as CSSProperties,
+  submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' } as CSSProperties,
 };
 
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 12 };
-const labelStyle: CSSProperties = { fontSize: 14, color: '#333333', marginBottom: 6 };
-const inputStyle: CSSProperties = { boxSizing: 'border-box', width: '100%', fontSize: 15, padding: '10px 12px', border: '1px solid #999999', borderRadius: 4 };
-const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: '#FFFFFF', fontFamily: 'inherit' };
+const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 6 };
+const inputStyle: CSSProperties = { boxSizing: 'border-box', width: '100%', fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };
+const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: white, fontFamily: 'inherit' };
 const invalidStyle: CSSProperties = { borderColor: errorRed };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };

@@ -2,6 +2,7 @@
 // width by their relative widths, and long cell texts are cut after
 // `maxLines` lines when that is given.
 import type { CSSProperties } from 'react';
+import { greyCC, greyEE } from './palette';
 
 /** A summary table: its columns with their relative widths, and one row of texts per entry. */
 export interface SummaryTable {
@@ -27,7 +28,7 @@ export function SummaryTableView({ table, label, fontSize = 13, maxLines }: Summ
         ))}
       </colgroup>
       <thead>
-        <tr style={{ background: '#EEEEEE' }}>
+        <tr style={{ background: greyEE }}>
           {table.columns.map((column) => (
             <th key={column.title} style={cellStyle}>
               {column.title}
@@ -50,6 +51,6 @@ export function SummaryTableView({ table, label, fontSize = 13, maxLines }: Summ
   );
 }
 
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', border: '1px solid #CCCCCC' };
-const cellStyle: CSSProperties = { border: '1px solid #CCCCCC', padding: '6px 2px', textAlign: 'center', verticalAlign: 'middle', wordBreak: 'break-all' };
+const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', border: `1px solid ${greyCC}` };
+const cellStyle: CSSProperties = { border: `1px solid ${greyCC}`, padding: '6px 2px', textAlign: 'center', verticalAlign: 'middle', wordBreak: 'break-all' };
 const clampStyle: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' };

@@ -6,6 +6,7 @@
 // state the reply confirmed.
 import { useRef, useState, type CSSProperties } from 'react';
 import './toggle_switch.css';
+import { brandBlue, greyCC, white } from './palette';
 
 export interface ToggleSwitchProps {
   /** The accessible name. */
@@ -31,7 +32,7 @@ export function ToggleSwitch({ label, checked, onChange }: ToggleSwitchProps) {
     });
   };
   return (
-    <label className="cx-toggle-switch" style={{ ...trackStyle, background: checked ? '#267AFF' : '#CCCCCC', opacity: busy ? 0.6 : 1 }}>
+    <label className="cx-toggle-switch" style={{ ...trackStyle, background: checked ? brandBlue : greyCC, opacity: busy ? 0.6 : 1 }}>
       <input
         type="checkbox"
         role="switch"
@@ -55,7 +56,7 @@ const knobStyle: CSSProperties = {
   width: 18,
   height: 18,
   borderRadius: 9,
-  background: '#FFFFFF',
+  background: white,
   transition: 'left 0.15s',
   pointerEvents: 'none',
 };

@@ -2,7 +2,7 @@
 // it: one line, several lines, or a telephone number (digits only, as the
 // phone keyboard types them).
 import { useId, type CSSProperties } from 'react';
-import { errorRed } from '../palette';
+import { errorRed, grey55, greyBB } from '../palette';
 
 export interface FormTextFieldProps {
   label: string;
@@ -46,15 +46,15 @@ export function FormTextField({ label, value, onChange, error = null, hint, line
   );
 }
 
-const labelStyle: CSSProperties = { display: 'block', fontSize: 13, color: '#555555', marginBottom: 4 };
+const labelStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-13)', color: grey55, marginBottom: 4 };
 const inputStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   padding: '9px 10px',
-  border: '1px solid #BBBBBB',
+  border: `1px solid ${greyBB}`,
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   fontFamily: 'inherit',
   resize: 'none',
 };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };

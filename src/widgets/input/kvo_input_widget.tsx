@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { greyE5 } from '../palette';
 
 export interface TextSelection {
   start: number;
@@ -80,7 +81,7 @@ const boxStyle: CSSProperties = {
   height: 44,
   display: 'flex',
   alignItems: 'center',
-  background: '#E5E5E5',
+  background: greyE5,
   border: '0.5px solid rgba(255, 255, 255, 0.6)',
   borderRadius: 8,
   boxSizing: 'border-box',
@@ -93,5 +94,5 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   paddingLeft: 8,
-  fontSize: 16,
+  fontSize: 'var(--cx-font-size-16)',
 };

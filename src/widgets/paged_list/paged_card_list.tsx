@@ -8,6 +8,7 @@ import { ResponseModel } from '../../common/response_model';
 import { TapButton } from '../tap_button';
 import { PagedListView } from './paged_list_view';
 import type { CountedRows, PagedList } from './use_paged_list';
+import { grey66, greyEE, ink, white } from '../palette';
 
 /** One line of a card: its label, and its value for a row (null: the line's `missing` text). */
 export interface CardLine<R> {
@@ -75,10 +76,10 @@ const cardStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
   padding: '10px 15px',
-  borderBottom: '1px solid #EEEEEE',
+  borderBottom: `1px solid ${greyEE}`,
   textAlign: 'left',
-  background: '#FFFFFF',
+  background: white,
 };
 const lineStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', padding: '3px 0' };
-const labelStyle: CSSProperties = { flex: 'none', width: 100, fontWeight: 'bold', fontSize: 14, color: '#121917' };
-const valueStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 13, color: '#666666', wordBreak: 'break-all' };
+const labelStyle: CSSProperties = { flex: 'none', width: 100, fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)', color: ink };
+const valueStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-13)', color: grey66, wordBreak: 'break-all' };

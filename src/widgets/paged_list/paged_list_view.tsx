@@ -7,6 +7,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { PagedList } from './use_paged_list';
 import './paged_list_view.css';
+import { white } from '../palette';
 
 /** How far from the end still counts as the end (scroll offsets are not whole pixels). */
 const END_SLACK_PX = 1;
@@ -54,6 +55,6 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
   );
 }
 
-const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF' };
+const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: white };
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const footerStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '16px 0', minHeight: 32 };

@@ -4,7 +4,7 @@ import type { GlassLabelList } from '../../models/home/glass_all_data';
 import type { GlassModel } from '../../models/home/glass_section_model';
 import { filterGlasses } from './glass_filter';
 import { TapButton } from '../tap_button';
-import { chosenChipBlue } from '../palette';
+import { chosenChipBlue, grey33, greyF5 } from '../palette';
 import { PickerFrame, PickerList, PickerRow } from './picker_frame';
 
 export interface GlassFilterPickerProps {
@@ -49,8 +49,8 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
               aria-checked={label.selected}
               style={{
                 ...chipStyle,
-                background: label.selected ? 'rgba(38, 122, 255, 0.2)' : '#f5f5f5',
-                color: label.selected ? chosenChipBlue : '#333',
+                background: label.selected ? 'rgba(38, 122, 255, 0.2)' : greyF5,
+                color: label.selected ? chosenChipBlue : grey33,
               }}
               onClick={() => doFilter(label, !label.selected)}
             >
@@ -79,4 +79,4 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
 }
 
 const chipWrapStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, flex: 'none' };
-const chipStyle: CSSProperties = { padding: '6px 12px', borderRadius: 16, fontSize: 14 };
+const chipStyle: CSSProperties = { padding: '6px 12px', borderRadius: 16, fontSize: 'var(--cx-font-size-14)' };
