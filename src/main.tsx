@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setToastView } from './common/common_utils';
 import { Global } from './common/global';
 import { debugLog, failureText } from './platform/debug_log';
-import { Root, startNavigator } from './root';
+import { Root, startNavigator } from './app/root';
 import { presentToast } from './widgets/toast';
 
 async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 // The browser's back button acts as the phone's back: it pops the top route
 // (or closes a dismissible dialog) instead of leaving the app. One guard entry
 // in the browser history catches the back; it is put back after each use.
-import type { StackNavigator } from './stack_navigator';
+import type { StackNavigator } from '../utils/navigation/stack_navigator';
 
 const GUARD = { cxBackGuard: true };
 

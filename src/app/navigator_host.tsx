@@ -9,10 +9,10 @@ import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 're
 import { faultProbe } from '../config';
 import { PAGE_TITLE_ATTRIBUTE } from '../widgets/page_title';
 import { RouteErrorBoundary } from '../widgets/route_error_boundary';
-import { BuildContextScope, rootContext } from './build_context';
-import { openPageWrapped } from './navigator_utils';
+import { BuildContextScope, rootContext } from '../utils/navigation/build_context';
+import { openPageWrapped } from '../utils/navigation/navigator_utils';
 import { faultProbeRoute } from './route_table';
-import type { PageRoute, StackNavigator } from './stack_navigator';
+import type { PageRoute, StackNavigator } from '../utils/navigation/stack_navigator';
 import './navigator_host.css';
 
 // A build with the fault probe opens its failing page from `window.cxOpenFaultProbe()`.

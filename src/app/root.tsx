@@ -4,18 +4,18 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect } from 'react';
-import { setReloginHandler } from './common/net_client';
-import { StudioApp } from './pages/index/studio_app';
-import { LoginPage } from './pages/login/login_page';
-import { showReloginAlert } from './pages/login/relogin_alert';
-import { WelcomePage } from './pages/welcome_page';
-import { rootContext, type BuildContext } from './utils/build_context';
-import { connectBrowserBack } from './utils/browser_back';
-import { NavigatorHost } from './utils/navigator_host';
-import { NavigatorUtils, RouteNames } from './utils/navigator_utils';
-import { rootNavigator, type StackNavigator } from './utils/stack_navigator';
-import { EasyLoadingHost } from './widgets/easyloading';
-import './widgets/accessibility.css';
+import { setReloginHandler } from '../common/net_client';
+import { StudioApp } from '../pages/index/studio_app';
+import { LoginPage } from '../pages/login/login_page';
+import { showReloginAlert } from '../pages/login/relogin_alert';
+import { WelcomePage } from '../pages/welcome_page';
+import { rootContext, type BuildContext } from '../utils/navigation/build_context';
+import { connectBrowserBack } from './browser_back';
+import { NavigatorHost } from './navigator_host';
+import { NavigatorUtils, RouteNames } from '../utils/navigation/navigator_utils';
+import { rootNavigator, type StackNavigator } from '../utils/navigation/stack_navigator';
+import { EasyLoadingHost } from '../widgets/easyloading';
+import '../widgets/accessibility.css';
 
 /** Registers the named routes and shows "/" first. */
 export function startNavigator(navigator: StackNavigator = rootNavigator): void {

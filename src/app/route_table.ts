@@ -95,18 +95,18 @@ export const pageRoutes = {
   ),
   // The "我的" tab and the pages its header and settings open.
   mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
-  accountInfo: page('AccountInfoPage', () => import('../pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
-  about: page('AboutPage', () => import('../pages/mine/about_page').then((m) => m.AboutPage)),
-  wexinQr: page('WexinQrPage', () => import('../pages/mine/wexin_qr_page').then((m) => m.WexinQrPage)),
+  accountInfo: page('AccountInfoPage', () => import('../pages/mine/settings/account_info_page').then((m) => m.AccountInfoPage)),
+  about: page('AboutPage', () => import('../pages/mine/settings/about_page').then((m) => m.AboutPage)),
+  wexinQr: page('WexinQrPage', () => import('../pages/mine/settings/wexin_qr_page').then((m) => m.WexinQrPage)),
   // The settings list of the "我的" tab.
-  feedback: page('FeedbackPage', () => import('../pages/mine/feedback_page').then((m) => m.FeedbackPage)),
-  taxInfoConfig: page('TaxInfoConfigPage', () => import('../pages/mine/tax_info_config_page').then((m) => m.TaxInfoConfigPage)),
-  addressList: page('AddressListPage', () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage)),
+  feedback: page('FeedbackPage', () => import('../pages/mine/settings/feedback_page').then((m) => m.FeedbackPage)),
+  taxInfoConfig: page('TaxInfoConfigPage', () => import('../pages/mine/settings/tax_info_config_page').then((m) => m.TaxInfoConfigPage)),
+  addressList: page('AddressListPage', () => import('../pages/mine/settings/address_list_page').then((m) => m.AddressListPage)),
   addressAddOrEdit: page<{ addr: import('../models/cart/receiver_addr_model').ReceiverAddrModel | null }>('AddOrEditAddressPage', () =>
-    import('../pages/mine/address_form_page').then((m) => m.AddOrEditAddressPage),
+    import('../pages/mine/settings/address_form_page').then((m) => m.AddOrEditAddressPage),
   ),
-  settleManage: page('SettleManagePage', () => import('../pages/mine/settle_manage_page').then((m) => m.SettleManagePage)),
-  service: page('ServicePage', () => import('../pages/mine/service_page').then((m) => m.ServicePage)),
+  settleManage: page('SettleManagePage', () => import('../pages/mine/money/settle_manage_page').then((m) => m.SettleManagePage)),
+  service: page('ServicePage', () => import('../pages/mine/content/service_page').then((m) => m.ServicePage)),
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
   // The materials catalogue the cart opens, and the page that adds one material.
@@ -117,7 +117,7 @@ export const pageRoutes = {
     import('../pages/cart/other_part_add_page').then((m) => m.OtherPartAddPage),
   ),
   // The parent account's review cart, opened from the account tab.
-  reviewCart: page('ReviewCart', () => import('../pages/mine/review_cart').then((m) => m.ReviewCart)),
+  reviewCart: page('ReviewCart', () => import('../pages/cart/review_cart').then((m) => m.ReviewCart)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
   cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
     import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
@@ -149,16 +149,16 @@ export const pageRoutes = {
   ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
-    import('../pages/mine/install_reservation_page').then((m) => m.InstallReservationPage),
+    import('../pages/mine/install/install_reservation_page').then((m) => m.InstallReservationPage),
   ),
   installAppointment: page<{ row: import('../common/json_codec').JsonObject }>('InstallAppointmentPage', () =>
-    import('../pages/mine/install_appointment_page').then((m) => m.InstallAppointmentPage),
+    import('../pages/mine/install/install_appointment_page').then((m) => m.InstallAppointmentPage),
   ),
   installResultList: page('InstallResultListPage', () =>
-    import('../pages/mine/install_result_list_page').then((m) => m.InstallResultListPage),
+    import('../pages/mine/install/install_result_list_page').then((m) => m.InstallResultListPage),
   ),
   installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
-    import('../pages/mine/install_detail_page').then((m) => m.InstallDetailPage),
+    import('../pages/mine/install/install_detail_page').then((m) => m.InstallDetailPage),
   ),
   // The dealer's team: sub-accounts, partners and installers.
   dealerTeamManage: page('DealerTeamManagePage', () =>
@@ -227,29 +227,29 @@ export const pageRoutes = {
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
   ),
   // The service and content pages of the "我的" tab.
-  oldOrders: page('OldOrdersPage', () => import('../pages/mine/old_orders_page').then((m) => m.OldOrdersPage)),
-  taskType: page('TaskTypePage', () => import('../pages/mine/task_type_page').then((m) => m.TaskTypePage)),
+  oldOrders: page('OldOrdersPage', () => import('../pages/mine/content/old_orders_page').then((m) => m.OldOrdersPage)),
+  taskType: page('TaskTypePage', () => import('../pages/mine/content/task_type_page').then((m) => m.TaskTypePage)),
   taskTraceList: page<{ type: import('../models/mine/task_trace_model').TaskTraceType }>('TaskTraceListPage', () =>
-    import('../pages/mine/task_trace_list_page').then((m) => m.TaskTraceListPage),
+    import('../pages/mine/content/task_trace_list_page').then((m) => m.TaskTraceListPage),
   ),
-  advertising: page('AdvertisingPage', () => import('../pages/mine/advertising_page').then((m) => m.AdvertisingPage)),
+  advertising: page('AdvertisingPage', () => import('../pages/mine/content/advertising_page').then((m) => m.AdvertisingPage)),
   advertisingAssignPhone: page('AdvertisingAssignPhonePage', () =>
-    import('../pages/mine/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
+    import('../pages/mine/content/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
   ),
-  caseShow: page('CaseShowPage', () => import('../pages/mine/case_show_page').then((m) => m.CaseShowPage)),
-  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/platform_notice_page').then((m) => m.PlatformNoticePage)),
-  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/cloud_factory_page').then((m) => m.CloudFactoryPage)),
+  caseShow: page('CaseShowPage', () => import('../pages/mine/content/case_show_page').then((m) => m.CaseShowPage)),
+  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/content/platform_notice_page').then((m) => m.PlatformNoticePage)),
+  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/content/cloud_factory_page').then((m) => m.CloudFactoryPage)),
   // The money pages of the "我的" tab.
-  financial: page('FinancialPage', () => import('../pages/mine/financial_page').then((m) => m.FinancialPage)),
+  financial: page('FinancialPage', () => import('../pages/mine/money/financial_page').then((m) => m.FinancialPage)),
   fundList: page<{ fundType: import('../models/mine/cx_fund_type').CXFundType }>('AdFundDetailPage', () =>
-    import('../pages/mine/ad_fund_detail_page').then((m) => m.AdFundDetailPage),
+    import('../pages/mine/money/ad_fund_detail_page').then((m) => m.AdFundDetailPage),
   ),
-  debtRecord: page('DebtRecordPage', () => import('../pages/mine/debt_record_page').then((m) => m.DebtRecordPage)),
-  exchange: page('ExchangePage', () => import('../pages/mine/exchange_page').then((m) => m.ExchangePage)),
-  exchangeCash: page('ExCashPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExCashPage)),
-  exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExDiscountPage)),
-  exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/exchange_log_page').then((m) => m.ExUrgentPage)),
-  projectSpecialPrice: page('ProjectSpecialPricePage', () => import('../pages/mine/project_special_price_page').then((m) => m.ProjectSpecialPricePage)),
+  debtRecord: page('DebtRecordPage', () => import('../pages/mine/money/debt_record_page').then((m) => m.DebtRecordPage)),
+  exchange: page('ExchangePage', () => import('../pages/mine/money/exchange_page').then((m) => m.ExchangePage)),
+  exchangeCash: page('ExCashPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExCashPage)),
+  exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExDiscountPage)),
+  exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExUrgentPage)),
+  projectSpecialPrice: page('ProjectSpecialPricePage', () => import('../pages/mine/money/project_special_price_page').then((m) => m.ProjectSpecialPricePage)),
   // The dealer-management pages and the statistics.
   dealerManagement: page('DealerManagementPage', () => import('../pages/mine/dealer/dealer_management_page').then((m) => m.DealerManagementPage)),
   rebateDetail: page('RebateDetailPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RebateDetailPage)),

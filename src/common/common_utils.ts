@@ -5,7 +5,7 @@
 import { debugLog, failureText } from '../platform/debug_log';
 import { targetPlatform } from '../platform/target_platform';
 import { launchUrl, type LaunchMode } from '../platform/url_launcher';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { parseRealNumber } from './json_codec';
 
 let toastView: ((message: string) => void) | null = null;

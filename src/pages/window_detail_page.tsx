@@ -6,13 +6,13 @@
 import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../common/net_client';
 import { renderWindowImageWebview } from '../common/tools/window_image_webview';
-import { useBuildContext } from '../utils/build_context';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { useBuildContext } from '../utils/navigation/build_context';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../widgets/page_request';
 import { errorRed } from '../widgets/palette';
 import { SummaryTableView, type SummaryTable } from '../widgets/summary_table';
-import { FlowNavBar } from './home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../widgets/flow_nav_bar';
 import {
   colorText,
   configRows,

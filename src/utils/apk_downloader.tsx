@@ -10,7 +10,7 @@ import { debugLog, failureText } from '../platform/debug_log';
 import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
 import { targetPlatform } from '../platform/target_platform';
 import { showDownloadProgress } from '../widgets/download_progress_dialog';
-import type { BuildContext } from './build_context';
+import type { BuildContext } from './navigation/build_context';
 
 export type ApkInstallResultType = 'ok' | 'storageDenied' | 'installApkDenied' | 'fail';
 

@@ -3,8 +3,8 @@
 // removed with a fresh design, and "login" becomes the only route, tab 0 first.
 import { Global } from '../common/global';
 import { userModel } from '../states/user_model';
-import type { BuildContext } from './build_context';
-import { NavigatorUtils, RouteNames } from './navigator_utils';
+import type { BuildContext } from './navigation/build_context';
+import { NavigatorUtils, RouteNames } from './navigation/navigator_utils';
 
 export function signOut(context: BuildContext): void {
   userModel.user = null;

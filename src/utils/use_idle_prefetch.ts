@@ -1,7 +1,7 @@
 // Fetches the chunks of a design step's next pages once its page is idle, so
 // that a tap opens the next page at once instead of waiting for its code.
 import { useEffect } from 'react';
-import { pageRoutes, prefetchNextSteps } from './route_table';
+import { pageRoutes, prefetchNextSteps } from '../app/route_table';
 
 /** Without requestIdleCallback (Safari, jsdom) the page counts as idle this long after it opened. */
 const IDLE_FALLBACK_MS = 300;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { holdFocus } from '../utils/modal_focus';
-import { openModal } from '../utils/modal_stack';
+import { holdFocus } from '../utils/navigation/modal_focus';
+import { openModal } from '../utils/navigation/modal_stack';
 import { detachedRoot } from './detached_root';
 import { claimOverlay, overlayIdentity } from './overlay_identity';
 

@@ -6,7 +6,7 @@ import { useState, type CSSProperties } from 'react';
 import { FormatException, fromHex } from '../common/common_utils';
 import type { SpeProColor } from '../models/home/color_model';
 import type { RalColorModel } from '../models/ral_color_model';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { presentDialog } from './dialogs';
 import { DropdownField } from './input/dropdown_field';
 

@@ -1,8 +1,8 @@
 // "详情": the steps of one approval as a timeline; left by going back.
 import type { ApprovalStep } from '../models/approval_step';
-import { FlowNavBar } from '../pages/home/widgets/flow_nav_bar';
-import { useBuildContext } from '../utils/build_context';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { FlowNavBar } from './flow_nav_bar';
+import { useBuildContext } from '../utils/navigation/build_context';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { ApprovalProcessView } from './appvoval_process_view';
 
 export interface CommotProcessPageProps {

@@ -6,7 +6,7 @@
 // compared with each other. What the request carries: common/date_range.
 import type { CSSProperties } from 'react';
 import { formatDay, type DateRange } from '../common/date_range';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { accentBlue } from './palette';
 import { showDatePicker } from './pickers/date_picker_dialog';
 import { TapButton } from './tap_button';

@@ -9,9 +9,9 @@
 // opened again; it counts as dismissed.
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import type { BuildContext } from '../utils/build_context';
-import { holdFocus } from '../utils/modal_focus';
-import { openModal } from '../utils/modal_stack';
+import type { BuildContext } from '../utils/navigation/build_context';
+import { holdFocus } from '../utils/navigation/modal_focus';
+import { openModal } from '../utils/navigation/modal_stack';
 import { claimOverlay, overlayIdentity } from './overlay_identity';
 import { withOverlays } from './overlays';
 import { accentBlue } from './palette';

@@ -5,9 +5,9 @@
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { PageTitle } from '../../../widgets/page_title';
-import { accentBlue } from '../../../widgets/palette';
-import { TapButton } from '../../../widgets/tap_button';
+import { PageTitle } from './page_title';
+import { accentBlue } from './palette';
+import { TapButton } from './tap_button';
 
 export interface FlowNavAction {
   /** A text, or an icon given with its `label`. */

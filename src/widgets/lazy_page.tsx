@@ -4,8 +4,8 @@
 // throws while rendering shows its error with a retry that builds it anew.
 import { Button } from 'antd-mobile';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { loadPage } from '../utils/navigator_utils';
-import type { PageRoute } from '../utils/route_table';
+import { loadPage } from '../utils/navigation/navigator_utils';
+import type { PageRoute } from '../app/route_table';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {

@@ -4,7 +4,7 @@
 // "取消". It settles with the picked file and its upload type (1 a picture,
 // 2 a video), or null; a picking error goes to the debug log.
 import { pickImage, pickVideo } from '../platform/image_picker';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
 import { pickFromSourceSheet, type PickSource } from './pick_source_sheet';
 

@@ -3,7 +3,7 @@
 // when "取消" was tapped or the sheet was dismissed; the caller dispatches by
 // comparing the text with its options.
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { showModalBottomSheet, useSheetTitleId } from './bottom_sheet';
 import { accentBlue, errorRed } from './palette';
 import { TapButton } from './tap_button';

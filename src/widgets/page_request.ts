@@ -9,9 +9,9 @@ import { useEffect, useRef } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
 import { debugLog, failureText } from '../platform/debug_log';
-import { useBuildContext, type BuildContext } from '../utils/build_context';
-import { afterDelayOnTop } from '../utils/delayed_step';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
+import { afterDelayOnTop } from '../utils/navigation/delayed_step';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { EasyLoading } from './easyloading';
 

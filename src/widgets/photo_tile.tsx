@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
 import { NetClient } from '../common/net_client';
 import { pickImage } from '../platform/image_picker';
-import { useBuildContext } from '../utils/build_context';
+import { useBuildContext } from '../utils/navigation/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
 import { EasyLoading } from './easyloading';
 import { Icon } from './icons';

@@ -5,7 +5,7 @@
 // the debug log and picks nothing.
 import type { CSSProperties } from 'react';
 import { debugLog, failureText } from '../platform/debug_log';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Icon, type IconName } from './icons';
 import { TapButton } from './tap_button';

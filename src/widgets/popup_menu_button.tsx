@@ -4,8 +4,8 @@
 // The menu opens over the whole app, which it holds the focus from.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { holdFocus } from '../utils/modal_focus';
-import { openModal } from '../utils/modal_stack';
+import { holdFocus } from '../utils/navigation/modal_focus';
+import { openModal } from '../utils/navigation/modal_stack';
 import { Icon } from './icons';
 import { TapButton } from './tap_button';
 

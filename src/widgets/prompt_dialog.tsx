@@ -10,7 +10,7 @@
 // taps on "确定" while it runs are ignored, so a burst sends one request.
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { showToast } from '../common/common_utils';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { presentDialog } from './dialogs';
 import { fieldErrors, keyboardInput, type PromptField } from './prompt_fields';
 import './prompt_dialog.css';

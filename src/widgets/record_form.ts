@@ -8,7 +8,7 @@
 import { useState } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
-import { useBuildContext } from '../utils/build_context';
+import { useBuildContext } from '../utils/navigation/build_context';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { sendAndClose, type CloseOnSuccess } from './page_request';
 import { fieldErrors, type PromptField } from './prompt_fields';

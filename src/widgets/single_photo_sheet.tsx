@@ -3,7 +3,7 @@
 // settles with the picked picture, or null when nothing was picked; a picking
 // error goes to the debug log and picks nothing.
 import { pickImage } from '../platform/image_picker';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { PermissionOverlay } from '../utils/permission_utils';
 import { pickFromSourceSheet, type PickSource } from './pick_source_sheet';
 

@@ -8,9 +8,9 @@
 // its further pages when scrolled to the end. `RowTable` is the table alone,
 // for pages that put it among other content or act on a row at once.
 import type { CSSProperties, ReactNode } from 'react';
-import { FlowNavBar, type FlowNavAction } from '../pages/home/widgets/flow_nav_bar';
-import type { BuildContext } from '../utils/build_context';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { FlowNavBar, type FlowNavAction } from './flow_nav_bar';
+import type { BuildContext } from '../utils/navigation/build_context';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { LoadingOverlay } from './loading_overlay';
 import { PagedListView, type PagedListViewProps } from './paged_list/paged_list_view';
 import { showOptionSheet } from './option_sheet';

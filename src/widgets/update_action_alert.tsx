@@ -2,7 +2,7 @@
 // outside does nothing, back does nothing, and its buttons keep it open.
 import { Button } from 'antd-mobile';
 import { isAndroidDevice } from '../platform/target_platform';
-import type { BuildContext } from '../utils/build_context';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { presentDialog } from './dialogs';
 
 export function showUpdateActionAlert(

@@ -4,12 +4,12 @@
 // on after a pause does so only while it is still on top.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type BuildContext } from '../../src/utils/build_context';
-import { afterDelayOnTop } from '../../src/utils/delayed_step';
-import { NavigatorHost } from '../../src/utils/navigator_host';
-import { NavigatorUtils, openWrapped } from '../../src/utils/navigator_utils';
-import { pageRoutes, type ChunkRoute } from '../../src/utils/route_table';
-import { rootNavigator } from '../../src/utils/stack_navigator';
+import { useBuildContext, type BuildContext } from '../../src/utils/navigation/build_context';
+import { afterDelayOnTop } from '../../src/utils/navigation/delayed_step';
+import { NavigatorHost } from '../../src/app/navigator_host';
+import { NavigatorUtils, openWrapped } from '../../src/utils/navigation/navigator_utils';
+import { pageRoutes, type ChunkRoute } from '../../src/app/route_table';
+import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 
 /** Stands in for any page: it takes whatever props its opener gives. */
 function OpenedPage(_props: object) {

@@ -2,10 +2,10 @@
 // when that is slow), a failed load leaves the stack as it was with the
 // network toast, and the design road fetches its next steps ahead.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootContext } from '../../src/utils/build_context';
-import { openPageForResult, openPageWrapped } from '../../src/utils/navigator_utils';
-import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, type ChunkRoute, type PageRoute } from '../../src/utils/route_table';
-import { rootNavigator } from '../../src/utils/stack_navigator';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { openPageForResult, openPageWrapped } from '../../src/utils/navigation/navigator_utils';
+import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, type ChunkRoute, type PageRoute } from '../../src/app/route_table';
+import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 import { EasyLoading } from '../../src/widgets/easyloading/easy_loading';
 
 const toast = vi.hoisted(() => vi.fn());

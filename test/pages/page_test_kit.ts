@@ -5,7 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { decodeJson } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { ResponseModel } from '../../src/common/response_model';
-import { dismissAllModals } from '../../src/utils/modal_stack';
+import { dismissAllModals } from '../../src/utils/navigation/modal_stack';
 
 export const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 export const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));

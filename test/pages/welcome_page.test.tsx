@@ -8,11 +8,11 @@ import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/ne
 import { User } from '../../src/models/user';
 import { showReloginAlert } from '../../src/pages/login/relogin_alert';
 import { refreshToken, requestAppLastVersion } from '../../src/pages/welcome_page';
-import type { BuildContext } from '../../src/utils/build_context';
+import type { BuildContext } from '../../src/utils/navigation/build_context';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
 import { userModel } from '../../src/states/user_model';
-import { openModalCount } from '../../src/utils/modal_stack';
-import { rootNavigator } from '../../src/utils/stack_navigator';
+import { openModalCount } from '../../src/utils/navigation/modal_stack';
+import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 
 const names = () => rootNavigator.routes.map((r) => r.name);
 const welcome = () => rootNavigator.routes[0];

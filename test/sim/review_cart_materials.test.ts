@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { real, type Encodable } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { CartGroup } from '../../src/models/cart/cart_list_model';
-import { reviewBackParams, reviewCommitParams } from '../../src/pages/mine/review_cart_logic';
+import { reviewBackParams, reviewCommitParams } from '../../src/pages/cart/review_cart_logic';
 import { reviewOrders } from '../../sim/review_cart_store';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';

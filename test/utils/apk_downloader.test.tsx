@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { packageInstaller, setPackageInstaller, type InstallPermission, type PackageInstaller } from '../../src/platform/package_installer';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
 import { ApkDownloader, apkTargetPath, type ApkInstallResultType } from '../../src/utils/apk_downloader';
-import { rootContext } from '../../src/utils/build_context';
-import { openModalCount } from '../../src/utils/modal_stack';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { openModalCount } from '../../src/utils/navigation/modal_stack';
 
 const PACKAGE = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]);
 

@@ -3,11 +3,11 @@
 // into a sheet or dialog that holds it, and back to the opener when it closes.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlowNavBar } from '../../src/pages/home/widgets/flow_nav_bar';
-import { rootContext } from '../../src/utils/build_context';
-import { NavigatorHost } from '../../src/utils/navigator_host';
-import { NavigatorUtils, openWrapped } from '../../src/utils/navigator_utils';
-import { rootNavigator } from '../../src/utils/stack_navigator';
+import { FlowNavBar } from '../../src/widgets/flow_nav_bar';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { NavigatorHost } from '../../src/app/navigator_host';
+import { NavigatorUtils, openWrapped } from '../../src/utils/navigation/navigator_utils';
+import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 import { showModalBottomSheet } from '../../src/widgets/bottom_sheet';
 import { presentDialog } from '../../src/widgets/dialogs';
 import { OneLevelPicker } from '../../src/widgets/pickers/one_level_picker';

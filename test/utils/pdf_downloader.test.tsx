@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { permissions } from '../../src/platform/permissions';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
-import { rootContext } from '../../src/utils/build_context';
-import { dismissAllModals, openModalCount } from '../../src/utils/modal_stack';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { dismissAllModals, openModalCount } from '../../src/utils/navigation/modal_stack';
 import { PdfDownloader } from '../../src/utils/pdf_downloader';
 
 const pdfUrl = 'https://web.example/App/GenPdf?id=7';

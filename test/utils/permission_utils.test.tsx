@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPackageInstaller, type PackageInstaller } from '../../src/platform/package_installer';
 import { permissions, type Permission, type PermissionStatus } from '../../src/platform/permissions';
 import { setTargetPlatformForTest, type TargetPlatform } from '../../src/platform/target_platform';
-import { dismissAllModals, openModalCount } from '../../src/utils/modal_stack';
+import { dismissAllModals, openModalCount } from '../../src/utils/navigation/modal_stack';
 import { PermissionOverlay } from '../../src/utils/permission_utils';
 
 function withSdk(level: number) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openModalCount, topModal } from '../../src/utils/modal_stack';
+import { openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
 import { showModalBottomSheet } from '../../src/widgets/bottom_sheet';
 import { OneLevelPicker } from '../../src/widgets/pickers/one_level_picker';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpeProColor } from '../../src/models/home/color_model';
 import { RalColorModel } from '../../src/models/ral_color_model';
-import { rootContext } from '../../src/utils/build_context';
-import { dismissAllModals, openModalCount, topModal } from '../../src/utils/modal_stack';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { dismissAllModals, openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
 import { ralSwatchColor, showColorCustomDialog } from '../../src/widgets/color_custom_widget';
 
 afterEach(() => act(() => dismissAllModals()));

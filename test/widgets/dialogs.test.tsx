@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootContext } from '../../src/utils/build_context';
-import { dismissAllModals, openModalCount, topModal } from '../../src/utils/modal_stack';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { dismissAllModals, openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
 import { askCommonConfirm, presentDialog, presentResultDialog, showCommonAlertDialog, showOneActionAlert } from '../../src/widgets/dialogs';
 
 afterEach(() => act(() => dismissAllModals()));

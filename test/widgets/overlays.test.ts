@@ -20,7 +20,7 @@ async function freshModules(failing: { now: boolean }) {
   });
   const overlays = await import('../../src/widgets/overlays');
   const dialogs = await import('../../src/widgets/dialogs');
-  const modals = await import('../../src/utils/modal_stack');
+  const modals = await import('../../src/utils/navigation/modal_stack');
   return { show, overlays, dialogs, modals };
 }
 

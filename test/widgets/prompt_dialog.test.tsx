@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../src/common/common_utils';
-import { rootContext } from '../../src/utils/build_context';
-import { dismissAllModals, openModalCount, topModal } from '../../src/utils/modal_stack';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { dismissAllModals, openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
 import { showPromptDialog, type PromptDialogOptions } from '../../src/widgets/prompt_dialog';
 
 vi.mock('../../src/common/common_utils', async (original) => ({

@@ -5,11 +5,11 @@
 // and the rest of the stack keeps working.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootContext } from '../../src/utils/build_context';
-import { NavigatorHost } from '../../src/utils/navigator_host';
-import { openWrapped } from '../../src/utils/navigator_utils';
-import { rootNavigator } from '../../src/utils/stack_navigator';
-import type { PageRoute } from '../../src/utils/route_table';
+import { rootContext } from '../../src/utils/navigation/build_context';
+import { NavigatorHost } from '../../src/app/navigator_host';
+import { openWrapped } from '../../src/utils/navigation/navigator_utils';
+import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
+import type { PageRoute } from '../../src/app/route_table';
 import { EasyLoading } from '../../src/widgets/easyloading/easy_loading';
 import { LazyPage } from '../../src/widgets/lazy_page';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 
 /** One cell of an icon grid: the title under the icon, the icon asset and what a tap opens. */
 export class KVOGridDataModel {

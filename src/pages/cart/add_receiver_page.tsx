@@ -2,13 +2,13 @@
 // with the server's reply.
 import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
 import { detailError, EMPTY_REGION, formPasses, nameError, phoneError, regionError, type FormErrors, type Region } from './receiver_form_rules';
 import '../../common/commands/cart_commands';

@@ -10,15 +10,15 @@ import type { ResponseModel } from '../../common/response_model';
 import { caculatePackagePrice } from '../../common/tools/package_price';
 import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { PdfDownloader } from '../../utils/pdf_downloader';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, errorRed } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import {
   basePrice,
   generatePartsParams,

@@ -8,15 +8,15 @@ import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils, RouteNames } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { generatePartsParams } from './cart_install_parts_logic';
 import {
   EMPTY_REVIEW_FORM,

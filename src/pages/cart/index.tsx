@@ -16,9 +16,9 @@ import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
 import type { PackageLogicModel, PackageModel, RemotePackages } from '../../models/cart/package_logic_model';
 import { debugLog } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { recordKey } from '../../utils/record_key';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
@@ -28,7 +28,7 @@ import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_action_button';
 import { errorRed, hintGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { _onCombine } from './cart_join';
 import {
   cartPageParams,

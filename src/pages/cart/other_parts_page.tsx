@@ -9,13 +9,13 @@ import type { JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { CartGroup } from '../../models/cart/cart_list_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import '../home/series.css';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { OtherPartsListView } from './widgets/other_parts_list_view';
 import '../../common/commands/cart_commands';
 

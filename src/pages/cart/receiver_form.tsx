@@ -4,7 +4,7 @@
 import { useId, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';

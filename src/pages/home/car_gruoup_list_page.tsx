@@ -4,14 +4,14 @@
 import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../common/net_client';
 import type { CarGroupModel } from '../../models/home/car_group_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { showCreateCartGroupDialog } from './widgets/create_cart_group_dialog';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 /** A row's text: the name, and "  (" back time ")" when the group has one. */

@@ -11,14 +11,14 @@ import type { ResponseModel } from '../../common/response_model';
 import { DesignColorModel, type DesignModel } from '../../models/design_model';
 import type { ColorModel } from '../../models/home/color_model';
 import type { RalColorModel } from '../../models/ral_color_model';
-import { useBuildContext, type BuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 const STANDARD_COLOUR = '0';

@@ -13,9 +13,9 @@ import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
 import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
 import type { ConfigCut } from '../../models/home/config_cut';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
@@ -44,7 +44,7 @@ import {
   type PickerChoices,
 } from './config_page_logic';
 import { SectionHeader } from './widgets/section_header';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用于室内，请谨慎选择！';

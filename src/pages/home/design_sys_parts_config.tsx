@@ -5,11 +5,11 @@
 import { useReducer, type CSSProperties } from 'react';
 import { resourceUrl } from '../../common/resource_url';
 import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { shownName, sizeRows, type ChosenPart } from './sys_parts_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 
 function _buildSubItem(label: string, value: string, key: string | number) {
   return (

@@ -8,8 +8,8 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DoorSystemModelFirst } from '../../models/home/door_system_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
@@ -28,7 +28,7 @@ import {
   type DoorPath,
   type DoorSystemPageProps,
 } from './door_system_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {

@@ -7,13 +7,13 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
 import { chooseFittingDetail, fittingChoice, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import type { PaneOptionProps } from '../../utils/route_table';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import type { PaneOptionProps } from '../../app/route_table';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 export function FittingListPage({ factoryId, pane }: PaneOptionProps) {

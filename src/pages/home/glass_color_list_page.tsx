@@ -10,8 +10,8 @@ import { NetClient } from '../../common/net_client';
 import type { DesignGlassRegionModel } from '../../models/design_model';
 import type { GlassColorModel } from '../../models/home/glass_default_info';
 import type { RalColorModel } from '../../models/ral_color_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
@@ -27,7 +27,7 @@ import {
   type OfferedColours,
 } from './glass_color_list_logic';
 import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
 

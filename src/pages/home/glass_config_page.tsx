@@ -15,9 +15,9 @@ import { generateCheckGlassLimitParams } from '../../common/tools/design_params'
 import { WindowJoinType, type DesignGlassRegionModel } from '../../models/design_model';
 import type { GlassDefaultInfo, GlassFactory } from '../../models/home/glass_default_info';
 import { debugLog, failureText } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { DropdownField } from '../../widgets/input/dropdown_field';
@@ -33,7 +33,7 @@ import {
   readGlassLimit,
 } from './glass_config_logic';
 import { DrawingPreview } from './widgets/drawing_preview';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
 

@@ -7,11 +7,11 @@ import { real, type Encodable } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { DesignGlassRegionModel, DesignModel } from '../../models/design_model';
 import type { GlassDecorateModel } from '../../models/home/glass_decorate_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
 

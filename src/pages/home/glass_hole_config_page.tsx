@@ -7,8 +7,8 @@ import { useId, useRef, useState, type ChangeEvent, type CSSProperties } from 'r
 import { showToast } from '../../common/common_utils';
 import { parseWholeNumber } from '../../common/json_codec';
 import type { DesignGlassRegionModel } from '../../models/design_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { Icon } from '../../widgets/icons';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import {
@@ -19,7 +19,7 @@ import {
   POSITION_OPTIONS,
   type HoleErrors,
 } from './glass_hole_config_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 
 const DIGITS = /^\d*$/;
 

@@ -12,9 +12,9 @@ import { NetClient } from '../../common/net_client';
 import type { GlassAllData } from '../../models/home/glass_all_data';
 import type { GlassModel } from '../../models/home/glass_section_model';
 import { debugLog, failureText } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { reportPageFailure, requestPageData, useFirstLoad } from '../../widgets/page_request';
@@ -32,7 +32,7 @@ import {
   type GlassListPageProps,
   type GlassTarget,
 } from './glass_list_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { GlassListView, glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
 

@@ -6,13 +6,13 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DesignRegionModel } from '../../models/design_model';
 import type { HandleModel } from '../../models/home/handle_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import type { PaneOptionProps } from '../../utils/route_table';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import type { PaneOptionProps } from '../../app/route_table';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { handleListParams, type HandleSide } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 /**

@@ -7,16 +7,16 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { caclFpValue, type HardwareModel } from '../../models/home/hardware_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import type { PaneOptionProps } from '../../utils/route_table';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import type { PaneOptionProps } from '../../app/route_table';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showCommonContentDialog } from '../../widgets/dialogs';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { applyHardwareDefaults, checkSashSize, sashSizeDialog, sashSizeHint, type SashSizeDialog } from './hardware_list_logic';
 import { hardwareDefaultParams, hardwareListParams } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {

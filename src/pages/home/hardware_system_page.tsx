@@ -22,9 +22,9 @@ import type { AllHardwareInfo, FactoryList } from '../../models/home/all_hardwar
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useNotifier } from '../../states/change_notifier';
 import { designNotifier } from '../../states/design_notifier';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showOneActionAlert } from '../../widgets/dialogs';
@@ -35,7 +35,7 @@ import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { fittingListParams, type HandleSide } from './hardware_step_params';
 import { hardwareColumns, paneCell, refreshRegionData, regionIdOf, type CellAction, type HardwareColumn, type TableEnv } from './hardware_system_logic';
 import { DrawingPreview } from './widgets/drawing_preview';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
 

@@ -9,15 +9,15 @@ import { NetClient } from '../../common/net_client';
 import type { FrameModel } from '../../models/design_model';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 /** Internal accounts design as guests; they are told so once per start of the main screen. */

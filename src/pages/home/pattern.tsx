@@ -10,13 +10,13 @@ import { NetClient } from '../../common/net_client';
 import { configRegionsByPattern } from '../../common/region_tools';
 import type { DesignModel } from '../../models/design_model';
 import type { PatternModel } from '../../models/home/pattern_model';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { defaultDivisionRefusal } from './pattern_size_cut_logic';
 import { CatalogueGrid } from './widgets/catalogue_grid';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';

@@ -11,9 +11,9 @@ import { patternSVG } from '../../common/pattern_svg';
 import { resetRegionsByPattern } from '../../common/region_reset_tool';
 import type { DesignRegionModel } from '../../models/design_model';
 import { debugLog, failureText } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { reportPageFailure } from '../../widgets/page_request';
 import { errorRed } from '../../widgets/palette';
 import { drawingAltText } from '../../widgets/svg_preview';
@@ -29,7 +29,7 @@ import {
 } from './pattern_size_cut_logic';
 import { DrawingPreview } from './widgets/drawing_preview';
 import { SectionHeader } from './widgets/section_header';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 
 /** What the page works on: the design's own group lists. */
 interface Segments {

@@ -17,8 +17,8 @@ import type { CarGroupModel } from '../../models/home/car_group_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { capturePictureAsPng, CaptureTimeout } from '../../platform/screen_capture';
 import { tabIndexProvider } from '../../states/tab_index_provider';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils, RouteNames } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { LoadBigSvgView } from '../../widgets/load_big_svg_view';
@@ -34,7 +34,7 @@ import {
   hardwareTable,
   priceText,
 } from './price_page_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/cart_commands';
 import '../../common/commands/design_commands';
 

@@ -3,7 +3,7 @@
 // only the custom colours are unavailable, and a tap on one says so.
 import { NetClient } from '../../common/net_client';
 import type { RalColorModel } from '../../models/ral_color_model';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import '../../common/commands/design_commands';
 
 /** The toast of a tap on a custom colour while the RAL colours or the colour's treatments are missing. */

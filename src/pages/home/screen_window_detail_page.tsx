@@ -10,9 +10,9 @@ import { NetClient } from '../../common/net_client';
 import { chooseFittingDetail, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import type { HandleModel } from '../../models/home/handle_model';
 import { debugLog, failureText } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
-import { afterDelayOnTop } from '../../utils/delayed_step';
-import { NavigatorUtils, RouteNames } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { afterDelayOnTop } from '../../utils/navigation/delayed_step';
+import { NavigatorUtils, RouteNames } from '../../utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { DropdownField } from '../../widgets/input/dropdown_field';
@@ -28,7 +28,7 @@ import {
   type ScreenWindowDesign,
   type ScreenWindowDetailPageProps,
 } from './screen_window_logic';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 const LOAD_FAILED = '出错了，请返回重试!';

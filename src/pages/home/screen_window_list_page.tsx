@@ -7,12 +7,12 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignScreenWindow } from '../../models/design_model';
 import { NO_SCREEN_WINDOW_ID, type ScreenWindowModel } from '../../models/home/screen_window_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { screenWindowListParams, storeScreenWindow, type ScreenWindowListPageProps } from './screen_window_logic';
 import { CatalogueGrid } from './widgets/catalogue_grid';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
 export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowListPageProps) {

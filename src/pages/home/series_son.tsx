@@ -7,12 +7,12 @@ import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { SeriesModel, SListModel, SsListModel } from '../../models/home/series_group';
 import { designNotifier } from '../../states/design_notifier';
-import { useBuildContext } from '../../utils/build_context';
+import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { CollapseTitle } from '../../widgets/collapse_title';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from './widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 
 export function SeriesSon({ series }: { series: SeriesModel }) {
   const context = useBuildContext();

@@ -2,7 +2,7 @@
 // ("同意") or false ("不同意"); a tap outside does not close it.
 import { cxLaunchUrl } from '../../common/common_utils';
 import { webPageUrl } from '../../common/web_page_url';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
 import { accentBlue, errorRed } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';

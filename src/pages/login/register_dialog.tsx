@@ -5,7 +5,7 @@ import { Button, Input } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isNullOrEmpty, isValidPhoneNumber, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { useSmsCountdown } from '../../utils/use_sms_countdown';
 import { presentDialog } from '../../widgets/dialogs';

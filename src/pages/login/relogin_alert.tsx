@@ -2,7 +2,7 @@
 // cannot be dismissed; "确认" signs the user out, empties the store and leaves
 // "login" as the only route (every other prompt goes with it).
 import { RELOGIN_MSG } from '../../common/response_model';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import { signOut } from '../../utils/sign_out';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
 

@@ -4,7 +4,7 @@
 import { webHost } from '../../config';
 import type { JsonValue } from '../../common/json_codec';
 import { webPageUrl } from '../../common/web_page_url';
-import { lineText } from './install_reservation_logic';
+import { lineText } from './install/install_reservation_logic';
 
 function pageWithQuery(path: string, query: Record<string, string>, host: string): string {
   const url = new URL(webPageUrl(path, host));

@@ -4,14 +4,13 @@
 // 300 ms after each return of the app to the foreground, never on a tab switch;
 // a failed request hides the amounts and makes the eye answer with a toast.
 import { useEffect, useRef, useState } from 'react';
-import { saleToolsList, workPlatformList, openByOpenerName } from '../../common/consts';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { Icon } from '../../widgets/icons';
 import {
   EMPTY_BALANCES,
@@ -23,6 +22,7 @@ import {
   settingItemsFor,
   type WalletBalances,
 } from './mine_logic';
+import { openWith, saleToolsList, workPlatformList } from './mine_menus';
 import { KVOGridPageWidget } from './widgets/kvo_grid_page_widget';
 import './mine_index_page.css';
 import { appImage } from '../../common/app_image_paths';
@@ -135,7 +135,7 @@ export function MineIndexPage() {
               key={title}
               type="button"
               className="cx-mine-setting"
-              onClick={() => openByOpenerName(context, SETTING_OPENERS[title], title)}
+              onClick={() => openWith(context, SETTING_OPENERS[title])}
             >
               <span>{title}</span>
               <Icon name="arrowForward" size={16} color="#999999" />

@@ -4,6 +4,7 @@ import { agentPageUrl } from '../../config';
 import { isNullOrEmpty } from '../../common/common_utils';
 import { formatDouble, formatInt, writtenAsReal, type JsonObject } from '../../common/json_codec';
 import type { User } from '../../models/user';
+import type { ContextOpener } from './mine_menus';
 
 /** An internal account of the maker: no grids and a short settings list. */
 export function isInternalAccount(user: User | null): boolean {
@@ -26,7 +27,7 @@ export const SETTING_OPENERS = {
   结算管理: 'goSettleManagePage',
   售后服务: 'goServicePage',
   关于: 'goAboutPage',
-} as const;
+} as const satisfies Record<string, ContextOpener>;
 
 export type SettingItem = keyof typeof SETTING_OPENERS;
 

@@ -7,12 +7,12 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { createPortal } from 'react-dom';
 import { screenH, screenW } from '../../common/consts';
 import { OrderDeliverAddress } from '../../models/order/order_checkout_models';
-import { useBuildContext } from '../../utils/build_context';
-import { holdFocus } from '../../utils/modal_focus';
-import { openModal } from '../../utils/modal_stack';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { holdFocus } from '../../utils/navigation/modal_focus';
+import { openModal } from '../../utils/navigation/modal_stack';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { pickRegion, RegionField, RequiredField } from '../cart/receiver_form';
 import { EMPTY_REGION, formPasses, type FormErrors, type Region } from '../cart/receiver_form_rules';
 import { newAddressErrors, type NewAddressField } from './address_selection_rules';

@@ -13,8 +13,8 @@ import { NetClient } from '../../common/net_client';
 import { resourceUrl } from '../../common/resource_url';
 import type { OrderOSE46Model } from '../../models/order/order_models';
 import { pickImages } from '../../platform/image_picker';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { PermissionOverlay } from '../../utils/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { FormTextField } from '../../widgets/input/form_text_field';
@@ -24,7 +24,7 @@ import { reportPageFailure, requestPageReply, sendAndClose, useFirstLoad } from 
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import {
   acceptOrderOf,
   addPhotos,

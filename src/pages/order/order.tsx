@@ -4,7 +4,7 @@
 // itself stays mounted while the other main tabs show.
 import { Tabs } from 'antd-mobile';
 import { createElement, useState, type CSSProperties } from 'react';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import { orderStateTabs } from './order_states';
 import './order.css';

@@ -11,8 +11,8 @@ import { showToast } from '../../common/common_utils';
 import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { OrderAgentModel, OrderAgentResult, OrderClientAddress, OrderExptModel } from '../../models/order/order_checkout_models';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { presentDialog } from '../../widgets/dialogs';
@@ -23,7 +23,7 @@ import { accentBlue, chosenRowBlue, errorRed, hintGrey } from '../../widgets/pal
 import { reportPageFailure, requestPageData, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { orDashes } from './order_codes';
 import {
   asksCouponType,

@@ -7,14 +7,14 @@
 import { CalendarOutline, ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
-import { LicensePlateInputField } from '../../common/car_number/license_plate_input_field';
+import { LicensePlateInputField } from '../../widgets/car_number/license_plate_input_field';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
 import type { Encodable, JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { OrderDeliverAddress, OrderDeliverLogistics } from '../../models/order/order_checkout_models';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { ChoiceChipSection } from '../../widgets/choice_chips';
@@ -27,7 +27,7 @@ import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { reportPageFailure, requestPageData, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import {
   addressLine,
   DELIVERY_SECTIONS,

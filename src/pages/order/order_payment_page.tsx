@@ -11,8 +11,8 @@ import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
 import type { OrderOSE44Model } from '../../models/order/order_models';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { useBuildContext } from '../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { ChoiceChipSection } from '../../widgets/choice_chips';
 import { FormTextField } from '../../widgets/input/form_text_field';
@@ -21,7 +21,7 @@ import { accentBlue } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import {
   PAYMENT_SECTIONS,
   labelFontSize,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Popup } from 'antd-mobile';
-import { showToast } from '../common_utils';
-import { useScreenH } from '../consts';
-import { plateMaxLength, validateLicensePlate } from '../tools/license_plate';
-import { openModal } from '../../utils/modal_stack';
-import { hintGrey } from '../../widgets/palette';
+import { showToast } from '../../common/common_utils';
+import { useScreenH } from '../../common/consts';
+import { plateMaxLength, validateLicensePlate } from '../../common/tools/license_plate';
+import { openModal } from '../../utils/navigation/modal_stack';
+import { hintGrey } from '../palette';
 import { LicensePlateKeyboard } from './license_plate_keyboard';
 
 export interface LicensePlateInputFieldProps {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { plateProvinces } from '../tools/license_plate';
+import { plateProvinces } from '../../common/tools/license_plate';
 
 /** 0 to 9, then A to Z without I and O, which plates avoid. */
 const plateLettersAndDigits = [...'0123456789ABCDEFGHJKLMNPQRSTUVWXYZ'];

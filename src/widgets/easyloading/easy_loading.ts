@@ -13,7 +13,7 @@
 // A toast belongs to the route that was on top when it was shown: when that
 // route leaves the stack the toast goes with it, so a page closed while its
 // request runs never leaves "加载中..." over the pages beneath.
-import { rootNavigator, type PageRoute, type StackNavigator } from '../../utils/stack_navigator';
+import { rootNavigator, type PageRoute, type StackNavigator } from '../../utils/navigation/stack_navigator';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 
 export const LOADING_STATUS_TEXT = '加载中...';

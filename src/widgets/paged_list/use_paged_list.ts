@@ -14,7 +14,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { ResponseModel } from '../../common/response_model';
-import { useBuildContext, type BuildContext } from '../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
 import { EasyLoading } from '../easyloading';
 import { reportPageFailure } from '../page_request';
 

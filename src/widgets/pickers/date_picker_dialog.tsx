@@ -3,7 +3,7 @@
 // date. It settles with the chosen day at midnight (local time), or null when
 // it was cancelled or dismissed.
 import { useId, useState } from 'react';
-import type { BuildContext } from '../../utils/build_context';
+import type { BuildContext } from '../../utils/navigation/build_context';
 import { cancelStyle, okStyle, presentDialog } from '../dialogs';
 
 export interface DatePickerOptions {

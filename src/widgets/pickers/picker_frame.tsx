@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useScreenH } from '../../common/consts';
-import { AUTOFOCUS_ATTRIBUTE } from '../../utils/modal_focus';
+import { AUTOFOCUS_ATTRIBUTE } from '../../utils/navigation/modal_focus';
 import { useSheetClose, useSheetTitleId } from '../bottom_sheet';
 import { accentBlue, chosenRowBlue, hintGrey } from '../palette';
 import { TapButton } from '../tap_button';

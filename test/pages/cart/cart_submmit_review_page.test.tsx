@@ -12,7 +12,7 @@ import { CartPartsGroupModel } from '../../../src/models/cart/cart_parts_group_m
 import { PackageModel } from '../../../src/models/cart/package_logic_model';
 import { ReceiverAddrModel } from '../../../src/models/cart/receiver_addr_model';
 import { CartSubmmitReviewPage } from '../../../src/pages/cart/cart_submmit_review_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

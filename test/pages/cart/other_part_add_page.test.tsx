@@ -11,7 +11,7 @@ import { ResponseModel } from '../../../src/common/response_model';
 import { CartGroup } from '../../../src/models/cart/cart_list_model';
 import { buildPartMap, readPartOptions, type PartChoices } from '../../../src/pages/cart/other_part_add_logic';
 import { OtherPartAddPage } from '../../../src/pages/cart/other_part_add_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';
 

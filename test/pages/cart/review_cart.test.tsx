@@ -9,8 +9,8 @@ import { encodeJson } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CartGroup } from '../../../src/models/cart/cart_list_model';
-import { ReviewCart } from '../../../src/pages/mine/review_cart';
-import { checkReviewHeader, reviewTotal } from '../../../src/pages/mine/review_cart_logic';
+import { ReviewCart } from '../../../src/pages/cart/review_cart';
+import { checkReviewHeader, reviewTotal } from '../../../src/pages/cart/review_cart_logic';
 import { read } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';
 

@@ -9,7 +9,7 @@ import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CartItem } from '../../../src/models/cart/cart_list_model';
 import { attributeRows, ShoppingCartItem } from '../../../src/pages/cart/widgets/shopping_cart_item';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

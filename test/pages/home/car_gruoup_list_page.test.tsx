@@ -7,8 +7,8 @@ import { ResponseModel } from '../../../src/common/response_model';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
 import { CarGruoupListPage, groupRowText } from '../../../src/pages/home/car_gruoup_list_page';
 import { createGroupParams, validateGroupName } from '../../../src/pages/home/widgets/create_cart_group_dialog';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

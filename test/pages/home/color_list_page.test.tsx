@@ -11,8 +11,8 @@ import { ColorModel } from '../../../src/models/home/color_model';
 import { SeriesModel, SsListModel } from '../../../src/models/home/series_group';
 import { RalColorModel } from '../../../src/models/ral_color_model';
 import { ColorInListPage, ColorOutListPage, colorRequestParams } from '../../../src/pages/home/color_list_page';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

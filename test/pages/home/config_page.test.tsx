@@ -11,7 +11,7 @@ import { DesignModel, DesignSize, FrameModel, WindowJoinData, WindowJoinType } f
 import { ConfigCut } from '../../../src/models/home/config_cut';
 import { SeriesModel, SsListModel } from '../../../src/models/home/series_group';
 import { ConfigPage } from '../../../src/pages/home/config_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../../src/widgets/dialogs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

@@ -8,8 +8,8 @@ import { ResponseModel } from '../../../src/common/response_model';
 import { DesignSysPartsConfig } from '../../../src/pages/home/design_sys_parts_config';
 import { DesignSysPartsPage } from '../../../src/pages/home/design_sys_parts_page';
 import type { ChosenPart } from '../../../src/pages/home/sys_parts_logic';
-import { dismissAllModals } from '../../../src/utils/modal_stack';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { plainWindow } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

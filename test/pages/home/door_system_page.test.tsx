@@ -12,8 +12,8 @@ import { DoorSystemModelFirst } from '../../../src/models/home/door_system_model
 import { FittingModel } from '../../../src/models/home/fitting_model';
 import { chosenDoorSystemDef, pickDoorLevel, preselectedPath, type DoorPath } from '../../../src/pages/home/door_system_logic';
 import { DoorSystemPage } from '../../../src/pages/home/door_system_page';
-import { BuildContextScope } from '../../../src/utils/build_context';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { BuildContextScope } from '../../../src/utils/navigation/build_context';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { entranceDoor } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

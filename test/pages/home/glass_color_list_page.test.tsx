@@ -12,7 +12,7 @@ import { GlassColorModel } from '../../../src/models/home/glass_default_info';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { RalColorModel } from '../../../src/models/ral_color_model';
 import { GlassColorListPage } from '../../../src/pages/home/glass_color_list_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { twoPaneWindow } from '../../fixtures/designs';
 import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 

@@ -10,7 +10,7 @@ import { DesignGlassRegionModel, FrameModel } from '../../../src/models/design_m
 import { GlassDefaultInfo } from '../../../src/models/home/glass_default_info';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassConfigPage } from '../../../src/pages/home/glass_config_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 

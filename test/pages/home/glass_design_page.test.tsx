@@ -8,7 +8,7 @@ import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassDesignPage } from '../../../src/pages/home/glass_design_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { twoPaneWindow } from '../../fixtures/designs';
 import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 

@@ -10,7 +10,7 @@ import { GlassAllData } from '../../../src/models/home/glass_all_data';
 import { DefGlassColor } from '../../../src/models/home/glass_default_info';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassListPage } from '../../../src/pages/home/glass_list_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';
 

@@ -12,7 +12,7 @@ import { GlassDecorateModel } from '../../../src/models/home/glass_decorate_mode
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassDecoratePage, glassDecorateParams } from '../../../src/pages/home/glass_decorate_page';
 import { GlassDrillingPage } from '../../../src/pages/home/glass_hole_config_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';
 

@@ -15,7 +15,7 @@ import { HardwareModel } from '../../../src/models/home/hardware_model';
 import { FittingListPage } from '../../../src/pages/home/fitting_list_page';
 import { HandleListPage } from '../../../src/pages/home/handle_list_page';
 import { HardwareListPage } from '../../../src/pages/home/hardware_list_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

@@ -12,7 +12,7 @@ import { AllHardwareInfo } from '../../../src/models/home/all_hardware_info';
 import { FittingModel } from '../../../src/models/home/fitting_model';
 import { HandleModel } from '../../../src/models/home/handle_model';
 import { HardwareSystemPage } from '../../../src/pages/home/hardware_system_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../../src/widgets/dialogs';
 import { twoPaneWindow } from '../../fixtures/designs';
 import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';

@@ -8,7 +8,7 @@ import { DesignModel, FrameModel, WindowJoinType } from '../../../src/models/des
 import { User } from '../../../src/models/user';
 import { Home } from '../../../src/pages/home/home';
 import { tabIndexProvider } from '../../../src/states/tab_index_provider';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 const toast = vi.hoisted(() => vi.fn());
 const alert = vi.hoisted(() => vi.fn());

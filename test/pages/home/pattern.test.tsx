@@ -10,7 +10,7 @@ import { DesignModel, DesignSize, FrameModel } from '../../../src/models/design_
 import { PatternModel } from '../../../src/models/home/pattern_model';
 import { SeriesModel } from '../../../src/models/home/series_group';
 import { PatternPage, patternRequestParams } from '../../../src/pages/home/pattern';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

@@ -9,7 +9,7 @@ import { DesignModel, DesignSize, FrameModel } from '../../../src/models/design_
 import { SeriesModel } from '../../../src/models/home/series_group';
 import { PatternSizeCutPage } from '../../../src/pages/home/pattern_size_cut';
 import { rangeSuffix } from '../../../src/pages/home/pattern_size_cut_logic';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

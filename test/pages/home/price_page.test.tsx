@@ -28,7 +28,7 @@ import { PricePage } from '../../../src/pages/home/price_page';
 import { debugLog } from '../../../src/platform/debug_log';
 import { capturePictureAsPng, CaptureTimeout } from '../../../src/platform/screen_capture';
 import { tabIndexProvider } from '../../../src/states/tab_index_provider';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

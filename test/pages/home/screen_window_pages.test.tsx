@@ -23,8 +23,8 @@ import {
   screenWindowListParams,
 } from '../../../src/pages/home/screen_window_logic';
 import { designNotifier } from '../../../src/states/design_notifier';
-import { BuildContextScope } from '../../../src/utils/build_context';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { BuildContextScope } from '../../../src/utils/navigation/build_context';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../../src/widgets/dialogs';
 import { read, twoPaneWindow } from '../../fixtures/designs';
 import { settle, usePageTestTimers } from '../page_test_kit';

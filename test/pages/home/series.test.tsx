@@ -10,7 +10,7 @@ import { DesignModel, FrameModel, WindowJoinData, WindowJoinType } from '../../.
 import { SeriesGroup } from '../../../src/models/home/series_group';
 import { SeriesPage } from '../../../src/pages/home/series';
 import { SeriesSon } from '../../../src/pages/home/series_son';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 const toast = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn());

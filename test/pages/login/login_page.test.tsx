@@ -10,9 +10,9 @@ import { showReloginAlert } from '../../../src/pages/login/relogin_alert';
 import { openKeyValueStore } from '../../../src/platform/kv_store';
 import { setTargetPlatformForTest, type TargetPlatform } from '../../../src/platform/target_platform';
 import { userModel } from '../../../src/states/user_model';
-import { rootContext } from '../../../src/utils/build_context';
-import { openModalCount } from '../../../src/utils/modal_stack';
-import { rootNavigator } from '../../../src/utils/stack_navigator';
+import { rootContext } from '../../../src/utils/navigation/build_context';
+import { openModalCount } from '../../../src/utils/navigation/modal_stack';
+import { rootNavigator } from '../../../src/utils/navigation/stack_navigator';
 
 describe('login form checks', () => {
   it.each([

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { User } from '../../../src/models/user';
-import { changPasswordFields } from '../../../src/pages/mine/password_rules';
+import { changPasswordFields } from '../../../src/pages/mine/settings/password_rules';
 import {
   balanceText,
   headerName,

@@ -16,7 +16,7 @@ import { OrderOSE43Model, SubOSE43Model } from '../../../src/models/order/order_
 import { User } from '../../../src/models/user';
 import { OrderDeliverPage } from '../../../src/pages/order/order_deliver_page';
 import { OrderOSE43View } from '../../../src/pages/order/views/order_ose43_view';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showDatePicker } from '../../../src/widgets/pickers/date_picker_dialog';
 import { settle, usePageTestTimers } from '../page_test_kit';
 

@@ -9,7 +9,7 @@ import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { OrderOSE46Model } from '../../../src/models/order/order_models';
 import { OrderOSE46View } from '../../../src/pages/order/views/order_ose46_view';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 const settle = () =>
   act(async () => {

@@ -11,7 +11,7 @@ import { OrderCommonModel, OrderOSE47Model, SubCommOrderModel } from '../../../s
 import { OrderAllView } from '../../../src/pages/order/views/order_all_view';
 import { OrderOSE47View } from '../../../src/pages/order/views/order_ose47_view';
 import { descriptionLines } from '../../../src/pages/order/widgets/order_product_lines';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { placeholderImage } from '../../../src/widgets/safe_network_image';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({

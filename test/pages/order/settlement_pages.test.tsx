@@ -12,7 +12,7 @@ import { OrderClientAddress } from '../../../src/models/order/order_checkout_mod
 import { OrderCommonModel } from '../../../src/models/order/order_models';
 import { OrderCheckoutPage } from '../../../src/pages/order/order_checkout_page';
 import { OrderOSE41View } from '../../../src/pages/order/views/order_ose41_view';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tabIndexProvider } from '../../src/states/tab_index_provider';
-import { rootContext } from '../../src/utils/build_context';
-import { openModalCount } from '../../src/utils/modal_stack';
-import { NavigatorHost } from '../../src/utils/navigator_host';
-import { NavigatorUtils, openForResult, openWrapped } from '../../src/utils/navigator_utils';
-import { rootNavigator } from '../../src/utils/stack_navigator';
-import { presentDialog } from '../../src/widgets/dialogs';
+import { tabIndexProvider } from '../../../src/states/tab_index_provider';
+import { rootContext } from '../../../src/utils/navigation/build_context';
+import { openModalCount } from '../../../src/utils/navigation/modal_stack';
+import { NavigatorHost } from '../../../src/app/navigator_host';
+import { NavigatorUtils, openForResult, openWrapped } from '../../../src/utils/navigation/navigator_utils';
+import { rootNavigator } from '../../../src/utils/navigation/stack_navigator';
+import { presentDialog } from '../../../src/widgets/dialogs';
 
 const ctx = rootContext;
 const names = () => rootNavigator.routes.map((r) => r.name);

@@ -3,9 +3,9 @@ import { Globals } from '@react-spring/web';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
-import { openModalCount } from '../../../src/utils/modal_stack';
-import { rootNavigator } from '../../../src/utils/stack_navigator';
-import { LicensePlateInputField } from '../../../src/common/car_number/license_plate_input_field';
+import { openModalCount } from '../../../src/utils/navigation/modal_stack';
+import { rootNavigator } from '../../../src/utils/navigation/stack_navigator';
+import { LicensePlateInputField } from '../../../src/widgets/car_number/license_plate_input_field';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../src/utils/stack_navigator';
+import { rootNavigator } from '../../../src/utils/navigation/stack_navigator';
 import { EasyLoading, EasyLoadingHost } from '../../../src/widgets/easyloading';
 
 /** Lets the host rebuild (it rebuilds after the current task) and the fade settle. */

@@ -6,7 +6,7 @@ import { formatDouble } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { CartGroup } from '../../../models/cart/cart_list_model';
 import type { FeeItem } from '../../../models/cart/fee_item';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { cancelStyle, okStyle, presentDialog } from '../../../widgets/dialogs';
 import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { accentBlue, errorRed } from '../../../widgets/palette';

@@ -10,7 +10,7 @@ import { resourceUrl } from '../../../common/resource_url';
 import { ResponseModel } from '../../../common/response_model';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import type { CartGroup } from '../../../models/cart/cart_list_model';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';

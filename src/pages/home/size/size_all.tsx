@@ -11,16 +11,16 @@ import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import { DesignSize } from '../../../models/design_model';
 import type { SizeInfo } from '../../../models/home/size_info';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../../utils/use_idle_prefetch';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
 import { requestPageData } from '../../../widgets/page_request';
 import { hintGrey } from '../../../widgets/palette';
 import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
-import { FlowNavBar } from '../widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import '../../../common/commands/design_commands';
 
 /** The delay before the limits are asked for, so the page's opening animation runs first. */

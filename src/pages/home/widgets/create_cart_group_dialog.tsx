@@ -5,7 +5,7 @@
 import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 

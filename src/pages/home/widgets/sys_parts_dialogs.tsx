@@ -6,7 +6,7 @@
 import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 import {

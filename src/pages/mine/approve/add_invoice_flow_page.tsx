@@ -4,7 +4,7 @@
 // form with the server's reply.
 import { useRef, useState } from 'react';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
 import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { useRecordForm } from '../../../widgets/record_form';
 import { INVOICE_FIELDS, INVOICE_TYPES, invoiceBody, invoiceValues, type InvoiceForm } from './start_form_logic';

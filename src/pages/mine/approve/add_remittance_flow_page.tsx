@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
 import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { dateFieldValue, showDatePicker } from '../../../widgets/pickers/date_picker_dialog';
 import { useRecordForm } from '../../../widgets/record_form';

@@ -4,8 +4,8 @@
 import type { JsonObject } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import type { NetClient, ResponseModel } from '../../../common/net_client';
-import type { BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { fetchApprovalProcess } from './approval_process';
 import { openEmergencyForm } from './emergency_order_start';
 import '../../../common/commands/approval_commands';

@@ -5,8 +5,8 @@
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
 import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
@@ -14,7 +14,7 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, approvedGreen, hintGrey, progressOrange } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { stateOf, valueText, type ApprovalListKind } from './approval_list_kinds';
 
 /** The nearest colour of each state colour that reads at AA contrast on white; the others read as they are. */

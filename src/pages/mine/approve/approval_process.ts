@@ -4,8 +4,8 @@ import { showToast } from '../../../common/common_utils';
 import type { JsonValue } from '../../../common/json_codec';
 import { NetClient, type ResponseModel } from '../../../common/net_client';
 import { approvalStepsOf, type ApprovalStep } from '../../../models/approval_step';
-import type { BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { requestPageData } from '../../../widgets/page_request';
 
 export const NO_PROCESS_TEXT = '暂未查询到审批流程!';

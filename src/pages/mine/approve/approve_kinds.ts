@@ -1,9 +1,9 @@
 // The kinds of approval of the approval centre: which the logged-in user may
 // start, their rows, and the page each title opens.
-import { openByOpenerName } from '../../../common/consts';
 import { FinancialItem } from '../../../models/mine/financial_item';
 import type { User } from '../../../models/user';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { openWith, type ContextOpener } from '../mine_menus';
 
 const icon = (name: string) => `static/images/mine/${name}.png`;
 
@@ -41,7 +41,7 @@ export function approveItems(user: User | null): FinancialItem[] {
  * no row's title: its entry is the only way to the case list, and no row
  * takes it.
  */
-export const APPROVAL_DISPATCH: readonly (readonly [title: string, opener: string])[] = [
+export const APPROVAL_DISPATCH: readonly (readonly [title: string, opener: ContextOpener])[] = [
   ['订单加急', 'goEmergencyOrderPage'],
   ['广告基金', 'goAdBonusListPage'],
   ['发货信息修改', 'goDeliveryInfoModifyPage'],
@@ -54,5 +54,5 @@ export const APPROVAL_DISPATCH: readonly (readonly [title: string, opener: strin
 /** Opens the list page of the first entry whose title matches; another title does nothing. */
 export function openApprovalKind(context: BuildContext, title: string): void {
   const entry = APPROVAL_DISPATCH.find(([t]) => t === title);
-  if (entry !== undefined) openByOpenerName(context, entry[1], title);
+  if (entry !== undefined) openWith(context, entry[1]);
 }

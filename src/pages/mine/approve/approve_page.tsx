@@ -3,10 +3,10 @@
 // page opens, and no request is sent.
 import { useState } from 'react';
 import { Global } from '../../../common/global';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { FinancialTileList } from '../../../widgets/financial_tile_list';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { approveItems, openApprovalKind } from './approve_kinds';
 
 export function ApprovePage() {

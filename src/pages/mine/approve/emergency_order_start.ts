@@ -2,8 +2,8 @@
 // is used up the user confirms the extra days before the form opens. Settles
 // with the form's reply, or null when nothing was started.
 import { NetClient, type ResponseModel } from '../../../common/net_client';
-import type { BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { askCommonConfirm } from '../../../widgets/dialogs';
 import { requestPageData } from '../../../widgets/page_request';
 import { quotaLimitText, quotaOf } from './emergency_order_logic';

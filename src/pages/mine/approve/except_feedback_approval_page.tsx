@@ -12,15 +12,15 @@ import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import type { OrderCommonModel, SubCommOrderModel } from '../../../models/order/order_models';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
 import { pickMedia } from '../../../widgets/media_sheet';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { sendAndClose } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import {
   EXCEPTION_TYPES,
   feedbackBody,

@@ -5,7 +5,7 @@
 import { showToast } from '../../../common/common_utils';
 import { writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import type { PickedMedia } from '../../../widgets/media_sheet';
 import { requestPageReply } from '../../../widgets/page_request';
 

@@ -6,12 +6,12 @@
 import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../../common/net_client';
 import { isWindowLine, type OrderCommonModel, type SubCommOrderModel } from '../../../models/order/order_models';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { orDashes } from '../../order/order_codes';
 import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';

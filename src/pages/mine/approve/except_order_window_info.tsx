@@ -9,15 +9,15 @@ import { showToast } from '../../../common/common_utils';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../common/tools/load_network_image';
 import type { SubCommOrderModel } from '../../../models/order/order_models';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { cancelStyle, okStyle, presentDialog } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { pickMedia } from '../../../widgets/media_sheet';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { frameLabels, isImagePath, stickLabels, zoneLabels, type AbnormalEntry } from './except_feedback_form_logic';
 import { uploadMedia } from './except_media_upload';
 

@@ -5,11 +5,11 @@
 import type { CSSProperties } from 'react';
 import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { PAGE_SIZE, usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { toggleProductLines, type ProductLinesState } from '../../order/widgets/order_product_lines';
 import { orderRowState, toggleRowTick } from '../../order/widgets/order_row';
 import { PinnedBarList } from '../../order/widgets/pinned_bar_list';

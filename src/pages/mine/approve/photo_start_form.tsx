@@ -5,7 +5,7 @@
 // started approval closes the form with the server's reply.
 import { useRef, useState } from 'react';
 import { NetClient, ResponseModel } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';

@@ -5,15 +5,15 @@
 // sheet, or toasts when there is nothing to offer.
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../../common/common_utils';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
 import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
 import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { NO_CHOICES_TEXT, remitterCardText, remitterText } from './start_form_logic';
 import type { RemitterChoice } from './use_remitter_choice';
 

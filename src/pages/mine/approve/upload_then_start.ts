@@ -6,7 +6,7 @@ import type { JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import { NetClient, ResponseModel } from '../../../common/net_client';
 import { RETRY_LATER_MSG } from '../../../common/response_model';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 
 export async function uploadThenStart(context: BuildContext, files: readonly Blob[], start: (filePath: string) => Promise<ResponseModel>): Promise<ResponseModel> {
   const upload = await new NetClient(context).uploadMutiImages(files);

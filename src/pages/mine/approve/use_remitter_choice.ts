@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import { requestPageData } from '../../../widgets/page_request';
 import '../../../common/commands/approval_commands';
 

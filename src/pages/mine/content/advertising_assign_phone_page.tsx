@@ -1,21 +1,21 @@
 // "分配手机号": each sub-account with the phones assigned to it and those it
 // uploaded; "修改" asks for a new whole number, which the server checks.
 import { useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
-import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { actionStyle, RowTable, type TableColumn } from '../../../widgets/table_page';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { UpdatePhoneCountDialog } from './advertising_dialogs';
-import { objectList } from './install_result_logic';
-import { lineText } from './install_reservation_logic';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { objectList } from '../install/install_result_logic';
+import { lineText } from '../install/install_reservation_logic';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 const cell = (key: string, missing: string) => (row: JsonObject) => [lineText(row[key]) ?? missing];
 

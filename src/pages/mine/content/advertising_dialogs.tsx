@@ -1,8 +1,8 @@
 // The two dialogs of the advertising pages. Each checks what was typed, then
 // hands it to the page's `send`, and stays open until `send` reports that the
 // server took it.
-import type { BuildContext } from '../../utils/build_context';
-import { showPromptDialog } from '../../widgets/prompt_dialog';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { phoneRefusal, quotaNum, quotaRefusal } from './advertising_logic';
 
 /** "添加手机号": settles once the dialog closed. */

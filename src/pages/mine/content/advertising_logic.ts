@@ -1,8 +1,8 @@
 // The checks and texts of the precise-advertising pages: the top card's
 // counts, the phone of the add dialog and the quota of the number dialog.
-import { isValidPhoneNumber } from '../../common/common_utils';
-import { parseWholeNumber, type JsonObject } from '../../common/json_codec';
-import { lineText } from './install_reservation_logic';
+import { isValidPhoneNumber } from '../../../common/common_utils';
+import { parseWholeNumber, type JsonObject } from '../../../common/json_codec';
+import { lineText } from '../install/install_reservation_logic';
 
 /** A count of the top card: "---" while no counts are known. */
 export function countValue(counts: JsonObject | null, key: 'thisNum' | 'fullNum'): string {

@@ -4,26 +4,26 @@
 // The initiator chosen on the top card is only shown: no request carries it.
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue } from '../../widgets/palette';
-import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { actionStyle, RowTable, type TableColumn } from '../../widgets/table_page';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
+import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { accentBlue } from '../../../widgets/palette';
+import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
+import { actionStyle, RowTable, type TableColumn } from '../../../widgets/table_page';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { AddPhoneDialog } from './advertising_dialogs';
 import { countValue } from './advertising_logic';
-import { objectList } from './install_result_logic';
-import { lineText } from './install_reservation_logic';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { objectList } from '../install/install_result_logic';
+import { lineText } from '../install/install_reservation_logic';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 const cell = (key: string) => (row: JsonObject) => [lineText(row[key]) ?? ''];
 

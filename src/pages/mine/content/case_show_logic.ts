@@ -1,7 +1,7 @@
 // What the case showcase sends and shows: the filter choices, the case
 // request's parameters, a case's pictures and the texts of the filter bar.
-import type { JsonObject, JsonValue } from '../../common/json_codec';
-import { lineText } from './install_reservation_logic';
+import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import { lineText } from '../install/install_reservation_logic';
 
 export type CaseFilterKind = 'section' | 'inColor' | 'outColor';
 

@@ -3,22 +3,22 @@
 // there are more. A case opens all its pictures in the gallery.
 import { FilterOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { useFirstLoad } from '../../widgets/page_request';
-import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
-import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../widgets/palette';
-import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
+import { useFirstLoad } from '../../../widgets/page_request';
+import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../../widgets/palette';
+import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import {
   CASE_FILTERS,
   caseName,
@@ -31,10 +31,10 @@ import {
   type CaseFilterKind,
 } from './case_show_logic';
 import { showImageGalleryDialog } from './image_gallery_dialog';
-import { objectList } from './install_result_logic';
-import { lineText } from './install_reservation_logic';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { objectList } from '../install/install_result_logic';
+import { lineText } from '../install/install_reservation_logic';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 export function CaseShowPage() {
   const context = useBuildContext();

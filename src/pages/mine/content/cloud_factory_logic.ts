@@ -1,10 +1,10 @@
 // How the cloud factory reads its replies: the cameras with their cover and
 // frame addresses, and the progress of an order (its share done and the bar
 // colour of its state).
-import { formatDouble, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { accentBlue, errorRed } from '../../widgets/palette';
-import { lineText } from './install_reservation_logic';
+import { formatDouble, type JsonObject, type JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { accentBlue, errorRed } from '../../../widgets/palette';
+import { lineText } from '../install/install_reservation_logic';
 
 export interface CameraModel {
   title: string;

@@ -3,24 +3,24 @@
 // left out and the other takes the whole height. Loaded once on opening.
 import { PlayOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
-import { cxLaunchUrl, showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext, type BuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { EasyLoading } from '../../widgets/easyloading';
-import { reportPageFailure, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue } from '../../widgets/palette';
-import { SafeNetworkImage } from '../../widgets/safe_network_image';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { cxLaunchUrl, showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { EasyLoading } from '../../../widgets/easyloading';
+import { reportPageFailure, useFirstLoad } from '../../../widgets/page_request';
+import { accentBlue } from '../../../widgets/palette';
+import { SafeNetworkImage } from '../../../widgets/safe_network_image';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { camerasOf, completionShare, completionText, outStateColor, trackColor, type CameraModel } from './cloud_factory_logic';
-import { cameraFrameUrl } from './host_page_urls';
-import { objectList } from './install_result_logic';
-import { lineText } from './install_reservation_logic';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { cameraFrameUrl } from '../host_page_urls';
+import { objectList } from '../install/install_result_logic';
+import { lineText } from '../install/install_reservation_logic';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 export function CloudFactoryPage() {
   const context = useBuildContext();

@@ -5,13 +5,13 @@
 // at its end. Back, or a tap on the cover, closes it like the close button.
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
-import type { BuildContext } from '../../utils/build_context';
-import { holdFocus } from '../../utils/modal_focus';
-import { openModal } from '../../utils/modal_stack';
-import { detachedRoot } from '../../widgets/detached_root';
-import { TapButton } from '../../widgets/tap_button';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { holdFocus } from '../../../utils/navigation/modal_focus';
+import { openModal } from '../../../utils/navigation/modal_stack';
+import { detachedRoot } from '../../../widgets/detached_root';
+import { TapButton } from '../../../widgets/tap_button';
 
 const PAGE_MS = 300;
 const MAX_ZOOM = 4;

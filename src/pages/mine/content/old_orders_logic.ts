@@ -1,10 +1,10 @@
 // How "历史窗型" reads its rows: a past order is a group of goods; a goods item
 // is a design or an extra part, told apart by the text of its "Content"; and
 // what is sent to put goods back into the cart.
-import { decodeJson, parseRealNumber, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { dateRangeParams, type DateRange } from '../../common/date_range';
-import { lineText } from './install_reservation_logic';
+import { decodeJson, parseRealNumber, type JsonObject, type JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { dateRangeParams, type DateRange } from '../../../common/date_range';
+import { lineText } from '../install/install_reservation_logic';
 
 /** The list request of one page, its keys in the order the server reads them. */
 export function oldOrderParams(curPage: number, pageSize: number, range: DateRange): JsonObject {

@@ -5,26 +5,26 @@
 // every group collapsed again.
 import { UndoOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { lastDaysRange, type DateRange } from '../../common/date_range';
-import { DateRangeBar } from '../../widgets/date_range_bar';
-import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { requestPageReply } from '../../widgets/page_request';
-import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
-import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../widgets/palette';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { lastDaysRange, type DateRange } from '../../../common/date_range';
+import { DateRangeBar } from '../../../widgets/date_range_bar';
+import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { requestPageReply } from '../../../widgets/page_request';
+import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { countText, goodsInfo, groupGoods, groupKey, groupTitle, oldOrderParams, priceText, reuseText } from './old_orders_logic';
-import '../../common/commands/service_commands';
+import '../../../common/commands/service_commands';
 
 const INITIAL_DAYS = 30;
 

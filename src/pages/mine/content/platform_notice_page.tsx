@@ -2,22 +2,22 @@
 // notice opens its full text on the web host.
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { cxLaunchUrl } from '../../common/common_utils';
-import { Global } from '../../common/global';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { countedRowsReply } from '../../widgets/paged_list/paged_card_list';
-import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../widgets/palette';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { noticeDetailUrl } from './host_page_urls';
-import { lineText } from './install_reservation_logic';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { cxLaunchUrl } from '../../../common/common_utils';
+import { Global } from '../../../common/global';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { noticeDetailUrl } from '../host_page_urls';
+import { lineText } from '../install/install_reservation_logic';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 export function PlatformNoticePage() {
   const context = useBuildContext();

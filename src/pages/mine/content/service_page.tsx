@@ -1,14 +1,14 @@
 // "售后服务": four service pages of the web host and the maker's hotline. A
 // tap opens the row's address; the outcome is neither awaited nor reported.
 import type { CSSProperties } from 'react';
-import { appImage } from '../../common/app_image_paths';
-import { cxLaunchUrl } from '../../common/common_utils';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { Icon } from '../../widgets/icons';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { SERVICE_ROWS } from './settle_logic';
+import { appImage } from '../../../common/app_image_paths';
+import { cxLaunchUrl } from '../../../common/common_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { Icon } from '../../../widgets/icons';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { SERVICE_ROWS } from '../money/settle_logic';
 
 export function ServicePage() {
   const context = useBuildContext();

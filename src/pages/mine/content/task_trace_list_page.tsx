@@ -1,18 +1,18 @@
 // The tasks of one kind as a paged list of cards, titled "任务跟踪" for every
 // kind; the kind chooses the command. A row of the wrong shape refuses the
 // whole reply, which is then told like any failed load.
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { ResponseModel } from '../../common/response_model';
-import { readTaskRows, TaskTraceModel, type TaskTraceType } from '../../models/mine/task_trace_model';
-import type { BuildContext } from '../../utils/build_context';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PagedCardList, type CardLine } from '../../widgets/paged_list/paged_card_list';
-import { usePagedList, type CountedRows } from '../../widgets/paged_list/use_paged_list';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import './mine_pages.css';
-import '../../common/commands/service_commands';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { ResponseModel } from '../../../common/response_model';
+import { readTaskRows, TaskTraceModel, type TaskTraceType } from '../../../models/mine/task_trace_model';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList, type CountedRows } from '../../../widgets/paged_list/use_paged_list';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import '../mine_pages.css';
+import '../../../common/commands/service_commands';
 
 const REQUESTS: Record<TaskTraceType, (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>> = {
   will: (client, params) => client.getTaskTraceWill(params),

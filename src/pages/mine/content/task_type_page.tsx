@@ -1,12 +1,12 @@
 // "任务跟踪": the three kinds of service task as a tile menu; each tile opens
 // the task list of its kind.
-import { FinancialItem } from '../../models/mine/financial_item';
-import type { TaskTraceType } from '../../models/mine/task_trace_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { FinancialTileList } from '../../widgets/financial_tile_list';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import './mine_pages.css';
+import { FinancialItem } from '../../../models/mine/financial_item';
+import type { TaskTraceType } from '../../../models/mine/task_trace_model';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { FinancialTileList } from '../../../widgets/financial_tile_list';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import '../mine_pages.css';
 
 const TASK_KINDS: readonly (readonly [icon: string, title: string, kind: TaskTraceType])[] = [
   ['static/images/mine/TaskTraceFirst-icon.png', '待跟踪任务', 'will'],

@@ -2,11 +2,11 @@
 // visit to that owner has come, page by page. Nothing on it can be changed.
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { orderNumberText, returnVisitText, valueText } from './customer_rows';
 import '../mine_pages.css';
 import '../../../common/commands/customer_commands';

@@ -7,7 +7,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { presentResultDialog } from '../../../widgets/dialogs';

@@ -4,14 +4,14 @@
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { Icon } from '../../../widgets/icons';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { remainingCoupons, shownText } from './customer_rows';
 import { showAddDesignerDialog } from './add_designer_dialog';
 import '../mine_pages.css';

@@ -10,7 +10,7 @@ import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
-import { useBuildContext, type BuildContext } from '../../../utils/build_context';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';

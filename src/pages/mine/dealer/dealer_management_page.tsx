@@ -2,11 +2,11 @@
 // prices; each tile opens its page, found by the tile's title.
 import { useState } from 'react';
 import { FinancialItem } from '../../../models/mine/financial_item';
-import type { BuildContext } from '../../../utils/build_context';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { FinancialTileList } from '../../../widgets/financial_tile_list';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import '../mine_pages.css';
 
 const icon = (name: string) => `static/images/mine/${name}.png`;

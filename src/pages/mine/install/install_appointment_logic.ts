@@ -1,7 +1,7 @@
 // The booking form's rules: how a row fills the form, the checks of a
 // submit in their order, and the booking map the server receives.
-import type { JsonObject } from '../../common/json_codec';
-import { isNullOrEmpty } from '../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isNullOrEmpty } from '../../../common/common_utils';
 import { lineText } from './install_reservation_logic';
 
 export type HalfDay = '上午' | '下午';

@@ -3,21 +3,21 @@
 // booking of an order already booked, read-only. A successful booking closes
 // the page with its reply 500 ms after "发起预约成功!".
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue } from '../../widgets/palette';
-import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
-import { OneLevelMultPicker } from '../../widgets/pickers/one_level_mult_picker';
-import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { useRecordForm } from '../../widgets/record_form';
-import { TapButton } from '../../widgets/tap_button';
-import { pickRegion } from '../cart/receiver_form';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
+import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
+import { accentBlue } from '../../../widgets/palette';
+import { showDatePicker } from '../../../widgets/pickers/date_picker_dialog';
+import { OneLevelMultPicker } from '../../../widgets/pickers/one_level_mult_picker';
+import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
+import { useRecordForm } from '../../../widgets/record_form';
+import { TapButton } from '../../../widgets/tap_button';
+import { pickRegion } from '../../cart/receiver_form';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import {
   addressText,
   APPOINTMENT_CHECKS,
@@ -30,7 +30,7 @@ import {
   type AppointmentForm,
 } from './install_appointment_logic';
 import { lineText } from './install_reservation_logic';
-import '../../common/commands/install_commands';
+import '../../../common/commands/install_commands';
 
 const LAST_DATE = new Date(2100, 0, 1);
 

@@ -5,23 +5,23 @@
 // success closes the page with the reply. Each action sends one request per
 // burst of taps, and none is possible for a result without installers.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isNullOrEmpty } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { showModalBottomSheet, useSheetTitleId } from '../../widgets/bottom_sheet';
-import { Icon } from '../../widgets/icons';
-import { accentBlue, errorRed } from '../../widgets/palette';
-import { showPromptDialog } from '../../widgets/prompt_dialog';
-import { sendAndClose, useSendAndClose } from '../../widgets/page_request';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { isNullOrEmpty } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { resourceUrl } from '../../../common/resource_url';
+import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showModalBottomSheet, useSheetTitleId } from '../../../widgets/bottom_sheet';
+import { Icon } from '../../../widgets/icons';
+import { accentBlue, errorRed } from '../../../widgets/palette';
+import { showPromptDialog } from '../../../widgets/prompt_dialog';
+import { sendAndClose, useSendAndClose } from '../../../widgets/page_request';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { checkEntries, effectRecords, photoGroups, progressText, textOf, windowEffect, type AcceptanceType, type PhotoGroup } from './install_result_logic';
-import '../../common/commands/install_commands';
+import '../../../common/commands/install_commands';
 
 const DONE = '操作成功!';
 

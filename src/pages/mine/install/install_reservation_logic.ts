@@ -1,5 +1,5 @@
 // The booking list's query and how its cards read a row.
-import { writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { writtenAsReal, type JsonObject, type JsonValue } from '../../../common/json_codec';
 
 /** The menu filter: -1 全部, 1 已安装, 0 未安装. */
 export type InstallFilter = -1 | 0 | 1;

@@ -4,20 +4,20 @@
 // 未安装 list. A refresh asked while a page loads replaces that load, so the
 // rows and their later pages always belong to the last query.
 import { useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { ResponseModel } from '../../common/response_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { showModalBottomSheet, useSheetTitleId } from '../../widgets/bottom_sheet';
-import { Icon } from '../../widgets/icons';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../widgets/paged_list/paged_card_list';
-import { usePagedList, type CountedRows } from '../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../widgets/palette';
-import { PopupMenuButton } from '../../widgets/popup_menu_button';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { ResponseModel } from '../../../common/response_model';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { showModalBottomSheet, useSheetTitleId } from '../../../widgets/bottom_sheet';
+import { Icon } from '../../../widgets/icons';
+import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList, type CountedRows } from '../../../widgets/paged_list/use_paged_list';
+import { accentBlue } from '../../../widgets/palette';
+import { PopupMenuButton } from '../../../widgets/popup_menu_button';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import {
   buildSqlWhere,
   evaluateText,
@@ -29,7 +29,7 @@ import {
   type InstallConditions,
   type InstallFilter,
 } from './install_reservation_logic';
-import '../../common/commands/install_commands';
+import '../../../common/commands/install_commands';
 
 const installedGreen = '#1B7F3B';
 const notInstalledOrange = '#B45309';

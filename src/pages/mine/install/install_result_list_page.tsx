@@ -3,18 +3,18 @@
 // where the photos are accepted or sent back (the list reloads after either),
 // or deletes the result.
 import { useRef, useState } from 'react';
-import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
-import { TablePage, type RowAction, type TableColumn } from '../../widgets/table_page';
+import { showToast } from '../../../common/common_utils';
+import type { JsonObject } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showCommonAlertDialog } from '../../../widgets/dialogs';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { checkEntries, objectList, progressText, textOf } from './install_result_logic';
-import '../../common/commands/install_commands';
+import '../../../common/commands/install_commands';
 
 const entryLines = (key: string) => (row: JsonObject) => checkEntries(row).map((entry) => textOf(entry, key) ?? '');
 

@@ -1,8 +1,8 @@
 // How the results list and the result detail read a result row: its check
 // entries (one per assigned installer), their upload progress, their effect
 // records with the photo groups, and the "WindowEffect" of an acceptance.
-import { encodeJson, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { encodeJson, type JsonObject, type JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
 import { wholeNumber } from './install_reservation_logic';
 
 /** The objects of a list value (a missing or malformed list gives none). */

@@ -3,21 +3,21 @@
 // picked date refreshes at once, even while a page loads: the running load's
 // reply is dropped, so the rows always belong to the dates shown.
 import { useRef, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../common/json_codec';
-import { dateRangeParams, lastDaysRange, type DateRange } from '../../common/date_range';
-import { NetClient } from '../../common/net_client';
-import type { CXFundType } from '../../models/mine/cx_fund_type';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { DateRangeBar } from '../../widgets/date_range_bar';
-import { CoveredPagedList } from '../../widgets/paged_list/covered_paged_list';
-import { countedRowsReply, LabelledLine } from '../../widgets/paged_list/paged_card_list';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
-import { approvedGreen } from '../../widgets/palette';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
+import { NetClient } from '../../../common/net_client';
+import type { CXFundType } from '../../../models/mine/cx_fund_type';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { DateRangeBar } from '../../../widgets/date_range_bar';
+import { CoveredPagedList } from '../../../widgets/paged_list/covered_paged_list';
+import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { approvedGreen } from '../../../widgets/palette';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { fundCard } from './money_logic';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 const INITIAL_DAYS = 30;
 

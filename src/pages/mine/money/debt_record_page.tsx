@@ -1,16 +1,16 @@
 // "欠货记录": the materials the maker still owes the dealer, a page of 20 at
 // a time, values as the server sends them.
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { CoveredPagedList } from '../../widgets/paged_list/covered_paged_list';
-import { countedRowsReply, LabelledCard, type CardLine } from '../../widgets/paged_list/paged_card_list';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { CoveredPagedList } from '../../../widgets/paged_list/covered_paged_list';
+import { countedRowsReply, LabelledCard, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { writtenText } from './money_logic';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 const DEBT_LINES: readonly CardLine<JsonObject>[] = (
   [

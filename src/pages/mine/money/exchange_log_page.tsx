@@ -3,18 +3,18 @@
 // the command, the date keys and the list the reply holds under "Rows" differ
 // per log. More pages are asked for while a reply brings a full page of 20.
 import { useState } from 'react';
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import { ResponseModel } from '../../common/response_model';
-import type { BuildContext } from '../../utils/build_context';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PagedCardList, type CardLine } from '../../widgets/paged_list/paged_card_list';
-import { usePagedList, type PageQuery } from '../../widgets/paged_list/use_paged_list';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import { ResponseModel } from '../../../common/response_model';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { EXCHANGE_LOG_LINES, exchangeLogDates, exchangeLogRows, type ExchangeLogKind } from './money_logic';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 const LOG_TITLES: Record<ExchangeLogKind, string> = { cash: '现金记录', discount: '折扣记录', urgent: '加急券记录' };
 

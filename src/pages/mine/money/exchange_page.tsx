@@ -5,21 +5,21 @@
 // checks run in a fixed order, each stopping the action with its toast.
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { generateRandomString, isValidPhoneNumber, showToast } from '../../common/common_utils';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { okStyle, presentDialog } from '../../widgets/dialogs';
-import { showOptionSheet } from '../../widgets/option_sheet';
-import { reportPageFailure, requestPageReply } from '../../widgets/page_request';
-import { accentBlue, errorRed } from '../../widgets/palette';
-import { PopupMenuButton } from '../../widgets/popup_menu_button';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { generateRandomString, isValidPhoneNumber, showToast } from '../../../common/common_utils';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { okStyle, presentDialog } from '../../../widgets/dialogs';
+import { showOptionSheet } from '../../../widgets/option_sheet';
+import { reportPageFailure, requestPageReply } from '../../../widgets/page_request';
+import { accentBlue, errorRed } from '../../../widgets/palette';
+import { PopupMenuButton } from '../../../widgets/popup_menu_button';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 export const EXCHANGE_COUNTDOWN_SECONDS = 60;
 

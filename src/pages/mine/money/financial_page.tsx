@@ -4,18 +4,18 @@
 // start; each writes only its own fields, so the order of the replies does
 // not matter. A failed request changes nothing and says nothing.
 import { useRef, useState, type CSSProperties } from 'react';
-import { appImage } from '../../common/app_image_paths';
-import type { JsonValue } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import type { ResponseModel } from '../../common/response_model';
-import type { FinancialItem } from '../../models/mine/financial_item';
-import { debugLog, failureText } from '../../platform/debug_log';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { FinancialTileList } from '../../widgets/financial_tile_list';
-import { useFirstLoad } from '../../widgets/page_request';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { appImage } from '../../../common/app_image_paths';
+import type { JsonValue } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import type { ResponseModel } from '../../../common/response_model';
+import type { FinancialItem } from '../../../models/mine/financial_item';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { FinancialTileList } from '../../../widgets/financial_tile_list';
+import { useFirstLoad } from '../../../widgets/page_request';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import {
   balanceLogParams,
   CONTRACT_TILE,
@@ -27,8 +27,8 @@ import {
   REMITTANCE_TILE,
   tileFund,
 } from './money_logic';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 interface Header {
   balance: number;

@@ -2,12 +2,12 @@
 // amounts, the fund-log cards with their adjust-type tables, the goods owed,
 // the exchange logs and the project special prices. Rows stay raw maps and
 // are read by key; numbers are written as the server wrote them.
-import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { FinancialItem } from '../../models/mine/financial_item';
-import type { CXFundType } from '../../models/mine/cx_fund_type';
-import { formatDay } from '../../common/date_range';
-import { approvedGreen, hintGrey } from '../../widgets/palette';
+import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../../common/json_codec';
+import { isJsonObject } from '../../../common/json_read';
+import { FinancialItem } from '../../../models/mine/financial_item';
+import type { CXFundType } from '../../../models/mine/cx_fund_type';
+import { formatDay } from '../../../common/date_range';
+import { approvedGreen, hintGrey } from '../../../widgets/palette';
 
 /** A row value as text: a number as the reply wrote it (100.0 stays "100.0"), a text as it is; null when missing. */
 export function writtenText(row: JsonObject, key: string): string | null {

@@ -1,12 +1,12 @@
 // "工程特价管理": the dealer's project special-price applications with their
 // terms and approval state, loaded whole.
-import type { JsonObject } from '../../common/json_codec';
-import { NetClient } from '../../common/net_client';
-import type { BuildContext } from '../../utils/build_context';
-import type { CardLine } from '../../widgets/paged_list/paged_card_list';
-import { WholeListCardPage } from '../../widgets/whole_list_card_page';
+import type { JsonObject } from '../../../common/json_codec';
+import { NetClient } from '../../../common/net_client';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import type { CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { WholeListCardPage } from '../../../widgets/whole_list_card_page';
 import { projectState, splitScaleText, splitText, writtenText } from './money_logic';
-import '../../common/commands/account_money_commands';
+import '../../../common/commands/account_money_commands';
 
 const text = (key: string) => (row: JsonObject) => writtenText(row, key);
 

@@ -1,8 +1,8 @@
 // The automatic settlement switches of "结算管理" and the rows of "售后服务".
 // Pure.
-import type { JsonObject } from '../../common/json_codec';
-import { webPageUrl } from '../../common/web_page_url';
-import { serviceHotline } from '../../config';
+import type { JsonObject } from '../../../common/json_codec';
+import { webPageUrl } from '../../../common/web_page_url';
+import { serviceHotline } from '../../../config';
 
 export interface SettleFlags {
   AutoOrderPay: boolean;

@@ -4,21 +4,21 @@
 // the switches were, so a save cannot overwrite the stored flags with the
 // page's start values.
 import { useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
-import { isJsonObject } from '../../common/json_read';
-import { NetClient } from '../../common/net_client';
-import type { ResponseModel } from '../../common/response_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { reportPageFailure, requestPageReply, sendPageChange, useFirstLoad } from '../../widgets/page_request';
-import { recordFormStyles } from '../../widgets/record_form_field';
-import { TapButton } from '../../widgets/tap_button';
-import { ToggleSwitch } from '../../widgets/toggle_switch';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { showToast } from '../../../common/common_utils';
+import { isJsonObject } from '../../../common/json_read';
+import { NetClient } from '../../../common/net_client';
+import type { ResponseModel } from '../../../common/response_model';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { reportPageFailure, requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { recordFormStyles } from '../../../widgets/record_form_field';
+import { TapButton } from '../../../widgets/tap_button';
+import { ToggleSwitch } from '../../../widgets/toggle_switch';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { readSettleFlags, SETTLE_OFF, settleSaveParams, type SettleFlags } from './settle_logic';
-import '../../common/commands/account_money_commands';
+import '../../../common/commands/account_money_commands';
 
 export function SettleManagePage() {
   const context = useBuildContext();

@@ -5,18 +5,18 @@
 // rather than claim a deletion that did not happen.
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { cxLaunchUrl } from '../../common/common_utils';
-import { Global } from '../../common/global';
-import { webPageUrl } from '../../common/web_page_url';
-import { companyAddress, companyWebsite, icpAuthorityUrl, icpRecordNumber, serviceHotline } from '../../config';
-import { useBuildContext, type BuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { signOut } from '../../utils/sign_out';
-import { cancelStyle, okStyle, presentDialog, showOneActionAlert } from '../../widgets/dialogs';
-import { Icon } from '../../widgets/icons';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import './mine_pages.css';
-import { appImage } from '../../common/app_image_paths';
+import { cxLaunchUrl } from '../../../common/common_utils';
+import { Global } from '../../../common/global';
+import { webPageUrl } from '../../../common/web_page_url';
+import { companyAddress, companyWebsite, icpAuthorityUrl, icpRecordNumber, serviceHotline } from '../../../config';
+import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { signOut } from '../../../utils/sign_out';
+import { cancelStyle, okStyle, presentDialog, showOneActionAlert } from '../../../widgets/dialogs';
+import { Icon } from '../../../widgets/icons';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import '../mine_pages.css';
+import { appImage } from '../../../common/app_image_paths';
 
 export const LOGOUT_QUESTION = '确认退出登录？';
 export const DELETE_QUESTION = '注销后，您账号内的所有信息将被删除，且无法恢复，您确定要注销账户吗？';

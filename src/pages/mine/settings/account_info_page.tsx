@@ -1,19 +1,19 @@
 // "个人信息": the user's name and the password change. A refused change
 // toasts the server's message; a good one ends in the re-login alert, whose
 // "确认" signs the user out.
-import { isNullOrEmpty } from '../../common/common_utils';
-import { Global } from '../../common/global';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { Icon } from '../../widgets/icons';
-import { requestPageReply } from '../../widgets/page_request';
-import { showReloginAlert } from '../login/relogin_alert';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { isNullOrEmpty } from '../../../common/common_utils';
+import { Global } from '../../../common/global';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { Icon } from '../../../widgets/icons';
+import { requestPageReply } from '../../../widgets/page_request';
+import { showReloginAlert } from '../../login/relogin_alert';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { showChangPasswordDialog } from './chang_password_dialog';
-import './mine_pages.css';
-import '../../common/commands/account_money_commands';
+import '../mine_pages.css';
+import '../../../common/commands/account_money_commands';
 
 export const PASSWORD_CHANGED_MSG = '密码修改成功，请重新登陆';
 

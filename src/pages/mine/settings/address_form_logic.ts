@@ -1,9 +1,9 @@
 // The address form of the "我的" tab: its fields and checks, and the map that
 // adds or updates an address. Texts are sent as typed. Pure.
-import { isValidPhoneNumber } from '../../common/common_utils';
-import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import type { PromptField } from '../../widgets/prompt_fields';
-import { regionError, type Region } from '../cart/receiver_form_rules';
+import { isValidPhoneNumber } from '../../../common/common_utils';
+import type { ReceiverAddrModel } from '../../../models/cart/receiver_addr_model';
+import type { PromptField } from '../../../widgets/prompt_fields';
+import { regionError, type Region } from '../../cart/receiver_form_rules';
 
 export type AddressTextKey = 'RecName' | 'RecTel' | 'Detail';
 

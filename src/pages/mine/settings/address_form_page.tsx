@@ -2,20 +2,20 @@
 // address list. A successful save closes the page with its reply, so the list
 // reloads; any other way out gives nothing back.
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import type { PromptField } from '../../widgets/prompt_fields';
-import { useRecordForm } from '../../widgets/record_form';
-import { RecordChoiceField, RecordFormField, recordFormStyles } from '../../widgets/record_form_field';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { pickRegion } from '../cart/receiver_form';
+import type { ReceiverAddrModel } from '../../../models/cart/receiver_addr_model';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import type { PromptField } from '../../../widgets/prompt_fields';
+import { useRecordForm } from '../../../widgets/record_form';
+import { RecordChoiceField, RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { pickRegion } from '../../cart/receiver_form';
 import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm, type AddressFormValues, type AddressTextKey } from './address_form_logic';
-import '../../common/commands/account_money_commands';
-import '../../common/commands/cart_commands';
+import '../../../common/commands/account_money_commands';
+import '../../../common/commands/cart_commands';
 
 type FieldKey = AddressTextKey | 'region';
 

@@ -3,20 +3,20 @@
 // one, and the list is loaded again only when the form comes back with the
 // reply of a save. A tap on a card selects nothing.
 import { useState, type CSSProperties } from 'react';
-import { NetClient } from '../../common/net_client';
-import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { cancelStyle, presentDialog } from '../../widgets/dialogs';
-import { Icon } from '../../widgets/icons';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { requestPageReply, sendPageChange, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import '../../common/commands/account_money_commands';
-import '../../common/commands/cart_commands';
+import { NetClient } from '../../../common/net_client';
+import type { ReceiverAddrModel } from '../../../models/cart/receiver_addr_model';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { cancelStyle, presentDialog } from '../../../widgets/dialogs';
+import { Icon } from '../../../widgets/icons';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import '../../../common/commands/account_money_commands';
+import '../../../common/commands/cart_commands';
 
 export const EMPTY_ADDRESS_TEXT = '暂无收货地址，请点击下方按钮添加';
 

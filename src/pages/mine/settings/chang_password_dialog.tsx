@@ -2,8 +2,8 @@
 // checked together when "确定" is pressed, each message under its field.
 // A tap outside closes it like "取消". Its answer is what the server takes:
 // {"OldPassword", "NewPassword"} as typed, nothing trimmed.
-import type { BuildContext } from '../../utils/build_context';
-import { showPromptDialog } from '../../widgets/prompt_dialog';
+import type { BuildContext } from '../../../utils/navigation/build_context';
+import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { changPasswordFields } from './password_rules';
 
 export type ChangPasswordAnswer = {

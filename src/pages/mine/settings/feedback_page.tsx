@@ -4,18 +4,18 @@
 // told in a toast and the form stays filled. The server has no command that
 // takes the type and the description, so only the pictures are sent.
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { showOneActionAlert } from '../../widgets/dialogs';
-import { Icon } from '../../widgets/icons';
-import { sendPageChange } from '../../widgets/page_request';
-import { accentBlue } from '../../widgets/palette';
-import { pickSinglePhoto } from '../../widgets/single_photo_sheet';
-import { recordFormStyles } from '../../widgets/record_form_field';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { showOneActionAlert } from '../../../widgets/dialogs';
+import { Icon } from '../../../widgets/icons';
+import { sendPageChange } from '../../../widgets/page_request';
+import { accentBlue } from '../../../widgets/palette';
+import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
+import { recordFormStyles } from '../../../widgets/record_form_field';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { feedbackError, PROBLEM_TYPES, removeAt, toggleType, type ProblemType } from './feedback_logic';
 
 interface PickedPicture {

@@ -1,6 +1,6 @@
 // The checks of the password change, field by field, in the order their
 // messages take precedence.
-import type { PromptField } from '../../widgets/prompt_fields';
+import type { PromptField } from '../../../widgets/prompt_fields';
 
 export type PasswordField = 'old' | 'new' | 'confirm';
 

@@ -4,18 +4,18 @@
 // reach the server, or threw) the form is replaced by "重新加载", so a save
 // cannot insert a second record or wipe the stored registration card.
 import { useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../common/common_utils';
-import { NetClient } from '../../common/net_client';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useFirstLoad } from '../../widgets/page_request';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { useRecordForm } from '../../widgets/record_form';
-import { RecordFormField, recordFormStyles } from '../../widgets/record_form_field';
-import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
+import { showToast } from '../../../common/common_utils';
+import { NetClient } from '../../../common/net_client';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useFirstLoad } from '../../../widgets/page_request';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { useRecordForm } from '../../../widgets/record_form';
+import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
+import { TapButton } from '../../../widgets/tap_button';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { emptyTaxRecord, readTaxReply, TAX_FIELDS, taxSaveParams, type TaxDetailKey, type TaxRecord } from './tax_info_logic';
-import '../../common/commands/account_money_commands';
+import '../../../common/commands/account_money_commands';
 
 export function TaxInfoConfigPage() {
   const context = useBuildContext();

@@ -1,10 +1,10 @@
 // The invoicing record of "开票资质": its six details with their checks, what
 // a load leaves the form with, and the save map. Texts are sent as typed (a
 // field of blanks is filled). Pure.
-import { isJsonObject } from '../../common/json_read';
-import type { JsonValue } from '../../common/json_codec';
-import type { ResponseModel } from '../../common/response_model';
-import type { PromptField } from '../../widgets/prompt_fields';
+import { isJsonObject } from '../../../common/json_read';
+import type { JsonValue } from '../../../common/json_codec';
+import type { ResponseModel } from '../../../common/response_model';
+import type { PromptField } from '../../../widgets/prompt_fields';
 
 export type TaxDetailKey = 'CompanyName' | 'Identifier' | 'RegAddress' | 'RegTelphone' | 'BankName' | 'BankNumber';
 

@@ -4,18 +4,18 @@
 // 200 by 200 size, so the shared picture is the canvas itself: sharing twice
 // gives the same bytes.
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../common/global';
-import { debugLog, failureText } from '../../platform/debug_log';
-import { canvasPng, paintQrCode } from '../../platform/qr_renderer';
-import { shareFiles } from '../../platform/share_sheet';
-import { useBuildContext } from '../../utils/build_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { Icon } from '../../widgets/icons';
-import { FlowNavBar } from '../home/widgets/flow_nav_bar';
-import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from './mine_logic';
-import './mine_pages.css';
-import { appImage } from '../../common/app_image_paths';
+import { Global } from '../../../common/global';
+import { debugLog, failureText } from '../../../platform/debug_log';
+import { canvasPng, paintQrCode } from '../../../platform/qr_renderer';
+import { shareFiles } from '../../../platform/share_sheet';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { Icon } from '../../../widgets/icons';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from '../mine_logic';
+import '../mine_pages.css';
+import { appImage } from '../../../common/app_image_paths';
 
 const LOGO = appImage('static/images/cx_logo.png');
 

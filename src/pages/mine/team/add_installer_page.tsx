@@ -5,8 +5,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { PhotoTile, photoGridStyle, usePhotoUploads } from '../../../widgets/photo_tile';
@@ -14,7 +14,7 @@ import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { idCardChecks, INSTALLER_PHOTOS, installerSaveMap, nameChecks, required, type InstallerField, type InstallerValues } from './team_form_rules';
 import '../../../common/commands/team_commands';
 

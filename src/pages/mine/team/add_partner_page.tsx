@@ -8,8 +8,8 @@ import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../../common/global';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { pickRegion } from '../../cart/receiver_form';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { EasyLoading } from '../../../widgets/easyloading';
@@ -22,7 +22,7 @@ import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { FieldMessage, RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { dropdownStyle } from './add_designer_page';
 import {
   accountChecks,

@@ -5,7 +5,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { KVOGridDataModel } from '../../../models/mine/kvo_grid_data_model';
-import { useBuildContext } from '../../../utils/build_context';
+import { useBuildContext } from '../../../utils/navigation/build_context';
 import { gridPageCount, gridPageItems } from './grid_pages';
 import './kvo_grid_page_widget.css';
 import { appImage } from '../../../common/app_image_paths';

@@ -1,9 +1,9 @@
 // The body of the order detail pages: the centred title "详情" over titled
 // values, title at the left, value at the right, rows apart by dividers.
 import type { CSSProperties } from 'react';
-import { useBuildContext } from '../../../utils/build_context';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { FlowNavBar } from '../../home/widgets/flow_nav_bar';
+import { useBuildContext } from '../../../utils/navigation/build_context';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 
 export interface DetailRow {
   title: string;

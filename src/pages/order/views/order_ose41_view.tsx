@@ -7,7 +7,7 @@ import { showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { requestPageReply } from '../../../widgets/page_request';

@@ -8,7 +8,7 @@ import { showToast } from '../../../common/common_utils';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net_client';
 import type { OrderOSE43Model } from '../../../models/order/order_models';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';

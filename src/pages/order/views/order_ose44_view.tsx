@@ -5,7 +5,7 @@
 import { NetClient } from '../../../common/net_client';
 import type { OrderOSE44Model, SubOSE44Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';

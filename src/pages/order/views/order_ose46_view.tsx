@@ -7,7 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../../../common/net_client';
 import type { OrderOSE46Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { accentBlue } from '../../../widgets/palette';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';

@@ -8,7 +8,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { generateRandomString } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
-import type { BuildContext } from '../../../utils/build_context';
+import type { BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { requestPageReply } from '../../../widgets/page_request';

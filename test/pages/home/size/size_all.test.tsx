@@ -10,7 +10,7 @@ import { DesignModel, FrameModel, WindowJoinData, WindowJoinType } from '../../.
 import { SeriesModel, SsListModel } from '../../../../src/models/home/series_group';
 import { SizeInfo } from '../../../../src/models/home/size_info';
 import { SizeFrame08Page, SizeRectPage } from '../../../../src/pages/home/size/size_all';
-import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../../src/common/common_utils', () => ({ showToast: toast }));

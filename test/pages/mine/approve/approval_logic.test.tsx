@@ -22,7 +22,7 @@ import {
   remittanceValues,
   type InvoiceForm,
 } from '../../../../src/pages/mine/approve/start_form_logic';
-import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 import { ApprovalProcessView } from '../../../../src/widgets/appvoval_process_view';
 import { fieldErrors } from '../../../../src/widgets/prompt_fields';
 

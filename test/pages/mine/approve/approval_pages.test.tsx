@@ -15,7 +15,7 @@ import { AddRemittanceFlowPage } from '../../../../src/pages/mine/approve/add_re
 import { CaseApproveListPage } from '../../../../src/pages/mine/approve/case_approve_list_page';
 import { RemittanceApprovalListPage } from '../../../../src/pages/mine/approve/remittance_approval_list_page';
 import * as imagePicker from '../../../../src/platform/image_picker';
-import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 import { usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({

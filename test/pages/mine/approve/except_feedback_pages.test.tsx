@@ -15,7 +15,7 @@ import { ExceptCSVPage } from '../../../../src/pages/mine/approve/except_csv_pag
 import { ExceptFeedbackApprovalPage } from '../../../../src/pages/mine/approve/except_feedback_approval_page';
 import { tickLine } from '../../../../src/pages/mine/approve/except_order_list_page';
 import { _buildImage, ExceptOrderWindowInfo } from '../../../../src/pages/mine/approve/except_order_window_info';
-import { NavigatorUtils } from '../../../../src/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 import { usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({

@@ -2,16 +2,16 @@
 // back, the addresses opened on the web host, the cloud factory's progress,
 // the case filters, the advertising dialogs' checks and the task reader.
 import { describe, expect, it } from 'vitest';
-import { encodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { JsonFormatError } from '../../../src/common/json_read';
-import { TaskTraceModel, readTaskRows } from '../../../src/models/mine/task_trace_model';
-import { countValue, phoneRefusal, quotaNum, quotaRefusal } from '../../../src/pages/mine/advertising_logic';
-import { caseParams, casePictures, choose, filterText, NO_CHOICE } from '../../../src/pages/mine/case_show_logic';
-import { cameraOf, completionShare, completionText, outStateColor, trackColor } from '../../../src/pages/mine/cloud_factory_logic';
-import { cameraFrameUrl, noticeDetailUrl } from '../../../src/pages/mine/host_page_urls';
-import { countText, goodsInfo, groupTitle, oldOrderParams, priceText, reuseText } from '../../../src/pages/mine/old_orders_logic';
-import { dateRangeParams, lastDaysRange } from '../../../src/common/date_range';
-import { accentBlue, errorRed } from '../../../src/widgets/palette';
+import { encodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { JsonFormatError } from '../../../../src/common/json_read';
+import { TaskTraceModel, readTaskRows } from '../../../../src/models/mine/task_trace_model';
+import { countValue, phoneRefusal, quotaNum, quotaRefusal } from '../../../../src/pages/mine/content/advertising_logic';
+import { caseParams, casePictures, choose, filterText, NO_CHOICE } from '../../../../src/pages/mine/content/case_show_logic';
+import { cameraOf, completionShare, completionText, outStateColor, trackColor } from '../../../../src/pages/mine/content/cloud_factory_logic';
+import { cameraFrameUrl, noticeDetailUrl } from '../../../../src/pages/mine/host_page_urls';
+import { countText, goodsInfo, groupTitle, oldOrderParams, priceText, reuseText } from '../../../../src/pages/mine/content/old_orders_logic';
+import { dateRangeParams, lastDaysRange } from '../../../../src/common/date_range';
+import { accentBlue, errorRed } from '../../../../src/widgets/palette';
 
 describe('past goods', () => {
   const design = encodeJson([

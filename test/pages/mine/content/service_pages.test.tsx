@@ -4,18 +4,18 @@
 // and the case grid that keeps loading while "Total" says there are more.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../src/common/common_utils';
-import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { FinancialItem } from '../../../src/models/mine/financial_item';
-import { AdvertisingAssignPhonePage } from '../../../src/pages/mine/advertising_assign_phone_page';
-import { CaseShowPage } from '../../../src/pages/mine/case_show_page';
-import { FinancialTileList } from '../../../src/widgets/financial_tile_list';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import { showToast } from '../../../../src/common/common_utils';
+import type { JsonObject } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { FinancialItem } from '../../../../src/models/mine/financial_item';
+import { AdvertisingAssignPhonePage } from '../../../../src/pages/mine/content/advertising_assign_phone_page';
+import { CaseShowPage } from '../../../../src/pages/mine/content/case_show_page';
+import { FinancialTileList } from '../../../../src/widgets/financial_tile_list';
+import { settle, usePageTestTimers } from '../../page_test_kit';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 

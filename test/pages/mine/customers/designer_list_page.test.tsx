@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { DesignerListPage } from '../../../../src/pages/mine/customers/designer_list_page';
-import { openModalCount } from '../../../../src/utils/modal_stack';
+import { openModalCount } from '../../../../src/utils/navigation/modal_stack';
 import { button, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({

@@ -12,9 +12,9 @@ import {
   readRatios,
   rebateHeader,
   shownValue,
-} from '../../../src/pages/mine/dealer/dealer_logic';
-import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { accentBlue, approvedGreen, progressOrange } from '../../../src/widgets/palette';
+} from '../../../../src/pages/mine/dealer/dealer_logic';
+import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { accentBlue, approvedGreen, progressOrange } from '../../../../src/widgets/palette';
 
 describe('fixed prices', () => {
   it('keeps only digits with the caret at the end', () => {

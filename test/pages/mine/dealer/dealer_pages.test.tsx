@@ -4,18 +4,18 @@
 // and the statistics load that keeps only the latest reply.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../src/common/common_utils';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { DataManagementPage } from '../../../src/pages/mine/dealer/data_management_page';
-import { DealerDiscountPage } from '../../../src/pages/mine/dealer/dealer_lists_page';
-import { FixPriceListPage } from '../../../src/pages/mine/dealer/fix_price_list_page';
-import { QuotationSetPage } from '../../../src/pages/mine/dealer/quotation_set_page';
-import { RebateDetailPage } from '../../../src/pages/mine/dealer/rebate_pages';
-import { usePageTestTimers } from '../page_test_kit';
+import { showToast } from '../../../../src/common/common_utils';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { DataManagementPage } from '../../../../src/pages/mine/dealer/data_management_page';
+import { DealerDiscountPage } from '../../../../src/pages/mine/dealer/dealer_lists_page';
+import { FixPriceListPage } from '../../../../src/pages/mine/dealer/fix_price_list_page';
+import { QuotationSetPage } from '../../../../src/pages/mine/dealer/quotation_set_page';
+import { RebateDetailPage } from '../../../../src/pages/mine/dealer/rebate_pages';
+import { usePageTestTimers } from '../../page_test_kit';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 
@@ -194,8 +194,8 @@ describe('DataManagementPage', () => {
 
 describe('DealerManagementPage', () => {
   it('lists the six tiles in order and opens each page by its title', async () => {
-    const { NavigatorUtils } = await import('../../../src/utils/navigator_utils');
-    const { DealerManagementPage } = await import('../../../src/pages/mine/dealer/dealer_management_page');
+    const { NavigatorUtils } = await import('../../../../src/utils/navigation/navigator_utils');
+    const { DealerManagementPage } = await import('../../../../src/pages/mine/dealer/dealer_management_page');
     const openers = ['goRebateDetailPage', 'goRewardListPage', 'goDealerActivityListPage', 'goDealerDiscountPage', 'goQuotationSetPage', 'goFixPriceListPage'] as const;
     const spies = openers.map((name) => vi.spyOn(NavigatorUtils, name).mockImplementation(() => {}));
     render(<DealerManagementPage />);

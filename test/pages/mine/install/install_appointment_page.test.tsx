@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../src/common/common_utils';
-import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { InstallAppointmentPage } from '../../../src/pages/mine/install_appointment_page';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import { showToast } from '../../../../src/common/common_utils';
+import type { JsonObject } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { InstallAppointmentPage } from '../../../../src/pages/mine/install/install_appointment_page';
+import { settle, usePageTestTimers } from '../../page_test_kit';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 

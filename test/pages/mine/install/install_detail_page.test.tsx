@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { InstallDetailPage } from '../../../src/pages/mine/install_detail_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { InstallDetailPage } from '../../../../src/pages/mine/install/install_detail_page';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../../page_test_kit';
 
 let accept: ReturnType<typeof vi.fn>;
 let release: () => void;

@@ -1,10 +1,10 @@
 // The installation road's pure rules: the booking list's conditions, the
 // cards' values, the upload progress, the booking map and the acceptance data.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { APPOINTMENT_CHECKS, bookingMap, dateText, initialForm, preselectedInstallers, type AppointmentForm } from '../../../src/pages/mine/install_appointment_logic';
-import { buildSqlWhere, evaluateText, type InstallFilter } from '../../../src/pages/mine/install_reservation_logic';
-import { photoGroups, progressText, windowEffect } from '../../../src/pages/mine/install_result_logic';
+import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { APPOINTMENT_CHECKS, bookingMap, dateText, initialForm, preselectedInstallers, type AppointmentForm } from '../../../../src/pages/mine/install/install_appointment_logic';
+import { buildSqlWhere, evaluateText, type InstallFilter } from '../../../../src/pages/mine/install/install_reservation_logic';
+import { photoGroups, progressText, windowEffect } from '../../../../src/pages/mine/install/install_result_logic';
 
 describe('buildSqlWhere', () => {
   it.each<[InstallFilter, string, string, string]>([

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../src/common/common_utils';
-import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { InstallReservationPage } from '../../../src/pages/mine/install_reservation_page';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
+import { showToast } from '../../../../src/common/common_utils';
+import type { JsonObject } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { InstallReservationPage } from '../../../../src/pages/mine/install/install_reservation_page';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 

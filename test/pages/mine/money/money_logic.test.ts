@@ -1,7 +1,7 @@
 // What the money pages show of the server's rows, as tables of cases.
 import { describe, expect, it } from 'vitest';
-import { generateRandomString } from '../../../src/common/common_utils';
-import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { generateRandomString } from '../../../../src/common/common_utils';
+import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import {
   balanceStateText,
   exchangeAmount,
@@ -15,7 +15,7 @@ import {
   splitScaleText,
   tileAmount,
   urgentAdjustType,
-} from '../../../src/pages/mine/money_logic';
+} from '../../../../src/pages/mine/money/money_logic';
 
 const row = (text: string) => decodeJson(text) as JsonObject;
 

@@ -3,15 +3,15 @@
 // paging by full pages.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
-import { ResponseModel } from '../../../src/common/response_model';
-import { ExchangePage } from '../../../src/pages/mine/exchange_page';
-import { ExCashPage } from '../../../src/pages/mine/exchange_log_page';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import type { JsonObject } from '../../../../src/common/json_codec';
+import { NetClient } from '../../../../src/common/net_client';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { ExchangePage } from '../../../../src/pages/mine/money/exchange_page';
+import { ExCashPage } from '../../../../src/pages/mine/money/exchange_log_page';
+import { settle, usePageTestTimers } from '../../page_test_kit';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseModel } from '../../../src/common/response_model';
-import { ReceiverAddrModel } from '../../../src/models/cart/receiver_addr_model';
-import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm } from '../../../src/pages/mine/address_form_logic';
-import { feedbackError, removeAt, toggleType } from '../../../src/pages/mine/feedback_logic';
-import { readSettleFlags, settleSaveParams } from '../../../src/pages/mine/settle_logic';
-import { readTaxReply, taxSaveParams } from '../../../src/pages/mine/tax_info_logic';
-import { fieldErrors } from '../../../src/widgets/prompt_fields';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { ReceiverAddrModel } from '../../../../src/models/cart/receiver_addr_model';
+import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm } from '../../../../src/pages/mine/settings/address_form_logic';
+import { feedbackError, removeAt, toggleType } from '../../../../src/pages/mine/settings/feedback_logic';
+import { readSettleFlags, settleSaveParams } from '../../../../src/pages/mine/money/settle_logic';
+import { readTaxReply, taxSaveParams } from '../../../../src/pages/mine/settings/tax_info_logic';
+import { fieldErrors } from '../../../../src/widgets/prompt_fields';
 
 describe('address form', () => {
   const values = (RecTel: string) => ({ RecName: '王', RecTel, Detail: '1号' });

@@ -1,30 +1,30 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../src/common/common_utils';
-import type { JsonObject } from '../../../src/common/json_codec';
-import { ResponseModel } from '../../../src/common/response_model';
-import { serviceHotline } from '../../../src/config';
-import { ReceiverAddrModel } from '../../../src/models/cart/receiver_addr_model';
-import { AddressListPage } from '../../../src/pages/mine/address_list_page';
-import { FeedbackPage } from '../../../src/pages/mine/feedback_page';
-import { ServicePage } from '../../../src/pages/mine/service_page';
-import { SettleManagePage } from '../../../src/pages/mine/settle_manage_page';
-import { TaxInfoConfigPage } from '../../../src/pages/mine/tax_info_config_page';
-import { launchUrl } from '../../../src/platform/url_launcher';
-import { NavigatorUtils } from '../../../src/utils/navigator_utils';
-import { pickSinglePhoto } from '../../../src/widgets/single_photo_sheet';
-import { mockClient, settle, usePageTestTimers } from '../page_test_kit';
+import { showToast } from '../../../../src/common/common_utils';
+import type { JsonObject } from '../../../../src/common/json_codec';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { serviceHotline } from '../../../../src/config';
+import { ReceiverAddrModel } from '../../../../src/models/cart/receiver_addr_model';
+import { AddressListPage } from '../../../../src/pages/mine/settings/address_list_page';
+import { FeedbackPage } from '../../../../src/pages/mine/settings/feedback_page';
+import { ServicePage } from '../../../../src/pages/mine/content/service_page';
+import { SettleManagePage } from '../../../../src/pages/mine/money/settle_manage_page';
+import { TaxInfoConfigPage } from '../../../../src/pages/mine/settings/tax_info_config_page';
+import { launchUrl } from '../../../../src/platform/url_launcher';
+import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
+import { pickSinglePhoto } from '../../../../src/widgets/single_photo_sheet';
+import { mockClient, settle, usePageTestTimers } from '../../page_test_kit';
 
-vi.mock('../../../src/common/common_utils', async (original) => ({
-  ...(await original<typeof import('../../../src/common/common_utils')>()),
+vi.mock('../../../../src/common/common_utils', async (original) => ({
+  ...(await original<typeof import('../../../../src/common/common_utils')>()),
   showToast: vi.fn(),
 }));
-vi.mock('../../../src/platform/url_launcher', async (original) => ({
-  ...(await original<typeof import('../../../src/platform/url_launcher')>()),
+vi.mock('../../../../src/platform/url_launcher', async (original) => ({
+  ...(await original<typeof import('../../../../src/platform/url_launcher')>()),
   launchUrl: vi.fn(async () => true),
 }));
-vi.mock('../../../src/widgets/single_photo_sheet', () => ({ pickSinglePhoto: vi.fn() }));
+vi.mock('../../../../src/widgets/single_photo_sheet', () => ({ pickSinglePhoto: vi.fn() }));
 
 let pop: ReturnType<typeof vi.spyOn>;
 usePageTestTimers();

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { saleToolsList, workPlatformList } from '../../src/common/consts';
-import type { BuildContext } from '../../src/utils/build_context';
+import { saleToolsList, workPlatformList } from '../../../src/pages/mine/mine_menus';
+import type { BuildContext } from '../../../src/utils/navigation/build_context';
 
 const { opened } = vi.hoisted(() => ({ opened: [] as [string, BuildContext][] }));
-vi.mock('../../src/utils/navigator_utils', () => {
+vi.mock('../../../src/utils/navigation/navigator_utils', () => {
   const opener = (name: string) => (context: BuildContext) => opened.push([name, context]);
   const names = [
     'goReviewCartPage', 'goApprovePage', 'goExchangePage', 'goFinacialPage', 'goTaskTypePage',
