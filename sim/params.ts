@@ -22,3 +22,9 @@ export const keysAre = (params: JsonObject, keys: readonly string[]): boolean =>
 
 /** Page `curPage` (from 1) of `rows`, `pageSize` to a page. */
 export const pageOf = <T>(rows: readonly T[], curPage: number, pageSize: number): T[] => rows.slice((curPage - 1) * pageSize, curPage * pageSize);
+
+/**
+ * The keys of a client parameter interface, in the order the client sends
+ * them; the type checker holds the list to the interface, key for key.
+ */
+export const paramKeys = <P>(keys: { readonly [K in keyof P]-?: true }): readonly string[] => Object.keys(keys);

@@ -4,12 +4,28 @@
 // bindings and tags change the rows in memory for the run. Lists page by
 // "CurPage" and "PageSize" with "Rows" and "Total".
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
+import type {
+  AddDesignerParams,
+  BindOwnerParams,
+  CustomerTagParams,
+  ExploreListParams,
+  ExploreParams,
+  MobileParams,
+  RowIdParams,
+} from '../../src/common/commands/customer_commands';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { SIM_SMS_CODE } from './team';
 import { dealerRequest, ok, refuse } from '../replies';
-import { isWhole, keysAre, pageOf } from '../params';
+import { isWhole, keysAre, pageOf, paramKeys } from '../params';
 
 const MOBILE = /^1\d{10}$/;
+const MOBILE_KEYS = paramKeys<MobileParams>({ Mobile: true });
+const DESIGNER_KEYS = paramKeys<AddDesignerParams>({ Mobile: true, Name: true, SMSCode: true });
+const EXPLORE_LIST_KEYS = paramKeys<ExploreListParams>({ SqlWhere: true });
+const ROW_ID_KEYS = paramKeys<RowIdParams>({ Id: true });
+const EXPLORER_KEYS = paramKeys<ExploreParams>({ Id: true, Name: true, Mobile: true });
+const BIND_KEYS = paramKeys<BindOwnerParams>({ Ids: true, CustomerTel: true, MutPhone: true, AgentId: true, ExpId: true });
+const TAG_KEYS = paramKeys<CustomerTagParams>({ Mobile: true, Sign: true });
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周'];
 const AREAS = [
@@ -78,13 +94,13 @@ const pagedWith = (extra: readonly string[], rows: (params: JsonObject, ctx: Sim
 
 const designerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
-  if (!keysAre(params, ['Mobile']) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
+  if (!keysAre(params, MOBILE_KEYS) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
   state(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });
 
 const addDesigner = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Mobile', 'Name', 'SMSCode'])) return refuse('参数错误');
+  if (!keysAre(params, DESIGNER_KEYS)) return refuse('参数错误');
   const s = state(ctx);
   const mobile = text(params.Mobile) ?? '';
   if (!s.codes.has(mobile) || params.SMSCode !== SIM_SMS_CODE) return refuse('验证码错误');
@@ -98,19 +114,19 @@ const ENABLED_ONLY = 'and b.IsValid = 1';
 
 /** The list condition is a fixed text: any other is refused, never run. */
 const exploreList = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['SqlWhere']) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
+  if (!keysAre(params, EXPLORE_LIST_KEYS) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
   return ok(state(ctx).explorers);
 });
 
 const switchExplorer = dealerRequest((params, ctx) => {
   const explorer = state(ctx).explorers.find((e) => e.Id === params.Id);
-  if (!keysAre(params, ['Id']) || explorer === undefined) return refuse('探索家不存在');
+  if (!keysAre(params, ROW_ID_KEYS) || explorer === undefined) return refuse('探索家不存在');
   explorer.IsValid = explorer.IsValid !== true;
   return ok();
 });
 
 const saveExplorer = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Id', 'Name', 'Mobile'])) return refuse('参数错误');
+  if (!keysAre(params, EXPLORER_KEYS)) return refuse('参数错误');
   const s = state(ctx);
   const name = text(params.Name) ?? '';
   const mobile = text(params.Mobile) ?? '';
@@ -126,7 +142,7 @@ const saveExplorer = dealerRequest((params, ctx) => {
 });
 
 const bindOwner = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Ids', 'CustomerTel', 'MutPhone', 'AgentId', 'ExpId'])) return refuse('参数错误');
+  if (!keysAre(params, BIND_KEYS)) return refuse('参数错误');
   const order = state(ctx).orders.find((o) => o.Id === params.Ids);
   if (order === undefined) return refuse('订单不存在');
   const tel = text(params.CustomerTel) ?? '';
@@ -143,7 +159,7 @@ const bindOwner = dealerRequest((params, ctx) => {
 });
 
 const setSign = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Mobile', 'Sign']) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
+  if (!keysAre(params, TAG_KEYS) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
   const lead = state(ctx).leads.find((l) => l.Mobile === params.Mobile);
   if (lead === undefined) return refuse('客户不存在');
   lead.Sign = Number(params.Sign);

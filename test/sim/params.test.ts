@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../src/common/json_codec';
-import { exactMap, isWhole, keysAre, pageOf, wholeIn } from '../../sim/params';
+import type { AddDesignerParams } from '../../src/common/commands/customer_commands';
+import { exactMap, isWhole, keysAre, pageOf, paramKeys, wholeIn } from '../../sim/params';
 
 describe('shared parameter checks of the local server', () => {
   it.each([
@@ -40,5 +41,13 @@ describe('shared parameter checks of the local server', () => {
     expect(pageOf(rows, 1, 2)).toEqual([1, 2]);
     expect(pageOf(rows, 3, 2)).toEqual([5]);
     expect(pageOf(rows, 4, 2)).toEqual([]);
+  });
+
+  it('lists a parameter interface\'s keys in the order written, held to the interface by the type checker', () => {
+    expect(paramKeys<AddDesignerParams>({ Mobile: true, Name: true, SMSCode: true })).toEqual(['Mobile', 'Name', 'SMSCode']);
+    // @ts-expect-error a key the interface lacks is refused
+    paramKeys<AddDesignerParams>({ Mobile: true, Name: true, SMSCode: true, Extra: true });
+    // @ts-expect-error a missing key is refused
+    paramKeys<AddDesignerParams>({ Mobile: true, Name: true });
   });
 });

@@ -38,6 +38,18 @@ export type CommandParams<P> = P extends Encodable | string ? P : P & ParamsMap<
 // constraint has already checked that every value is encodable.
 const sent = <P>(params: CommandParams<P> | null): RequestParams => params as unknown as RequestParams;
 
+/** The keys of a paged list, sent first (in this order unless a command says otherwise). */
+export interface PageParams {
+  CurPage: number;
+  PageSize: number;
+}
+
+/** The time span of a query: "yyyy-MM-dd" and "yyyy-MM-dd 23:59:59", or empty. */
+export interface DateRangeParams {
+  StartTime: string;
+  EndTime: string;
+}
+
 /** Shape 2: one argument, the parameters (typed by `P`). */
 export function paramsCommand<P = RequestParams>(command: string): CommandSource<[params?: CommandParams<P>]> {
   return (params = null as never) => ({ command, params: sent(params) });

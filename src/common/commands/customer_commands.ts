@@ -2,13 +2,7 @@
 // customer resources. Every reply is read as raw JSON by the pages; the
 // owner list also uses `getOrderAgentList` of the order commands.
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, paramsCommand, registerCommands, type CommandMethods } from './command_table';
-
-/** The keys of every paged list. */
-export interface PageParams {
-  CurPage: number;
-  PageSize: number;
-}
+import { asIs, defineCommand, paramsCommand, registerCommands, type CommandMethods, type PageParams } from './command_table';
 
 export interface MobileParams {
   Mobile: string;
