@@ -123,11 +123,49 @@ function circleThrough(graph: Map<string, string[]>, group: Set<string>): string
   return [start, start];
 }
 
-// `npx tsx scripts/import_graph.ts [dir]` lists the circles of a folder.
+/**
+ * The layers of src/, lowest first: a module imports only from its own layer
+ * or a lower one. The rooms of one layer may import each other.
+ */
+export const LAYERS: readonly (readonly string[])[] = [
+  ['platform'],
+  ['config.ts', 'common', 'models', 'utils'],
+  ['states'],
+  ['widgets'],
+  ['pages'],
+  ['app'],
+  ['main.tsx'],
+];
+
+/** The layer of a module (its path relative to src/), or null when no layer holds its room. */
+export function layerOf(module: string): number | null {
+  const room = module.split('/')[0];
+  const layer = LAYERS.findIndex((rooms) => rooms.includes(room));
+  return layer < 0 ? null : layer;
+}
+
+/** Each import that runs up the layers, or from or to a module outside them, as "from -> to". */
+export function layerViolations(graph: Map<string, string[]>): string[] {
+  const violations: string[] = [];
+  for (const [from, targets] of graph) {
+    const own = layerOf(from);
+    for (const target of targets) {
+      const layer = layerOf(target);
+      if (own === null || layer === null || layer > own) violations.push(`${from} -> ${target}`);
+    }
+  }
+  return violations;
+}
+
+// `npx tsx scripts/import_graph.ts [dir]` lists the circles of a folder and the imports that run up its layers.
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(import.meta.dirname ?? '', 'import_graph.ts')) {
   const root = resolve(process.argv[2] ?? 'src');
-  const cycles = importCycles(staticImportGraph(root));
+  const graph = staticImportGraph(root);
+  const cycles = importCycles(graph);
   for (const cycle of cycles) console.log(cycle.join(' -> '));
   console.log(cycles.length === 0 ? 'no import circle' : `${cycles.length} import circle(s)`);
-  process.exitCode = cycles.length === 0 ? 0 : 1;
+  const violations = layerViolations(graph);
+  for (const violation of violations) console.log(violation);
+  console.log(violations.length === 0 ? 'no import against the layers' : `${violations.length} import(s) against the layers`);
+  process.exitCode = cycles.length === 0 && violations.length === 0 ? 0 : 1;
 }

@@ -1,42 +1,9 @@
 // The route table: every page that is pushed is named here once, with the
 // loader of its own chunk. Nothing else imports a page module, so a page's
 // code is fetched only when it is first opened (or prefetched).
-import type { ComponentType } from 'react';
 import { faultProbe } from '../config';
-
-/** A chunk of the table: its name for the log, and the loader of what it exports. */
-export interface ChunkRoute<T> {
-  readonly name: string;
-  readonly load: () => Promise<T>;
-}
-
-/** A page of the table: loads the page's component. */
-export type PageRoute<P> = ChunkRoute<ComponentType<P>>;
-
-function chunk<T>(name: string, load: () => Promise<T>): ChunkRoute<T> {
-  let pending: Promise<T> | null = null;
-  return {
-    name,
-    // One load at a time; a failed load is forgotten so that the next tap tries again.
-    load: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
-      return pending;
-    },
-  };
-}
-
-function page<P extends object = Record<string, never>>(name: string, load: () => Promise<ComponentType<P>>): PageRoute<P> {
-  return chunk(name, load);
-}
-
-/** A per-pane option page of the hardware step: the chosen supplier and the pane it edits. */
-export interface PaneOptionProps {
-  factoryId: number;
-  pane: import('../models/design_model').DesignRegionModel;
-}
+import type { PaneOptionProps } from '../pages/home/hardware_list_logic';
+import { chunk, page, type ChunkRoute } from '../utils/navigation/page_route';
 
 export const pageRoutes = {
   homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),

@@ -5,7 +5,7 @@ import { cxLaunchUrl } from '../common/common_utils';
 import { webPageUrl } from '../common/web_page_url';
 import { appGalleryUrl, appStoreUrl } from '../config';
 import { targetPlatform } from '../platform/target_platform';
-import { ApkDownloader, DOWNLOAD_PAGE, type ApkInstallResultType } from '../utils/apk_downloader';
+import { ApkDownloader, DOWNLOAD_PAGE, type ApkInstallResultType } from '../widgets/apk_downloader';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { showOneActionAlert } from '../widgets/dialogs';
 import { showUpdateActionAlert } from '../widgets/update_action_alert';

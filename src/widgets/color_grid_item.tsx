@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenW } from '../common/consts';
 import { resourceUrl } from '../common/resource_url';
-import { loadNetworkImage } from '../common/tools/load_network_image';
+import { loadNetworkImage } from './load_network_image';
 import { GridCell } from './grid_cell';
 
 export const fastDeliveryBadge = 'static/images/color_fast.png';

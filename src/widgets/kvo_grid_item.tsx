@@ -1,6 +1,6 @@
 import { useScreenW } from '../common/consts';
 import { resourceUrl } from '../common/resource_url';
-import { loadNetworkImage } from '../common/tools/load_network_image';
+import { loadNetworkImage } from './load_network_image';
 import { GridCell } from './grid_cell';
 import { brandBlue } from './palette';
 

@@ -5,7 +5,7 @@
 import { Button } from 'antd-mobile';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { loadPage } from '../utils/navigation/navigator_utils';
-import type { PageRoute } from '../app/route_table';
+import type { PageRoute } from '../utils/navigation/page_route';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {

@@ -5,7 +5,7 @@
 // 2 a video), or null; a picking error goes to the debug log.
 import { pickImage, pickVideo } from '../platform/image_picker';
 import type { BuildContext } from '../utils/navigation/build_context';
-import { PermissionOverlay } from '../utils/permission_utils';
+import { PermissionOverlay } from './permission_utils';
 import { pickFromSourceSheet, type PickSource } from './pick_source_sheet';
 
 export interface PickedMedia {

@@ -9,7 +9,7 @@ import { showToast } from '../common/common_utils';
 import { NetClient } from '../common/net_client';
 import { pickImage } from '../platform/image_picker';
 import { useBuildContext } from '../utils/navigation/build_context';
-import { PermissionOverlay } from '../utils/permission_utils';
+import { PermissionOverlay } from './permission_utils';
 import { EasyLoading } from './easyloading';
 import { Icon } from './icons';
 import { hintGrey } from './palette';

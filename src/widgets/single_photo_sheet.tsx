@@ -4,7 +4,7 @@
 // error goes to the debug log and picks nothing.
 import { pickImage } from '../platform/image_picker';
 import type { BuildContext } from '../utils/navigation/build_context';
-import { PermissionOverlay } from '../utils/permission_utils';
+import { PermissionOverlay } from './permission_utils';
 import { pickFromSourceSheet, type PickSource } from './pick_source_sheet';
 
 const SOURCES: readonly PickSource<File>[] = [

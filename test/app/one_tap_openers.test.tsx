@@ -8,7 +8,8 @@ import { useBuildContext, type BuildContext } from '../../src/utils/navigation/b
 import { afterDelayOnTop } from '../../src/utils/navigation/delayed_step';
 import { NavigatorHost } from '../../src/app/navigator_host';
 import { NavigatorUtils, openWrapped } from '../../src/utils/navigation/navigator_utils';
-import { pageRoutes, type ChunkRoute } from '../../src/app/route_table';
+import { pageRoutes } from '../../src/app/route_table';
+import type { ChunkRoute } from '../../src/utils/navigation/page_route';
 import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 
 /** Stands in for any page: it takes whatever props its opener gives. */

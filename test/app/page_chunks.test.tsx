@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '../../src/utils/navigation/build_context';
 import { openPageForResult, openPageWrapped } from '../../src/utils/navigation/navigator_utils';
-import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, type ChunkRoute, type PageRoute } from '../../src/app/route_table';
+import { pageRoutes, prefetchDesignRoad, prefetchNextSteps } from '../../src/app/route_table';
+import type { ChunkRoute, PageRoute } from '../../src/utils/navigation/page_route';
 import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
 import { EasyLoading } from '../../src/widgets/easyloading/easy_loading';
 

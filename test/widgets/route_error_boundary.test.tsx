@@ -9,7 +9,7 @@ import { rootContext } from '../../src/utils/navigation/build_context';
 import { NavigatorHost } from '../../src/app/navigator_host';
 import { openWrapped } from '../../src/utils/navigation/navigator_utils';
 import { rootNavigator } from '../../src/utils/navigation/stack_navigator';
-import type { PageRoute } from '../../src/app/route_table';
+import type { PageRoute } from '../../src/utils/navigation/page_route';
 import { EasyLoading } from '../../src/widgets/easyloading/easy_loading';
 import { LazyPage } from '../../src/widgets/lazy_page';
 

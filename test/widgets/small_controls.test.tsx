@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenH, screenW } from '../../src/common/consts';
-import { loadNetworkImage } from '../../src/common/tools/load_network_image';
+import { loadNetworkImage } from '../../src/widgets/load_network_image';
 import { ColorGridItem, fastDeliveryBadge } from '../../src/widgets/color_grid_item';
 import { KvoGridItem } from '../../src/widgets/kvo_grid_item';
 import { placeholderImage } from '../../src/widgets/safe_network_image';

@@ -5,5 +5,4 @@ export * from './design_sizes';
 export * from './compare_versions';
 export * from './window_image_webview';
 export * from './license_plate';
-export * from './load_network_image';
 export * from './package_price';

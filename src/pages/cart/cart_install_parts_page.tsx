@@ -12,7 +12,7 @@ import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_mod
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { PdfDownloader } from '../../utils/pdf_downloader';
+import { PdfDownloader } from '../../widgets/pdf_downloader';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';

@@ -10,7 +10,7 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { fixMaterModelFor } from '../../common/pc_const';
 import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../widgets/load_network_image';
 import { WindowJoinType, type DesignConfigCut } from '../../models/design_model';
 import type { ConfigCut } from '../../models/home/config_cut';
 import { useBuildContext } from '../../utils/navigation/build_context';

@@ -4,7 +4,7 @@
 // deletion holds there too.
 import { useReducer, type CSSProperties } from 'react';
 import { resourceUrl } from '../../common/resource_url';
-import { loadNetworkImage } from '../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../widgets/load_network_image';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';

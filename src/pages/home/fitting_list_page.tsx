@@ -9,7 +9,7 @@ import { DesignFittingModel } from '../../models/design_model';
 import { chooseFittingDetail, fittingChoice, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import type { PaneOptionProps } from '../../app/route_table';
+import type { PaneOptionProps } from './hardware_list_logic';
 import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';

@@ -8,7 +8,7 @@ import type { DesignRegionModel } from '../../models/design_model';
 import type { HandleModel } from '../../models/home/handle_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import type { PaneOptionProps } from '../../app/route_table';
+import type { PaneOptionProps } from './hardware_list_logic';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { handleListParams, type HandleSide } from './hardware_step_params';
 import { CatalogueGrid } from './widgets/catalogue_grid';

@@ -10,6 +10,12 @@ import type { HardwareDefaultInfo } from '../../models/home/hardware_default_inf
 import type { HardwareModel } from '../../models/home/hardware_model';
 import type { SeriesModel } from '../../models/home/series_group';
 
+/** A per-pane option page of the hardware step: the chosen supplier and the pane it edits. */
+export interface PaneOptionProps {
+  factoryId: number;
+  pane: DesignRegionModel;
+}
+
 export interface SashSizeDialog {
   message: string;
   lower: number;

@@ -9,7 +9,7 @@ import { NetClient } from '../../common/net_client';
 import { caclFpValue, type HardwareModel } from '../../models/home/hardware_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import type { PaneOptionProps } from '../../app/route_table';
+import type { PaneOptionProps } from './hardware_list_logic';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showCommonContentDialog } from '../../widgets/dialogs';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';

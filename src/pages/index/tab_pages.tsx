@@ -1,7 +1,8 @@
 // The pages of the four tabs, in bar order. Each tab's page is a chunk of the
 // route table, loaded when the tab is first shown.
 import type { ComponentType } from 'react';
-import { pageRoutes, type PageRoute } from '../../app/route_table';
+import { pageRoutes } from '../../app/route_table';
+import type { PageRoute } from '../../utils/navigation/page_route';
 import { LazyPage } from '../../widgets/lazy_page';
 import { appImages } from '../../common/app_images';
 

@@ -3,7 +3,7 @@
 // "login" as the only route (every other prompt goes with it).
 import { RELOGIN_MSG } from '../../common/response_model';
 import type { BuildContext } from '../../utils/navigation/build_context';
-import { signOut } from '../../utils/sign_out';
+import { signOut } from '../../states/sign_out';
 import { okStyle, presentDialog } from '../../widgets/dialogs';
 
 export function showReloginAlert(context: BuildContext, { msg = RELOGIN_MSG }: { msg?: string } = {}): void {

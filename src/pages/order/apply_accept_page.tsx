@@ -15,7 +15,7 @@ import type { OrderOSE46Model } from '../../models/order/order_models';
 import { pickImages } from '../../platform/image_picker';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { PermissionOverlay } from '../../utils/permission_utils';
+import { PermissionOverlay } from '../../widgets/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { FormTextField } from '../../widgets/input/form_text_field';
 import { LoadingOverlay } from '../../widgets/loading_overlay';

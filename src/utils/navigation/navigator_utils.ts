@@ -48,7 +48,9 @@ import { tabIndexProvider } from '../../states/tab_index_provider';
 import { EasyLoading } from '../../widgets/easyloading/easy_loading';
 import { NeverOverScrollIndicator, PlainPage } from '../../widgets/never_overscroll_indicator';
 import type { BuildContext } from './build_context';
-import { pageRoutes, type ChunkRoute, type PageRoute, type PaneOptionProps } from '../../app/route_table';
+import { pageRoutes } from '../../app/route_table';
+import type { PaneOptionProps } from '../../pages/home/hardware_list_logic';
+import type { ChunkRoute, PageRoute } from './page_route';
 import { isOnTop, rootNavigator } from './stack_navigator';
 
 /** Route names of the route table, and the one named push. */

@@ -114,7 +114,7 @@ describe('no parts required', () => {
     getRules.mockResolvedValue(new ResponseModel(0, [], ''));
     vi.spyOn(NetClient.prototype, 'reCalcPrice').mockResolvedValue(new ResponseModel(0, null, ''));
     const sign = vi.spyOn(NetClient.prototype, 'getPricePictureSign').mockResolvedValue(new ResponseModel(0, 'qk1', ''));
-    const { PdfDownloader } = await import('../../../src/utils/pdf_downloader');
+    const { PdfDownloader } = await import('../../../src/widgets/pdf_downloader');
     const download = vi.spyOn(PdfDownloader, 'downloadAndSharePdf').mockImplementation(async (_c, _n, done) => done(false));
     const group = groupWithWindow();
     group.grpName = 'a&p=x#y';

@@ -8,7 +8,7 @@ import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { ResponseModel } from '../../../common/response_model';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import type { CartGroup } from '../../../models/cart/cart_list_model';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';

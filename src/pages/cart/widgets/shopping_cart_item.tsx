@@ -17,7 +17,7 @@ import { decodeJson, formatInt, parseWholeNumber, type JsonValue } from '../../.
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import type { CartItem } from '../../../models/cart/cart_list_model';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';

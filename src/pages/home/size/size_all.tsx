@@ -8,7 +8,7 @@ import { showToast } from '../../../common/common_utils';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import { DesignSize } from '../../../models/design_model';
 import type { SizeInfo } from '../../../models/home/size_info';
 import { useBuildContext } from '../../../utils/navigation/build_context';

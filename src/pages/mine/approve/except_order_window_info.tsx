@@ -7,7 +7,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
 import { showToast } from '../../../common/common_utils';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import type { SubCommOrderModel } from '../../../models/order/order_models';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';

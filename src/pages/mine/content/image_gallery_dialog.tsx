@@ -6,7 +6,7 @@
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { holdFocus } from '../../../utils/navigation/modal_focus';
 import { openModal } from '../../../utils/navigation/modal_stack';

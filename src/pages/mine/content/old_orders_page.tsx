@@ -9,7 +9,7 @@ import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';

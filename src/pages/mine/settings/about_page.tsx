@@ -11,7 +11,7 @@ import { webPageUrl } from '../../../common/web_page_url';
 import { companyAddress, companyWebsite, icpAuthorityUrl, icpRecordNumber, serviceHotline } from '../../../config';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { signOut } from '../../../utils/sign_out';
+import { signOut } from '../../../states/sign_out';
 import { cancelStyle, okStyle, presentDialog, showOneActionAlert } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';

@@ -8,7 +8,7 @@ import { decodeJson } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { loadNetworkImage } from '../../../common/tools/load_network_image';
+import { loadNetworkImage } from '../../../widgets/load_network_image';
 import { isWindowLine, type SubCommOrderModel } from '../../../models/order/order_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';

@@ -4,8 +4,8 @@
 import { debugLog, failureText } from '../platform/debug_log';
 import { downloadToDocuments } from '../platform/file_download';
 import { shareFiles } from '../platform/share_sheet';
-import { showDownloadProgress } from '../widgets/download_progress_dialog';
-import type { BuildContext } from './navigation/build_context';
+import { showDownloadProgress } from './download_progress_dialog';
+import type { BuildContext } from '../utils/navigation/build_context';
 import { PermissionOverlay } from './permission_utils';
 
 /** The blocking dialog of a download: no buttons, not closed by a tap outside. */

@@ -9,8 +9,8 @@ import { webPageUrl } from '../common/web_page_url';
 import { debugLog, failureText } from '../platform/debug_log';
 import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
 import { targetPlatform } from '../platform/target_platform';
-import { showDownloadProgress } from '../widgets/download_progress_dialog';
-import type { BuildContext } from './navigation/build_context';
+import { showDownloadProgress } from './download_progress_dialog';
+import type { BuildContext } from '../utils/navigation/build_context';
 
 export type ApkInstallResultType = 'ok' | 'storageDenied' | 'installApkDenied' | 'fail';
 

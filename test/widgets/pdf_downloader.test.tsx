@@ -4,7 +4,7 @@ import { permissions } from '../../src/platform/permissions';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
 import { rootContext } from '../../src/utils/navigation/build_context';
 import { dismissAllModals, openModalCount } from '../../src/utils/navigation/modal_stack';
-import { PdfDownloader } from '../../src/utils/pdf_downloader';
+import { PdfDownloader } from '../../src/widgets/pdf_downloader';
 
 const pdfUrl = 'https://web.example/App/GenPdf?id=7';
 

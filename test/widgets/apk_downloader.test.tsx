@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { packageInstaller, setPackageInstaller, type InstallPermission, type PackageInstaller } from '../../src/platform/package_installer';
 import { setTargetPlatformForTest } from '../../src/platform/target_platform';
-import { ApkDownloader, apkTargetPath, type ApkInstallResultType } from '../../src/utils/apk_downloader';
+import { ApkDownloader, apkTargetPath, type ApkInstallResultType } from '../../src/widgets/apk_downloader';
 import { rootContext } from '../../src/utils/navigation/build_context';
 import { openModalCount } from '../../src/utils/navigation/modal_stack';
 

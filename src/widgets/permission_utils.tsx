@@ -8,9 +8,9 @@ import { debugLog, failureText } from '../platform/debug_log';
 import { packageInstaller } from '../platform/package_installer';
 import { permissions, type Permission, type PermissionStatus } from '../platform/permissions';
 import { targetPlatform } from '../platform/target_platform';
-import { cancelStyle, okStyle, presentDialog } from '../widgets/dialogs';
-import type { BuildContext } from './navigation/build_context';
-import { openModal } from './navigation/modal_stack';
+import { cancelStyle, okStyle, presentDialog } from './dialogs';
+import type { BuildContext } from '../utils/navigation/build_context';
+import { openModal } from '../utils/navigation/modal_stack';
 
 /** From this SDK level on, the permission to manage all files replaces the storage permission. */
 const MANAGE_STORAGE_SDK = 33;

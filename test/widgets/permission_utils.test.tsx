@@ -5,7 +5,7 @@ import { setPackageInstaller, type PackageInstaller } from '../../src/platform/p
 import { permissions, type Permission, type PermissionStatus } from '../../src/platform/permissions';
 import { setTargetPlatformForTest, type TargetPlatform } from '../../src/platform/target_platform';
 import { dismissAllModals, openModalCount } from '../../src/utils/navigation/modal_stack';
-import { PermissionOverlay } from '../../src/utils/permission_utils';
+import { PermissionOverlay } from '../../src/widgets/permission_utils';
 
 function withSdk(level: number) {
   setPackageInstaller({ getSDKVersion: async () => level } as PackageInstaller);

@@ -1,4 +1,4 @@
-import { SafeNetworkImage, type ImageFit } from '../../widgets/safe_network_image';
+import { SafeNetworkImage, type ImageFit } from './safe_network_image';
 
 export interface NetworkImageOptions {
   width?: number;
