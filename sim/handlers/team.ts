@@ -8,7 +8,16 @@ import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/js
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler } from '../types';
 import { dealerRequest, ok, refuse } from '../replies';
-import { wholeIn, keysAre, pageOf } from '../params';
+import type { MobileParams } from '../../src/common/commands/customer_commands';
+import type {
+  InstallerIdParams,
+  InstallerListParams,
+  InstallerParams,
+  PartnerParams,
+  SubAccountIdParams,
+  SubAccountParams,
+} from '../../src/common/commands/team_commands';
+import { wholeIn, keysAre, pageOf, paramKeys } from '../params';
 
 
 /** The SMS code the sim "sends" to every number. */
@@ -33,13 +42,24 @@ function teamState(ctx: SimContext): TeamState {
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 
-const SUB_ACCOUNT_KEYS = ['Id', 'Name', 'Mobile', 'IDCard', 'Password', 'Discount', 'ManageType', 'VideoType', 'CompanyId', 'ParentID', 'Type', 'IsValid', 'State', 'Lang', 'Currency', 'ExRate'];
-const PARTNER_KEYS = [
-  'Id', 'Name', 'Mobile', 'IDCard', 'Password', 'ManageType', 'VideoType', 'CompanyId', 'ParentID', 'Type', 'IsValid', 'State',
-  'Lang', 'Currency', 'ExRate', 'FId', 'TypeCode', 'IsPartner', 'Par', 'Store', 'Cell', 'Area',
-];
+const SUB_ACCOUNT_KEYS = paramKeys<SubAccountParams>({
+  Id: true, Name: true, Mobile: true, IDCard: true, Password: true, Discount: true, ManageType: true, VideoType: true,
+  CompanyId: true, ParentID: true, Type: true, IsValid: true, State: true, Lang: true, Currency: true, ExRate: true,
+});
+const PARTNER_KEYS = paramKeys<PartnerParams>({
+  Id: true, Name: true, Mobile: true, IDCard: true, Password: true, ManageType: true, VideoType: true, CompanyId: true,
+  ParentID: true, Type: true, IsValid: true, State: true, Lang: true, Currency: true, ExRate: true, FId: true,
+  TypeCode: true, IsPartner: true, Par: true, Store: true, Cell: true, Area: true,
+});
 const PHOTO_KEYS = ['PhotoPath', 'FrontPath', 'OppositePath', 'ContractPath', 'VoucherPath'];
-const INSTALLER_KEYS = ['FId', 'Id', 'Name', 'Mobile', 'IDCard', 'PhotosPath', 'IDFrontPath', 'IDBackPath', 'WorkingPath', 'Code'];
+const INSTALLER_KEYS = paramKeys<InstallerParams>({
+  FId: true, Id: true, Name: true, Mobile: true, IDCard: true, PhotosPath: true, IDFrontPath: true, IDBackPath: true,
+  WorkingPath: true, Code: true,
+});
+const SUB_ACCOUNT_ID_KEYS = paramKeys<SubAccountIdParams>({ Id: true });
+const INSTALLER_LIST_KEYS = paramKeys<InstallerListParams>({ PageSize: true, CurPage: true, SqlWhere: true });
+const INSTALLER_ID_KEYS = paramKeys<InstallerIdParams>({ Id: true });
+const MOBILE_KEYS = paramKeys<MobileParams>({ Mobile: true });
 
 const ACCOUNT = /^(1[3-9]\d{9}|[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+)$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
@@ -112,7 +132,7 @@ const updateSubAccount = dealerRequest((params, ctx) => {
 });
 
 const switchSubAccount = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Id']) || typeof params.Id !== 'string') return refuse('参数错误');
+  if (!keysAre(params, SUB_ACCOUNT_ID_KEYS) || typeof params.Id !== 'string') return refuse('参数错误');
   const row = teamState(ctx).subAccounts.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('账号不存在');
   if (row.State === '0') return refuse('账号待审批');
@@ -121,7 +141,7 @@ const switchSubAccount = dealerRequest((params, ctx) => {
 });
 
 const installerList = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['PageSize', 'CurPage', 'SqlWhere'])) return refuse('参数错误');
+  if (!keysAre(params, INSTALLER_LIST_KEYS)) return refuse('参数错误');
   const pageSize = wholeIn(params.PageSize, 1, 100);
   const curPage = wholeIn(params.CurPage, 1, 10_000);
   if (pageSize === null || curPage === null || params.SqlWhere !== '') return refuse('参数错误');
@@ -130,7 +150,7 @@ const installerList = dealerRequest((params, ctx) => {
 });
 
 const switchInstaller = dealerRequest((params, ctx) => {
-  if (!keysAre(params, ['Id']) || wholeIn(params.Id, 1, Number.MAX_SAFE_INTEGER) === null) return refuse('参数错误');
+  if (!keysAre(params, INSTALLER_ID_KEYS) || wholeIn(params.Id, 1, Number.MAX_SAFE_INTEGER) === null) return refuse('参数错误');
   const row = teamState(ctx).installers.find((r) => r.Id === params.Id);
   if (row === undefined) return refuse('安装人员不存在');
   if (row.State === 0) return refuse('安装人员待审批');
@@ -140,7 +160,7 @@ const switchInstaller = dealerRequest((params, ctx) => {
 
 const installerCode = dealerRequest((params, ctx) => {
   const mobile = text(params.Mobile) ?? '';
-  if (!keysAre(params, ['Mobile']) || !/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误');
+  if (!keysAre(params, MOBILE_KEYS) || !/^1\d{10}$/.test(mobile)) return refuse('手机号格式错误');
   teamState(ctx).codes.add(mobile);
   return ok(null, '验证码已发送');
 });

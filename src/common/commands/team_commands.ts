@@ -1,25 +1,87 @@
 // Commands of the dealer's team: sub-accounts (designers and community
 // partners), the store information of the partner form, and installers with
 // their SMS code. Every reply is read as raw JSON by the pages.
-import { asIs, defineCommand, fixedCommand, flagCommand, registerCommands, type CommandMethods } from './command_table';
+import type { JsonValue } from '../json_codec';
+import { asIs, defineCommand, fixedCommand, flagCommand, paramsCommand, registerCommands, type CommandMethods } from './command_table';
+import type { MobileParams } from './customer_commands';
+
+/** The row's "Id" as the server sent it. */
+export interface SubAccountIdParams {
+  Id: JsonValue;
+}
+
+/** The designer form's sixteen keys; "Id" is the empty text for a new account. */
+export interface SubAccountParams {
+  Id: JsonValue;
+  Name: string;
+  Mobile: string;
+  IDCard: string;
+  Password: string;
+  Discount: string;
+  ManageType: JsonValue;
+  VideoType: JsonValue;
+  CompanyId: JsonValue;
+  ParentID: JsonValue;
+  Type: string;
+  IsValid: boolean;
+  State: string;
+  Lang: number;
+  Currency: number;
+  ExRate: string;
+}
+
+/** The partner form's twenty-two keys; "Par", "Store" and "Cell" are JSON texts. */
+export interface PartnerParams extends Omit<SubAccountParams, 'Discount' | 'IsValid'> {
+  IsValid: string;
+  FId: JsonValue;
+  TypeCode: JsonValue;
+  IsPartner: boolean;
+  Par: string;
+  Store: string;
+  Cell: string;
+  Area: string | null;
+}
+
+/** "PageSize" is sent before "CurPage" here. */
+export interface InstallerListParams {
+  PageSize: number;
+  CurPage: number;
+  SqlWhere: string;
+}
+
+export interface InstallerIdParams {
+  Id: number;
+}
+
+/** "FId" and "Id" are 0; the photo paths are empty texts when none was taken. */
+export interface InstallerParams {
+  FId: number;
+  Id: number;
+  Name: string;
+  Mobile: string;
+  IDCard: string;
+  PhotosPath: string;
+  IDFrontPath: string;
+  IDBackPath: string;
+  WorkingPath: string;
+  Code: string;
+}
 
 export const teamCommands = registerCommands({
   /** No parameters; data: the list of sub-account rows. */
   getAgentSonList: defineCommand(fixedCommand('M_GETAGENTSONLIST&'), asIs),
-  /** {"Id": text}; the same request switches the account on and off. */
-  validateCustomer: defineCommand('ISVALIDCUSTOMER&', asIs),
-  /** The sub-account map; the flag is true for a new account. */
-  addOrEditCustomerChildInfo: defineCommand(flagCommand('M_ADDMCUSTOMECHILDRINFO&', 'UPDATECUSTOMER&'), asIs),
+  /** The same request switches the account on and off. */
+  validateCustomer: defineCommand(paramsCommand<SubAccountIdParams>('ISVALIDCUSTOMER&'), asIs),
+  /** The flag is true for a new account. */
+  addOrEditCustomerChildInfo: defineCommand(flagCommand<SubAccountParams | PartnerParams>('M_ADDMCUSTOMECHILDRINFO&', 'UPDATECUSTOMER&'), asIs),
   /** No parameters; data: {"Store": map, "City": text}. */
   getCustomerInfo: defineCommand(fixedCommand('M_GETCUSSTOREINFO&'), asIs),
-  /** {"PageSize", "CurPage", "SqlWhere"}; data: "Rows" and "Total". */
-  getInstallerList: defineCommand('GETINSTALLREPORTLIST&', asIs),
-  /** {"Id": number}; the same request switches the installer on and off. */
-  validateInstaller: defineCommand('UPDATEINSTALLISVALID&', asIs),
-  /** {"Mobile"}. */
-  getAddInstallerCode: defineCommand('GETINSTALLCODEREQUEST&', asIs),
-  /** The ten-key installer map. */
-  addInstaller: defineCommand('UPDATEINSTALLINFO&', asIs),
+  /** Data: "Rows" and "Total". */
+  getInstallerList: defineCommand(paramsCommand<InstallerListParams>('GETINSTALLREPORTLIST&'), asIs),
+  /** The same request switches the installer on and off. */
+  validateInstaller: defineCommand(paramsCommand<InstallerIdParams>('UPDATEINSTALLISVALID&'), asIs),
+  getAddInstallerCode: defineCommand(paramsCommand<MobileParams>('GETINSTALLCODEREQUEST&'), asIs),
+  addInstaller: defineCommand(paramsCommand<InstallerParams>('UPDATEINSTALLINFO&'), asIs),
 });
 
 declare module '../net_client' {

@@ -4,6 +4,7 @@
 // order the server reads them. Pure.
 import { encodeJson, formatDouble, parseRealNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
+import type { InstallerParams, PartnerParams, SubAccountParams } from '../../../common/commands/team_commands';
 import type { User } from '../../../models/user';
 import type { FieldCheck } from '../../../widgets/prompt_fields';
 
@@ -112,7 +113,7 @@ export function designerInitialValues(edit: JsonObject | null): DesignerValues {
 }
 
 /** The sixteen keys of "M_ADDMCUSTOMECHILDRINFO&" / "UPDATECUSTOMER&" from the designer form. */
-export function designerSaveMap(values: DesignerValues, edit: JsonObject | null, user: User | null): JsonObject {
+export function designerSaveMap(values: DesignerValues, edit: JsonObject | null, user: User | null): SubAccountParams & JsonObject {
   return {
     Id: kept(edit, 'Id', ''),
     Name: values.name,
@@ -213,7 +214,7 @@ export function partnerSaveMap(
   storeInfo: StoreInfo | null,
   edit: JsonObject | null,
   user: User | null,
-): JsonObject {
+): PartnerParams & JsonObject {
   const { values } = form;
   const par: JsonObject = Object.fromEntries(PARTNER_PHOTOS.map((p) => [p.key, paths[p.kind]]));
   if (form.displayType === '展示车') Object.assign(par, { CarNum: values.carNum, Type: 1 });
@@ -259,14 +260,14 @@ export type InstallerField = 'name' | 'mobile' | 'code' | 'idCard';
 export type InstallerValues = Record<InstallerField, string>;
 
 /** The ten keys of "UPDATEINSTALLINFO&". */
-export function installerSaveMap(values: InstallerValues, paths: Readonly<Record<InstallerImageType, string>>): JsonObject {
+export function installerSaveMap(values: InstallerValues, paths: Readonly<Record<InstallerImageType, string>>): InstallerParams & JsonObject {
   return {
     FId: 0,
     Id: 0,
     Name: values.name,
     Mobile: values.mobile,
     IDCard: values.idCard,
-    ...Object.fromEntries(INSTALLER_PHOTOS.map((p) => [p.key, paths[p.kind]])),
+    ...(Object.fromEntries(INSTALLER_PHOTOS.map((p) => [p.key, paths[p.kind]])) as Record<(typeof INSTALLER_PHOTOS)[number]['key'], string>),
     Code: values.code,
   };
 }
