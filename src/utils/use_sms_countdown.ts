@@ -3,7 +3,8 @@
 // the seconds left) and sends the code request. A refused request ends the
 // count and toasts the reply's message; an accepted one ticks once a second:
 // a tick that finds seconds left lowers them by one, the tick that finds 0
-// ends the count and puts the seconds back. While counting, a start does
+// ends the count and puts the seconds back (with `lastShown` 1, the tick that
+// finds 1 does, so the count reads 60 … 1). While counting, a start does
 // nothing, so a burst of taps sends one request. A page that sends the
 // request itself and counts only after it was accepted calls `run` instead.
 // Nothing outlives the component: its timer is cancelled and late replies
@@ -26,7 +27,8 @@ export interface SmsCountdown {
   cancel(): void;
 }
 
-export function useSmsCountdown(): SmsCountdown {
+/** `lastShown`: the lowest count shown; the tick that finds it ends the count. */
+export function useSmsCountdown({ lastShown = 0 }: { lastShown?: number } = {}): SmsCountdown {
   const [counting, setCounting] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const held = useRef({ counting: false, mounted: true, timer: null as ReturnType<typeof setInterval> | null });
@@ -83,7 +85,7 @@ export function useSmsCountdown(): SmsCountdown {
     let left = COUNTDOWN_SECONDS;
     setSecondsLeft(left);
     state.timer = setInterval(() => {
-      if (left > 0) setSecondsLeft(--left);
+      if (left > lastShown) setSecondsLeft(--left);
       else stop();
     }, 1000);
   };

@@ -4,12 +4,13 @@
 // "Sign", and submits the exchange with that code and the same "Sign". The
 // checks run in a fixed order, each stopping the action with its toast.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { generateRandomString, isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { okStyle, presentDialog } from '../../../widgets/dialogs';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { reportPageFailure, requestPageReply } from '../../../widgets/page_request';
@@ -20,34 +21,6 @@ import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
 import '../mine_pages.css';
 import '../../../common/commands/account_money_commands';
-
-export const EXCHANGE_COUNTDOWN_SECONDS = 60;
-
-/**
- * The exchange page's own countdown: a start shows 60 and each second lowers
- * it by one; on reaching 0 the timer stops, so the button reads 60s … 1s and
- * then its idle text. A start while counting begins again from 60.
- */
-export function useExchangeCountdown(): { secondsLeft: number; start(): void } {
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  const start = () => {
-    stop();
-    let left = EXCHANGE_COUNTDOWN_SECONDS;
-    setSecondsLeft(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      setSecondsLeft(left);
-      if (left <= 0) stop();
-    }, 1000);
-  };
-  return { secondsLeft, start };
-}
 
 const LOG_ENTRIES = [
   { text: '折扣记录', value: NavigatorUtils.goExchangeDiscountPage },
@@ -69,7 +42,8 @@ export function ExchangePage() {
   const [sendingCode, setSendingCode] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const sign = useRef('');
-  const countdown = useExchangeCountdown();
+  // The coupon exchange's count ends after 1s: 60s … 1s, then the idle text.
+  const countdown = useSmsCountdown({ lastShown: 1 });
 
   const chooseKind = async () => {
     if (submitting) return;
@@ -123,7 +97,7 @@ export function ExchangePage() {
       () => new NetClient(context).getExchangeSms({ Id: phone, Type: exchangeTypeCode(kind), QuotaChange: quotaChange, Sign: sign.current }),
       { busy: setSendingCode },
     );
-    if (reply !== null) countdown.start();
+    if (reply !== null) countdown.run();
   });
 
   const reset = () => {
@@ -160,7 +134,7 @@ export function ExchangePage() {
     });
   });
 
-  const counting = countdown.secondsLeft > 0;
+  const counting = countdown.counting;
   return (
     <div className="cx-mine-page">
       <FlowNavBar
