@@ -10,7 +10,8 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../s
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerRequest, ok, refuse } from '../replies';
-import { wholeIn, keysAre, pageOf } from '../params';
+import type { BookingParams } from '../../src/common/commands/install_commands';
+import { wholeIn, keysAre, pageOf, paramKeys } from '../params';
 
 
 interface InstallState {
@@ -68,19 +69,19 @@ const bookingList = dealerRequest((params, ctx) => {
 
 const installers = (ctx: SimContext) => ctx.fixtures('install/installers') as JsonObject[];
 
-const BOOKING_KEYS = [
-  'UserCode',
-  'OrdName',
-  'CustomerName',
-  'InstallTime',
-  'InstallProvince',
-  'InstallCity',
-  'InstallCounty',
-  'InstallAddress',
-  'InstallDaySlot',
-  'CustomerMobile',
-  'InstallId',
-];
+const BOOKING_KEYS = paramKeys<BookingParams>({
+  UserCode: true,
+  OrdName: true,
+  CustomerName: true,
+  InstallTime: true,
+  InstallProvince: true,
+  InstallCity: true,
+  InstallCounty: true,
+  InstallAddress: true,
+  InstallDaySlot: true,
+  CustomerMobile: true,
+  InstallId: true,
+});
 
 const book = dealerRequest((params, ctx) => {
   if (!keysAre(params, BOOKING_KEYS)) return refuse('参数错误');

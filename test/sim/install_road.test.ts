@@ -6,6 +6,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_c
 import { NetClient } from '../../src/common/net_client';
 import type { SimServer } from '../../sim/server';
 import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import type { BookingParams } from '../../src/common/commands/install_commands';
 import '../../src/common/commands/install_commands';
 
 let sim: SimServer;
@@ -51,7 +52,7 @@ describe('booking list', () => {
 });
 
 describe('bookings', () => {
-  const booking = (change: JsonObject = {}): JsonObject => ({
+  const booking = (change: Partial<BookingParams> = {}): BookingParams => ({
     UserCode: 'CX20300101-001',
     OrdName: '阳台封窗',
     CustomerName: '王女士',

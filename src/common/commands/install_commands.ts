@@ -1,23 +1,58 @@
 // Commands of the installation road: the booking list and its form, the
 // uploaded results and their acceptance. Every reply is read as raw JSON by
 // the pages.
-import { asIs, defineCommand, fixedCommand, registerCommands, type CommandMethods } from './command_table';
+import type { JsonValue } from '../json_codec';
+import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, type CommandMethods, type PageParams } from './command_table';
+
+export interface BookingListParams extends PageParams {
+  SqlWhere: string;
+}
+
+/** The booking form; "InstallDaySlot" is 1 (morning) or 2, phones and installer ids joined with ",". */
+export interface BookingParams {
+  UserCode: JsonValue;
+  OrdName: JsonValue;
+  CustomerName: JsonValue;
+  InstallTime: string | null;
+  InstallProvince: string;
+  InstallCity: string;
+  InstallCounty: string;
+  InstallAddress: string | null;
+  InstallDaySlot: number;
+  CustomerMobile: string;
+  InstallId: string;
+}
+
+/** The result's order, as the server sent it. */
+export interface InstallResultParams {
+  UserCode: JsonValue;
+}
+
+/** "Type" 1 accepts the chosen installer's work, 2 the whole result. */
+export interface AcceptResultParams {
+  Type: number;
+  Mobile: JsonValue;
+  UserCode: JsonValue;
+  WindowEffect: string;
+}
+
+export interface RejectResultParams {
+  Mobile: JsonValue;
+  UserCode: JsonValue;
+  Reasons: string;
+}
 
 export const installCommands = registerCommands({
-  /** {"CurPage", "PageSize", "SqlWhere"}; data: "Rows" and "Total". */
-  getInstallReservationData: defineCommand('GETINSTALLAPPOINTLIST&', asIs),
+  /** Data: "Rows" and "Total". */
+  getInstallReservationData: defineCommand(paramsCommand<BookingListParams>('GETINSTALLAPPOINTLIST&'), asIs),
   /** No parameters; data: the dealer's installers, maps with "Id" and "Name". */
   getInstallPersons: defineCommand(fixedCommand('GETINSTALLREPORTED&'), asIs),
-  /** The booking map of the appointment form. */
-  doInstallAppointment: defineCommand('ADDINSTALLAPPOINT&', asIs),
+  doInstallAppointment: defineCommand(paramsCommand<BookingParams>('ADDINSTALLAPPOINT&'), asIs),
   /** No parameters; data: a map whose "InstallInfo" lists the results. */
   getInstallResultList: defineCommand(fixedCommand('WX_GETINSTALLCHECKINFO&'), asIs),
-  /** {"UserCode"}. */
-  deleteInstallResult: defineCommand('WX_ACCEPTANCEDELETE&', asIs),
-  /** {"Type", "Mobile", "UserCode", "WindowEffect"}. */
-  installResultAccept: defineCommand('WX_ACCEPTANCEPASSED&', asIs),
-  /** {"Mobile", "UserCode", "Reasons"}. */
-  installResultReject: defineCommand('WX_ACCEPTANCEFAILED&', asIs),
+  deleteInstallResult: defineCommand(paramsCommand<InstallResultParams>('WX_ACCEPTANCEDELETE&'), asIs),
+  installResultAccept: defineCommand(paramsCommand<AcceptResultParams>('WX_ACCEPTANCEPASSED&'), asIs),
+  installResultReject: defineCommand(paramsCommand<RejectResultParams>('WX_ACCEPTANCEFAILED&'), asIs),
 });
 
 declare module '../net_client' {

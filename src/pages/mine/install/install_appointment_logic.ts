@@ -1,5 +1,6 @@
 // The booking form's rules: how a row fills the form, the checks of a
 // submit in their order, and the booking map the server receives.
+import type { BookingParams } from '../../../common/commands/install_commands';
 import type { JsonObject } from '../../../common/json_codec';
 import { isNullOrEmpty } from '../../../common/common_utils';
 import { lineText } from './install_reservation_logic';
@@ -93,7 +94,7 @@ export const APPOINTMENT_CHECKS: readonly ((form: AppointmentForm) => string | n
 ];
 
 /** The booking map, in the order the server reads it. */
-export function bookingMap(row: JsonObject, form: AppointmentForm): JsonObject {
+export function bookingMap(row: JsonObject, form: AppointmentForm): BookingParams {
   return {
     UserCode: row.UserCode ?? null,
     OrdName: row.OrdName ?? null,
