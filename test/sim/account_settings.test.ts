@@ -1,22 +1,14 @@
 // The local server's settings of the "我的" tab: addresses change only the
 // account's own list, an invoicing record is inserted once and then updated by
 // its "Id", and the settlement switches are stored as sent.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import type { SimServer } from '../../sim/server';
-import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import { signIn, useSignedInServer } from './local_server';
 import '../../src/common/commands/account_money_commands';
 import '../../src/common/commands/cart_commands';
 
-let sim: SimServer;
-
-beforeAll(async () => {
-  sim = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim));
-
-beforeEach(() => startSignedIn(sim));
+useSignedInServer();
 
 const client = () => new NetClient();
 const address = { RecName: '钱多多', RecTel: '13800000000', Province: '江苏省', City: '南京市', County: '', Detail: '汉中路1号', CusName: '', CusTel: '', DingTel: '' };

@@ -1,21 +1,13 @@
 // The local server's timeline approvals: rows without their timelines, the
 // details with them, the expedite chain (quota, offer, fee, start) with the
 // fee deducted once per start, and the roles and bodies it refuses.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import type { SimServer } from '../../sim/server';
-import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import { signIn, useSignedInServer } from './local_server';
 import '../../src/common/commands/approval_commands';
 
-let sim: SimServer;
-
-beforeAll(async () => {
-  sim = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim));
-
-beforeEach(() => startSignedIn(sim));
+useSignedInServer();
 
 const client = () => new NetClient();
 const data = (reply: { data: unknown }) => reply.data as JsonObject;

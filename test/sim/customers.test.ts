@@ -1,22 +1,14 @@
 // The local server's designer, explorer, owner and lead commands: dealers
 // only, a designer needs the code sent to its number, the explorer list
 // takes only its fixed condition, and lists page by "Total".
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import type { SimServer } from '../../sim/server';
-import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import { signIn, useSignedInServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
 import '../../src/common/commands/customer_commands';
 
-let sim: SimServer;
-
-beforeAll(async () => {
-  sim = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim));
-
-beforeEach(() => startSignedIn(sim));
+useSignedInServer();
 
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
 

@@ -1,21 +1,13 @@
 // The local server's new exception feedback: the orders open to feedback,
 // the material rows of an order, and the two submissions with what they
 // refuse; an accepted report heads the feedback list.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
-import type { SimServer } from '../../sim/server';
-import { startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import { useSignedInServer } from './local_server';
 import '../../src/common/commands/approval_commands';
 
-let sim: SimServer;
-
-beforeAll(async () => {
-  sim = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim));
-
-beforeEach(() => startSignedIn(sim));
+const server = useSignedInServer();
 
 const body = (over: JsonObject = {}): JsonObject => ({
   FId: 0,
@@ -53,6 +45,6 @@ describe('new exception feedback of the local server', () => {
     expect((await new NetClient().doExceptAnaliys(body({ RepairContent: '[]' }), 0)).code).toBe(0);
     const list = (await new NetClient().getExceptionFeedbackList({ CurPage: 1, PageSize: 20 })).data as JsonObject;
     expect((list.Rows as JsonObject[])[0].UserCode).toBe('XS2405021');
-    expect(sim.log.filter((e) => e.command === 'M_ADDORUPDATEREPAIRQUOTE&')).toHaveLength(3);
+    expect(server().log.filter((e) => e.command === 'M_ADDORUPDATEREPAIRQUOTE&')).toHaveLength(3);
   });
 });

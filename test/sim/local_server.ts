@@ -1,7 +1,7 @@
 // The local server for the client-side tests of its handlers: started on a
 // free port in test mode, with the client's requests sent to it, and the two
 // ways a test signs an account in.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
@@ -50,6 +50,25 @@ function startAfresh(sim: SimServer): void {
 export async function startSignedIn(sim: SimServer, id = 'dealer'): Promise<void> {
   startAfresh(sim);
   await signIn(id);
+}
+
+/**
+ * Runs the file's tests against one server: started before them, stopped
+ * after them, and started afresh with `id` signed in before each. The returned
+ * function gives the server while the tests run.
+ */
+export function useSignedInServer(id = 'dealer'): () => SimServer {
+  let sim: SimServer | null = null;
+  const started = (): SimServer => {
+    if (sim === null) throw new Error('the local server has not started');
+    return sim;
+  };
+  beforeAll(async () => {
+    sim = await startLocalServer();
+  });
+  afterAll(() => stopLocalServer(started()));
+  beforeEach(() => startSignedIn(started(), id));
+  return started;
 }
 
 /** Starts afresh, then installs the profile of `login` without a login request. */

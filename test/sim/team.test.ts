@@ -1,24 +1,16 @@
 // The local server's team commands: only the dealer may use them, the forms'
 // maps are taken only in their order, pending members cannot be switched,
 // and an installer needs the SMS code sent to its number.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Global } from '../../src/common/global';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { designerSaveMap, installerSaveMap } from '../../src/pages/mine/team/team_form_rules';
-import type { SimServer } from '../../sim/server';
-import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import { signIn, useSignedInServer } from './local_server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
 import '../../src/common/commands/team_commands';
 
-let sim: SimServer;
-
-beforeAll(async () => {
-  sim = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim));
-
-beforeEach(() => startSignedIn(sim));
+useSignedInServer();
 
 const designer = { account: '13345678901', name: '孙', idCard: '11010119900101123x', password: 'pass_1', discount: '9', lang: '中文', currency: '人民币', exRate: '1' };
 
