@@ -14,7 +14,6 @@ import { targetPlatform } from '../platform/target_platform';
 import { userModel } from '../states/user_model';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
-import { prefetchDesignRoad } from '../app/route_table';
 import { prefetchOverlays } from '../widgets/overlays';
 import { showReloginAlert } from './login/relogin_alert';
 import './welcome_page.css';
@@ -75,7 +74,7 @@ function launchApp(context: BuildContext): void {
   // The wait fetches the code of what comes next: the toast and dialog, the
   // home tab and the design road.
   prefetchOverlays();
-  prefetchDesignRoad();
+  NavigatorUtils.prefetchDesignRoad();
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
     else if (context.mounted) NavigatorUtils.goLogin(context);

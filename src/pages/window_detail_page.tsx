@@ -8,11 +8,10 @@ import { NetClient } from '../common/net_client';
 import { renderWindowImageWebview } from '../common/tools/window_image_webview';
 import { useBuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
-import { LoadingOverlay } from '../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../widgets/page_request';
-import { errorRed } from '../widgets/palette';
+import { errorRed, grey33, greyF5 } from '../widgets/palette';
 import { SummaryTableView, type SummaryTable } from '../widgets/summary_table';
-import { FlowNavBar } from '../widgets/flow_nav_bar';
+import { PageFrame } from '../widgets/page_frame';
 import {
   colorText,
   configRows,
@@ -53,28 +52,23 @@ export function WindowDetailPage({ goodsId }: { goodsId: string }) {
   const colours = colorText(detail);
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <div style={scrollStyle}>
-            {_buildSectionTitle('窗型信息')}
-            {_buildWindowInfo()}
-            {_buildSectionTitle('大样图')}
-            {_buildMainSvgImage('0')}
-            {_buildConfigInfoTable()}
-            {_buildKuang()}
-            {_buildSectionTitle('颜色')}
-            {_buildColor()}
-            <div style={priceLineStyle}>
-              <span>单价(整体):</span>
-              <span style={{ width: 12 }} />
-              <span style={{ color: errorRed }}>{unitPriceText(detail.price)}</span>
-            </div>
-          </div>
-        </LoadingOverlay>
+    <PageFrame title="详情" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} scroll>
+      <div style={contentStyle}>
+        {_buildSectionTitle('窗型信息')}
+        {_buildWindowInfo()}
+        {_buildSectionTitle('大样图')}
+        {_buildMainSvgImage('0')}
+        {_buildConfigInfoTable()}
+        {_buildKuang()}
+        {_buildSectionTitle('颜色')}
+        {_buildColor()}
+        <div style={priceLineStyle}>
+          <span>单价(整体):</span>
+          <span style={{ width: 12 }} />
+          <span style={{ color: errorRed }}>{unitPriceText(detail.price)}</span>
+        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 
   function _buildSectionTitle(title: string) {
@@ -141,14 +135,12 @@ export function WindowDetailPage({ goodsId }: { goodsId: string }) {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 16 };
-const sectionTitleStyle: CSSProperties = { margin: 0, background: '#F5F5F5', fontWeight: 'bold', fontSize: 16, padding: '10px 15px', color: '#333333' };
+const contentStyle: CSSProperties = { paddingBottom: 16 };
+const sectionTitleStyle: CSSProperties = { margin: 0, background: greyF5, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', padding: '10px 15px', color: grey33 };
 const tableBoxStyle: CSSProperties = { padding: '10px 15px' };
 const drawingStyle: CSSProperties = { height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const textStyle: CSSProperties = {
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   padding: '0 15px',
   whiteSpace: 'pre-line',
   display: '-webkit-box',
@@ -156,4 +148,4 @@ const textStyle: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
-const priceLineStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '12px 15px', fontWeight: 'bold', fontSize: 16 };
+const priceLineStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '12px 15px', fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' };

@@ -8,11 +8,11 @@ import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../widgets/page_request';
 import { showCreateCartGroupDialog } from './widgets/create_cart_group_dialog';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/design_commands';
+import { grey33, grey99, greyEE } from '../../widgets/palette';
 
 /** A row's text: the name, and "  (" back time ")" when the group has one. */
 export function groupRowText(group: CarGroupModel): string {
@@ -45,30 +45,27 @@ export function CarGruoupListPage({ groupList }: { groupList: readonly CarGroupM
   });
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar
-        title="购物车分组"
-        onBack={() => NavigatorUtils.pop(context)}
-        action={{ text: <Icon name="add" size={30} />, label: '新建分组', onTap: _createGroupAction }}
-      />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={_groupList.length === 0} onRetry={() => void _requestCartGroup()}>
-          <div>
-            {_groupList.map((group, i) => (
-              <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
-                <span style={rowTextStyle}>{groupRowText(group)}</span>
-                <Icon name="arrowForward" size={18} color="#999999" />
-              </button>
-            ))}
-          </div>
-        </LoadingOverlay>
+    <PageFrame
+      title="购物车分组"
+      onBack={() => NavigatorUtils.pop(context)}
+      action={{ text: <Icon name="add" size={30} />, label: '新建分组', onTap: _createGroupAction }}
+      loading={_isLoading}
+      empty={_groupList.length === 0}
+      onRetry={() => void _requestCartGroup()}
+      scroll
+    >
+      <div>
+        {_groupList.map((group, i) => (
+          <button key={`${group.grpId ?? ''}-${i}`} type="button" style={rowStyle} onClick={() => NavigatorUtils.pop(context, group)}>
+            <span style={rowTextStyle}>{groupRowText(group)}</span>
+            <Icon name="arrowForward" size={18} color={grey99} />
+          </button>
+        ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -76,10 +73,10 @@ const rowStyle: CSSProperties = {
   width: '100%',
   padding: '14px 16px',
   border: 'none',
-  borderBottom: '1px solid #EEEEEE',
+  borderBottom: `1px solid ${greyEE}`,
   background: 'transparent',
-  fontSize: 15,
-  color: '#333333',
+  fontSize: 'var(--cx-font-size-15)',
+  color: grey33,
   textAlign: 'left',
   cursor: 'pointer',
 };

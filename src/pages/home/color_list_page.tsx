@@ -105,7 +105,7 @@ function ColorListPage({ side }: { side: ColorSide }) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title={side.title} onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <div style={gridStyle}>
@@ -128,7 +128,6 @@ export function ColorOutListPage() {
   return <ColorListPage side={sides.outside} />;
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, padding: '15px 0' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

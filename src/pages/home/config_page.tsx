@@ -18,9 +18,8 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue, hintGrey as inertGrey } from '../../widgets/palette';
+import { accentBlue, grey33, greyDD, greyEE, hintGrey as inertGrey } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import {
@@ -44,7 +43,7 @@ import {
   type PickerChoices,
 } from './config_page_logic';
 import { SectionHeader } from './widgets/section_header';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/design_commands';
 
 const NO_DRAINAGE_WARNING = '您选择了不打排气孔和排水孔，仅适用于室内，请谨慎选择！';
@@ -167,7 +166,7 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
 
   const _buildConfigInfoTable = () => (
     <div style={tableStyle}>
-      <div style={{ ...rowStyle, background: '#EEEEEE' }}>
+      <div style={{ ...rowStyle, background: greyEE }}>
         {['边框', '配置', '打孔', '替换', '面板'].map((title, c) =>
           _buildTableCell(title, null, flexes[c], title, false),
         )}
@@ -214,34 +213,27 @@ export function ConfigPage({ frameSizeImage }: { frameSizeImage: string }) {
   );
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="配置及减尺" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <SectionHeader title="框型" />
-          <div style={imageRowStyle}>{loadNetworkImage(resourceUrl(frameSizeImage), { width: 180, height: 180 })}</div>
-          <SectionHeader title="边框配置" />
-          {_buildConfigInfoTable()}
-          {_buildBottom()}
-        </LoadingOverlay>
-      </div>
-    </div>
+    <PageFrame title="配置及减尺" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} loading={_isLoading} scroll>
+      <SectionHeader title="框型" />
+      <div style={imageRowStyle}>{loadNetworkImage(resourceUrl(frameSizeImage), { width: 180, height: 180 })}</div>
+      <SectionHeader title="边框配置" />
+      {_buildConfigInfoTable()}
+      {_buildBottom()}
+    </PageFrame>
   );
 }
 
-const titleColor = '#333333';
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
+const titleColor = grey33;
 const imageRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '8px 0' };
-const tableStyle: CSSProperties = { margin: 8, border: '1px solid #DDDDDD', borderBottom: 'none' };
-const rowStyle: CSSProperties = { display: 'flex', borderBottom: '1px solid #DDDDDD' };
+const tableStyle: CSSProperties = { margin: 8, border: `1px solid ${greyDD}`, borderBottom: 'none' };
+const rowStyle: CSSProperties = { display: 'flex', borderBottom: `1px solid ${greyDD}` };
 const cellStyle: CSSProperties = {
   minWidth: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  fontSize: 12,
+  fontSize: 'var(--cx-font-size-12)',
   overflow: 'hidden',
   boxSizing: 'border-box',
 };
@@ -254,4 +246,4 @@ const cellTextStyle: CSSProperties = {
   wordBreak: 'break-all',
 };
 const optionsStyle: CSSProperties = { height: 60, display: 'flex', alignItems: 'center', gap: 16, padding: '0 12px' };
-const optionStyle: CSSProperties = { fontSize: 14, '--font-size': '14px', '--icon-size': '18px' } as CSSProperties;
+const optionStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', '--font-size': 'var(--cx-font-size-14)', '--icon-size': '18px' } as CSSProperties;

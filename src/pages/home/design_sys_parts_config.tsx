@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { shownName, sizeRows, type ChosenPart } from './sys_parts_logic';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { grey33, white } from '../../widgets/palette';
 
 function _buildSubItem(label: string, value: string, key: string | number) {
   return (
@@ -36,7 +37,7 @@ export function DesignSysPartsConfig({ list }: { list: ChosenPart[] }) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="系统附件" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         {list.map((entry, index) => {
@@ -61,7 +62,6 @@ export function DesignSysPartsConfig({ list }: { list: ChosenPart[] }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '8px 0' };
 const cardStyle: CSSProperties = {
   display: 'flex',
@@ -71,11 +71,11 @@ const cardStyle: CSSProperties = {
   padding: 12,
   border: 'none',
   borderRadius: 6,
-  background: '#FFFFFF',
+  background: white,
   textAlign: 'left',
   cursor: 'pointer',
 };
 const columnStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 };
-const rowStyle: CSSProperties = { display: 'flex', fontSize: 14, color: '#333333', minWidth: 0 };
+const rowStyle: CSSProperties = { display: 'flex', fontSize: 'var(--cx-font-size-14)', color: grey33, minWidth: 0 };
 const labelStyle: CSSProperties = { fontWeight: 'bold', flex: 'none', whiteSpace: 'pre' };
 const valueStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -23,6 +23,7 @@ import { showPartDialog } from './widgets/sys_parts_dialogs';
 import { SysPartListView } from './widgets/sys_parts_list_view';
 import './series.css';
 import '../../common/commands/design_commands';
+import { brandBlue, white } from '../../widgets/palette';
 
 /** Delay of the move to the price page when the server offers no parts. */
 export const NO_PARTS_DELAY_MS = 500;
@@ -98,7 +99,7 @@ export function DesignSysPartsPage() {
     ));
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page" style={floatHostStyle}>
       <FlowNavBar title="系统附件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _goPricePage }} />
       {_posList.length > 0 ? (
         <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab}>
@@ -113,15 +114,16 @@ export function DesignSysPartsPage() {
         </LoadingOverlay>
       </div>
       <button type="button" aria-label="已选配件" style={cartButtonStyle} onClick={openChosenParts}>
-        <Icon name="cart" size={28} color="#FFFFFF" />
+        <Icon name="cart" size={28} color={white} />
       </button>
     </div>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' };
+// The page holds the floating cart button.
+const floatHostStyle: CSSProperties = { position: 'relative' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
-const tabViewStyle: CSSProperties = { background: '#FFFFFF' };
+const tabViewStyle: CSSProperties = { background: white };
 const cartButtonStyle: CSSProperties = {
   position: 'absolute',
   right: 16,
@@ -130,7 +132,7 @@ const cartButtonStyle: CSSProperties = {
   height: 56,
   borderRadius: 28,
   border: 'none',
-  background: '#267AFF',
+  background: brandBlue,
   boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
   display: 'flex',
   alignItems: 'center',

@@ -77,7 +77,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
   const sureAction = useSingleFlight(_sureRequestDefData);
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
       <div style={scrollStyle}>
         {doorLevels(tree, path).map((level, i) => (
@@ -93,7 +93,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
                 value={level.value}
                 color={accentBlue}
                 onChange={(label) => setPath((current) => pickDoorLevel(tree, current, i, label))}
-                style={{ fontSize: 15 }}
+                style={{ fontSize: 'var(--cx-font-size-15)' }}
               />
             </div>
           </div>
@@ -103,8 +103,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
-const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -15,6 +15,7 @@ import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
+import { brandBlue, grey99 } from '../../widgets/palette';
 
 export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   const context = useBuildContext();
@@ -40,7 +41,7 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="五金配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={scrollStyle}>
         {_fittingList.map((fitting, i) => {
@@ -56,9 +57,9 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
                   options={(fitting.list ?? []).map((detail) => detail.fittingsDetailName ?? '')}
                   value={fitting.selectedDetail?.fittingsDetailName ?? ''}
                   disabled={fixed}
-                  color={fixed ? '#999999' : '#267AFF'}
+                  color={fixed ? grey99 : brandBlue}
                   onChange={(name) => _onPick(fitting, name)}
-                  style={{ fontSize: 15 }}
+                  style={{ fontSize: 'var(--cx-font-size-15)' }}
                 />
               </div>
             </div>
@@ -69,13 +70,12 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
 const labelStyle: CSSProperties = {
   flex: 1,
   textAlign: 'right',
-  fontSize: 15,
+  fontSize: 'var(--cx-font-size-15)',
   overflow: 'hidden',
   display: '-webkit-box',
   WebkitLineClamp: 2,

@@ -30,6 +30,7 @@ import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
+import { accentBlue, black, brandBlue, white } from '../../widgets/palette';
 
 const SIDE_TABS = ['内侧颜色', '外侧颜色'] as const;
 
@@ -148,7 +149,7 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
   );
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={scrollStyle}>
         <div style={{ ...glassGridStyle, rowGap: 10, padding: '15px 0' }}>
@@ -168,14 +169,13 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const sideTabsStyle: CSSProperties = {
   position: 'relative',
   width: 170,
   height: 36,
   margin: '0 auto',
-  background: '#FFFFFF',
+  background: white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -186,9 +186,9 @@ const sideTabStyle = (active: boolean): CSSProperties => ({
   width: 80,
   border: 'none',
   background: 'transparent',
-  fontSize: 14,
-  color: active ? '#267AFF' : '#000000',
+  fontSize: 'var(--cx-font-size-14)',
+  color: active ? accentBlue : black,
   fontWeight: active ? 600 : 'normal',
   cursor: 'pointer',
 });
-const sideTabBarStyle: CSSProperties = { position: 'absolute', left: 84, top: 10, width: 1, height: 15, background: '#267AFF' };
+const sideTabBarStyle: CSSProperties = { position: 'absolute', left: 84, top: 10, width: 1, height: 15, background: brandBlue };

@@ -36,6 +36,7 @@ import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
+import { accentBlue, brandBlue, grey33, greyCC, greyEE, greyF5, white } from '../../widgets/palette';
 
 export function GlassConfigPage() {
   const context = useBuildContext();
@@ -310,7 +311,7 @@ export function GlassConfigPage() {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="玻璃" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sure }} />
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
@@ -325,20 +326,19 @@ export function GlassConfigPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const supplierBarStyle: CSSProperties = {
   height: 48,
   display: 'flex',
   alignItems: 'center',
   padding: '0 15px',
-  background: '#F5F5F5',
+  background: greyF5,
   fontWeight: 'bold',
 };
-const headerRowStyle: CSSProperties = { display: 'flex', height: 48, alignItems: 'center', fontSize: 14, color: '#333333' };
-const rowStyle: CSSProperties = { display: 'flex', height: 60, alignItems: 'center', fontSize: 14, borderTop: '1px solid #EEEEEE' };
+const headerRowStyle: CSSProperties = { display: 'flex', height: 48, alignItems: 'center', fontSize: 'var(--cx-font-size-14)', color: grey33 };
+const rowStyle: CSSProperties = { display: 'flex', height: 60, alignItems: 'center', fontSize: 'var(--cx-font-size-14)', borderTop: `1px solid ${greyEE}` };
 const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', boxSizing: 'border-box', padding: '0 2px' };
-const linkStyle: CSSProperties = { border: 'none', background: 'transparent', color: '#267AFF', fontSize: 14, padding: 4, cursor: 'pointer' };
+const linkStyle: CSSProperties = { border: 'none', background: 'transparent', color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: 4, cursor: 'pointer' };
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 const switchStyle = (on: boolean): CSSProperties => ({
   width: 44,
@@ -346,9 +346,9 @@ const switchStyle = (on: boolean): CSSProperties => ({
   borderRadius: 12,
   border: 'none',
   padding: 2,
-  background: on ? '#267AFF' : '#CCCCCC',
+  background: on ? brandBlue : greyCC,
   display: 'flex',
   justifyContent: on ? 'flex-end' : 'flex-start',
   cursor: 'pointer',
 });
-const knobStyle: CSSProperties = { width: 20, height: 20, borderRadius: 10, background: '#FFFFFF' };
+const knobStyle: CSSProperties = { width: 20, height: 20, borderRadius: 10, background: white };

@@ -51,7 +51,7 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="装饰条" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <div style={gridStyle}>
@@ -66,6 +66,5 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };

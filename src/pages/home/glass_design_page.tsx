@@ -39,6 +39,7 @@ import {
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
+import { grey33, grey66, greyDD, white } from '../../widgets/palette';
 
 const EMPTY_CODE: BuildUpCode = { featureCode: '', unitIds: [], sepIds: [], thickness: 0 };
 
@@ -121,7 +122,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
 
   const imagePath = data.glassInfo?.Image;
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="定制玻璃" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: commit }} />
       <div style={bodyStyle}>
         <LoadingOverlay isLoading={isLoading} isEmpty={false}>
@@ -155,10 +156,9 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
 const previewStyle: CSSProperties = { height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 };
-const codeStyle: CSSProperties = { fontSize: 14, color: '#333333' };
+const codeStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33 };
 const layerRowStyle: CSSProperties = {
   height: 60,
   flex: 'none',
@@ -167,11 +167,11 @@ const layerRowStyle: CSSProperties = {
   justifyContent: 'space-between',
   padding: '0 15px',
   border: 'none',
-  borderBottom: '0.5px solid #DDDDDD',
-  background: '#FFFFFF',
-  fontSize: 15,
-  color: '#333333',
+  borderBottom: `0.5px solid ${greyDD}`,
+  background: white,
+  fontSize: 'var(--cx-font-size-15)',
+  color: grey33,
   textAlign: 'left',
   cursor: 'pointer',
 };
-const pickStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, color: '#666666' };
+const pickStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, color: grey66 };

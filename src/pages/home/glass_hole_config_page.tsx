@@ -20,6 +20,7 @@ import {
   type HoleErrors,
 } from './glass_hole_config_logic';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { accentBlue, brandBlue, dangerRed, grey66, greyBB, white } from '../../widgets/palette';
 
 const DIGITS = /^\d*$/;
 
@@ -43,7 +44,7 @@ function DigitsField({ label, value, onChange, error }: { label: string; value: 
         value={value === null ? '' : String(value)}
         onChange={change}
         aria-invalid={error ? true : undefined}
-        style={{ ...inputStyle, borderColor: error ? '#FF3141' : '#BBBBBB' }}
+        style={{ ...inputStyle, borderColor: error ? dangerRed : greyBB }}
       />
       {error ? <div style={errorStyle}>{error}</div> : null}
     </div>
@@ -133,7 +134,7 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
   );
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="玻璃打孔配置" onBack={() => NavigatorUtils.pop(context)} />
       <form
         style={formStyle}
@@ -150,11 +151,10 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const formStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 16, gap: 16 };
 const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 };
 const cardStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: white,
   borderRadius: 8,
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   padding: 16,
@@ -163,14 +163,14 @@ const cardStyle: CSSProperties = {
   gap: 12,
   flex: 'none',
 };
-const cardHeadStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 16 };
-const deleteStyle: CSSProperties = { border: 'none', background: 'transparent', color: '#FF3141', padding: 4, cursor: 'pointer' };
+const cardHeadStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 'var(--cx-font-size-16)' };
+const deleteStyle: CSSProperties = { border: 'none', background: 'transparent', color: dangerRed, padding: 4, cursor: 'pointer' };
 const coordinatesStyle: CSSProperties = { display: 'flex', gap: 16 };
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 };
-const labelStyle: CSSProperties = { fontSize: 12, color: '#666666', marginBottom: 4 };
-const inputStyle: CSSProperties = { height: 40, fontSize: 15, border: '1px solid #BBBBBB', borderRadius: 4, padding: '0 8px', minWidth: 0 };
-const errorStyle: CSSProperties = { color: '#FF3141', fontSize: 12, marginTop: 4 };
+const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', color: grey66, marginBottom: 4 };
+const inputStyle: CSSProperties = { height: 40, fontSize: 'var(--cx-font-size-15)', border: `1px solid ${greyBB}`, borderRadius: 4, padding: '0 8px', minWidth: 0 };
+const errorStyle: CSSProperties = { color: dangerRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 12, flex: 'none' };
-const buttonBase: CSSProperties = { height: 44, borderRadius: 6, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' };
-const addStyle: CSSProperties = { ...buttonBase, border: '1px solid #267AFF', background: '#FFFFFF', color: '#267AFF', padding: '0 16px' };
-const submitStyle: CSSProperties = { ...buttonBase, flex: 1, border: 'none', background: '#267AFF', color: '#FFFFFF' };
+const buttonBase: CSSProperties = { height: 44, borderRadius: 6, fontSize: 'var(--cx-font-size-15)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' };
+const addStyle: CSSProperties = { ...buttonBase, border: `1px solid ${brandBlue}`, background: white, color: accentBlue, padding: '0 16px' };
+const submitStyle: CSSProperties = { ...buttonBase, flex: 1, border: 'none', background: brandBlue, color: white };

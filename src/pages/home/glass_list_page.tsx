@@ -35,6 +35,7 @@ import {
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { GlassListView, glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
+import { accentBlue, brandBlue, white } from '../../widgets/palette';
 
 /** Height of one row of the "UsedList" grid. */
 const USED_ROW_HEIGHT = 160;
@@ -161,16 +162,15 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="玻璃" onBack={() => NavigatorUtils.pop(context)} />
       {body()}
     </div>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const spinnerStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const usedBoxStyle: CSSProperties = { marginTop: 15, background: '#FFFFFF', overflow: 'hidden' };
-const tabsStyle: CSSProperties = { background: '#FFFFFF', '--active-line-color': '#267AFF', '--active-title-color': '#267AFF' } as CSSProperties;
-const tabViewStyle: CSSProperties = { marginTop: 60, background: '#FFFFFF' };
+const usedBoxStyle: CSSProperties = { marginTop: 15, background: white, overflow: 'hidden' };
+const tabsStyle: CSSProperties = { background: white, '--active-line-color': brandBlue, '--active-title-color': accentBlue } as CSSProperties;
+const tabViewStyle: CSSProperties = { marginTop: 60, background: white };

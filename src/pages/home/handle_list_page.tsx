@@ -49,7 +49,7 @@ export function HandleListPage({ factoryId, pane, inOrOut }: PaneOptionProps & {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="执手" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <CatalogueGrid items={_handleList} name={(h) => h.handleName} image={(h) => h.handleImage} onTap={_onClickHandle} />
@@ -58,5 +58,4 @@ export function HandleListPage({ factoryId, pane, inOrOut }: PaneOptionProps & {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -18,6 +18,7 @@ import { hardwareDefaultParams, hardwareListParams } from './hardware_step_param
 import { CatalogueGrid } from './widgets/catalogue_grid';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
+import { brandBlue, grey66, grey99, greyCC, greyEE, ink, white } from '../../widgets/palette';
 
 export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {
   const context = useBuildContext();
@@ -72,7 +73,7 @@ export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <CatalogueGrid items={_hardwareList} name={(h) => h.hardwareName} image={(h) => h.hardwareImage} onTap={_onClickItem} />
@@ -117,22 +118,21 @@ function SashSizeDialogContent({ dialog, onClose, onSure }: { dialog: SashSizeDi
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const dialogStyle: CSSProperties = { padding: '12px 15px 16px', textAlign: 'left' };
 const dialogTitleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
-const dialogTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, color: '#121917' };
-const closeButtonStyle: CSSProperties = { border: 'none', background: 'transparent', fontSize: 16, padding: 4, cursor: 'pointer', color: '#666666' };
-const dividerStyle: CSSProperties = { height: 1, background: '#EEEEEE', margin: '10px 0' };
-const messageStyle: CSSProperties = { color: '#999999', fontSize: 14, marginBottom: 10 };
+const dialogTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: ink };
+const closeButtonStyle: CSSProperties = { border: 'none', background: 'transparent', fontSize: 'var(--cx-font-size-16)', padding: 4, cursor: 'pointer', color: grey66 };
+const dividerStyle: CSSProperties = { height: 1, background: greyEE, margin: '10px 0' };
+const messageStyle: CSSProperties = { color: grey99, fontSize: 'var(--cx-font-size-14)', marginBottom: 10 };
 const inputStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
   height: 40,
   padding: '0 10px',
-  border: '1px solid #CCCCCC',
+  border: `1px solid ${greyCC}`,
   borderRadius: 4,
-  fontSize: 15,
+  fontSize: 'var(--cx-font-size-15)',
 };
 const sureButtonStyle: CSSProperties = {
   width: '100%',
@@ -140,7 +140,7 @@ const sureButtonStyle: CSSProperties = {
   marginTop: 14,
   border: 'none',
   borderRadius: 6,
-  background: '#267AFF',
-  color: '#FFFFFF',
-  fontSize: 16,
+  background: brandBlue,
+  color: white,
+  fontSize: 'var(--cx-font-size-16)',
 };

@@ -38,6 +38,7 @@ import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
+import { accentBlue, brandBlue, grey33, grey99, greyEE, greyF5, white } from '../../widgets/palette';
 
 const NO_SUPPLIER_MESSAGE = '出错了，请返回重试!';
 const REGION_COUNT_MESSAGE = '获取配置失败，请返回重试!';
@@ -284,9 +285,9 @@ export function HardwareSystemPage() {
         />
       );
     }
-    const textStyle = { ...cellTextStyle, fontSize: cell.large ? 15 : 12 };
+    const textStyle = { ...cellTextStyle, fontSize: cell.large ? 'var(--cx-font-size-15)' : 'var(--cx-font-size-12)' };
     if (cell.action === null) {
-      return <span style={{ ...textStyle, color: column === 'region' ? '#333333' : inertGrey }}>{cell.text}</span>;
+      return <span style={{ ...textStyle, color: column === 'region' ? grey33 : grey99 }}>{cell.text}</span>;
     }
     const action = cellActions[cell.action];
     return (
@@ -298,7 +299,7 @@ export function HardwareSystemPage() {
 
   const factories = _hardwareInfo?.factoryList ?? [];
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
       <div style={scrollStyle}>
         <SectionHeader title="分割尺寸" />
@@ -313,7 +314,7 @@ export function HardwareSystemPage() {
             options={factories.map((factory) => factory.factoryAlias ?? '')}
             value={_selectedFactory === null ? '---' : (_selectedFactory.factoryAlias ?? '')}
             onChange={_onSupplierChosen}
-            style={{ fontSize: 15 }}
+            style={{ fontSize: 'var(--cx-font-size-15)' }}
           />
         </div>
         <div style={{ ...rowStyle, height: 48 }}>
@@ -337,9 +338,6 @@ export function HardwareSystemPage() {
   );
 }
 
-const accentBlue = '#267AFF';
-const inertGrey = '#999999';
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const supplierRowStyle: CSSProperties = {
   height: 48,
@@ -347,12 +345,12 @@ const supplierRowStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-between',
   padding: '0 15px',
-  background: '#F5F5F5',
+  background: greyF5,
 };
-const supplierLabelStyle: CSSProperties = { fontSize: 15, fontWeight: 'bold', color: '#333333' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', borderBottom: '1px solid #EEEEEE' };
+const supplierLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey33 };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', borderBottom: `1px solid ${greyEE}` };
 const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', minWidth: 0 };
-const headerTextStyle: CSSProperties = { fontSize: 13, fontWeight: 'bold', color: '#333333', textAlign: 'center' };
+const headerTextStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', fontWeight: 'bold', color: grey33, textAlign: 'center' };
 const cellTextStyle: CSSProperties = {
   textAlign: 'center',
   overflow: 'hidden',
@@ -362,8 +360,8 @@ const cellTextStyle: CSSProperties = {
   wordBreak: 'break-all',
 };
 const cellButtonStyle: CSSProperties = { border: 'none', background: 'transparent', padding: 0, color: accentBlue, cursor: 'pointer', width: '100%' };
-const sheetStyle: CSSProperties = { background: '#FFFFFF', borderRadius: '12px 12px 0 0', padding: '16px 15px 24px' };
-const sheetTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 12 };
+const sheetStyle: CSSProperties = { background: white, borderRadius: '12px 12px 0 0', padding: '16px 15px 24px' };
+const sheetTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', textAlign: 'center', marginBottom: 12 };
 const sheetButtonStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -371,7 +369,7 @@ const sheetButtonStyle: CSSProperties = {
   marginTop: 10,
   border: 'none',
   borderRadius: 6,
-  background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 15,
+  background: brandBlue,
+  color: white,
+  fontSize: 'var(--cx-font-size-15)',
 };

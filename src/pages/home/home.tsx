@@ -14,11 +14,11 @@ import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../widgets/dialogs';
 import { KvoGridItem } from '../../widgets/kvo_grid_item';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { applyFrameTap, cancelJoin, joinPayloadOf } from './home_logic';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/design_commands';
+import { grey75, greyBD } from '../../widgets/palette';
 
 /** Internal accounts design as guests; they are told so once per start of the main screen. */
 const INTERNAL_USER_TYPE = '1';
@@ -67,25 +67,25 @@ export function Home() {
   };
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="首页" action={payload ? { text: '取消拼接', onTap: onCancelJoin, style: { fontWeight: 'normal' } } : null} />
-      {/* The covers of the overlay fill this box only: the app bar stays above them. */}
-      <div style={coverBoxStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={frameList.length === 0} onRetry={() => void _requestHomeData()}>
-          <div style={bodyStyle}>
-            {_buildPositionInput(payload === null)}
-            <div style={{ height: 6, flex: 'none' }} />
-            <div style={gridStyle}>
-              {frameList.map((frame, i) => (
-                <div key={`${frame.frameId}-${i}`} style={cellStyle}>
-                  <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
-                </div>
-              ))}
+    <PageFrame
+      title="首页"
+      action={payload ? { text: '取消拼接', onTap: onCancelJoin, style: { fontWeight: 'normal' } } : null}
+      loading={loading}
+      empty={frameList.length === 0}
+      onRetry={() => void _requestHomeData()}
+    >
+      <div style={bodyStyle}>
+        {_buildPositionInput(payload === null)}
+        <div style={{ height: 6, flex: 'none' }} />
+        <div style={gridStyle}>
+          {frameList.map((frame, i) => (
+            <div key={`${frame.frameId}-${i}`} style={cellStyle}>
+              <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
             </div>
-          </div>
-        </LoadingOverlay>
+          ))}
+        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 
   function _buildPositionInput(enabled: boolean) {
@@ -110,21 +110,19 @@ export function Home() {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 0', boxSizing: 'border-box' };
 const positionBoxStyle: CSSProperties = {
   height: 40,
   margin: '0 18px',
   padding: '0 8px',
-  border: '1px solid #BDBDBD',
+  border: `1px solid ${greyBD}`,
   borderRadius: 4,
   display: 'flex',
   alignItems: 'center',
   flex: 'none',
   boxSizing: 'border-box',
 };
-const legendStyle: CSSProperties = { fontSize: 11, color: '#757575', padding: '0 4px' };
-const positionInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent' };
+const legendStyle: CSSProperties = { fontSize: 'var(--cx-font-size-11)', color: grey75, padding: '0 4px' };
+const positionInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-15)', background: 'transparent' };
 const gridStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, alignContent: 'start' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

@@ -62,7 +62,7 @@ export function PatternPage() {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="样式" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <CatalogueGrid items={_patternList} name={(p) => p.name} image={(p) => p.image} onTap={onTap} />
@@ -71,5 +71,4 @@ export function PatternPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -15,7 +15,7 @@ import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { reportPageFailure } from '../../widgets/page_request';
-import { errorRed } from '../../widgets/palette';
+import { errorRed, grey33, grey66, greyDD, greyEE, pureRed, white } from '../../widgets/palette';
 import { drawingAltText } from '../../widgets/svg_preview';
 import {
   absorbingIndex,
@@ -178,14 +178,14 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
   const _svgPicture = () => <DrawingPreview svg={svg} alt={_previewAlt()} />;
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar
         title="尺寸分割"
         onBack={() => NavigatorUtils.pop(context)}
         action={{
           text: _isEditing ? '确定' : '下一步',
           onTap: _onAction,
-          style: { fontSize: 16, color: _isEditing ? '#FF0000' : '#FFFFFF' },
+          style: { fontSize: 'var(--cx-font-size-16)', color: _isEditing ? pureRed : white },
           keepFocus: true,
         }}
       />
@@ -246,7 +246,7 @@ const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, e
 
   return (
     <div style={fieldBoxStyle}>
-      <label style={{ ...fieldRowStyle, background: field.editable ? '#FFFFFF' : '#EEEEEE' }}>
+      <label style={{ ...fieldRowStyle, background: field.editable ? white : greyEE }}>
         <span style={labelStyle}>{field.label}</span>
         <input
           ref={(element) => register(key, element)}
@@ -272,7 +272,6 @@ const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, e
   );
 });
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const fieldBoxStyle: CSSProperties = { margin: '8px 12px 0' };
 const fieldRowStyle: CSSProperties = {
@@ -281,11 +280,11 @@ const fieldRowStyle: CSSProperties = {
   gap: 6,
   padding: '0 8px',
   height: 44,
-  border: '1px solid #DDDDDD',
+  border: `1px solid ${greyDD}`,
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
 };
-const labelStyle: CSSProperties = { flex: 'none', color: '#333333' };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 };
-const suffixStyle: CSSProperties = { flex: 'none', color: '#666666', whiteSpace: 'pre' };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, padding: '4px 8px 0' };
+const labelStyle: CSSProperties = { flex: 'none', color: grey33 };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 'var(--cx-font-size-14)' };
+const suffixStyle: CSSProperties = { flex: 'none', color: grey66, whiteSpace: 'pre' };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', padding: '4px 8px 0' };

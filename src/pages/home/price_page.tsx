@@ -22,7 +22,6 @@ import { NavigatorUtils, RouteNames } from '../../utils/navigation/navigator_uti
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { Icon } from '../../widgets/icons';
 import { LoadBigSvgView } from '../../widgets/load_big_svg_view';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { designDrawingAltText, SvgPreview, svgDataUrl } from '../../widgets/svg_preview';
 import { SummaryTableView, type SummaryTable } from '../../widgets/summary_table';
@@ -34,9 +33,10 @@ import {
   hardwareTable,
   priceText,
 } from './price_page_logic';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/cart_commands';
 import '../../common/commands/design_commands';
+import { accentBlue, black, grey33, greyF5, pureRed, white } from '../../widgets/palette';
 
 /** The encoding of the captured preview may take this long; beyond it the design goes without a thumbnail. */
 const CAPTURE_ALLOWANCE_MS = 500;
@@ -214,42 +214,37 @@ export function PricePage() {
   const glassRows = glassTable(page.glassRegionList);
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar
-        title="配置及价格"
-        onBack={() => NavigatorUtils.pop(context)}
-        action={{ text: '完成', onTap: _completeAction, style: { fontSize: 16 } }}
-      />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <div style={scrollStyle}>
-            {_calcPriceModel !== null && _buildTopContent()}
-            {_buildTextContent('安装位置', design.position)}
-            {_buildSectionTitle('总大样图')}
-            <div style={bigSvgStyle}>
-              {_calcPriceModel !== null && <LoadBigSvgView svgKey={_calcPriceModel.k ?? ''} />}
-            </div>
-            {_buildTextContent(
-              '型材系列',
-              `型材：${page.seriesModel?.sectionName ?? ''}  子系列：${page.ssListModel?.sectionSonName ?? ''}`,
-            )}
-            {_buildTextContent('设计样式', page.patternModel?.name ?? '')}
-            {_buildMainSvgImage()}
-            {_buildTextContent('设计尺寸', `宽度：${size?.width ?? 0}mm\n高度：${size?.height ?? 0}mm`)}
-            {configRows && _buildImageSection('配置信息', _buildConfigInfoTable(configRows))}
-            {(hardwareRows || glassRows) &&
-              _buildImageSection(
-                '区域信息',
-                <>
-                  {hardwareRows && _buildHardwareRegionTable(hardwareRows)}
-                  {glassRows && _buildGlassRegionTable(glassRows)}
-                </>,
-              )}
-            {_buildTextContent('设计颜色', `内侧颜色：${page.inColor?.colorName ?? ''}\n外侧颜色：${page.outColor?.colorName ?? ''}`)}
-          </div>
-        </LoadingOverlay>
-      </div>
-    </div>
+    <PageFrame
+      title="配置及价格"
+      onBack={() => NavigatorUtils.pop(context)}
+      action={{ text: '完成', onTap: _completeAction, style: { fontSize: 'var(--cx-font-size-16)' } }}
+      loading={_isLoading}
+      scroll
+    >
+        {_calcPriceModel !== null && _buildTopContent()}
+        {_buildTextContent('安装位置', design.position)}
+        {_buildSectionTitle('总大样图')}
+        <div style={bigSvgStyle}>
+          {_calcPriceModel !== null && <LoadBigSvgView svgKey={_calcPriceModel.k ?? ''} />}
+        </div>
+        {_buildTextContent(
+          '型材系列',
+          `型材：${page.seriesModel?.sectionName ?? ''}  子系列：${page.ssListModel?.sectionSonName ?? ''}`,
+        )}
+        {_buildTextContent('设计样式', page.patternModel?.name ?? '')}
+        {_buildMainSvgImage()}
+        {_buildTextContent('设计尺寸', `宽度：${size?.width ?? 0}mm\n高度：${size?.height ?? 0}mm`)}
+        {configRows && _buildImageSection('配置信息', _buildConfigInfoTable(configRows))}
+        {(hardwareRows || glassRows) &&
+          _buildImageSection(
+            '区域信息',
+            <>
+              {hardwareRows && _buildHardwareRegionTable(hardwareRows)}
+              {glassRows && _buildGlassRegionTable(glassRows)}
+            </>,
+          )}
+        {_buildTextContent('设计颜色', `内侧颜色：${page.inColor?.colorName ?? ''}\n外侧颜色：${page.outColor?.colorName ?? ''}`)}
+    </PageFrame>
   );
 
   function _buildTopContent() {
@@ -310,39 +305,36 @@ export function PricePage() {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 // The overlay covers the body only: the app bar's back and "完成" stay reachable.
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const topRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   padding: '8px 15px',
-  fontSize: 14,
-  color: '#000000',
+  fontSize: 'var(--cx-font-size-14)',
+  color: black,
 };
-const priceStyle: CSSProperties = { color: '#FF0000', fontWeight: 'bold', fontSize: 16 };
+const priceStyle: CSSProperties = { color: pureRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' };
 const groupButtonStyle: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
   border: 'none',
   background: 'transparent',
-  color: '#267AFF',
-  fontSize: 14,
+  color: accentBlue,
+  fontSize: 'var(--cx-font-size-14)',
   padding: '6px 0',
   cursor: 'pointer',
 };
 const sectionTitleStyle: CSSProperties = {
-  background: '#F5F5F5',
+  background: greyF5,
   fontWeight: 'bold',
-  fontSize: 16,
+  fontSize: 'var(--cx-font-size-16)',
   padding: '10px 15px',
-  color: '#333333',
+  color: grey33,
 };
 const sectionTextStyle: CSSProperties = {
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   padding: '10px 15px',
   whiteSpace: 'pre-line',
   display: '-webkit-box',
@@ -351,5 +343,5 @@ const sectionTextStyle: CSSProperties = {
   overflow: 'hidden',
 };
 const bigSvgStyle: CSSProperties = { height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const previewStyle: CSSProperties = { height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' };
+const previewStyle: CSSProperties = { height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', background: white };
 const tablesStyle: CSSProperties = { padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 };

@@ -131,7 +131,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
           value={chosenHandle?.handleName ?? ''}
           color={accentBlue}
           onChange={_onPickHandle}
-          style={{ fontSize: 15 }}
+          style={{ fontSize: 'var(--cx-font-size-15)' }}
         />
       ),
     );
@@ -149,14 +149,14 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
         disabled={fixed}
         color={fixed ? inertGrey : accentBlue}
         onChange={(name) => _onPickDetail(fitting, name)}
-        style={{ fontSize: 15 }}
+        style={{ fontSize: 'var(--cx-font-size-15)' }}
       />,
       i,
     );
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="选择金刚网执手和配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={scrollStyle}>
         {_renderHandle()}
@@ -175,9 +175,8 @@ function row(label: string, control: ReactNode, key: number | string = label): R
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
-const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const greyTextStyle: CSSProperties = { fontSize: 15, color: inertGrey };
+const greyTextStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: inertGrey };

@@ -38,7 +38,7 @@ export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowLis
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="纱窗" onBack={() => NavigatorUtils.pop(context)} />
       <div style={scrollStyle}>
         <CatalogueGrid
@@ -53,5 +53,4 @@ export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowLis
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -15,13 +15,13 @@ import { useBuildContext } from '../../utils/navigation/build_context';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fillCommonLists, joinDifferenceMessage, needsWholeWindowNotice, seriesRequestParams, shownSeries, wholeWindowNotice } from './series_logic';
 import { SeriesListView } from './widgets/series_list_view';
 import './series.css';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/design_commands';
+import { white } from '../../widgets/palette';
 
 /** From this many groups on, the tab bar scrolls instead of sharing the width. */
 const SCROLLING_TAB_COUNT = 5;
@@ -93,41 +93,33 @@ export function SeriesPage() {
   };
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      {/* The loading cover fills this box only: the app bar and its way back stay usable. */}
-      <div style={coverBoxStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={false}>
-          <div style={bodyStyle}>
-            {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
-            <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={showTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
-              {groupList.map((group, i) => (
-                <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
-              ))}
-            </Tabs>
-            <div style={switchRowStyle}>
-              <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
-                隐藏不常用系列
-              </Checkbox>
-            </div>
-            {/* A shown tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
-            {groupList.map(
-              (group, i) =>
-                visitedTabs.has(String(i)) && (
-                  <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
-                    <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
-                  </div>
-                ),
-            )}
-          </div>
-        </LoadingOverlay>
+    <PageFrame title="系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} loading={loading} ground="cx-page-grey">
+      <div style={bodyStyle}>
+        {/* The tab bar lies right under the app bar; the switch row heads the tab views. */}
+        <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={showTab} stretch={groupList.length < SCROLLING_TAB_COUNT}>
+          {groupList.map((group, i) => (
+            <Tabs.Tab key={String(i)} title={group.groupName ?? ''} />
+          ))}
+        </Tabs>
+        <div style={switchRowStyle}>
+          <Checkbox checked={hideSeldom} onChange={onHideSeldom} style={{ width: 180 }}>
+            隐藏不常用系列
+          </Checkbox>
+        </div>
+        {/* A shown tab's grid stays mounted, so each keeps its own selection while another tab shows. */}
+        {groupList.map(
+          (group, i) =>
+            visitedTabs.has(String(i)) && (
+              <div key={String(i)} style={{ ...tabViewStyle, display: String(i) === activeTab ? 'block' : 'none' }}>
+                <SeriesListView seriesList={shownSeries(group, hideSeldom)} />
+              </div>
+            ),
+        )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: '#FFFFFF', flex: 'none' };
-const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, background: '#FFFFFF' };
+const switchRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '8px 0', background: white, flex: 'none' };
+const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, background: white };

@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { CollapseTitle } from '../../widgets/collapse_title';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { accentBlue, greyCC } from '../../widgets/palette';
 
 export function SeriesSon({ series }: { series: SeriesModel }) {
   const context = useBuildContext();
@@ -34,7 +35,7 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="子系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div style={bodyStyle}>
         <Collapse activeKey={openGroups} onChange={setOpenGroups}>
@@ -44,7 +45,7 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
                 const marked = chosen !== null && ssList.sectionSonId === chosen.ssList.sectionSonId;
                 return (
                   <TapButton key={j} aria-pressed={marked} style={rowStyle} onClick={() => setChosen({ sList, ssList })}>
-                    <CheckCircleFill aria-hidden="true" style={{ fontSize: 20, color: marked ? '#267AFF' : '#CCCCCC' }} />
+                    <CheckCircleFill aria-hidden="true" style={{ fontSize: 'var(--cx-font-size-20)', color: marked ? accentBlue : greyCC }} />
                     <span style={{ marginLeft: 10 }}>{ssList.sectionSonName ?? ''}</span>
                   </TapButton>
                 );
@@ -57,6 +58,5 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { height: 48, width: '100%', display: 'flex', alignItems: 'center' };

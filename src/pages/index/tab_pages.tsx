@@ -1,15 +1,14 @@
 // The pages of the four tabs, in bar order. Each tab's page is a chunk of the
 // route table, loaded when the tab is first shown.
 import type { ComponentType } from 'react';
-import { pageRoutes } from '../../app/route_table';
-import type { PageRoute } from '../../utils/navigation/page_route';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { LazyPage } from '../../widgets/lazy_page';
 import { appImages } from '../../common/app_images';
 
-/** A tab's page: the route's chunk, loaded in place. */
-function lazyTab(route: PageRoute<Record<string, never>>): ComponentType {
+/** A tab's page: its route's chunk, loaded in place. */
+function lazyTab(tab: keyof typeof NavigatorUtils.tabRoutes): ComponentType {
   return function LazyTab() {
-    return <LazyPage route={route} />;
+    return <LazyPage route={NavigatorUtils.tabRoutes[tab]} />;
   };
 }
 
@@ -24,25 +23,25 @@ export interface TabPage {
 export const tabPages: TabPage[] = [
   {
     label: '首页',
-    page: lazyTab(pageRoutes.homeTab),
+    page: lazyTab('home'),
     icon: { src: appImages.tab.main, width: 26, height: 26, left: 2 },
     selectedIcon: { src: appImages.tab.mainSelected, width: 35, height: 35, left: 8 },
   },
   {
     label: '购物车',
-    page: lazyTab(pageRoutes.cartTab),
+    page: lazyTab('cart'),
     icon: { src: appImages.tab.car, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.carSelected, width: 34, height: 32 },
   },
   {
     label: '订单',
-    page: lazyTab(pageRoutes.orderTab),
+    page: lazyTab('order'),
     icon: { src: appImages.tab.order, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.orderSelected, width: 34, height: 32 },
   },
   {
     label: '我的',
-    page: lazyTab(pageRoutes.mineTab),
+    page: lazyTab('mine'),
     icon: { src: appImages.tab.me, width: 25.5, height: 23 },
     selectedIcon: { src: appImages.tab.meSelected, width: 34, height: 32 },
   },

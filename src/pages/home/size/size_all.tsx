@@ -16,7 +16,7 @@ import { useIdlePrefetch } from '../../../utils/use_idle_prefetch';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { KVOInputWidget, type TextInputFormatter } from '../../../widgets/input/kvo_input_widget';
 import { requestPageData } from '../../../widgets/page_request';
-import { hintGrey } from '../../../widgets/palette';
+import { grey33, hintGrey, pureRed, white } from '../../../widgets/palette';
 import { digitsOnly, fieldNumber, RangeTextInputFormatter } from './range_text_input_formatter';
 import { joinSillState } from './size_checks';
 import { confirmSize, newSizeEntries, rowHint, rowUpperBound, sizePageRules, sizeRulesForFrame, type SizePageRules, type SizeRow } from './size_page_rules';
@@ -99,7 +99,7 @@ export function SizeAllPage({ rules }: { rules: SizePageRules }) {
   };
 
   return (
-    <div style={pageStyle} onClick={blurOutsideFields}>
+    <div className="cx-page" onClick={blurOutsideFields}>
       <FlowNavBar title="尺寸" onBack={() => NavigatorUtils.pop(context)} action={{ text: '下一步', onTap: _sureAction }} />
       <div style={bodyStyle}>
         {sizeInfo && (
@@ -143,7 +143,7 @@ function InputRow(props: {
 }) {
   return (
     <label style={rowStyle}>
-      <span style={{ ...labelStyle, color: props.red ? '#FF0000' : labelStyle.color }}>{props.label}</span>
+      <span style={{ ...labelStyle, color: props.red ? pureRed : labelStyle.color }}>{props.label}</span>
       <span style={fieldStyle}>
         <KVOInputWidget value={props.value} inputFormatters={props.formatters} onChanged={props.onChanged} />
       </span>
@@ -190,10 +190,9 @@ export function sizePageForFrame(frameId: string): ComponentType | null {
   return rules === null ? null : sizePages[rules.name];
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: white };
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0', width: '100%' };
-const labelStyle: CSSProperties = { fontSize: 15, color: '#333333', marginRight: 8, whiteSpace: 'nowrap' };
+const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: grey33, marginRight: 8, whiteSpace: 'nowrap' };
 const fieldStyle: CSSProperties = { width: 140 };
-const hintStyle: CSSProperties = { fontSize: 13, color: hintGrey, marginLeft: 8, whiteSpace: 'nowrap' };
+const hintStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: hintGrey, marginLeft: 8, whiteSpace: 'nowrap' };

@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../common/json_codec';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
+import { dangerRed } from '../../../widgets/palette';
 
 export const RETAIL_GROUP = '零售';
 export const PROJECT_GROUP = '工程特价';
@@ -83,6 +84,6 @@ export function showCreateCartGroupDialog(_context: BuildContext): Promise<JsonO
 }
 
 const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 15, border: 'none', outlineOffset: 1, background: 'transparent' };
-const invalidBox: CSSProperties = { borderColor: '#ff3141' };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 'var(--cx-font-size-15)', border: 'none', outlineOffset: 1, background: 'transparent' };
+const invalidBox: CSSProperties = { borderColor: dangerRed };
 const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 20 };

@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useScreenW } from '../../../common/consts';
 import { SvgPreview } from '../../../widgets/svg_preview';
+import { white } from '../../../widgets/palette';
 
 export function DrawingPreview({ svg, alt }: { svg: string | null; alt: string }) {
   const screenW = useScreenW();
@@ -14,4 +15,4 @@ export function DrawingPreview({ svg, alt }: { svg: string | null; alt: string }
   );
 }
 
-const previewStyle: CSSProperties = { height: 250, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const previewStyle: CSSProperties = { height: 250, background: white, display: 'flex', alignItems: 'center', justifyContent: 'center' };

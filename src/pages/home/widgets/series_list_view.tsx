@@ -9,7 +9,7 @@ import { useNotifier } from '../../../states/change_notifier';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { KvoGridItem } from '../../../widgets/kvo_grid_item';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 
 export function SeriesListView({ seriesList }: { seriesList: readonly SeriesModel[] }) {
@@ -76,7 +76,7 @@ const barStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   background: accentBlue,
-  color: '#FFFFFF',
+  color: white,
   fontWeight: 'bold',
-  fontSize: 16,
+  fontSize: 'var(--cx-font-size-16)',
 };

@@ -173,5 +173,5 @@ export function showPartDialog(_context: BuildContext, item: PartRecord): Promis
 }
 
 const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 15, border: 'none', background: 'transparent' };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 'var(--cx-font-size-15)', border: 'none', background: 'transparent' };
 const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 20 };
