@@ -15,13 +15,15 @@ export interface PageFrameProps {
   onRetry?: () => void;
   /** Lets the body scroll on its own. */
   scroll?: boolean;
+  /** The theme's class of the page's ground when it is not white (e.g. cx-page-grey). */
+  ground?: string;
   footer?: ReactNode;
   children?: ReactNode;
 }
 
-export function PageFrame({ title, onBack, action, loading = false, empty = false, onRetry, scroll = false, footer, children }: PageFrameProps) {
+export function PageFrame({ title, onBack, action, loading = false, empty = false, onRetry, scroll = false, ground, footer, children }: PageFrameProps) {
   return (
-    <div className="cx-page">
+    <div className={ground === undefined ? 'cx-page' : `cx-page ${ground}`}>
       <FlowNavBar title={title} onBack={onBack} action={action} />
       <div className={scroll ? 'cx-page-body cx-scroll' : 'cx-page-body'}>
         <LoadingOverlay isLoading={loading} isEmpty={empty} onRetry={onRetry}>

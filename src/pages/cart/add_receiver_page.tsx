@@ -1,6 +1,6 @@
 // "新增收货人": the form that saves a receiver with "ADDM_ADDRESS&" and closes
 // with the server's reply.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { NetClient } from '../../common/net_client';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
@@ -61,9 +61,9 @@ export function AddReceiverPage() {
   });
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="新增收货人" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
+      <main className="cx-page-body">
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
           <form
             style={formStyle}
@@ -88,5 +88,3 @@ export function AddReceiverPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

@@ -16,7 +16,7 @@ import { PdfDownloader } from '../../widgets/pdf_downloader';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue, errorRed } from '../../widgets/palette';
+import { accentBlue, errorRed, greyE5, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import {
@@ -132,9 +132,9 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
   const nextText = printing ? '打印' : '提交';
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="安装物料" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
+      <main className="cx-page-body">
         <LoadingOverlay isLoading={_isLoading} isEmpty={!rulesLoaded} onRetry={() => void _requestData()}>
           {_partsGroups.length === 0 ? (
             <div style={noPartsStyle}>
@@ -195,13 +195,11 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
-const headerStyle: CSSProperties = { margin: 0, padding: '10px 12px', fontSize: 14, fontWeight: 'normal', background: '#FFFFFF' };
+const headerStyle: CSSProperties = { margin: 0, padding: '10px 12px', fontSize: 'var(--cx-font-size-14)', fontWeight: 'normal', background: white };
 const redStyle: CSSProperties = { color: errorRed, fontWeight: 'bold' };
-const dividerStyle: CSSProperties = { height: 1, background: '#E5E5E5' };
+const dividerStyle: CSSProperties = { height: 1, background: greyE5 };
 const cardIndentStyle: CSSProperties = { padding: '0 12px' };
 const barStyle: CSSProperties = {
   flex: 'none',
@@ -210,11 +208,11 @@ const barStyle: CSSProperties = {
   alignItems: 'center',
   gap: 8,
   padding: '0 12px',
-  background: '#FFFFFF',
-  borderTop: '1px solid #E5E5E5',
+  background: white,
+  borderTop: `1px solid ${greyE5}`,
 };
-const totalsStyle: CSSProperties = { flex: 1, fontSize: 14, lineHeight: '22px' };
-const buttonBase: CSSProperties = { height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14 };
-const secondaryButtonStyle: CSSProperties = { ...buttonBase, border: `1px solid ${accentBlue}`, color: accentBlue, background: '#FFFFFF' };
-const primaryButtonStyle: CSSProperties = { ...buttonBase, background: accentBlue, color: '#FFFFFF' };
-const noPartsStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 80, fontSize: 15 };
+const totalsStyle: CSSProperties = { flex: 1, fontSize: 'var(--cx-font-size-14)', lineHeight: '22px' };
+const buttonBase: CSSProperties = { height: 40, padding: '0 14px', borderRadius: 20, fontSize: 'var(--cx-font-size-14)' };
+const secondaryButtonStyle: CSSProperties = { ...buttonBase, border: `1px solid ${accentBlue}`, color: accentBlue, background: white };
+const primaryButtonStyle: CSSProperties = { ...buttonBase, background: accentBlue, color: white };
+const noPartsStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 80, fontSize: 'var(--cx-font-size-15)' };

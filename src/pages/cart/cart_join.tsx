@@ -16,6 +16,7 @@ import { reportPageFailure, requestPageData } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { joinPayload, joinTypeOf, readSavedDesign, type JoinOption } from './cart_join_logic';
 import '../../common/commands/cart_commands';
+import { ink } from '../../widgets/palette';
 
 /** The join-type dialog over the "GETCARTMODEL&" data of a line of `group`. */
 export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, group: CartGroup): void {
@@ -66,4 +67,4 @@ export async function _onCombine(context: BuildContext, shown: BuildContext, ite
 }
 
 const optionListStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
-const optionStyle: CSSProperties = { padding: '14px 8px', fontSize: 16, textAlign: 'left', color: '#121917' };
+const optionStyle: CSSProperties = { padding: '14px 8px', fontSize: 'var(--cx-font-size-16)', textAlign: 'left', color: ink };

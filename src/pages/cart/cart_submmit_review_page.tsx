@@ -14,7 +14,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue, hintGrey } from '../../widgets/palette';
+import { accentBlue, black, grey33, greyCC, greyEE, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { generatePartsParams } from './cart_install_parts_logic';
@@ -181,9 +181,9 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
   });
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="收货人信息" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
+      <main className="cx-page-body">
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
           <div style={formStyle}>
             <div style={selectorLabelStyle} id="cx-receiver-label">
@@ -191,7 +191,7 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
             </div>
             <div style={selectorRowStyle}>
               <TapButton aria-labelledby="cx-receiver-label cx-receiver-value" style={receiverBoxStyle} onClick={_showReceiverPicker}>
-                <span id="cx-receiver-value" style={{ color: _selectedReceiver ? '#000000' : hintGrey }}>
+                <span id="cx-receiver-value" style={{ color: _selectedReceiver ? black : hintGrey }}>
                   {_selectedReceiver ? (_selectedReceiver.recName ?? '') : '请选择收货人'}
                 </span>
               </TapButton>
@@ -216,20 +216,18 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-const selectorLabelStyle: CSSProperties = { fontSize: 14, color: '#333333', marginTop: 14, marginBottom: 6 };
+const selectorLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginTop: 14, marginBottom: 6 };
 const selectorRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 const receiverBoxStyle: CSSProperties = {
   flex: 1,
   minHeight: 42,
   padding: '9px 10px',
-  border: '1px solid #CCCCCC',
+  border: `1px solid ${greyCC}`,
   borderRadius: 4,
   textAlign: 'left',
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
 };
-const newReceiverStyle: CSSProperties = { color: accentBlue, fontSize: 14, padding: '8px 4px' };
-const sheetStyle: CSSProperties = { height: 300, background: '#FFFFFF', borderRadius: '10px 10px 0 0', overflowY: 'auto' };
+const newReceiverStyle: CSSProperties = { color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: '8px 4px' };
+const sheetStyle: CSSProperties = { height: 300, background: white, borderRadius: '10px 10px 0 0', overflowY: 'auto' };
 const sheetListStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
-const sheetRowStyle: CSSProperties = { width: '100%', minHeight: 48, padding: '0 16px', borderBottom: '1px solid #EEEEEE', textAlign: 'left', fontSize: 15 };
+const sheetRowStyle: CSSProperties = { width: '100%', minHeight: 48, padding: '0 16px', borderBottom: `1px solid ${greyEE}`, textAlign: 'left', fontSize: 'var(--cx-font-size-15)' };

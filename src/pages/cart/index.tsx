@@ -26,7 +26,7 @@ import { EasyLoading } from '../../widgets/easyloading';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_action_button';
-import { errorRed, hintGrey } from '../../widgets/palette';
+import { black, errorRed, greyF2, greyF7, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { _onCombine } from './cart_join';
@@ -268,12 +268,12 @@ export function Cart() {
   const hasSelection = selected !== null;
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar
         title="购物车"
         action={{ text: <TeamOutline fontSize={22} />, label: '购物车分组', onTap: () => void chooseGroup() }}
       />
-      <div style={bodyStyle}>
+      <div className="cx-page-body" style={bodyStyle}>
         <div style={listStyle} data-testid="cart-list" onScroll={(event) => _scrollListener(event.currentTarget)}>
           <PullToRefresh onRefresh={list.refresh}>
             <div style={{ minHeight: '100%', paddingBottom: hasSelection ? 72 : 8 }}>
@@ -293,7 +293,7 @@ export function Cart() {
     return (
       <section key={recordKey(group)} aria-label={group.grpName ?? ''}>
         {_buildGroupHeader(group)}
-        <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+        <div style={{ height: expanded ? 1 : 5, background: greyF2 }} />
         {expanded && _buildGroupChildren(group)}
       </section>
     );
@@ -314,8 +314,8 @@ export function Cart() {
           <span style={hiddenNameStyle}>全选 {name}</span>
         </Checkbox>
         <div style={titleStyle}>
-          <div style={{ fontWeight: 'bold', fontSize: 14 }}>{name}</div>
-          {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 12 }}>{group.backTime}</div>}
+          <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>{name}</div>
+          {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 'var(--cx-font-size-12)' }}>{group.backTime}</div>}
         </div>
         <TapButton style={addButtonStyle} onClick={() => void _addMaterials(group)}>
           <AddOutline fontSize={12} />
@@ -360,7 +360,7 @@ export function Cart() {
     const { count, total } = selectionTotals(group.checkedItems);
     return (
       <div style={bottomStyle} role="status" data-testid="cart-totals">
-        <div style={{ fontSize: 13, color: '#000000', whiteSpace: 'pre' }}>
+        <div style={{ fontSize: 'var(--cx-font-size-13)', color: black, whiteSpace: 'pre' }}>
           {'已选 '}
           <b style={figureStyle}>{count}</b>
           {' 件  共计:¥  '}
@@ -382,15 +382,14 @@ export function Cart() {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 // The transform makes the body the frame of the floating actions, above the tab bar.
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, transform: 'translateZ(0)' };
-const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'scroll', background: '#F7F7F7' };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: '#FFFFFF', cursor: 'pointer' };
+const bodyStyle: CSSProperties = { transform: 'translateZ(0)' };
+const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'scroll', background: greyF7 };
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: white, cursor: 'pointer' };
 // Names the header's check box for assistive technology without showing.
 const hiddenNameStyle: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const addButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 2, color: hintGrey, fontSize: 12, padding: '6px 4px' };
+const addButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 2, color: hintGrey, fontSize: 'var(--cx-font-size-12)', padding: '6px 4px' };
 const arrowStyle: CSSProperties = { padding: 6, display: 'flex', alignItems: 'center' };
 const bottomStyle: CSSProperties = {
   position: 'absolute',
@@ -398,7 +397,7 @@ const bottomStyle: CSSProperties = {
   right: 0,
   bottom: 0,
   height: 64,
-  background: '#F2F2F2',
+  background: greyF2,
   padding: '10px 84px 10px 12px',
   boxSizing: 'border-box',
   display: 'flex',
@@ -406,5 +405,5 @@ const bottomStyle: CSSProperties = {
   justifyContent: 'center',
   gap: 4,
 };
-const figureStyle: CSSProperties = { color: errorRed, fontSize: 16 };
-const packingStyle: CSSProperties = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const figureStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-16)' };
+const packingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

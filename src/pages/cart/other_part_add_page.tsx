@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
-import { accentBlue, hintGrey } from '../../widgets/palette';
+import { accentBlue, greyCC, greyF7, hintGrey, ink, white } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
@@ -122,7 +122,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   const cutMode = isCutMode(s);
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="添加营销物料" onBack={() => NavigatorUtils.pop(context)} action={{ text: '添加', onTap: _commitAction }} />
       <div style={bodyStyle}>
         {_buildInfoCard()}
@@ -142,7 +142,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     return (
       <section style={cardStyle} aria-label="物料信息">
         <div>
-          物料名称: <b style={{ fontSize: 17 }}>{textOf(otherPart.OtherPartsName)}</b>
+          物料名称: <b style={{ fontSize: 'var(--cx-font-size-17)' }}>{textOf(otherPart.OtherPartsName)}</b>
         </div>
         <div>描述:  {textOf(otherPart.OtherPartsDescription)}</div>
         <div>价格: ¥{textOf(otherPart.Price)}</div>
@@ -156,7 +156,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
       <div style={sectionStyle}>
         <div style={labelStyle}>{title}</div>
         <TapButton aria-label={`${title} ${shown ?? placeholder}`} style={pickerStyle} onClick={onTap}>
-          <span style={{ flex: 1, textAlign: 'left', color: shown === null ? hintGrey : '#121917' }}>{shown ?? placeholder}</span>
+          <span style={{ flex: 1, textAlign: 'left', color: shown === null ? hintGrey : ink }}>{shown ?? placeholder}</span>
           <DownOutline />
         </TapButton>
       </div>
@@ -255,13 +255,12 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 };
-const cardStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, padding: 16, background: '#F7F7F7', fontSize: 14, lineHeight: 1.4 };
+const cardStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, padding: 16, background: greyF7, fontSize: 'var(--cx-font-size-14)', lineHeight: 1.4 };
 const sectionStyle: CSSProperties = { padding: '10px 16px' };
-const labelStyle: CSSProperties = { fontSize: 14, fontWeight: 'bold', marginBottom: 8, padding: 0 };
-const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '8px 10px', border: '1px solid #CCCCCC', borderRadius: 4, fontSize: 14 };
-const radioStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 };
+const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', marginBottom: 8, padding: 0 };
+const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '8px 10px', border: `1px solid ${greyCC}`, borderRadius: 4, fontSize: 'var(--cx-font-size-14)' };
+const radioStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 'var(--cx-font-size-14)' };
 const pieceStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px' };
 const addPieceStyle: CSSProperties = {
   display: 'block',
@@ -270,7 +269,7 @@ const addPieceStyle: CSSProperties = {
   padding: '10px 0',
   borderRadius: 4,
   background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 15,
+  color: white,
+  fontSize: 'var(--cx-font-size-15)',
   textAlign: 'center',
 };

@@ -11,11 +11,10 @@ import { NetClient } from '../../common/net_client';
 import type { CartGroup } from '../../models/cart/cart_list_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import '../home/series.css';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { OtherPartsListView } from './widgets/other_parts_list_view';
 import '../../common/commands/cart_commands';
 
@@ -40,26 +39,21 @@ export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
   const _tabs = _groupList.map((group) => (typeof group.GrpName === 'string' ? group.GrpName : ''));
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="营销物料" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={coverBoxStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={_tabs.length === 0}>
-          <div style={bodyStyle}>
-            <StickyTabBarDelegate
-              tabBar={
-                <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab}>
-                  {_tabs.map((label, i) => (
-                    <Tabs.Tab key={String(i)} title={label} />
-                  ))}
-                </Tabs>
-              }
-            />
-            {/* A tab's list is built afresh each time its tab is shown. */}
-            <div style={tabViewStyle}>{_buildListView()}</div>
-          </div>
-        </LoadingOverlay>
+    <PageFrame title="营销物料" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} empty={_tabs.length === 0} ground="cx-page-pale">
+      <div style={bodyStyle}>
+        <StickyTabBarDelegate
+          tabBar={
+            <Tabs className="cx-series-tabs" activeKey={activeTab} onChange={setActiveTab}>
+              {_tabs.map((label, i) => (
+                <Tabs.Tab key={String(i)} title={label} />
+              ))}
+            </Tabs>
+          }
+        />
+        {/* A tab's list is built afresh each time its tab is shown. */}
+        <div style={tabViewStyle}>{_buildListView()}</div>
       </div>
-    </div>
+    </PageFrame>
   );
 
   function _buildListView() {
@@ -69,7 +63,5 @@ export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' };
-const coverBoxStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 const tabViewStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { reportPageFailure } from '../../widgets/page_request';
-import { errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, black, errorRed, grey33, greyCC, greyF5, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import type { Region } from './receiver_form_rules';
 
@@ -75,7 +75,7 @@ export function RegionField({ region, onTap, error }: { region: Region; onTap: (
         style={{ ...inputStyle, ...regionStyle, ...(error ? invalidStyle : null) }}
         onClick={onTap}
       >
-        <span id={`${id}-value`} style={{ color: shown === '' ? hintGrey : '#000000' }}>
+        <span id={`${id}-value`} style={{ color: shown === '' ? hintGrey : black }}>
           {shown === '' ? '请选择省/市/区' : shown}
         </span>
         <Icon name="arrowForward" size={16} style={{ transform: 'rotate(90deg)' }} />
@@ -128,24 +128,24 @@ export const submitButtonStyle: CSSProperties = {
   height: 44,
   marginTop: 20,
   borderRadius: 6,
-  background: '#126DFF',
-  color: '#FFFFFF',
-  fontSize: 16,
+  background: accentBlue,
+  color: white,
+  fontSize: 'var(--cx-font-size-16)',
 };
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 14 };
-const labelStyle: CSSProperties = { fontSize: 14, color: '#333333', marginBottom: 6 };
+const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 6 };
 const inputStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   minHeight: 42,
   padding: '9px 10px',
-  border: '1px solid #CCCCCC',
+  border: `1px solid ${greyCC}`,
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   fontFamily: 'inherit',
-  background: '#FFFFFF',
+  background: white,
   resize: 'none',
 };
 const invalidStyle: CSSProperties = { borderColor: errorRed };
-const regionStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F5F5F5', textAlign: 'left' };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
+const regionStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: greyF5, textAlign: 'left' };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };

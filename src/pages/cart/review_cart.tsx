@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { requestPageData, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { useViewContext } from '../../widgets/paged_list/use_paged_list';
-import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, darkOrange, errorRed, greyE5, greyF2, greyF7, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { ShoppingCartItem } from './widgets/shopping_cart_item';
@@ -105,7 +105,7 @@ export function ReviewCart() {
   const hasSelection = selected !== null && selected.checkedItems.length > 0;
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="审核购物车" onBack={() => NavigatorUtils.pop(context)} />
       <div style={listStyle} data-testid="review-cart-list">
         <PullToRefresh onRefresh={_requestData}>
@@ -132,14 +132,14 @@ export function ReviewCart() {
             <span style={hiddenNameStyle}>选择 {name}</span>
           </Checkbox>
           <div style={titleStyle}>
-            <div style={{ fontWeight: 'bold', fontSize: 14 }}>{name}</div>
-            {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 12 }}>{group.backTime}</div>}
+            <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>{name}</div>
+            {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 'var(--cx-font-size-12)' }}>{group.backTime}</div>}
           </div>
           <TapButton aria-label={`${name} 商品`} aria-expanded={expanded} style={arrowStyle} onClick={toggle}>
             <DownOutline fontSize={16} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
           </TapButton>
         </div>
-        <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+        <div style={{ height: expanded ? 1 : 5, background: greyF2 }} />
         {expanded &&
           (group.data ?? []).map((item) => <ShoppingCartItem key={recordKey(item)} item={item} showActions={false} showQuantity={false} />)}
       </section>
@@ -149,9 +149,9 @@ export function ReviewCart() {
   function _buildBottomBar(group: CartGroup) {
     return (
       <footer style={bottomStyle}>
-        <div style={{ flex: 1, fontSize: 13, whiteSpace: 'pre' }} role="status">
+        <div style={{ flex: 1, fontSize: 'var(--cx-font-size-13)', whiteSpace: 'pre' }} role="status">
           {'共计:¥  '}
-          <b style={{ color: errorRed, fontSize: 16 }}>{reviewTotal(group.checkedItems).toFixed(2)}</b>
+          <b style={{ color: errorRed, fontSize: 'var(--cx-font-size-16)' }}>{reviewTotal(group.checkedItems).toFixed(2)}</b>
         </div>
         <TapButton style={{ ...buttonStyle, background: sendBackOrange }} onClick={_backAction}>
           退回
@@ -164,9 +164,8 @@ export function ReviewCart() {
   }
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'scroll', background: '#F7F7F7' };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: '#FFFFFF', cursor: 'pointer' };
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'scroll', background: greyF7 };
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: white, cursor: 'pointer' };
 // Names the header's check box for assistive technology without showing.
 const hiddenNameStyle: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
@@ -179,10 +178,10 @@ const bottomStyle: CSSProperties = {
   gap: 10,
   padding: '0 12px',
   // White keeps the red total readable.
-  background: '#FFFFFF',
-  borderTop: '1px solid #E5E5E5',
+  background: white,
+  borderTop: `1px solid ${greyE5}`,
   boxSizing: 'border-box',
 };
-const buttonStyle: CSSProperties = { padding: '10px 18px', borderRadius: 20, color: '#FFFFFF', background: accentBlue, fontSize: 15 };
+const buttonStyle: CSSProperties = { padding: '10px 18px', borderRadius: 20, color: white, background: accentBlue, fontSize: 'var(--cx-font-size-15)' };
 // Dark enough for white text.
-const sendBackOrange = '#A85200';
+const sendBackOrange = darkOrange;

@@ -16,6 +16,7 @@ import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { pickRegion, RegionField, RequiredField } from '../cart/receiver_form';
 import { EMPTY_REGION, formPasses, type FormErrors, type Region } from '../cart/receiver_form_rules';
 import { newAddressErrors, type NewAddressField } from './address_selection_rules';
+import { accentBlue, black, grey22, grey55, greyCC, greyEE, white } from '../../widgets/palette';
 
 const NO_ERRORS: FormErrors<NewAddressField> = { name: null, phone: null, region: null, detail: null };
 
@@ -58,14 +59,14 @@ export function AddressSelectionPage({ addresses }: { addresses: OrderDeliverAdd
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="选择地址" onBack={() => NavigatorUtils.pop(context)} action={{ text: '新建地址', onTap: () => setDialogShown(true) }} />
       <ul style={listStyle} aria-label="收货地址">
         {addresses.map((address, i) => (
           <li key={i}>
             <TapButton style={rowStyle} onClick={() => NavigatorUtils.pop(context, address)}>
-              <span style={{ display: 'block', fontSize: 15, color: '#222222' }}>{`${address.cusName ?? ''}  (${address.cusTel ?? ''})`}</span>
-              <span style={{ display: 'block', fontSize: 13, color: '#555555', marginTop: 4 }}>
+              <span style={{ display: 'block', fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${address.cusName ?? ''}  (${address.cusTel ?? ''})`}</span>
+              <span style={{ display: 'block', fontSize: 'var(--cx-font-size-13)', color: grey55, marginTop: 4 }}>
                 {[address.receiverProvince, address.receiverCity, address.receiverCounty, address.cusAddress].map((v) => v ?? '').join('')}
               </span>
             </TapButton>
@@ -125,9 +126,8 @@ function CreateAddressDialog({ onClose, children }: { onClose: () => void; child
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5', position: 'relative' };
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' };
-const rowStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', padding: '12px 16px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' };
+const rowStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', padding: '12px 16px', background: white, borderBottom: `1px solid ${greyEE}` };
 const maskStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
@@ -137,7 +137,7 @@ const maskStyle: CSSProperties = {
   justifyContent: 'center',
   background: 'rgba(0,0,0,0.45)',
 };
-const panelStyle: CSSProperties = { boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8, padding: 12, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 };
+const panelStyle: CSSProperties = { boxSizing: 'border-box', background: white, borderRadius: 8, padding: 12, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 };
 const buttonsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 'auto', paddingTop: 12 };
-const cancelStyle: CSSProperties = { padding: '8px 12px', background: '#FFFFFF', color: '#000000', border: '1px solid #CCCCCC', borderRadius: 4, whiteSpace: 'pre', fontSize: 15 };
-const okStyle: CSSProperties = { padding: '8px 12px', background: '#126DFF', color: '#FFFFFF', borderRadius: 4, whiteSpace: 'pre', fontSize: 15 };
+const cancelStyle: CSSProperties = { padding: '8px 12px', background: white, color: black, border: `1px solid ${greyCC}`, borderRadius: 4, whiteSpace: 'pre', fontSize: 'var(--cx-font-size-15)' };
+const okStyle: CSSProperties = { padding: '8px 12px', background: accentBlue, color: white, borderRadius: 4, whiteSpace: 'pre', fontSize: 'var(--cx-font-size-15)' };

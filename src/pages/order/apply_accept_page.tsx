@@ -18,13 +18,12 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { PermissionOverlay } from '../../widgets/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, errorRed, grey22, grey33, greyBB, greyCC, greyEE, greyFA, hintGrey, white } from '../../widgets/palette';
 import { reportPageFailure, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import {
   acceptOrderOf,
   addPhotos,
@@ -154,7 +153,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
         </div>
       ))}
       <TapButton aria-label={`添加${title}照片`} style={{ ...cellStyle, ...addStyle }} onClick={() => void _addPhotos(group)}>
-        <CameraOutline aria-hidden="true" style={{ fontSize: 40, color: hintGrey }} />
+        <CameraOutline aria-hidden="true" style={{ fontSize: 'var(--cx-font-size-40)', color: hintGrey }} />
       </TapButton>
     </div>
   );
@@ -193,7 +192,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
               style={{ ...areaStyle, ...(errors.area ? { borderColor: errorRed } : null) }}
               onClick={() => void _showAddressPicker()}
             >
-              <span style={{ flex: 1, color: form.province + form.city + form.district === '' ? hintGrey : '#333333' }}>
+              <span style={{ flex: 1, color: form.province + form.city + form.district === '' ? hintGrey : grey33 }}>
                 {form.province + form.city + form.district || '请选择省/市/区'}
               </span>
               <DownOutline aria-hidden="true" />
@@ -210,7 +209,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
             ? cases.map((item, index) => (
                 <div key={`${index}-${item.imagePath}`} style={caseStyle}>
                   <SafeNetworkImage url={resourceUrl(item.imagePath)} width={80} height={80} fit="cover" />
-                  <div style={{ flex: 1, minWidth: 0, fontSize: 13, lineHeight: '20px' }}>
+                  <div style={{ flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-13)', lineHeight: '20px' }}>
                     <div>{`订单号：${orDash(info.UserCode)}`}</div>
                     <div>{`系列：${orDash(info.SectionName)}`}</div>
                     <label style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -241,14 +240,9 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
     );
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="申请验收" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={failed} onRetry={failed ? () => void _requestData() : undefined}>
-          {content}
-        </LoadingOverlay>
-      </div>
-    </div>
+    <PageFrame title="申请验收" onBack={() => NavigatorUtils.pop(context)} loading={loading} empty={failed} onRetry={failed ? () => void _requestData() : undefined} scroll ground="cx-page-grey">
+      {content}
+    </PageFrame>
   );
 }
 
@@ -261,15 +255,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 const formStyle: CSSProperties = { padding: 16 };
-const sectionStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 };
-const sectionTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 15, fontWeight: 'bold', color: '#222222' };
-const lineStyle: CSSProperties = { fontSize: 14, color: '#333333', marginBottom: 8, overflowWrap: 'anywhere' };
+const sectionStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, marginBottom: 12 };
+const sectionTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey22 };
+const lineStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 8, overflowWrap: 'anywhere' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
-const addStyle: CSSProperties = { border: '1px solid #CCCCCC', borderRadius: 8, background: '#FAFAFA' };
+const addStyle: CSSProperties = { border: `1px solid ${greyCC}`, borderRadius: 8, background: greyFA };
 const removeStyle: CSSProperties = {
   position: 'absolute',
   top: 2,
@@ -278,7 +270,7 @@ const removeStyle: CSSProperties = {
   height: 24,
   borderRadius: 12,
   background: errorRed,
-  color: '#FFFFFF',
+  color: white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -289,11 +281,11 @@ const areaStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
   padding: '9px 10px',
-  border: '1px solid #BBBBBB',
+  border: `1px solid ${greyBB}`,
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   textAlign: 'left',
 };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, marginTop: 4 };
-const caseStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 0', borderBottom: '1px solid #EEEEEE' };
-const submitStyle: CSSProperties = { width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };
+const caseStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 0', borderBottom: `1px solid ${greyEE}` };
+const submitStyle: CSSProperties = { width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -3,7 +3,7 @@
 // tab drops it, and coming back loads its first page again. The tab page
 // itself stays mounted while the other main tabs show.
 import { Tabs } from 'antd-mobile';
-import { createElement, useState, type CSSProperties } from 'react';
+import { createElement, useState } from 'react';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import { orderStateTabs } from './order_states';
@@ -13,7 +13,7 @@ export function Order() {
   const [index, setIndex] = useState(0);
   const tab = orderStateTabs[index];
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="订单" />
       <StickyTabBarDelegate
         tabBar={
@@ -30,4 +30,3 @@ export function Order() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };

@@ -19,7 +19,7 @@ import { presentDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { useMessageBar } from '../../widgets/message_bar';
-import { accentBlue, chosenRowBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, chosenRowBlue, errorRed, grey22, grey55, greyEE, hintGrey, paleBlueBorder, white } from '../../widgets/palette';
 import { reportPageFailure, requestPageData, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
@@ -141,15 +141,15 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
   });
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-cool">
       <FlowNavBar title="订单结算" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
+      <main className="cx-page-body" style={bodyStyle}>
         <LoadingOverlay isLoading={busy} isEmpty={false}>
           <div style={scrollStyle}>
             <Card title="配送信息">
               {addressList.map((address, index) => (
-                <div key={index} style={index > 0 ? { ...entryStyle, borderTop: '1px solid #EEEEEE' } : entryStyle}>
-                  <div style={{ fontSize: 14, color: '#222222' }}>{`收货信息(${address.userCode ?? ''})`}</div>
+                <div key={index} style={index > 0 ? { ...entryStyle, borderTop: `1px solid ${greyEE}` } : entryStyle}>
+                  <div style={{ fontSize: 'var(--cx-font-size-14)', color: grey22 }}>{`收货信息(${address.userCode ?? ''})`}</div>
                   <div style={lineStyle}>
                     {[address.receiverProvince, address.receiverCity, address.receiverCounty, address.clientAddress].map((part) => part ?? '').join('')}
                   </div>
@@ -168,7 +168,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
                   </label>
                 ))}
               </div>
-              <div style={{ fontSize: 12, color: errorRed, lineHeight: 1.5 }}>{SETTLE_NOTE}</div>
+              <div style={{ fontSize: 'var(--cx-font-size-12)', color: errorRed, lineHeight: 1.5 }}>{SETTLE_NOTE}</div>
             </Card>
 
             {showsAgentCard(agentResult, projectOrderCount, hasOSI43Address) ? (
@@ -196,7 +196,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
               </TapButton>
             </TickRow>
 
-            <TapButton style={{ ...submitStyle, background: agreeTerms ? accentBlue : '#B8C8E6' }} disabled={!agreeTerms} onClick={_submitOrder}>
+            <TapButton style={{ ...submitStyle, background: agreeTerms ? accentBlue : paleBlueBorder }} disabled={!agreeTerms} onClick={_submitOrder}>
               立即结算
             </TapButton>
           </div>
@@ -230,8 +230,8 @@ function ChoiceEntry({ title, value, onTap }: { title: string; value: string | n
   return (
     <TapButton style={choiceEntryStyle} onClick={onTap}>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <span style={{ display: 'block', fontSize: 14, color: '#222222' }}>{title}</span>
-        <span style={{ display: 'block', fontSize: 13, color: hintGrey, marginTop: 4 }}>{orDashes(value)}</span>
+        <span style={{ display: 'block', fontSize: 'var(--cx-font-size-14)', color: grey22 }}>{title}</span>
+        <span style={{ display: 'block', fontSize: 'var(--cx-font-size-13)', color: hintGrey, marginTop: 4 }}>{orDashes(value)}</span>
       </span>
       <RightOutline aria-hidden="true" style={{ color: hintGrey }} />
     </TapButton>
@@ -242,22 +242,21 @@ function TickRow({ checked, onChange, label, children }: { checked: boolean; onC
   return (
     <div style={tickRowStyle}>
       <input type="checkbox" aria-label={label} style={{ width: 18, height: 18, margin: 0 }} checked={checked} onChange={(event) => onChange(event.target.checked)} />
-      <span style={{ fontSize: 14, color: '#222222', whiteSpace: 'pre' }}>{children}</span>
+      <span style={{ fontSize: 'var(--cx-font-size-14)', color: grey22, whiteSpace: 'pre' }}>{children}</span>
     </div>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F7' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 };
-const cardStyle: CSSProperties = { margin: '10px 12px 0', padding: '10px 12px', background: '#FFFFFF', borderRadius: 8 };
-const cardTitleStyle: CSSProperties = { margin: '0 0 6px', fontSize: 15, fontWeight: 'bold', color: '#222222' };
+const cardStyle: CSSProperties = { margin: '10px 12px 0', padding: '10px 12px', background: white, borderRadius: 8 };
+const cardTitleStyle: CSSProperties = { margin: '0 0 6px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey22 };
 const entryStyle: CSSProperties = { padding: '8px 0' };
-const lineStyle: CSSProperties = { fontSize: 13, color: '#555555', marginTop: 4, overflowWrap: 'anywhere' };
-const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, minHeight: 40 };
-const choiceEntryStyle: CSSProperties = { width: '100%', display: 'flex', alignItems: 'center', padding: '8px 0', borderTop: '1px solid #EEEEEE' };
+const lineStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: grey55, marginTop: 4, overflowWrap: 'anywhere' };
+const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 'var(--cx-font-size-14)', minHeight: 40 };
+const choiceEntryStyle: CSSProperties = { width: '100%', display: 'flex', alignItems: 'center', padding: '8px 0', borderTop: `1px solid ${greyEE}` };
 const tickRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 12px 0', minHeight: 40 };
 // The darker blue reads at AA contrast on the page's grey.
-const linkStyle: CSSProperties = { color: chosenRowBlue, textDecoration: 'underline', fontSize: 14 };
-const submitStyle: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', margin: '20px 12px 0', height: 46, borderRadius: 6, color: '#FFFFFF', fontSize: 16 };
-const dialogTextStyle: CSSProperties = { maxHeight: '50vh', overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.6, textAlign: 'left' };
+const linkStyle: CSSProperties = { color: chosenRowBlue, textDecoration: 'underline', fontSize: 'var(--cx-font-size-14)' };
+const submitStyle: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', margin: '20px 12px 0', height: 46, borderRadius: 6, color: white, fontSize: 'var(--cx-font-size-16)' };
+const dialogTextStyle: CSSProperties = { maxHeight: '50vh', overflowY: 'auto', whiteSpace: 'pre-wrap', fontSize: 'var(--cx-font-size-14)', lineHeight: 1.6, textAlign: 'left' };

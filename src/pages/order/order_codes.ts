@@ -42,7 +42,7 @@ export interface AcceptanceState {
   color: string;
 }
 
-// The state colours green, blue (#267AFF) and red (#FF2F2F) in their forms that read on white.
+// The state colours green, blue (brandBlue) and red (stateRed) in their forms that read on white.
 const ACCEPTANCE_BLUE = accentBlue;
 const AWAITING_ACCEPTANCE: AcceptanceState = { text: '待验收', color: ACCEPTANCE_BLUE };
 

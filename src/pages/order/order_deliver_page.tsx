@@ -21,13 +21,12 @@ import { ChoiceChipSection } from '../../widgets/choice_chips';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { accentBlue, errorRed, hintGrey } from '../../widgets/palette';
+import { accentBlue, errorRed, grey22, grey33, hintGrey, white } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { reportPageFailure, requestPageData, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import {
   addressLine,
   DELIVERY_SECTIONS,
@@ -283,14 +282,9 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   );
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="发货信息" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={false}>
-          {form}
-        </LoadingOverlay>
-      </div>
-    </div>
+    <PageFrame title="发货信息" onBack={() => NavigatorUtils.pop(context)} loading={loading} scroll ground="cx-page-grey">
+      {form}
+    </PageFrame>
   );
 }
 
@@ -300,18 +294,16 @@ function DeliveryPickerField({ title, value, icon, enabled, onTap }: { title: st
     <TapButton style={{ ...cardStyle, ...pickerStyle }} aria-disabled={!enabled || undefined} onClick={onTap}>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={fieldTitleStyle}>{title}</span>
-        <span style={{ display: 'block', fontSize: 14, color: enabled ? '#333333' : hintGrey, overflowWrap: 'anywhere' }}>{value}</span>
+        <span style={{ display: 'block', fontSize: 'var(--cx-font-size-14)', color: enabled ? grey33 : hintGrey, overflowWrap: 'anywhere' }}>{value}</span>
       </span>
-      <span style={{ fontSize: 22, color: enabled ? accentBlue : hintGrey }}>{icon}</span>
+      <span style={{ fontSize: 'var(--cx-font-size-22)', color: enabled ? accentBlue : hintGrey }}>{icon}</span>
     </TapButton>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 const formStyle: CSSProperties = { padding: '4px 12px 24px' };
-const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 14, color: errorRed };
-const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8, padding: 12, margin: '10px 0' };
+const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 'var(--cx-font-size-14)', color: errorRed };
+const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: white, borderRadius: 8, padding: 12, margin: '10px 0' };
 const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
-const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 'bold', color: '#222222', marginBottom: 6 };
-const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
+const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', color: grey22, marginBottom: 6 };
+const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -16,12 +16,11 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { ChoiceChipSection } from '../../widgets/choice_chips';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { accentBlue } from '../../widgets/palette';
+import { accentBlue, grey22, grey33, white } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
-import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import {
   PAYMENT_SECTIONS,
   labelFontSize,
@@ -109,9 +108,9 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
           <TapButton style={dateStyle} onClick={() => void _buildDatePicker()}>
             <span style={{ flex: 1 }}>
               <span style={fieldTitleStyle}>提货时间</span>
-              <span style={{ fontSize: 14, color: '#333333' }}>{formatDay(pickDate)}</span>
+              <span style={{ fontSize: 'var(--cx-font-size-14)', color: grey33 }}>{formatDay(pickDate)}</span>
             </span>
-            <CalendarOutline aria-hidden="true" style={{ fontSize: 22, color: accentBlue }} />
+            <CalendarOutline aria-hidden="true" style={{ fontSize: 'var(--cx-font-size-22)', color: accentBlue }} />
           </TapButton>
           {pickupField('name', '提货人姓名')}
           {pickupField('phone', '提货人手机', { kind: 'tel' })}
@@ -126,21 +125,14 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
   );
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="选择支付方式" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
-        <LoadingOverlay isLoading={loading} isEmpty={false}>
-          {content}
-        </LoadingOverlay>
-      </div>
-    </div>
+    <PageFrame title="选择支付方式" onBack={() => NavigatorUtils.pop(context)} loading={loading} scroll ground="cx-page-grey">
+      {content}
+    </PageFrame>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 const formStyle: CSSProperties = { padding: '4px 12px 24px' };
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: 12, margin: '10px 0' };
+const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, margin: '10px 0' };
 const dateStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 8, textAlign: 'left', marginBottom: 12 };
-const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 'bold', color: '#222222', marginBottom: 6 };
-const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
+const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', color: grey22, marginBottom: 6 };
+const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -7,6 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { formatInt } from '../../../common/json_codec';
 import { TapButton } from '../../../widgets/tap_button';
 import { acceptedAmount } from '../other_part_add_logic';
+import { greyCC } from '../../../widgets/palette';
 
 export interface AmountStepperProps {
   /** The field's accessible name; the buttons are named after it. */
@@ -49,16 +50,16 @@ export function AmountStepper({ label, value, onChange, style }: AmountStepperPr
   );
 }
 
-const boxStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: '1px solid #CCCCCC', borderRadius: 4, height: 36, boxSizing: 'border-box' };
+const boxStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyCC}`, borderRadius: 4, height: 36, boxSizing: 'border-box' };
 const buttonStyle: CSSProperties = { width: 36, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: '100%',
   border: 'none',
-  borderLeft: '1px solid #CCCCCC',
-  borderRight: '1px solid #CCCCCC',
+  borderLeft: `1px solid ${greyCC}`,
+  borderRight: `1px solid ${greyCC}`,
   textAlign: 'center',
-  fontSize: 15,
+  fontSize: 'var(--cx-font-size-15)',
   outlineOffset: -2,
 };

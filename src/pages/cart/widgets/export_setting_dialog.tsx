@@ -9,7 +9,7 @@ import type { FeeItem } from '../../../models/cart/fee_item';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { cancelStyle, okStyle, presentDialog } from '../../../widgets/dialogs';
 import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue, errorRed } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey33, greyCC } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import {
   exportResult,
@@ -104,7 +104,7 @@ export function ExportSettingDialog({ cartGroup, holder }: { cartGroup: CartGrou
                 />
                 <span>{entry.fee.name}</span>
                 <span>{formatDouble(entry.fee.value)}</span>
-                <span style={{ marginLeft: 8, fontSize: 13 }}>{feeUnit(entry.fee)}</span>
+                <span style={{ marginLeft: 8, fontSize: 'var(--cx-font-size-13)' }}>{feeUnit(entry.fee)}</span>
               </label>
               {entry.addedHere && (
                 <TapButton
@@ -180,7 +180,7 @@ export function OtherFeeDialog({ holder }: { holder: OtherFeeHolder }) {
 function LabelledInput({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (
     <div style={{ marginTop: 10 }}>
-      <label htmlFor={id} style={{ fontSize: 13, color: '#333333' }}>
+      <label htmlFor={id} style={{ fontSize: 'var(--cx-font-size-13)', color: grey33 }}>
         {label}
       </label>
       {children}
@@ -211,13 +211,13 @@ export function showOtherFeeDialog(_context: BuildContext, onConfirm: (fee: FeeI
   });
 }
 
-const contentStyle: CSSProperties = { maxHeight: '60vh', overflowY: 'auto', textAlign: 'left', fontSize: 14 };
+const contentStyle: CSSProperties = { maxHeight: '60vh', overflowY: 'auto', textAlign: 'left', fontSize: 'var(--cx-font-size-14)' };
 const fieldsetStyle: CSSProperties = { border: 'none', margin: '0 0 8px', padding: 0 };
 const sectionTitleStyle: CSSProperties = { fontWeight: 'bold', padding: 0, margin: '6px 0' };
 const radioRowStyle: CSSProperties = { display: 'flex', gap: 20 };
 const radioLabelStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
 const feeRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 };
 const feeLabelStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6 };
-const removeStyle: CSSProperties = { color: errorRed, fontSize: 13, padding: '4px 6px' };
-const addButtonStyle: CSSProperties = { color: accentBlue, fontSize: 14, padding: '8px 0' };
-const inputStyle: CSSProperties = { display: 'block', boxSizing: 'border-box', width: '100%', height: 36, marginTop: 4, padding: '0 8px', border: '1px solid #CCCCCC', borderRadius: 4 };
+const removeStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-13)', padding: '4px 6px' };
+const addButtonStyle: CSSProperties = { color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: '8px 0' };
+const inputStyle: CSSProperties = { display: 'block', boxSizing: 'border-box', width: '100%', height: 36, marginTop: 4, padding: '0 8px', border: `1px solid ${greyCC}`, borderRadius: 4 };

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { hintGrey } from '../../../widgets/palette';
+import { greyF0, hintGrey, ink, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { partsPageParams, readPartsPage, searchedName } from '../other_parts_logic';
 import { PartsFilterDialog } from './parts_filter_dialog';
@@ -89,12 +89,12 @@ const searchBarStyle: CSSProperties = {
   flex: 'none',
   padding: '0 16px',
   marginBottom: 8,
-  background: '#FFFFFF',
+  background: white,
   color: hintGrey,
-  fontSize: 14,
-  borderBottom: '1px solid #F0F0F0',
+  fontSize: 'var(--cx-font-size-14)',
+  borderBottom: `1px solid ${greyF0}`,
 };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 12, background: '#FFFFFF', borderBottom: '1px solid #F0F0F0', textAlign: 'left' };
-const imageBoxStyle: CSSProperties = { width: 80, height: 80, flex: 'none', borderRadius: 6, overflow: 'hidden', background: '#FFFFFF' };
-const lineStyle: CSSProperties = { display: 'flex', fontSize: 14, minWidth: 0 };
-const valueStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#121917' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 12, background: white, borderBottom: `1px solid ${greyF0}`, textAlign: 'left' };
+const imageBoxStyle: CSSProperties = { width: 80, height: 80, flex: 'none', borderRadius: 6, overflow: 'hidden', background: white };
+const lineStyle: CSSProperties = { display: 'flex', fontSize: 'var(--cx-font-size-14)', minWidth: 0 };
+const valueStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: ink };

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { PackageModel, RemotePackages } from '../../../models/cart/package_logic_model';
 import { PickerFrame, PickerList, PickerRow, cancelGrey, pickerBlue } from '../../../widgets/pickers/picker_frame';
+import { greyEE } from '../../../widgets/palette';
 
 export function CommonPackagePicker({ packages, onConfirm }: { packages: PackageModel[]; onConfirm: (index: number) => void }) {
   const [chosen, setChosen] = useState(0);
@@ -35,7 +36,7 @@ export function RemoetePackagePicker({
         if (packageIndex >= 0) onConfirm(remoteIndex, packageIndex);
       }}
     >
-      <PickerList label="物流" style={{ flex: 'none', width: 120, borderRight: '1px solid #EEEEEE' }}>
+      <PickerList label="物流" style={{ flex: 'none', width: 120, borderRight: `1px solid ${greyEE}` }}>
         {remotePackages.map((remote, i) => (
           <PickerRow
             key={i}

@@ -2,7 +2,7 @@
 // "确认" hands it to the list that opened the sheet; "取消" only closes.
 import { useState, type CSSProperties } from 'react';
 import { useSheetClose, useSheetTitleId } from '../../../widgets/bottom_sheet';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey55, greyBB, greyEE, ink, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 
 export function PartsFilterDialog({ onConfirm }: { onConfirm: (name: string) => void }) {
@@ -31,10 +31,10 @@ export function PartsFilterDialog({ onConfirm }: { onConfirm: (name: string) => 
         />
       </label>
       <div style={{ display: 'flex', gap: 12 }}>
-        <TapButton style={{ ...buttonStyle, color: '#121917', background: '#EEEEEE' }} onClick={close}>
+        <TapButton style={{ ...buttonStyle, color: ink, background: greyEE }} onClick={close}>
           取消
         </TapButton>
-        <TapButton style={{ ...buttonStyle, color: '#FFFFFF', background: accentBlue }} onClick={confirm}>
+        <TapButton style={{ ...buttonStyle, color: white, background: accentBlue }} onClick={confirm}>
           确认
         </TapButton>
       </div>
@@ -42,8 +42,8 @@ export function PartsFilterDialog({ onConfirm }: { onConfirm: (name: string) => 
   );
 }
 
-const sheetStyle: CSSProperties = { background: '#FFFFFF', borderRadius: '12px 12px 0 0', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 };
-const titleStyle: CSSProperties = { margin: 0, fontSize: 17, textAlign: 'center' };
-const fieldLabelStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, fontSize: 13, color: '#555555' };
-const fieldStyle: CSSProperties = { height: 40, padding: '0 10px', border: '1px solid #BBBBBB', borderRadius: 4, fontSize: 15 };
-const buttonStyle: CSSProperties = { flex: 1, padding: '10px 0', borderRadius: 4, fontSize: 15, textAlign: 'center' };
+const sheetStyle: CSSProperties = { background: white, borderRadius: '12px 12px 0 0', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 };
+const titleStyle: CSSProperties = { margin: 0, fontSize: 'var(--cx-font-size-17)', textAlign: 'center' };
+const fieldLabelStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, fontSize: 'var(--cx-font-size-13)', color: grey55 };
+const fieldStyle: CSSProperties = { height: 40, padding: '0 10px', border: `1px solid ${greyBB}`, borderRadius: 4, fontSize: 'var(--cx-font-size-15)' };
+const buttonStyle: CSSProperties = { flex: 1, padding: '10px 0', borderRadius: 4, fontSize: 'var(--cx-font-size-15)', textAlign: 'center' };

@@ -25,7 +25,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { presentDialog, cancelStyle } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
 import { useViewContext } from '../../../widgets/paged_list/use_paged_list';
-import { errorRed, hintGrey } from '../../../widgets/palette';
+import { errorRed, grey44, greyDD, greyEE, hintGrey, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import '../../../common/commands/cart_commands';
 
@@ -163,7 +163,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
   const _confirmDelete = () => {
     presentDialog({
       title: '确认删除',
-      content: <div style={{ fontSize: 15 }}>确定要删除吗？</div>,
+      content: <div style={{ fontSize: 'var(--cx-font-size-15)' }}>确定要删除吗？</div>,
       buttons: [
         { text: '取消', style: cancelStyle },
         { text: '确定', style: { color: errorRed }, onPress: () => onDelete?.() },
@@ -190,7 +190,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
             checked={checked}
             onChange={(ticked) => onCheckChanged?.(ticked)}
           >
-            <span style={{ fontWeight: 'bold', fontSize: 16 }}>{goodsNo}</span>
+            <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' }}>{goodsNo}</span>
           </Checkbox>
         </div>
       )}
@@ -232,7 +232,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
   function _buildAttributeRow({ label, value }: AttributeRow) {
     return (
       <div style={attributeStyle}>
-        <span style={{ color: hintGrey, fontSize: 13, flex: 'none' }}>{label}：</span>
+        <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-13)', flex: 'none' }}>{label}：</span>
         <span style={attributeValueStyle}>{value}</span>
       </div>
     );
@@ -282,17 +282,17 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
   }
 }
 
-const cardStyle: CSSProperties = { margin: '6px 8px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
+const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
 const checkRowStyle: CSSProperties = { padding: '8px 10px 0' };
 const mainRowStyle: CSSProperties = { display: 'flex', padding: 10, alignItems: 'stretch' };
-const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: white, borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const infoStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 const attributeStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', minWidth: 0 };
-const attributeValueStyle: CSSProperties = { fontSize: 12, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const attributeValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const priceRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
-const priceStyle: CSSProperties = { color: errorRed, fontSize: 13 };
-const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: '1px solid #DDDDDD', borderRadius: 5 };
+const priceStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-13)' };
+const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyDD}`, borderRadius: 5 };
 const stepStyle: CSSProperties = { padding: '2px 6px', display: 'flex', alignItems: 'center' };
-const fieldStyle: CSSProperties = { width: 40, textAlign: 'center', border: 'none', outline: 'none', fontSize: 14, padding: 0, background: 'transparent' };
-const actionRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #EEEEEE', padding: '4px 0' };
-const actionButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: '#444444', fontSize: 14, padding: '6px 0', marginRight: 12 };
+const fieldStyle: CSSProperties = { width: 40, textAlign: 'center', border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-14)', padding: 0, background: 'transparent' };
+const actionRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: `1px solid ${greyEE}`, padding: '4px 0' };
+const actionButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: grey44, fontSize: 'var(--cx-font-size-14)', padding: '6px 0', marginRight: 12 };

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey33, grey55, greyEE } from '../../../widgets/palette';
 
 export interface DetailRow {
   title: string;
@@ -13,12 +14,12 @@ export interface DetailRow {
 export function DetailRowsView({ rows }: { rows: readonly DetailRow[] }) {
   const context = useBuildContext();
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
       <dl style={listStyle}>
         {rows.map((row) => (
           <div key={row.title} style={rowStyle}>
-            <dt style={{ color: '#333333' }}>{row.title}</dt>
+            <dt style={{ color: grey33 }}>{row.title}</dt>
             <dd style={valueStyle}>{row.value}</dd>
           </div>
         ))}
@@ -27,7 +28,6 @@ export function DetailRowsView({ rows }: { rows: readonly DetailRow[] }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const listStyle: CSSProperties = { margin: 0, flex: 1, overflowY: 'auto' };
-const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 16px', borderBottom: '1px solid #EEEEEE', fontSize: 14 };
-const valueStyle: CSSProperties = { margin: 0, color: '#555555', textAlign: 'right', overflowWrap: 'anywhere' };
+const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${greyEE}`, fontSize: 'var(--cx-font-size-14)' };
+const valueStyle: CSSProperties = { margin: 0, color: grey55, textAlign: 'right', overflowWrap: 'anywhere' };

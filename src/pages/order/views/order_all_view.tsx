@@ -5,7 +5,7 @@ import { formatDouble } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { errorRed } from '../../../widgets/palette';
+import { errorRed, grey22, grey6B } from '../../../widgets/palette';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
@@ -33,10 +33,10 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
         header={
           <>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ ...twoLines, fontSize: 15, color: '#222222' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
-              <span style={{ ...twoLines, fontSize: 13, color: '#6B6B6B', marginTop: 4 }}>{orDashes(order.ordName)}</span>
+              <span style={{ ...twoLines, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+              <span style={{ ...twoLines, fontSize: 'var(--cx-font-size-13)', color: grey6B, marginTop: 4 }}>{orDashes(order.ordName)}</span>
             </span>
-            <span style={{ color: errorRed, fontSize: 15, flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
+            <span style={{ color: errorRed, fontSize: 'var(--cx-font-size-15)', flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
           </>
         }
         menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetailPage(context, order)} />}

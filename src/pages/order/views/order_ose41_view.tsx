@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { requestPageReply } from '../../../widgets/page_request';
-import { accentBlue, errorRed } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey22, grey44, greyEB, greyEE, white } from '../../../widgets/palette';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
@@ -112,11 +112,11 @@ function SettleBar({ ticked, onCommit }: { ticked: readonly OrderCommonModel[]; 
   return (
     <>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: '#222222', whiteSpace: 'pre' }}>
+        <div style={{ fontSize: 'var(--cx-font-size-14)', color: grey22, whiteSpace: 'pre' }}>
           {'共计:  '}
-          <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 18 }}>{`￥ ${totals.contractPrice}`}</span>元
+          <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-18)' }}>{`￥ ${totals.contractPrice}`}</span>元
         </div>
-        <div style={{ fontSize: 13, color: '#444444', marginTop: 4 }}>{`包装：${totals.packFee}`}</div>
+        <div style={{ fontSize: 'var(--cx-font-size-13)', color: grey44, marginTop: 4 }}>{`包装：${totals.packFee}`}</div>
       </div>
       <TapButton style={commitStyle} onClick={onCommit}>
         去结算
@@ -125,8 +125,8 @@ function SettleBar({ ticked, onCommit }: { ticked: readonly OrderCommonModel[]; 
   );
 }
 
-const barStyle: CSSProperties = { background: '#EBEBEB' };
-const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
-const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
-const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: '12px 12px 0 0', overflow: 'hidden' };
-const sheetButtonStyle: CSSProperties = { height: 52, fontSize: 16, borderBottom: '1px solid #EEEEEE' };
+const barStyle: CSSProperties = { background: greyEB };
+const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };
+const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 'var(--cx-font-size-20)', color: grey44 };
+const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: white, borderRadius: '12px 12px 0 0', overflow: 'hidden' };
+const sheetButtonStyle: CSSProperties = { height: 52, fontSize: 'var(--cx-font-size-16)', borderBottom: `1px solid ${greyEE}` };

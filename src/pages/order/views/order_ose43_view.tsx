@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, brickRed, grey22, grey33, greyEE, warnOrange, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
@@ -103,8 +103,8 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
         }
         header={
           <>
-            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 14, color: '#222222' }}>{orDashes(order.ordName)}</span>
-            <span style={{ ...twoLines, flex: 1, textAlign: 'center', fontSize: 14, color: '#333333' }}>
+            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 'var(--cx-font-size-14)', color: grey22 }}>{orDashes(order.ordName)}</span>
+            <span style={{ ...twoLines, flex: 1, textAlign: 'center', fontSize: 'var(--cx-font-size-14)', color: grey33 }}>
               {orDashes(order.userCode)}
               <br />
               {`(${orDashes(order.tempCode)})`}
@@ -160,14 +160,14 @@ function CompletionBar({ completion, late }: { completion: number | null; late: 
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Number.parseInt(text, 10)}
-        style={{ flex: 1, height: 6, borderRadius: 3, background: late ? '#D9534F' : '#F0AD4E', overflow: 'hidden' }}
+        style={{ flex: 1, height: 6, borderRadius: 3, background: late ? brickRed : warnOrange, overflow: 'hidden' }}
       >
         <div style={{ width: `${completionFraction(completion) * 100}%`, height: '100%', background: accentBlue }} />
       </div>
-      <span style={{ fontSize: 12, color: '#333333', minWidth: 36, textAlign: 'right' }}>{text}</span>
+      <span style={{ fontSize: 'var(--cx-font-size-12)', color: grey33, minWidth: 36, textAlign: 'right' }}>{text}</span>
     </div>
   );
 }
 
-const barStyle: CSSProperties = { justifyContent: 'flex-end', gap: 10, background: '#EEEEEE' };
-const barButtonStyle: CSSProperties = { height: 40, padding: '0 16px', borderRadius: 4, background: accentBlue, color: '#FFFFFF', fontSize: 15 };
+const barStyle: CSSProperties = { justifyContent: 'flex-end', gap: 10, background: greyEE };
+const barButtonStyle: CSSProperties = { height: 40, padding: '0 16px', borderRadius: 4, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-15)' };

@@ -15,6 +15,7 @@ import { OrderRowFrame, OrderRowMenu, orderRowState, toggleOrderRow, type OrderR
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
 import '../../../common/commands/order_commands';
 import '../../../common/commands/order_freight_commands';
+import { grey22 } from '../../../widgets/palette';
 
 export function OrderOSE44View({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderOSE44Model, OrderSearch, OrderRowState<SubOSE44Model>>({
@@ -43,7 +44,7 @@ export function OrderOSE44View({ externalState }: OrderStateViewProps) {
           key={i}
           expanded={list.stateOf(batch).expanded}
           onToggle={() => void _requestSubData(batch)}
-          header={<span style={{ ...twoLines, flex: 1, fontSize: 15, color: '#222222' }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
+          header={<span style={{ ...twoLines, flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
           menu={<OrderRowMenu label="支付" onChoose={() => void _pay(batch)} />}
         >
           <SubOSE44Table items={list.stateOf(batch).children} />

@@ -10,6 +10,7 @@ import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_d
 import { OrderRowFrame, orderRowState, toggleOrderRow, type OrderRowState, twoLines } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
 import '../../../common/commands/order_commands';
+import { grey22 } from '../../../widgets/palette';
 
 export function OrderOSE45View({ externalState }: OrderStateViewProps) {
   const list = usePagedList<OrderOSE45Model, OrderSearch, OrderRowState<SubOSE44Model>>({
@@ -28,7 +29,7 @@ export function OrderOSE45View({ externalState }: OrderStateViewProps) {
           key={i}
           expanded={list.stateOf(batch).expanded}
           onToggle={() => void toggle(batch)}
-          header={<span style={{ ...twoLines, flex: 1, fontSize: 15, color: '#222222' }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
+          header={<span style={{ ...twoLines, flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
         >
           <SubOSE44Table items={list.stateOf(batch).children} />
         </OrderRowFrame>

@@ -8,7 +8,7 @@ import { NetClient } from '../../../common/net_client';
 import type { OrderOSE46Model } from '../../../models/order/order_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey22, grey44, greyEB, white } from '../../../widgets/palette';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { orDashes } from '../order_codes';
@@ -63,8 +63,8 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
         }
         header={
           <>
-            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 15, color: '#222222' }}>{orDashes(order.ordName)}</span>
-            <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 14, color: '#444444' }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{orDashes(order.ordName)}</span>
+            <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-14)', color: grey44 }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
           </>
         }
       >
@@ -92,5 +92,5 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
   );
 }
 
-const barStyle: CSSProperties = { justifyContent: 'flex-end', background: '#EBEBEB' };
-const applyStyle: CSSProperties = { height: 44, padding: '0 20px', borderRadius: 22, background: accentBlue, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' };
+const barStyle: CSSProperties = { justifyContent: 'flex-end', background: greyEB };
+const applyStyle: CSSProperties = { height: 44, padding: '0 20px', borderRadius: 22, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)', fontWeight: 'bold' };

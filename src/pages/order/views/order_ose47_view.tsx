@@ -11,12 +11,13 @@ import { acceptanceStateOf } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import '../../../common/commands/order_commands';
+import { grey33, hintGrey, white } from '../../../widgets/palette';
 
 function _buildSubItem(label: string, value: string | null) {
   return (
     <div style={lineStyle}>
-      <span style={{ color: '#767676' }}>{`${label}:`}</span>
-      <span style={{ color: '#333333', overflowWrap: 'anywhere' }}>{value ?? ''}</span>
+      <span style={{ color: hintGrey }}>{`${label}:`}</span>
+      <span style={{ color: grey33, overflowWrap: 'anywhere' }}>{value ?? ''}</span>
     </div>
   );
 }
@@ -50,6 +51,6 @@ export function OrderOSE47View({ externalState }: OrderStateViewProps) {
   );
 }
 
-const cardStyle: CSSProperties = { margin: '8px 8px 0', padding: 12, borderRadius: 6, background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' };
-const topLineStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 15, marginBottom: 6 };
-const lineStyle: CSSProperties = { display: 'flex', gap: 8, fontSize: 13, marginTop: 4 };
+const cardStyle: CSSProperties = { margin: '8px 8px 0', padding: 12, borderRadius: 6, background: white, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' };
+const topLineStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 'var(--cx-font-size-15)', marginBottom: 6 };
+const lineStyle: CSSProperties = { display: 'flex', gap: 8, fontSize: 'var(--cx-font-size-13)', marginTop: 4 };

@@ -3,7 +3,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useId, useState, type CSSProperties } from 'react';
 import { showModalBottomSheet, useSheetClose, useSheetTitleId } from '../../../widgets/bottom_sheet';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey5F, greyBD, greyD9, hintGrey, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import type { OrderSearch } from '../order_list_map';
 
@@ -32,7 +32,7 @@ export function OrderFilterDialog({ onSearch, isProject }: OrderFilterDialogProp
           取消
         </TapButton>
         <TapButton
-          style={{ ...buttonStyle, background: accentBlue, color: '#FFFFFF' }}
+          style={{ ...buttonStyle, background: accentBlue, color: white }}
           onClick={() => {
             onSearch(...texts);
             close();
@@ -73,17 +73,17 @@ export function showOrderFilterDialog(onSearch: (search: OrderSearch) => void, i
 /** The bar above an order list that opens the search sheet. */
 export function OrderSearchBar({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ padding: '8px 8px 0', background: '#FFFFFF', flex: 'none' }}>
+    <div style={{ padding: '8px 8px 0', background: white, flex: 'none' }}>
       <TapButton style={searchBarStyle} onClick={onTap}>
-        <SearchOutline aria-hidden="true" style={{ fontSize: 18, color: '#767676' }} />
-        <span style={{ color: '#767676', fontSize: 14 }}>点击查询订单</span>
+        <SearchOutline aria-hidden="true" style={{ fontSize: 'var(--cx-font-size-18)', color: hintGrey }} />
+        <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-14)' }}>点击查询订单</span>
       </TapButton>
     </div>
   );
 }
 
 const sheetStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: white,
   borderRadius: '12px 12px 0 0',
   padding: 16,
   // The sheet rises with the on-screen keyboard.
@@ -92,12 +92,12 @@ const sheetStyle: CSSProperties = {
   flexDirection: 'column',
   gap: 12,
 };
-const titleStyle: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 600, textAlign: 'center' };
-const fieldStyle: CSSProperties = { position: 'relative', border: '1px solid #BDBDBD', borderRadius: 4, padding: '18px 12px 6px' };
-const labelStyle: CSSProperties = { position: 'absolute', top: 3, left: 12, fontSize: 12, color: '#5F5F5F' };
-const inputStyle: CSSProperties = { width: '100%', border: 'none', outline: 'none', fontSize: 15, padding: 0, background: 'transparent' };
+const titleStyle: CSSProperties = { margin: 0, fontSize: 'var(--cx-font-size-17)', fontWeight: 600, textAlign: 'center' };
+const fieldStyle: CSSProperties = { position: 'relative', border: `1px solid ${greyBD}`, borderRadius: 4, padding: '18px 12px 6px' };
+const labelStyle: CSSProperties = { position: 'absolute', top: 3, left: 12, fontSize: 'var(--cx-font-size-12)', color: grey5F };
+const inputStyle: CSSProperties = { width: '100%', border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-15)', padding: 0, background: 'transparent' };
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 16, marginTop: 4 };
-const buttonStyle: CSSProperties = { flex: 1, height: 42, borderRadius: 4, fontSize: 15 };
+const buttonStyle: CSSProperties = { flex: 1, height: 42, borderRadius: 4, fontSize: 'var(--cx-font-size-15)' };
 const searchBarStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -105,6 +105,6 @@ const searchBarStyle: CSSProperties = {
   width: '100%',
   height: 48,
   padding: '0 12px',
-  border: '1px solid #D9D9D9',
+  border: `1px solid ${greyD9}`,
   borderRadius: 24,
 };

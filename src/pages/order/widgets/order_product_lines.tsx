@@ -15,6 +15,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { TapButton } from '../../../widgets/tap_button';
 import { toggleOrderRow, type OrderRowState, type RowList } from './order_row';
 import '../../../common/commands/order_commands';
+import { black, grey33, grey6B, greyF2 } from '../../../widgets/palette';
 
 export interface OrderLineProps {
   model: SubCommOrderModel;
@@ -122,11 +123,11 @@ export function OrderProductLines({ lines }: { lines: readonly SubCommOrderModel
 // The lines of the order lists show no tick box.
 const ignoreTick = () => undefined;
 
-const lineStyle: CSSProperties = { display: 'flex', padding: '15px 15px 0', borderBottom: '1px solid #F2F2F2' };
+const lineStyle: CSSProperties = { display: 'flex', padding: '15px 15px 0', borderBottom: `1px solid ${greyF2}` };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'block', textAlign: 'left', paddingBottom: 12 };
-const titleStyle: CSSProperties = { fontSize: 15, color: '#333333' };
+const titleStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: grey33 };
 const mainRowStyle: CSSProperties = { display: 'flex', marginTop: 12, gap: 30, alignItems: 'flex-start' };
 const columnStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
-const greyLineStyle: CSSProperties = { color: '#6B6B6B', fontSize: 13, marginBottom: 8, overflowWrap: 'anywhere' };
+const greyLineStyle: CSSProperties = { color: grey6B, fontSize: 'var(--cx-font-size-13)', marginBottom: 8, overflowWrap: 'anywhere' };
 const numberRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 6, flexWrap: 'wrap' };
-const numberItemStyle: CSSProperties = { color: '#000000', fontWeight: 500, fontSize: 13 };
+const numberItemStyle: CSSProperties = { color: black, fontWeight: 500, fontSize: 'var(--cx-font-size-13)' };

@@ -9,6 +9,7 @@ import type { ResponseModel } from '../../../common/response_model';
 import { requestPageData } from '../../../widgets/page_request';
 import type { PagedList, RowStateOptions } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
+import { grey44, grey66, greyF2, white } from '../../../widgets/palette';
 
 /** What an order row shows beyond its record: opened, ticked, and the lines fetched when it opened. */
 export interface OrderRowState<L> {
@@ -88,7 +89,7 @@ export function OrderRowFrame({ expanded, onToggle, header, menu, leading, foote
           {line}
         </div>
       )}
-      <div style={{ height: expanded ? 1 : 5, background: '#F2F2F2' }} />
+      <div style={{ height: expanded ? 1 : 5, background: greyF2 }} />
       {expanded ? children : null}
     </div>
   );
@@ -142,17 +143,17 @@ export const twoLines: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 12px', background: '#FFFFFF', cursor: 'pointer' };
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 12px', background: white, cursor: 'pointer' };
 const toggleStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
-const arrowStyle: CSSProperties = { fontSize: 16, color: '#666666', marginLeft: 6, transition: 'transform 200ms', flex: 'none' };
-const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 20, color: '#444444' };
+const arrowStyle: CSSProperties = { fontSize: 'var(--cx-font-size-16)', color: grey66, marginLeft: 6, transition: 'transform 200ms', flex: 'none' };
+const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 'var(--cx-font-size-20)', color: grey44 };
 const menuStyle: CSSProperties = {
   position: 'absolute',
   right: 0,
   top: 34,
   zIndex: 2,
-  background: '#FFFFFF',
+  background: white,
   boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
   borderRadius: 4,
 };
-const menuItemStyle: CSSProperties = { padding: '10px 24px', whiteSpace: 'nowrap', fontSize: 15 };
+const menuItemStyle: CSSProperties = { padding: '10px 24px', whiteSpace: 'nowrap', fontSize: 'var(--cx-font-size-15)' };

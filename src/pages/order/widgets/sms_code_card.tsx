@@ -12,7 +12,7 @@ import type { BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { requestPageReply } from '../../../widgets/page_request';
-import { accentBlue, hintGrey } from '../../../widgets/palette';
+import { accentBlue, grey22, grey44, greyC8, hintGrey, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import '../../../common/commands/order_commands';
 
@@ -63,7 +63,7 @@ export function SmsCodeCard({ sms }: { sms: SmsCode }) {
   return (
     <div style={cardStyle}>
       <label style={fieldStyle}>
-        <span style={{ flex: 'none', fontSize: 15, color: '#222222' }}>验证码</span>
+        <span style={{ flex: 'none', fontSize: 'var(--cx-font-size-15)', color: grey22 }}>验证码</span>
         <input
           style={inputStyle}
           type="text"
@@ -75,7 +75,7 @@ export function SmsCodeCard({ sms }: { sms: SmsCode }) {
         />
       </label>
       <TapButton
-        style={{ ...buttonStyle, background: sms.isCounting ? '#C8C8C8' : accentBlue, color: sms.isCounting ? '#444444' : '#FFFFFF' }}
+        style={{ ...buttonStyle, background: sms.isCounting ? greyC8 : accentBlue, color: sms.isCounting ? grey44 : white }}
         disabled={sms.isCounting}
         onClick={sms.request}
       >
@@ -91,7 +91,7 @@ const cardStyle: CSSProperties = {
   gap: 10,
   margin: '10px 12px 0',
   padding: '8px 12px',
-  background: '#FFFFFF',
+  background: white,
   borderRadius: 8,
 };
 const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 };
@@ -101,7 +101,7 @@ const inputStyle: CSSProperties = {
   height: 40,
   border: 'none',
   borderBottom: `1px solid ${hintGrey}`,
-  fontSize: 15,
+  fontSize: 'var(--cx-font-size-15)',
   background: 'transparent',
 };
-const buttonStyle: CSSProperties = { minWidth: 100, minHeight: 56, padding: '0 10px', borderRadius: 6, fontSize: 15, flex: 'none' };
+const buttonStyle: CSSProperties = { minWidth: 100, minHeight: 56, padding: '0 10px', borderRadius: 6, fontSize: 'var(--cx-font-size-15)', flex: 'none' };

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import type { SubOSE43Model } from '../../../models/order/order_models';
 import { isPackageTickable, PACKAGE_COLUMNS, packageCells } from '../order_ose43_logic';
 import { TickBox } from './tick_box';
+import { greyDD, greyF2, white } from '../../../widgets/palette';
 
 export function SubOSE43Table({
   items,
@@ -20,7 +21,7 @@ export function SubOSE43Table({
     <div style={{ padding: '8px 12px 12px' }}>
       <table style={tableStyle}>
         <thead>
-          <tr style={{ background: '#F2F2F2' }}>
+          <tr style={{ background: greyF2 }}>
             <td style={cellStyle} />
             {PACKAGE_COLUMNS.map((title) => (
               <th key={title} scope="col" style={cellStyle}>
@@ -53,5 +54,5 @@ export function SubOSE43Table({
   );
 }
 
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: '#FFFFFF' };
-const cellStyle: CSSProperties = { border: '1px solid #DDDDDD', padding: 8, fontSize: 12, fontWeight: 'normal', textAlign: 'center', overflowWrap: 'anywhere' };
+const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: white };
+const cellStyle: CSSProperties = { border: `1px solid ${greyDD}`, padding: 8, fontSize: 'var(--cx-font-size-12)', fontWeight: 'normal', textAlign: 'center', overflowWrap: 'anywhere' };

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { formatDouble } from '../../../common/json_codec';
 import type { SubOSE44Model } from '../../../models/order/order_models';
+import { greyDD, greyF2, greyFA } from '../../../widgets/palette';
 
 const COLUMNS: readonly { title: string; share: number; cell: (item: SubOSE44Model) => string }[] = [
   { title: '批次', share: 2, cell: (item) => item.subId ?? '---' },
@@ -25,7 +26,7 @@ export function SubOSE44Table({ items }: { items: readonly SubOSE44Model[] }) {
           ))}
         </colgroup>
         <thead>
-          <tr style={{ background: '#F2F2F2' }}>
+          <tr style={{ background: greyF2 }}>
             {COLUMNS.map((column) => (
               <th key={column.title} scope="col" style={cellStyle}>
                 {column.title}
@@ -49,5 +50,5 @@ export function SubOSE44Table({ items }: { items: readonly SubOSE44Model[] }) {
   );
 }
 
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: '#FAFAFA' };
-const cellStyle: CSSProperties = { border: '1px solid #DDDDDD', padding: '6px 2px', fontSize: 12, fontWeight: 'normal', textAlign: 'center', overflowWrap: 'anywhere' };
+const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: greyFA };
+const cellStyle: CSSProperties = { border: `1px solid ${greyDD}`, padding: '6px 2px', fontSize: 'var(--cx-font-size-12)', fontWeight: 'normal', textAlign: 'center', overflowWrap: 'anywhere' };

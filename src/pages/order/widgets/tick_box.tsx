@@ -1,7 +1,7 @@
 // The tick box of an order or a package: blue while it may be changed; grey,
 // ticked and inert when it may not.
 import type { CSSProperties } from 'react';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey99 } from '../../../widgets/palette';
 
 export interface TickBoxProps {
   label: string;
@@ -18,7 +18,7 @@ export function TickBox({ label, enabled, checked, onToggle }: TickBoxProps) {
       checked={checked}
       disabled={!enabled}
       onChange={onToggle}
-      style={{ ...boxStyle, accentColor: enabled ? accentBlue : '#999999' }}
+      style={{ ...boxStyle, accentColor: enabled ? accentBlue : grey99 }}
     />
   );
 }
