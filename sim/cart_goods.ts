@@ -86,42 +86,86 @@ function windowContent(frames: JsonObject[], names: Map<string, string>): string
   return encodeJson(rows.filter((row) => row.Content !== ''));
 }
 
-/** The cart-item record of a line, in the key order of the server's answer. */
-export function cartItemOf(line: CartLine, names: Map<string, string>): JsonValue {
-  const frames = framesOfLine(line);
-  const designed = line.Item?.Type === undefined || line.Item.Type === '0';
-  const item: { [key: string]: Encodable } = {
-    Id: line.GoodsId,
-    GrpId: line.GrpId,
+/** The fields in which the cart-item records of lines differ; the others are the same for every line. */
+export interface CartItemFields {
+  Id: string;
+  GrpId: string;
+  Content: string;
+  Area: number;
+  GoodsCount: number;
+  FrameNum: number;
+  GoodsNo: string;
+  Type: string;
+  CuttingPrice: number;
+  ShowFile: string;
+  ShowImage: string;
+  Image: string;
+  Price: number;
+  Name: string;
+  Description: string;
+  PartsId: string;
+  PartsRemark: string;
+}
+
+/** A cart-item record, in the key order of the server's answer. */
+export function cartItemRecord(fields: CartItemFields): { [key: string]: Encodable } {
+  return {
+    Id: fields.Id,
+    GrpId: fields.GrpId,
     IsDefault: 0,
-    Content: designed ? windowContent(frames, names) : '[]',
-    Area: real(line.Area),
+    Content: fields.Content,
+    Area: real(fields.Area),
     Sarea: real(0),
     UkType: 0,
     UfVal: '',
     Perimeter: real(0),
-    GoodsCount: real(line.Count),
-    FrameNum: Math.max(frames.length, designed ? 1 : 0),
-    GoodsNo: line.GoodsNo,
-    Type: '0',
+    GoodsCount: real(fields.GoodsCount),
+    FrameNum: fields.FrameNum,
+    GoodsNo: fields.GoodsNo,
+    Type: fields.Type,
     GoodType: 1,
-    CuttingPrice: real(0),
-    ShowFile: line.Thumbnail,
-    ShowImage: line.Thumbnail,
-    Image: '',
-    Price: real(line.Price),
+    CuttingPrice: real(fields.CuttingPrice),
+    ShowFile: fields.ShowFile,
+    ShowImage: fields.ShowImage,
+    Image: fields.Image,
+    Price: real(fields.Price),
     IsSpecial: false,
     IsDiamond: false,
     AuditState: 0,
     SpecialPrice: real(0),
     CutSize: real(0),
     IsControl: false,
+    Name: fields.Name,
+    Description: fields.Description,
+    PartsId: fields.PartsId,
+    PartsRemark: fields.PartsRemark,
+    Remark: '',
+  };
+}
+
+/** The cart-item record of a line, in the key order of the server's answer. */
+export function cartItemOf(line: CartLine, names: Map<string, string>): JsonValue {
+  const frames = framesOfLine(line);
+  const designed = line.Item?.Type === undefined || line.Item.Type === '0';
+  const item = cartItemRecord({
+    Id: line.GoodsId,
+    GrpId: line.GrpId,
+    Content: designed ? windowContent(frames, names) : '[]',
+    Area: line.Area,
+    GoodsCount: line.Count,
+    FrameNum: Math.max(frames.length, designed ? 1 : 0),
+    GoodsNo: line.GoodsNo,
+    Type: '0',
+    CuttingPrice: 0,
+    ShowFile: line.Thumbnail,
+    ShowImage: line.Thumbnail,
+    Image: '',
+    Price: line.Price,
     Name: '',
     Description: '',
     PartsId: '',
     PartsRemark: '',
-    Remark: '',
-  };
+  });
   for (const [key, value] of Object.entries(line.Item ?? {})) item[key] = value;
   if (!designed) item.ShowImage = item.Image ?? '';
   return decodeJson(encodeJson(item));

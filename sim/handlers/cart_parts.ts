@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
+import { cartItemRecord } from '../cart_goods';
 import { findCartGroup, findCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
 import { addGoodsLine } from './cart';
@@ -70,38 +71,25 @@ export function requiredParts(lines: readonly CartLine[], fixture: RulePartsFixt
 }
 
 function partItem(part: PartFixture, grpId: string, count: number): Encodable {
-  return {
+  return cartItemRecord({
     Id: '',
     GrpId: grpId,
-    IsDefault: 0,
     Content: part.Content,
-    Area: real(0),
-    Sarea: real(0),
-    UkType: 0,
-    UfVal: '',
-    Perimeter: real(0),
-    GoodsCount: real(count),
+    Area: 0,
+    GoodsCount: count,
     FrameNum: 0,
     GoodsNo: '',
     Type: PART_TYPE,
-    GoodType: 1,
-    CuttingPrice: real(part.CuttingPrice),
+    CuttingPrice: part.CuttingPrice,
     ShowFile: '',
     ShowImage: part.Image,
     Image: part.Image,
-    Price: real(part.Price),
-    IsSpecial: false,
-    IsDiamond: false,
-    AuditState: 0,
-    SpecialPrice: real(0),
-    CutSize: real(0),
-    IsControl: false,
+    Price: part.Price,
     Name: part.Name,
     Description: part.Description,
     PartsId: part.PartsId,
     PartsRemark: part.PartsRemark,
-    Remark: '',
-  };
+  });
 }
 
 const getRulePartsList = signedIn((params, ctx, userId) => {
