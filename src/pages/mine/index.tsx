@@ -12,6 +12,7 @@ import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { Icon } from '../../widgets/icons';
+import { grey99 } from '../../widgets/palette';
 import {
   EMPTY_BALANCES,
   headerName,
@@ -138,7 +139,7 @@ export function MineIndexPage() {
               onClick={() => openWith(context, SETTING_OPENERS[title])}
             >
               <span>{title}</span>
-              <Icon name="arrowForward" size={16} color="#999999" />
+              <Icon name="arrowForward" size={16} color={grey99} />
             </button>
           ))}
         </section>

@@ -14,7 +14,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { askCommonConfirm } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { requestPageData, requestPageReply, sendAndClose } from '../../../widgets/page_request';
-import { hintGrey } from '../../../widgets/palette';
+import { grey22, greyC4, hintGrey } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
 import { emergencyBody, feeConfirmText, offerOf, offeredDateText } from './emergency_order_logic';
 import { HostedPhotoCell, PhotoSection, PickerField, StartFormFrame, TextArea } from './start_form_widgets';
@@ -92,8 +92,8 @@ const dateStyle: CSSProperties = {
   minHeight: 48,
   padding: '8px 12px',
   marginBottom: 12,
-  border: '1px solid #C4C4C4',
+  border: `1px solid ${greyC4}`,
   borderRadius: 4,
   boxSizing: 'border-box',
 };
-const dateInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', fontSize: 16, background: 'transparent', color: '#222222' };
+const dateInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', fontSize: 'var(--cx-font-size-16)', background: 'transparent', color: grey22 };

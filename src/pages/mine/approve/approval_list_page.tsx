@@ -12,7 +12,7 @@ import { Icon } from '../../../widgets/icons';
 import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue, approvedGreen, hintGrey, progressOrange } from '../../../widgets/palette';
+import { accentBlue, approvedGreen, black, greyEE, hintGrey, progressOrange, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { stateOf, valueText, type ApprovalListKind } from './approval_list_kinds';
@@ -68,14 +68,14 @@ export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
   );
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title={kind.title} onBack={() => NavigatorUtils.pop(context)} />
       <PagedListView list={list} label={`${kind.title}列表`}>
         <ul style={listStyle}>{list.rows.map(_buildGroupItem)}</ul>
       </PagedListView>
       <div style={{ padding: 12, flex: 'none' }}>
         <TapButton style={bottomButtonStyle} onClick={_addAction}>
-          <Icon name="plus" size={18} color="#FFFFFF" style={{ marginRight: 6 }} />
+          <Icon name="plus" size={18} color={white} style={{ marginRight: 6 }} />
           {kind.button.text}
         </TapButton>
       </div>
@@ -83,12 +83,11 @@ export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
-const cardStyle: CSSProperties = { padding: '0 12px 12px', borderBottom: '1px solid #EEEEEE' };
+const cardStyle: CSSProperties = { padding: '0 12px 12px', borderBottom: `1px solid ${greyEE}` };
 const titleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', paddingTop: 12 };
-const titleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 16, color: '#000000', wordBreak: 'break-all' };
-const stateStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', flex: 'none', fontSize: 16, padding: '4px 0 4px 8px' };
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: black, wordBreak: 'break-all' };
+const stateStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', flex: 'none', fontSize: 'var(--cx-font-size-16)', padding: '4px 0 4px 8px' };
 const bottomButtonStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -97,6 +96,6 @@ const bottomButtonStyle: CSSProperties = {
   padding: '12px 0',
   borderRadius: 8,
   background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 16,
+  color: white,
+  fontSize: 'var(--cx-font-size-16)',
 };

@@ -13,7 +13,7 @@ export function ApprovePage() {
   const context = useBuildContext();
   const [items] = useState(() => approveItems(Global.profile));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="cx-page">
       <FlowNavBar title="发起审批" onBack={() => NavigatorUtils.pop(context)} />
       <nav aria-label="审批类型" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0' }}>
         <FinancialTileList items={items} tappable="every" onTap={(item) => openApprovalKind(context, item.title)} />

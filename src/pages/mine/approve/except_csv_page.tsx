@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { accentBlue, greyE5 } from '../../../widgets/palette';
 import { pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
 import '../../../common/commands/approval_commands';
 
@@ -40,7 +41,7 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
 
   const pages = pageCount(rows.length);
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="CSV表单" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <table style={tableStyle} aria-label="物料">
@@ -87,8 +88,7 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 13, whiteSpace: 'nowrap' };
-const cellStyle: CSSProperties = { border: '1px solid #E5E5E5', padding: '6px 8px', textAlign: 'left' };
-const pagerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 14 };
-const pagerButton: CSSProperties = { padding: '6px 12px', color: '#267AFF' };
+const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' };
+const cellStyle: CSSProperties = { border: `1px solid ${greyE5}`, padding: '6px 8px', textAlign: 'left' };
+const pagerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 'var(--cx-font-size-14)' };
+const pagerButton: CSSProperties = { padding: '6px 12px', color: accentBlue };

@@ -21,6 +21,7 @@ import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { sendAndClose } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { amber, brandBlue, grey22, grey99, greyC4, greyE5, greyEE, stateRed, white } from '../../../widgets/palette';
 import {
   EXCEPTION_TYPES,
   feedbackBody,
@@ -46,10 +47,10 @@ const CLOSE_DELAY_MS = 500;
 function _buildSelectableItem({ caption, value, hint, onTap }: { caption: string; value: string; hint: string; onTap: () => void }) {
   return (
     <div style={{ marginBottom: 12 }}>
-      <div style={{ color: '#999999', fontSize: 13, marginBottom: 4 }}>{caption}</div>
+      <div style={{ color: grey99, fontSize: 'var(--cx-font-size-13)', marginBottom: 4 }}>{caption}</div>
       <TapButton style={fieldBoxStyle} aria-label={`${caption}: ${value === '' ? hint : value}`} onClick={onTap}>
-        <span style={{ flex: 1, textAlign: 'left', color: value === '' ? '#999999' : '#222222' }}>{value === '' ? hint : value}</span>
-        <Icon name="arrowForward" size={16} color="#999999" />
+        <span style={{ flex: 1, textAlign: 'left', color: value === '' ? grey99 : grey22 }}>{value === '' ? hint : value}</span>
+        <Icon name="arrowForward" size={16} color={grey99} />
       </TapButton>
     </div>
   );
@@ -131,7 +132,7 @@ export function ExceptFeedbackApprovalPage() {
   });
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar
         title="异常问题反馈"
         onBack={() => NavigatorUtils.pop(context)}
@@ -146,11 +147,11 @@ export function ExceptFeedbackApprovalPage() {
             {lines.map((line, i) => (
               <div key={i} style={cardStyle}>
                 <TapButton style={{ display: 'flex', alignItems: 'center', flex: 1, gap: 10 }} onClick={() => void _navigateToOrderDetail(line)}>
-                  {line.showImage ? loadNetworkImage(resourceUrl(line.showImage), { width: 50, height: 50, fit: 'cover' }) : <Icon name="edit" size={50} color="#999999" />}
+                  {line.showImage ? loadNetworkImage(resourceUrl(line.showImage), { width: 50, height: 50, fit: 'cover' }) : <Icon name="edit" size={50} color={grey99} />}
                   <span>{`编号：${line.windowType ?? ''}`}</span>
                 </TapButton>
                 <TapButton aria-label={`删除 ${line.windowType ?? ''}`} onClick={() => _removeOrder(line)}>
-                  <Icon name="bin" size={22} color="#FF2F2F" />
+                  <Icon name="bin" size={22} color={stateRed} />
                 </TapButton>
               </div>
             ))}
@@ -158,7 +159,7 @@ export function ExceptFeedbackApprovalPage() {
         ) : null}
         {order !== null && lines.length === 0 ? (
           <div>
-            <TapButton style={{ ...uploadStyle, background: uploadedFile === null ? '#267AFF' : '#FF9900' }} onClick={() => void _showImagePickerSheet()}>
+            <TapButton style={{ ...uploadStyle, background: uploadedFile === null ? brandBlue : amber }} onClick={() => void _showImagePickerSheet()}>
               {uploadedFile === null ? '上传文件' : '已上传'}
             </TapButton>
             <div style={captionStyle}>描述</div>
@@ -200,10 +201,10 @@ export function ExceptFeedbackApprovalPage() {
         ) : null}
       </div>
       <div style={{ display: 'flex' }}>
-        <TapButton style={{ ...submitStyle, background: '#267AFF' }} onClick={() => _submitAnalysis(1)}>
+        <TapButton style={{ ...submitStyle, background: brandBlue }} onClick={() => _submitAnalysis(1)}>
           直接购买
         </TapButton>
-        <TapButton style={{ ...submitStyle, background: '#FF9900' }} onClick={() => _submitAnalysis(0)}>
+        <TapButton style={{ ...submitStyle, background: amber }} onClick={() => _submitAnalysis(0)}>
           分析处理
         </TapButton>
       </div>
@@ -211,12 +212,11 @@ export function ExceptFeedbackApprovalPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const fieldBoxStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', border: '1px solid #C4C4C4', borderRadius: 4, padding: '10px 12px' };
+const fieldBoxStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', border: `1px solid ${greyC4}`, borderRadius: 4, padding: '10px 12px' };
 const captionStyle: CSSProperties = { fontWeight: 'bold', margin: '12px 0 8px' };
-const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: '1px solid #EEEEEE', borderRadius: 6, padding: 8, marginBottom: 8 };
-const uploadStyle: CSSProperties = { color: '#FFFFFF', padding: '8px 16px', borderRadius: 4 };
-const areaStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', border: '1px solid #C4C4C4', borderRadius: 4, padding: 8 };
-const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 13, whiteSpace: 'nowrap' };
-const cellStyle: CSSProperties = { border: '1px solid #E5E5E5', padding: '6px 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const submitStyle: CSSProperties = { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 };
+const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyEE}`, borderRadius: 6, padding: 8, marginBottom: 8 };
+const uploadStyle: CSSProperties = { color: white, padding: '8px 16px', borderRadius: 4 };
+const areaStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', border: `1px solid ${greyC4}`, borderRadius: 4, padding: 8 };
+const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' };
+const cellStyle: CSSProperties = { border: `1px solid ${greyE5}`, padding: '6px 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const submitStyle: CSSProperties = { flex: 1, height: 48, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -12,6 +12,7 @@ import { Icon } from '../../../widgets/icons';
 import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey66, grey6B, greyBD, greyEE, greyF2 } from '../../../widgets/palette';
 import { showApprovalProcess } from './approval_process';
 import { exceptDescription, MATERIAL_HEADER, materialCells } from './exception_feedback_logic';
 import '../../../common/commands/approval_commands';
@@ -44,7 +45,7 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
   const abnormalType = detail === null ? null : writtenText(detail.model, 'AbnormalType');
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="异常详情" onBack={() => NavigatorUtils.pop(context)} />
       <div style={bodyStyle}>
         <InfoItem label="订单号" value={writtenText(row, 'UserCode') ?? '---'} />
@@ -52,7 +53,7 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
         <InfoItem label="异常描述" value={exceptDescription(detail?.model ?? null)} />
         {hasSteps('modelFlow') ? <FlowLink text="处理意见" gap={16} onTap={() => showApprovalProcess(context, detail?.data, 'modelFlow')} /> : null}
         {hasSteps('resFlow') ? <FlowLink text="责任流程处理意见" gap={32} onTap={() => showApprovalProcess(context, detail?.data, 'resFlow')} /> : null}
-        <div style={{ fontWeight: 'bold', fontSize: 16, marginTop: 12, marginBottom: 8 }}>物料信息</div>
+        <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', marginTop: 12, marginBottom: 8 }}>物料信息</div>
         {detail !== null && detail.repair.length > 0 ? <MaterialTable rows={detail.repair} /> : null}
       </div>
     </div>
@@ -62,8 +63,8 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
 function InfoItem({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ marginBottom: 12 }}>
-      <div style={{ fontSize: 14, color: '#6B6B6B' }}>{label}</div>
-      <div style={{ fontSize: 16, marginTop: 4, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{value}</div>
+      <div style={{ fontSize: 'var(--cx-font-size-14)', color: grey6B }}>{label}</div>
+      <div style={{ fontSize: 'var(--cx-font-size-16)', marginTop: 4, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{value}</div>
     </div>
   );
 }
@@ -73,10 +74,10 @@ function FlowLink({ text, gap, onTap }: { text: string; gap: number; onTap: () =
     <>
       <TapButton style={linkStyle} onClick={onTap}>
         <span style={{ flex: 1 }}>{text}</span>
-        <Icon name="arrowForward" size={16} color="#666666" />
+        <Icon name="arrowForward" size={16} color={grey66} />
       </TapButton>
       <div style={{ height: gap, display: 'flex', alignItems: 'center' }}>
-        <div style={{ height: 1, flex: 1, background: '#EEEEEE' }} />
+        <div style={{ height: 1, flex: 1, background: greyEE }} />
       </div>
     </>
   );
@@ -86,7 +87,7 @@ const COLUMNS = '3fr 2fr 2fr 2fr 2fr';
 
 function MaterialTable({ rows }: { rows: readonly JsonObject[] }) {
   const line = (cells: readonly string[], key: number | string, header = false) => (
-    <div role="row" key={key} style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: header ? '#F2F2F2' : undefined }}>
+    <div role="row" key={key} style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: header ? greyF2 : undefined }}>
       {cells.map((cell, i) => (
         <span role={header ? 'columnheader' : 'cell'} key={i} style={materialCellStyle}>
           {cell}
@@ -95,21 +96,20 @@ function MaterialTable({ rows }: { rows: readonly JsonObject[] }) {
     </div>
   );
   return (
-    <div role="table" aria-label="物料信息" style={{ border: '1px solid #BDBDBD', margin: 8 }}>
+    <div role="table" aria-label="物料信息" style={{ border: `1px solid ${greyBD}`, margin: 8 }}>
       {line(MATERIAL_HEADER, 'header', true)}
       {rows.map((row, i) => line(materialCells(row), i))}
     </div>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, textAlign: 'left' };
-const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', fontWeight: 'bold', fontSize: 16, padding: '8px 0', textAlign: 'left' };
+const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', padding: '8px 0', textAlign: 'left' };
 const materialCellStyle: CSSProperties = {
   padding: 8,
-  fontSize: 12,
+  fontSize: 'var(--cx-font-size-12)',
   textAlign: 'center',
-  border: '1px solid #BDBDBD',
+  border: `1px solid ${greyBD}`,
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',

@@ -17,6 +17,7 @@ import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';
 import { OrderPartsWidget, OrderWindowWidget, toggleProductLines, type ProductLinesState } from '../../order/widgets/order_product_lines';
 import { OrderRowFrame, orderRowState, twoLines } from '../../order/widgets/order_row';
+import { grey22, greyCC, white } from '../../../widgets/palette';
 import '../../../common/commands/approval_commands';
 
 export interface OrderChoice {
@@ -84,7 +85,7 @@ export function ExceptOrderListPage() {
             onChange={() => setChoice((held) => ({ whole: held.whole !== null && held.whole.id === order.id ? null : order, lines: [], owner: null }))}
           />
         }
-        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 15, color: '#222222' }}>{title}</span>}
+        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{title}</span>}
       >
         <div style={{ padding: '0 12px' }}>
           {row.children.map((line, i) => {
@@ -107,12 +108,12 @@ export function ExceptOrderListPage() {
   const enabled = choice.whole !== null || choice.lines.length > 0;
   const search = (texts: OrderSearch) => void list.search(texts.userCode);
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar
         title="订单"
         onBack={() => NavigatorUtils.pop(context)}
         trailing={
-          <button type="button" className="cx-tap" style={{ ...commitStyle, color: enabled ? '#FFFFFF' : '#CCCCCC' }} disabled={!enabled} onClick={_commitAction}>
+          <button type="button" className="cx-tap" style={{ ...commitStyle, color: enabled ? white : greyCC }} disabled={!enabled} onClick={_commitAction}>
             确定
           </button>
         }
@@ -126,6 +127,5 @@ export function ExceptOrderListPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const commitStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, padding: '0 12px', background: 'none', border: 'none' };
+const commitStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', padding: '0 12px', background: 'none', border: 'none' };
 const tickStyle: CSSProperties = { width: 20, height: 20, margin: '0 8px 0 0' };

@@ -18,6 +18,7 @@ import { pickMedia } from '../../../widgets/media_sheet';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { accentBlue, brandBlue, greyC4, stateRed, white } from '../../../widgets/palette';
 import { frameLabels, isImagePath, stickLabels, zoneLabels, type AbnormalEntry } from './except_feedback_form_logic';
 import { uploadMedia } from './except_media_upload';
 
@@ -140,7 +141,7 @@ export function ExceptOrderWindowInfo({ line }: { line: SubCommOrderModel }) {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="异常反馈" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
         <div style={buttonRowStyle}>
@@ -159,7 +160,7 @@ export function ExceptOrderWindowInfo({ line }: { line: SubCommOrderModel }) {
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1 }}>{`位置: ${entry.position}`}</span>
               <TapButton aria-label={`删除 ${entry.position}`} onClick={() => setEntries((held) => held.filter((e) => e !== entry))}>
-                <Icon name="bin" size={20} color="#FF2F2F" />
+                <Icon name="bin" size={20} color={stateRed} />
               </TapButton>
             </div>
             {_buildImage(entry.image)}
@@ -171,9 +172,8 @@ export function ExceptOrderWindowInfo({ line }: { line: SubCommOrderModel }) {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const buttonRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 16, marginBottom: 12 };
-const blueButton: CSSProperties = { padding: '8px 20px', background: '#267AFF', color: '#FFFFFF', borderRadius: 4 };
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 10, display: 'flex', flexDirection: 'column', gap: 8 };
-const pickStyle: CSSProperties = { padding: '8px 12px', border: '1px solid #267AFF', color: '#267AFF', borderRadius: 4 };
-const inputStyle: CSSProperties = { border: '1px solid #C4C4C4', borderRadius: 4, padding: 6 };
+const blueButton: CSSProperties = { padding: '8px 20px', background: brandBlue, color: white, borderRadius: 4 };
+const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, marginBottom: 10, display: 'flex', flexDirection: 'column', gap: 8 };
+const pickStyle: CSSProperties = { padding: '8px 12px', border: `1px solid ${brandBlue}`, color: accentBlue, borderRadius: 4 };
+const inputStyle: CSSProperties = { border: `1px solid ${greyC4}`, borderRadius: 4, padding: 6 };

@@ -14,6 +14,7 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey22, greyD9, greyEE } from '../../../widgets/palette';
 import { stateCss } from './approval_list_page';
 import { feedbackState } from './exception_feedback_logic';
 import '../../../common/commands/approval_commands';
@@ -35,13 +36,13 @@ export function ExceptionFeedbackListPage() {
   });
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="异常反馈" onBack={() => NavigatorUtils.pop(context)} action={{ text: '发起', onTap: _addAction }} />
       <PagedListView list={list} label="异常反馈列表">
         <div role="table" aria-label="异常反馈" style={tableStyle}>
-          <div role="row" style={{ ...lineStyle, borderBottom: '1px solid #D9D9D9' }}>
+          <div role="row" style={{ ...lineStyle, borderBottom: `1px solid ${greyD9}` }}>
             {HEADER.map((text) => (
-              <span role="columnheader" key={text} style={{ ...cellStyle, fontWeight: 'bold', fontSize: 13 }}>
+              <span role="columnheader" key={text} style={{ ...cellStyle, fontWeight: 'bold', fontSize: 'var(--cx-font-size-13)' }}>
                 {text}
               </span>
             ))}
@@ -67,7 +68,6 @@ export function ExceptionFeedbackListPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const tableStyle: CSSProperties = { margin: '0 16px' };
-const lineStyle: CSSProperties = { display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE', padding: '10px 0' };
-const cellStyle: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 12, color: '#222222', wordBreak: 'break-all' };
+const lineStyle: CSSProperties = { display: 'flex', alignItems: 'center', borderBottom: `1px solid ${greyEE}`, padding: '10px 0' };
+const cellStyle: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 'var(--cx-font-size-12)', color: grey22, wordBreak: 'break-all' };

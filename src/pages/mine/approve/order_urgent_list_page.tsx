@@ -14,6 +14,7 @@ import { toggleProductLines, type ProductLinesState } from '../../order/widgets/
 import { orderRowState, toggleRowTick } from '../../order/widgets/order_row';
 import { PinnedBarList } from '../../order/widgets/pinned_bar_list';
 import { TickedOrderRow } from '../../order/widgets/ticked_order_row';
+import { brandBlue, white } from '../../../widgets/palette';
 import '../../../common/commands/approval_commands';
 
 /** The numbers of the ticked rows in list order; a ticked row without one gives ''. */
@@ -39,7 +40,7 @@ export function OrderUrgentListPage() {
 
   const ticked = list.rows.filter((order) => list.stateOf(order).selected);
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="选择订单" onBack={() => NavigatorUtils.pop(context)} />
       <PinnedBarList
         list={list}
@@ -59,6 +60,5 @@ export function OrderUrgentListPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const barStyle: CSSProperties = { justifyContent: 'flex-end', background: '#267AFF' };
-const commitStyle: CSSProperties = { height: 44, padding: '0 24px', color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
+const barStyle: CSSProperties = { justifyContent: 'flex-end', background: brandBlue };
+const commitStyle: CSSProperties = { height: 44, padding: '0 24px', color: white, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' };

@@ -9,7 +9,7 @@ import { useBuildContext, type BuildContext } from '../../../utils/navigation/bu
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
-import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { accentBlue, black, errorRed, grey22, grey6B, greyC4, greyD9, hintGrey, white } from '../../../widgets/palette';
 import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
@@ -46,8 +46,8 @@ export function PickerField({ hint, text, error, onTap }: { hint: string; text: 
   const errorId = useId();
   return (
     <div style={itemStyle}>
-      <TapButton style={{ ...boxStyle, borderColor: error ? errorRed : '#C4C4C4' }} aria-label={text === '' ? hint : `${hint}: ${text}`} aria-describedby={error ? errorId : undefined} onClick={onTap}>
-        <span style={{ flex: 1, minWidth: 0, color: text === '' ? hintGrey : '#222222' }}>{text === '' ? hint : text}</span>
+      <TapButton style={{ ...boxStyle, borderColor: error ? errorRed : greyC4 }} aria-label={text === '' ? hint : `${hint}: ${text}`} aria-describedby={error ? errorId : undefined} onClick={onTap}>
+        <span style={{ flex: 1, minWidth: 0, color: text === '' ? hintGrey : grey22 }}>{text === '' ? hint : text}</span>
         <Icon name="arrowForward" size={16} color={hintGrey} style={{ transform: 'rotate(90deg)' }} />
       </TapButton>
       <FieldError id={errorId} message={error} />
@@ -67,8 +67,8 @@ export function TextField({ label, value, onChange, error, inputMode = 'text' }:
   const id = useId();
   return (
     <div style={itemStyle}>
-      <label htmlFor={id} style={{ ...boxStyle, flexDirection: 'column', alignItems: 'stretch', borderColor: error ? errorRed : '#C4C4C4' }}>
-        <span style={{ fontSize: 12, color: '#6B6B6B' }}>{label}</span>
+      <label htmlFor={id} style={{ ...boxStyle, flexDirection: 'column', alignItems: 'stretch', borderColor: error ? errorRed : greyC4 }}>
+        <span style={{ fontSize: 'var(--cx-font-size-12)', color: grey6B }}>{label}</span>
         <input
           id={id}
           type={inputMode === 'tel' ? 'tel' : 'text'}
@@ -89,7 +89,7 @@ export function TextArea({ title, hint, value, onChange }: { title: string; hint
   const id = useId();
   return (
     <div style={{ marginTop: 20 }}>
-      <label htmlFor={id} style={{ display: 'block', fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 12 }}>
+      <label htmlFor={id} style={{ display: 'block', fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: black, marginBottom: 12 }}>
         {title}
       </label>
       <textarea id={id} rows={5} placeholder={hint} value={value} style={areaStyle} onChange={(event) => onChange(event.currentTarget.value)} />
@@ -128,7 +128,7 @@ function PhotoCellFrame({ onRemove, children }: { onRemove: () => void; children
     <div style={cellStyle}>
       {children}
       <TapButton style={removeStyle} aria-label="删除图片" onClick={onRemove}>
-        <Icon name="close" size={12} color="#FFFFFF" />
+        <Icon name="close" size={12} color={white} />
       </TapButton>
     </div>
   );
@@ -165,15 +165,15 @@ const boxStyle: CSSProperties = {
   boxSizing: 'border-box',
   minHeight: 48,
   padding: '8px 12px',
-  border: '1px solid #C4C4C4',
+  border: `1px solid ${greyC4}`,
   borderRadius: 4,
-  fontSize: 16,
+  fontSize: 'var(--cx-font-size-16)',
   textAlign: 'left',
-  background: '#FFFFFF',
+  background: white,
 };
-const inputStyle: CSSProperties = { border: 'none', fontSize: 16, padding: '2px 0', background: 'transparent' };
-const areaStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 10, fontSize: 15, border: '1px solid #C4C4C4', borderRadius: 4, resize: 'none' };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 12, padding: '4px 12px 0' };
+const inputStyle: CSSProperties = { border: 'none', fontSize: 'var(--cx-font-size-16)', padding: '2px 0', background: 'transparent' };
+const areaStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 10, fontSize: 'var(--cx-font-size-15)', border: `1px solid ${greyC4}`, borderRadius: 4, resize: 'none' };
+const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', padding: '4px 12px 0' };
 const submitStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -181,10 +181,10 @@ const submitStyle: CSSProperties = {
   padding: '16px 0',
   borderRadius: 8,
   background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 16,
+  color: white,
+  fontSize: 'var(--cx-font-size-16)',
 };
-const headingStyle: CSSProperties = { fontWeight: 'bold', fontSize: 16, color: '#000000', margin: '8px 0 12px' };
+const headingStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: black, margin: '8px 0 12px' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1 / 1' };
 const addCellStyle: CSSProperties = {
@@ -192,7 +192,7 @@ const addCellStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   aspectRatio: '1 / 1',
-  border: '1px solid #D9D9D9',
+  border: `1px solid ${greyD9}`,
   borderRadius: 8,
 };
 const removeStyle: CSSProperties = {
@@ -212,7 +212,7 @@ const removeStyle: CSSProperties = {
 export function StartFormFrame({ title, onSubmit, children }: { title: string; onSubmit: () => void; children: ReactNode }) {
   const context = useBuildContext();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="cx-page">
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
       <div style={formStyle}>
         {children}

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, darkGreen, grey33, greyF5, white } from '../../../widgets/palette';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { actionStyle, RowTable, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
@@ -32,8 +32,6 @@ const COLUMNS: readonly TableColumn<JsonObject>[] = [
   { title: '手机号', flex: 2, lines: cell('AdvertiseMobile') },
   { title: '发起人', flex: 2, lines: cell('CreateUserName') },
 ];
-
-const addGreen = '#1B7F3B';
 
 export function AdvertisingPage() {
   const context = useBuildContext();
@@ -88,11 +86,11 @@ export function AdvertisingPage() {
             <div style={countLineStyle}>本账号可上传：{countValue(counts, 'thisNum')}</div>
             <div style={countLineStyle}>全部账号可上传：{countValue(counts, 'fullNum')}</div>
           </div>
-          <TapButton style={{ color: accentBlue, fontSize: 14, padding: 8 }} onClick={_showAccountPicker}>
+          <TapButton style={{ color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: 8 }} onClick={_showAccountPicker}>
             {initiator === null ? '选择发起人' : (lineText(initiator.Name) ?? '')}
           </TapButton>
         </div>
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: white }}>
           <RowTable
             columns={COLUMNS}
             rows={rows}
@@ -111,7 +109,7 @@ export function AdvertisingPage() {
           <TapButton style={{ ...wideButtonStyle, background: accentBlue }} onClick={() => NavigatorUtils.goAdvertisingAssignPhonePage(context)}>
             <TeamOutline aria-hidden="true" /> 分配手机号
           </TapButton>
-          <TapButton style={{ ...wideButtonStyle, background: addGreen }} onClick={_addPhone}>
+          <TapButton style={{ ...wideButtonStyle, background: darkGreen }} onClick={_addPhone}>
             <AddOutline aria-hidden="true" /> 添加手机号
           </TapButton>
         </div>
@@ -120,9 +118,9 @@ export function AdvertisingPage() {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 12, background: '#F5F5F5' };
-const topCardStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: 15, marginBottom: 12, borderRadius: 8, background: '#FFFFFF' };
-const countLineStyle: CSSProperties = { fontSize: 14, color: '#333333', padding: '3px 0' };
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 12, background: greyF5 };
+const topCardStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: 15, marginBottom: 12, borderRadius: 8, background: white };
+const countLineStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, padding: '3px 0' };
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 12, marginTop: 16 };
 const wideButtonStyle: CSSProperties = {
   flex: 1,
@@ -132,7 +130,7 @@ const wideButtonStyle: CSSProperties = {
   gap: 6,
   height: 44,
   borderRadius: 6,
-  color: '#FFFFFF',
-  fontSize: 15,
+  color: white,
+  fontSize: 'var(--cx-font-size-15)',
   textAlign: 'center',
 };

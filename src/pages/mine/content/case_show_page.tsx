@@ -15,7 +15,7 @@ import { useFirstLoad } from '../../../widgets/page_request';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey33, greyEE, hintGrey, white } from '../../../widgets/palette';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -102,7 +102,7 @@ export function CaseShowPage() {
           <div style={filterBarStyle}>
             {CASE_FILTERS.map(({ kind, label, nameKey }) => {
               const chosen = choice[kind];
-              const color = chosen === null ? '#767676' : accentBlue;
+              const color = chosen === null ? hintGrey : accentBlue;
               return (
                 <TapButton key={kind} style={{ ...filterStyle, color, borderColor: color }} onClick={() => pick(kind, nameKey)}>
                   <FilterOutline aria-hidden="true" /> {filterText(label, nameKey, chosen)}
@@ -125,8 +125,8 @@ export function CaseShowPage() {
   );
 }
 
-const filterBarStyle: CSSProperties = { display: 'flex', gap: 8, padding: '8px 12px', overflowX: 'auto', whiteSpace: 'nowrap', borderBottom: '1px solid #EEEEEE' };
-const filterStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, flex: 'none', padding: '6px 10px', border: '1px solid', borderRadius: 16, fontSize: 13 };
+const filterBarStyle: CSSProperties = { display: 'flex', gap: 8, padding: '8px 12px', overflowX: 'auto', whiteSpace: 'nowrap', borderBottom: `1px solid ${greyEE}` };
+const filterStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, flex: 'none', padding: '6px 10px', border: '1px solid', borderRadius: 16, fontSize: 'var(--cx-font-size-13)' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 };
 const cellStyle: CSSProperties = {
   display: 'flex',
@@ -134,14 +134,14 @@ const cellStyle: CSSProperties = {
   aspectRatio: '0.8',
   overflow: 'hidden',
   borderRadius: 8,
-  background: '#FFFFFF',
+  background: white,
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
 };
 const coverStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' };
 const nameStyle: CSSProperties = {
   padding: '6px 8px',
-  fontSize: 13,
-  color: '#333333',
+  fontSize: 'var(--cx-font-size-13)',
+  color: grey33,
   overflow: 'hidden',
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',

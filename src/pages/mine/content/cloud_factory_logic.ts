@@ -3,7 +3,7 @@
 // colour of its state).
 import { formatDouble, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
-import { accentBlue, errorRed } from '../../../widgets/palette';
+import { accentBlue, coolGreyF2, errorRed } from '../../../widgets/palette';
 import { lineText } from '../install/install_reservation_logic';
 
 export interface CameraModel {
@@ -53,7 +53,7 @@ export function completionText(task: JsonObject): string {
   return formatDouble(Math.round(value * 100 * 100) / 100);
 }
 
-export const trackColor = '#F2F4F7';
+export const trackColor = coolGreyF2;
 
 /** The bar's colour: blue for state "1" or "2", red for "3" (number or text alike), the track's colour otherwise. */
 export function outStateColor(task: JsonObject): string {

@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '../../../utils/navigation/bu
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { reportPageFailure, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, black, grey33, greyEE, hintGrey, white } from '../../../widgets/palette';
 import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -86,7 +86,7 @@ function TopSection({ context, cameras }: { context: BuildContext; cameras: read
             key={i}
             role="tab"
             aria-selected={i === index}
-            style={{ ...tabStyle, color: i === index ? accentBlue : '#333333', borderBottomColor: i === index ? accentBlue : 'transparent' }}
+            style={{ ...tabStyle, color: i === index ? accentBlue : grey33, borderBottomColor: i === index ? accentBlue : 'transparent' }}
             onClick={() => setIndex(i)}
           >
             {c.title}
@@ -111,10 +111,10 @@ function OrderListSection({ tasks }: { tasks: readonly JsonObject[] }) {
       {tasks.map((task, i) => (
         <div key={i} style={taskStyle}>
           <div style={taskTopStyle}>
-            <span style={{ fontWeight: 'bold', fontSize: 15 }}>{lineText(task.UserCode) ?? ''}</span>
+            <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)' }}>{lineText(task.UserCode) ?? ''}</span>
             <span style={chipStyle}>{lineText(task.Information) ?? ''}</span>
           </div>
-          <div style={{ fontSize: 13, color: '#333333', margin: '6px 0' }}>产品：{lineText(task.Content) ?? ''}</div>
+          <div style={{ fontSize: 'var(--cx-font-size-13)', color: grey33, margin: '6px 0' }}>产品：{lineText(task.Content) ?? ''}</div>
           <div
             role="progressbar"
             aria-label={`${lineText(task.UserCode) ?? ''} 完成进度`}
@@ -128,7 +128,7 @@ function OrderListSection({ tasks }: { tasks: readonly JsonObject[] }) {
           </div>
           <div style={taskBottomStyle}>
             <span>完成进度：{completionText(task)}%</span>
-            <span style={{ color: '#767676' }}>{lineText(task.UpdateTime) ?? ''}</span>
+            <span style={{ color: hintGrey }}>{lineText(task.UpdateTime) ?? ''}</span>
           </div>
         </div>
       ))}
@@ -136,13 +136,13 @@ function OrderListSection({ tasks }: { tasks: readonly JsonObject[] }) {
   );
 }
 
-const tabBarStyle: CSSProperties = { display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap', borderBottom: '1px solid #EEEEEE', flex: 'none' };
-const tabStyle: CSSProperties = { flex: 'none', padding: '10px 14px', fontSize: 14, borderBottom: '2px solid transparent' };
-const cardStyle: CSSProperties = { position: 'relative', display: 'block', width: '100%', flex: 1, minHeight: 0, overflow: 'hidden', background: '#000000' };
+const tabBarStyle: CSSProperties = { display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap', borderBottom: `1px solid ${greyEE}`, flex: 'none' };
+const tabStyle: CSSProperties = { flex: 'none', padding: '10px 14px', fontSize: 'var(--cx-font-size-14)', borderBottom: '2px solid transparent' };
+const cardStyle: CSSProperties = { position: 'relative', display: 'block', width: '100%', flex: 1, minHeight: 0, overflow: 'hidden', background: black };
 const coverStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const playStyle: CSSProperties = { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: 48, color: '#FFFFFF' };
-const taskStyle: CSSProperties = { padding: '12px 15px', borderBottom: '1px solid #EEEEEE' };
+const playStyle: CSSProperties = { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: 'var(--cx-font-size-48)', color: white };
+const taskStyle: CSSProperties = { padding: '12px 15px', borderBottom: `1px solid ${greyEE}` };
 const taskTopStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 };
-const chipStyle: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: accentBlue, color: '#FFFFFF', fontSize: 12 };
+const chipStyle: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-12)' };
 const trackStyle: CSSProperties = { height: 6, borderRadius: 3, background: trackColor, overflow: 'hidden' };
-const taskBottomStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 12, color: '#333333' };
+const taskBottomStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 'var(--cx-font-size-12)', color: grey33 };

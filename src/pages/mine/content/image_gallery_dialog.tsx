@@ -12,6 +12,7 @@ import { holdFocus } from '../../../utils/navigation/modal_focus';
 import { openModal } from '../../../utils/navigation/modal_stack';
 import { detachedRoot } from '../../../widgets/detached_root';
 import { TapButton } from '../../../widgets/tap_button';
+import { white } from '../../../widgets/palette';
 
 const PAGE_MS = 300;
 const MAX_ZOOM = 4;
@@ -176,9 +177,9 @@ const coverStyle: CSSProperties = {
   justifyContent: 'center',
   background: 'rgba(0, 0, 0, 0.87)',
 };
-const panelStyle: CSSProperties = { width: '100%', maxWidth: 480, color: '#FFFFFF' };
-const barStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 16 };
-const iconButtonStyle: CSSProperties = { fontSize: 26, color: '#FFFFFF', padding: 8, lineHeight: 0 };
+const panelStyle: CSSProperties = { width: '100%', maxWidth: 480, color: white };
+const barStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 'var(--cx-font-size-16)' };
+const iconButtonStyle: CSSProperties = { fontSize: 'var(--cx-font-size-26)', color: white, padding: 8, lineHeight: 0 };
 const pagerStyle: CSSProperties = {
   display: 'flex',
   width: '100%',

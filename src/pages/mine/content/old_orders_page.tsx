@@ -20,7 +20,7 @@ import { requestPageReply } from '../../../widgets/page_request';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, alertRed, grey33, grey66, greyEE, greyF2, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { countText, goodsInfo, groupGoods, groupKey, groupTitle, oldOrderParams, priceText, reuseText } from './old_orders_logic';
@@ -64,7 +64,7 @@ export function OldOrdersPage() {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="历史窗型" onBack={() => NavigatorUtils.pop(context)} />
       <PagedListView list={list} label="历史订单" header={<DateRangeBar context={context} range={range} onChange={changeRange} />}>
         {list.rows.map((group, i) => (
@@ -127,7 +127,7 @@ function GoodsRow({ goods, onReuse }: { goods: JsonObject; onReuse: () => void }
           </div>
         ))}
         <div style={priceLineStyle}>
-          <span style={{ color: '#E02020' }}>{priceText(goods)}</span>
+          <span style={{ color: alertRed }}>{priceText(goods)}</span>
           <span>{countText(goods)}</span>
         </div>
         <div style={{ textAlign: 'right' }}>
@@ -140,14 +140,13 @@ function GoodsRow({ goods, onReuse }: { goods: JsonObject; onReuse: () => void }
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const groupStyle: CSSProperties = { background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' };
+const groupStyle: CSSProperties = { background: white, borderBottom: `1px solid ${greyEE}` };
 const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 10px 0 15px', minHeight: 48 };
 const headerTapStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 };
-const groupTitleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, wordBreak: 'break-all' };
-const arrowStyle: CSSProperties = { display: 'inline-block', fontSize: 16, color: '#666666', transition: 'transform 0.2s' };
-const reuseStyle: CSSProperties = { fontSize: 20, color: accentBlue, padding: 8, lineHeight: 0 };
-const goodsStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 15px', borderTop: '1px solid #F2F2F2' };
-const infoStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 13, color: '#333333' };
+const groupTitleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', wordBreak: 'break-all' };
+const arrowStyle: CSSProperties = { display: 'inline-block', fontSize: 'var(--cx-font-size-16)', color: grey66, transition: 'transform 0.2s' };
+const reuseStyle: CSSProperties = { fontSize: 'var(--cx-font-size-20)', color: accentBlue, padding: 8, lineHeight: 0 };
+const goodsStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 15px', borderTop: `1px solid ${greyF2}` };
+const infoStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-13)', color: grey33 };
 const attributeStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 0' };
 const priceLineStyle: CSSProperties = { display: 'flex', gap: 16, padding: '4px 0' };

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey55, greyEE, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { noticeDetailUrl } from '../host_page_urls';
@@ -48,17 +48,17 @@ export function PlatformNoticePage() {
   );
 }
 
-const entryStyle: CSSProperties = { padding: '12px 15px 4px', borderBottom: '1px solid #EEEEEE' };
+const entryStyle: CSSProperties = { padding: '12px 15px 4px', borderBottom: `1px solid ${greyEE}` };
 const topLineStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', gap: 10 };
-const titleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const timeStyle: CSSProperties = { flex: 'none', fontSize: 12, color: '#767676', whiteSpace: 'nowrap' };
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const timeStyle: CSSProperties = { flex: 'none', fontSize: 'var(--cx-font-size-12)', color: hintGrey, whiteSpace: 'nowrap' };
 const descriptionStyle: CSSProperties = {
   marginTop: 6,
-  fontSize: 13,
-  color: '#555555',
+  fontSize: 'var(--cx-font-size-13)',
+  color: grey55,
   overflow: 'hidden',
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: 2,
 };
-const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: '8px 0', fontSize: 13, color: accentBlue };
+const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: '8px 0', fontSize: 'var(--cx-font-size-13)', color: accentBlue };

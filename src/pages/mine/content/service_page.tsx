@@ -9,11 +9,12 @@ import { Icon } from '../../../widgets/icons';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { SERVICE_ROWS } from '../money/settle_logic';
+import { grey33, grey99, greyEE, hintGrey } from '../../../widgets/palette';
 
 export function ServicePage() {
   const context = useBuildContext();
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="售后服务" onBack={() => NavigatorUtils.pop(context)} />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         {SERVICE_ROWS.map((row) => (
@@ -23,7 +24,7 @@ export function ServicePage() {
               <span style={titleStyle}>{row.title}</span>
               <span style={subtitleStyle}>{row.subtitle}</span>
             </span>
-            <Icon name="arrowForward" size={16} color="#999999" />
+            <Icon name="arrowForward" size={16} color={grey99} />
           </TapButton>
         ))}
       </main>
@@ -31,7 +32,6 @@ export function ServicePage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 16px', borderBottom: '1px solid #EEEEEE' };
-const titleStyle: CSSProperties = { display: 'block', fontSize: 15, color: '#333333' };
-const subtitleStyle: CSSProperties = { display: 'block', fontSize: 12, color: '#767676', marginTop: 4 };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 16px', borderBottom: `1px solid ${greyEE}` };
+const titleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-15)', color: grey33 };
+const subtitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-12)', color: hintGrey, marginTop: 4 };

@@ -10,6 +10,7 @@ import type { ResponseModel } from '../../../common/response_model';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
+import { DialogActions } from '../../../widgets/dialog_actions';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, hintGrey } from '../../../widgets/palette';
@@ -64,14 +65,7 @@ function AddDesignerDialog({ context, close }: { context: BuildContext; close: (
           }
         />
       </div>
-      <div className="cx-prompt-actions">
-        <button type="button" className="cx-prompt-button" onClick={() => close(null)}>
-          取消
-        </button>
-        <button type="button" className="cx-prompt-button cx-prompt-ok" onClick={_submitForm}>
-          确定
-        </button>
-      </div>
+      <DialogActions onCancel={() => close(null)} onOk={_submitForm} />
     </form>
   );
 }
@@ -81,4 +75,4 @@ export function showAddDesignerDialog(context: BuildContext): Promise<ResponseMo
   return presentResultDialog<ResponseModel>({ barrierDismissible: false }, (done) => <AddDesignerDialog context={context} close={done} />);
 }
 
-const codeButtonStyle: CSSProperties = { flex: 1, fontSize: 14, whiteSpace: 'nowrap' };
+const codeButtonStyle: CSSProperties = { flex: 1, fontSize: 'var(--cx-font-size-14)', whiteSpace: 'nowrap' };

@@ -7,9 +7,10 @@ import { useState, type CSSProperties } from 'react';
 import { isValidPhoneNumber, showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import type { OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../../models/order/order_checkout_models';
+import { DialogActions } from '../../../widgets/dialog_actions';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
-import { accentBlue, hintGrey } from '../../../widgets/palette';
+import { accentBlue, greyDD, greyEE, hintGrey, ink } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { bindChoices, furtherPhones, orderNumberText, valueText } from './customer_rows';
 import { DialogField } from './dialog_field';
@@ -38,7 +39,7 @@ function SelectorLine({ label, name, names, onChosen }: { label: string; name: s
   const enabled = name !== null;
   return (
     <TapButton
-      style={{ ...selectorStyle, color: enabled ? '#121917' : hintGrey }}
+      style={{ ...selectorStyle, color: enabled ? ink : hintGrey }}
       disabled={!enabled}
       aria-label={`${label} ${name ?? '请选择'}`}
       onClick={() =>
@@ -88,7 +89,7 @@ function BindOwnerDialog({ result, row, close }: { result: OrderAgentResult | nu
     <form className="cx-prompt" noValidate onSubmit={(event) => event.preventDefault()}>
       <div className="cx-prompt-title">订单信息</div>
       <div style={{ maxHeight: '60vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ fontSize: 14 }}>订单号：{orderNumberText(row)}</div>
+        <div style={{ fontSize: 'var(--cx-font-size-14)' }}>订单号：{orderNumberText(row)}</div>
         <SelectorLine
           label="业务员"
           name={agent === null ? null : (agent.name ?? '')}
@@ -117,14 +118,7 @@ function BindOwnerDialog({ result, row, close }: { result: OrderAgentResult | nu
           </div>
         ))}
       </div>
-      <div className="cx-prompt-actions">
-        <button type="button" className="cx-prompt-button" onClick={() => close(null)}>
-          取消
-        </button>
-        <button type="button" className="cx-prompt-button cx-prompt-ok" onClick={_submitForm}>
-          确定
-        </button>
-      </div>
+      <DialogActions onCancel={() => close(null)} onOk={_submitForm} />
     </form>
   );
 }
@@ -134,7 +128,7 @@ export function showBindOwnerDialog(result: OrderAgentResult | null, row: JsonOb
   return presentResultDialog<OwnerBinding>({ barrierDismissible: false }, (done) => <BindOwnerDialog result={result} row={row} close={done} />);
 }
 
-const choiceStyle: CSSProperties = { display: 'block', width: '100%', padding: '10px 0', fontSize: 15, textAlign: 'center', color: accentBlue, borderBottom: '1px solid #EEEEEE' };
-const selectorStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '8px 0', fontSize: 14, borderBottom: '1px solid #DDDDDD' };
+const choiceStyle: CSSProperties = { display: 'block', width: '100%', padding: '10px 0', fontSize: 'var(--cx-font-size-15)', textAlign: 'center', color: accentBlue, borderBottom: `1px solid ${greyEE}` };
+const selectorStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '8px 0', fontSize: 'var(--cx-font-size-14)', borderBottom: `1px solid ${greyDD}` };
 const iconButtonStyle: CSSProperties = { display: 'inline-flex', padding: 6, color: accentBlue };
-const phoneRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 14 };
+const phoneRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 'var(--cx-font-size-14)' };

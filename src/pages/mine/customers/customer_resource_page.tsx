@@ -14,7 +14,7 @@ import { requestPageReply } from '../../../widgets/page_request';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey66, grey99, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -95,12 +95,12 @@ export function CustomerResourcePage() {
   );
 }
 
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 6, padding: 12, marginBottom: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 14, color: '#121917' };
+const cardStyle: CSSProperties = { background: white, borderRadius: 6, padding: 12, marginBottom: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 'var(--cx-font-size-14)', color: ink };
 const nameStyle: CSSProperties = { fontWeight: 'bold', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
-const areaStyle: CSSProperties = { fontSize: 13, color: '#666666' };
-const chipStyle: CSSProperties = { background: accentBlue, color: '#FFFFFF', borderRadius: 12, padding: '2px 10px', fontSize: 12 };
+const areaStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: grey66 };
+const chipStyle: CSSProperties = { background: accentBlue, color: white, borderRadius: 12, padding: '2px 10px', fontSize: 'var(--cx-font-size-12)' };
 const figuresStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', paddingTop: 8 };
 const figureStyle: CSSProperties = { textAlign: 'center' };
-const figureValueStyle: CSSProperties = { fontSize: 15, color: '#121917' };
-const figureLabelStyle: CSSProperties = { fontSize: 12, color: '#999999' };
+const figureValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: ink };
+const figureLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', color: grey99 };

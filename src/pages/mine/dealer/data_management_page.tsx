@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { requestPageReply } from '../../../widgets/page_request';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { greyEE, greyF5, white } from '../../../widgets/palette';
 import { ratioRing, readRatios, type RatioData } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -67,10 +68,10 @@ function RatioCard({ ratio }: { ratio: RatioData }) {
   const ring = ratioRing(ratio.value);
   return (
     <div style={cardStyle}>
-      <span style={{ fontWeight: 'bold', fontSize: 15, flex: 1 }}>{ratio.caption}</span>
+      <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', flex: 1 }}>{ratio.caption}</span>
       <div role="img" aria-label={`${ratio.caption} ${ring.text}`} data-color={ring.color} style={{ position: 'relative', width: RING, height: RING }}>
         <svg width={RING} height={RING} aria-hidden="true">
-          <circle cx={RING / 2} cy={RING / 2} r={RADIUS} fill="none" stroke="#EEEEEE" strokeWidth={STROKE} />
+          <circle cx={RING / 2} cy={RING / 2} r={RADIUS} fill="none" stroke={greyEE} strokeWidth={STROKE} />
           <circle
             cx={RING / 2}
             cy={RING / 2}
@@ -88,7 +89,7 @@ function RatioCard({ ratio }: { ratio: RatioData }) {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', background: greyF5 };
 const centerStyle: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
-const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '10px 12px', padding: 14, borderRadius: 8, background: '#FFFFFF' };
-const ringTextStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, fontWeight: 'bold' };
+const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '10px 12px', padding: 14, borderRadius: 8, background: white };
+const ringTextStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 'var(--cx-font-size-12)', fontWeight: 'bold' };

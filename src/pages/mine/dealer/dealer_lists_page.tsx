@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { sendPageChange } from '../../../widgets/page_request';
 import { LabelledLine, type CardLine } from '../../../widgets/paged_list/paged_card_list';
-import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { accentBlue, errorRed, greyEE, hintGrey, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { useWholeList, WholeListCardPage } from '../../../widgets/whole_list_card_page';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -63,13 +63,13 @@ export function DealerDiscountPage() {
               <div key={i} style={cardStyle}>
                 <div style={headStyle}>
                   <LabelledLine label="经销商代号" value={shownValue(row, 'CusId')} color={hintGrey} />
-                  <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 14 }}>{discountReviewState(row)}</span>
+                  <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>{discountReviewState(row)}</span>
                 </div>
                 {DISCOUNT_LINES.map((l) => (
                   <LabelledLine key={l.label} label={l.label} value={l.value(row) ?? ''} color={l.color?.(row)} />
                 ))}
                 <div style={actionsStyle}>
-                  <TapButton style={{ color: accentBlue, fontSize: 14, padding: '4px 8px' }} onClick={() => showCommonAlertDialog(context, '确定冻结此经销商吗？', () => freeze(row))}>
+                  <TapButton style={{ color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: '4px 8px' }} onClick={() => showCommonAlertDialog(context, '确定冻结此经销商吗？', () => freeze(row))}>
                     冻结
                   </TapButton>
                 </div>
@@ -83,6 +83,6 @@ export function DealerDiscountPage() {
   );
 }
 
-const cardStyle: CSSProperties = { padding: '10px 15px 0', background: '#FFFFFF' };
+const cardStyle: CSSProperties = { padding: '10px 15px 0', background: white };
 const headStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
-const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: '1px solid #EEEEEE', marginTop: 6, padding: '4px 0' };
+const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: `1px solid ${greyEE}`, marginTop: 6, padding: '4px 0' };

@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey99, greyEE } from '../../../widgets/palette';
 import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -135,5 +136,5 @@ export function FixPriceListPage() {
 }
 
 const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' };
-const headStyle: CSSProperties = { fontWeight: 'bold', textAlign: 'center', fontSize: 13, padding: '10px 2px', borderBottom: '1px solid #999999' };
-const cellStyle: CSSProperties = { textAlign: 'center', fontSize: 12, padding: '10px 2px', borderBottom: '1px solid #EEEEEE', wordBreak: 'break-all' };
+const headStyle: CSSProperties = { fontWeight: 'bold', textAlign: 'center', fontSize: 'var(--cx-font-size-13)', padding: '10px 2px', borderBottom: `1px solid ${grey99}` };
+const cellStyle: CSSProperties = { textAlign: 'center', fontSize: 'var(--cx-font-size-12)', padding: '10px 2px', borderBottom: `1px solid ${greyEE}`, wordBreak: 'break-all' };

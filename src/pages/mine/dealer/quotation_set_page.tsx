@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { cancelStyle, okStyle, presentDialog, showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, greyCC } from '../../../widgets/palette';
 import { RowTable, actionStyle, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -111,7 +111,7 @@ function QuotationAddDialog({ form }: { form: { kind: string; name: string; pric
   return (
     <div style={{ textAlign: 'left' }}>
       <fieldset style={fieldsetStyle}>
-        <legend style={{ fontWeight: 'bold', fontSize: 14 }}>费用类别</legend>
+        <legend style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>费用类别</legend>
         {FEE_KINDS.map((k) => (
           <div key={k.code} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 0' }}>
             <input
@@ -124,7 +124,7 @@ function QuotationAddDialog({ form }: { form: { kind: string; name: string; pric
                 setKind(k.text);
               }}
             />
-            <span aria-hidden="true" style={{ fontSize: 12 }}>
+            <span aria-hidden="true" style={{ fontSize: 'var(--cx-font-size-12)' }}>
               {k.text}
             </span>
           </div>
@@ -143,5 +143,5 @@ function QuotationAddDialog({ form }: { form: { kind: string; name: string; pric
 }
 
 const fieldsetStyle: CSSProperties = { border: 'none', margin: 0, padding: 0 };
-const labelStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, fontSize: 14, marginTop: 10 };
-const inputStyle: CSSProperties = { fontSize: 14, padding: '6px 8px', border: '1px solid #CCCCCC', borderRadius: 4 };
+const labelStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, fontSize: 'var(--cx-font-size-14)', marginTop: 10 };
+const inputStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', padding: '6px 8px', border: `1px solid ${greyCC}`, borderRadius: 4 };

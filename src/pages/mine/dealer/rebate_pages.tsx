@@ -17,6 +17,7 @@ import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey66, greyEE, paleBlueBand } from '../../../widgets/palette';
 import { rebateHeader, shownValue } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
@@ -57,7 +58,7 @@ export function RebateDetailPage() {
         <div style={topStyle}>
           <div>
             <div style={captionStyle}>共获得返利</div>
-            <div style={{ fontWeight: 'bold', fontSize: 20 }}>{header.total}</div>
+            <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-20)' }}>{header.total}</div>
           </div>
           <TapButton style={{ padding: 4 }} aria-label={shown ? '隐藏金额' : '显示金额'} aria-pressed={shown} onClick={() => setShown((s) => !s)}>
             <img src={appImage(shown ? 'static/images/mine/ic_OpenEye.png' : 'static/images/mine/ic_ClosedEye.png')} alt="" width={20} height={20} />
@@ -125,7 +126,7 @@ export function RewardListPage() {
   );
 }
 
-const panelStyle: CSSProperties = { padding: '12px 16px', background: '#F5F8FF', borderBottom: '1px solid #EEEEEE' };
+const panelStyle: CSSProperties = { padding: '12px 16px', background: paleBlueBand, borderBottom: `1px solid ${greyEE}` };
 const topStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 const amountsStyle: CSSProperties = { display: 'flex', marginTop: 12 };
-const captionStyle: CSSProperties = { fontSize: 13, color: '#666666' };
+const captionStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: grey66 };

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey99, greyEE, white } from '../../../widgets/palette';
 import { showDatePicker } from '../../../widgets/pickers/date_picker_dialog';
 import { OneLevelMultPicker } from '../../../widgets/pickers/one_level_mult_picker';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
@@ -102,7 +102,7 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
   const installerNames = form.installers.map((i) => lineText(i.Name) ?? '').join(',');
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="发起预约安装" onBack={() => NavigatorUtils.pop(context)} />
       <div style={bodyStyle}>
         <InfoLine label="订单名称" value={lineText(row.OrdName)} />
@@ -169,7 +169,7 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
 
 function InfoLine({ label, value }: { label: string; value: string | null }) {
   return (
-    <div style={{ padding: '6px 0', fontSize: 15 }}>
+    <div style={{ padding: '6px 0', fontSize: 'var(--cx-font-size-15)' }}>
       <b>{label}:</b> {value ?? '---'}
     </div>
   );
@@ -192,20 +192,19 @@ function FormButton({ disabled, onClick, children }: { disabled: boolean; onClic
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 15px 24px' };
-const sectionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, borderTop: '1px solid #EEEEEE', marginTop: 8, paddingTop: 8 };
-const headingStyle: CSSProperties = { margin: 0, fontSize: 15, fontWeight: 'bold' };
-const inputStyle: CSSProperties = { fontSize: 15, padding: '10px 12px', border: '1px solid #999999', borderRadius: 4 };
-const linkStyle: CSSProperties = { alignSelf: 'flex-start', color: accentBlue, fontSize: 14, padding: '4px 0' };
+const sectionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, borderTop: `1px solid ${greyEE}`, marginTop: 8, paddingTop: 8 };
+const headingStyle: CSSProperties = { margin: 0, fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold' };
+const inputStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };
+const linkStyle: CSSProperties = { alignSelf: 'flex-start', color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: '4px 0' };
 const formButtonStyle: CSSProperties = {
   flex: 1,
   padding: '10px 12px',
   borderRadius: 4,
   background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 14,
+  color: white,
+  fontSize: 'var(--cx-font-size-14)',
   textAlign: 'center',
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
 };
-const submitStyle: CSSProperties = { ...formButtonStyle, display: 'block', width: '100%', marginTop: 24, padding: '12px 0', fontSize: 16 };
+const submitStyle: CSSProperties = { ...formButtonStyle, display: 'block', width: '100%', marginTop: 24, padding: '12px 0', fontSize: 'var(--cx-font-size-16)' };

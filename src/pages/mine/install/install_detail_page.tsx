@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showModalBottomSheet, useSheetTitleId } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
-import { accentBlue, errorRed } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey33, grey66, greyEE, greyFA, white } from '../../../widgets/palette';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { sendAndClose, useSendAndClose } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
@@ -71,7 +71,7 @@ export function InstallDetailPage({ row }: { row: JsonObject }) {
 
   const noEntry = selected === null;
   return (
-    <div style={pageStyle}>
+    <div className="cx-page cx-page-grey">
       <FlowNavBar title="安装详情" onBack={() => NavigatorUtils.pop(context)} />
       <div style={bodyStyle}>
         <div style={cardStyle}>
@@ -166,36 +166,35 @@ function InstallerSheet({ names, onChoose }: { names: string[]; onChoose: (index
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 };
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: '0 12px' };
-const infoRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 0', fontSize: 15, borderBottom: '1px solid #EEEEEE' };
+const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: '0 12px' };
+const infoRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 0', fontSize: 'var(--cx-font-size-15)', borderBottom: `1px solid ${greyEE}` };
 const installerButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: accentBlue };
-const blockStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: 12, marginTop: 12 };
-const blockHeadingStyle: CSSProperties = { margin: '0 0 8px', fontSize: 15, fontWeight: 'bold' };
-const tabStripStyle: CSSProperties = { display: 'flex', overflowX: 'auto', gap: 16, borderBottom: '1px solid #EEEEEE' };
+const blockStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, marginTop: 12 };
+const blockHeadingStyle: CSSProperties = { margin: '0 0 8px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold' };
+const tabStripStyle: CSSProperties = { display: 'flex', overflowX: 'auto', gap: 16, borderBottom: `1px solid ${greyEE}` };
 const tabStyle = (selected: boolean): CSSProperties => ({
   flex: 'none',
   padding: '8px 0',
-  fontSize: 14,
-  color: selected ? accentBlue : '#333333',
+  fontSize: 'var(--cx-font-size-14)',
+  color: selected ? accentBlue : grey33,
   borderBottom: selected ? `2px solid ${accentBlue}` : '2px solid transparent',
 });
 const photoAreaStyle: CSSProperties = { height: 240, overflowY: 'auto', paddingTop: 8 };
 const photoGridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
-const photoCellStyle: CSSProperties = { aspectRatio: '0.8', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FAFAFA' };
-const bottomBarStyle: CSSProperties = { flex: 'none', background: '#FFFFFF', padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8 };
+const photoCellStyle: CSSProperties = { aspectRatio: '0.8', display: 'flex', alignItems: 'center', justifyContent: 'center', background: greyFA };
+const bottomBarStyle: CSSProperties = { flex: 'none', background: white, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8 };
 const actionStyle = (disabled: boolean): CSSProperties => ({
   flex: 1,
   padding: '10px 0',
   borderRadius: 4,
   background: accentBlue,
-  color: '#FFFFFF',
-  fontSize: 15,
+  color: white,
+  fontSize: 'var(--cx-font-size-15)',
   textAlign: 'center',
   opacity: disabled ? 0.5 : 1,
 });
-const rejectStyle: CSSProperties = { alignSelf: 'center', color: errorRed, textDecoration: 'underline', fontSize: 14 };
-const sheetStyle: CSSProperties = { background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 8 };
-const sheetTitleStyle: CSSProperties = { padding: 14, textAlign: 'center', fontSize: 14, color: '#666666', borderBottom: '1px solid #EEEEEE' };
-const sheetLineStyle: CSSProperties = { display: 'block', width: '100%', padding: '14px 16px', textAlign: 'center', fontSize: 16, borderBottom: '1px solid #EEEEEE' };
+const rejectStyle: CSSProperties = { alignSelf: 'center', color: errorRed, textDecoration: 'underline', fontSize: 'var(--cx-font-size-14)' };
+const sheetStyle: CSSProperties = { background: white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 8 };
+const sheetTitleStyle: CSSProperties = { padding: 14, textAlign: 'center', fontSize: 'var(--cx-font-size-14)', color: grey66, borderBottom: `1px solid ${greyEE}` };
+const sheetLineStyle: CSSProperties = { display: 'block', width: '100%', padding: '14px 16px', textAlign: 'center', fontSize: 'var(--cx-font-size-16)', borderBottom: `1px solid ${greyEE}` };

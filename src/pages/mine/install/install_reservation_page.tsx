@@ -14,7 +14,7 @@ import { showModalBottomSheet, useSheetTitleId } from '../../../widgets/bottom_s
 import { Icon } from '../../../widgets/icons';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type CountedRows } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, burntOrange, darkGreen, grey66, grey99, greyF2, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -31,9 +31,6 @@ import {
 } from './install_reservation_logic';
 import '../../../common/commands/install_commands';
 
-const installedGreen = '#1B7F3B';
-const notInstalledOrange = '#B45309';
-
 const text = (key: string) => (row: JsonObject) => lineText(row[key]);
 
 const CARD_LINES: readonly CardLine<JsonObject>[] = [
@@ -47,7 +44,7 @@ const CARD_LINES: readonly CardLine<JsonObject>[] = [
   {
     label: '状态',
     value: (row) => (isInstalled(row) ? '已安装' : '未安装'),
-    color: (row) => (isInstalled(row) ? installedGreen : notInstalledOrange),
+    color: (row) => (isInstalled(row) ? darkGreen : burntOrange),
   },
 ];
 
@@ -93,7 +90,7 @@ export function InstallReservationPage() {
   };
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar
         title="预约安装"
         onBack={() => NavigatorUtils.pop(context)}
@@ -149,10 +146,10 @@ export function InstallReservationSearchDialog({ onSearch, onCancel }: { onSearc
         <input style={inputStyle} type="tel" inputMode="tel" value={customerTel} onChange={(e) => setCustomerTel(e.currentTarget.value)} />
       </label>
       <div style={{ display: 'flex', gap: 12 }}>
-        <button type="button" style={{ ...buttonStyle, background: '#FFFFFF', color: accentBlue }} onClick={onCancel}>
+        <button type="button" style={{ ...buttonStyle, background: white, color: accentBlue }} onClick={onCancel}>
           取消
         </button>
-        <button type="submit" style={{ ...buttonStyle, background: accentBlue, color: '#FFFFFF' }}>
+        <button type="submit" style={{ ...buttonStyle, background: accentBlue, color: white }}>
           确认
         </button>
       </div>
@@ -160,7 +157,6 @@ export function InstallReservationSearchDialog({ onSearch, onCancel }: { onSearc
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const searchBarStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
@@ -168,14 +164,14 @@ const searchBarStyle: CSSProperties = {
   margin: '8px 15px',
   padding: '8px 0',
   borderRadius: 18,
-  background: '#F2F2F2',
-  color: '#666666',
-  fontSize: 14,
+  background: greyF2,
+  color: grey66,
+  fontSize: 'var(--cx-font-size-14)',
   flex: 'none',
 };
-const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 14, padding: 16, background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 };
-const sheetTitleStyle: CSSProperties = { textAlign: 'center', fontSize: 16, fontWeight: 'bold' };
+const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 14, padding: 16, background: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 };
+const sheetTitleStyle: CSSProperties = { textAlign: 'center', fontSize: 'var(--cx-font-size-16)', fontWeight: 'bold' };
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4 };
-const fieldLabelStyle: CSSProperties = { fontSize: 13, color: '#666666' };
-const inputStyle: CSSProperties = { fontSize: 15, padding: '10px 12px', border: '1px solid #999999', borderRadius: 4 };
-const buttonStyle: CSSProperties = { flex: 1, padding: '10px 0', fontSize: 15, borderRadius: 4, border: `1px solid ${accentBlue}`, cursor: 'pointer' };
+const fieldLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: grey66 };
+const inputStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };
+const buttonStyle: CSSProperties = { flex: 1, padding: '10px 0', fontSize: 'var(--cx-font-size-15)', borderRadius: 4, border: `1px solid ${accentBlue}`, cursor: 'pointer' };

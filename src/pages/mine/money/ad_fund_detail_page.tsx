@@ -13,7 +13,7 @@ import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { CoveredPagedList } from '../../../widgets/paged_list/covered_paged_list';
 import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { approvedGreen } from '../../../widgets/palette';
+import { approvedGreen, greyEE, white } from '../../../widgets/palette';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { fundCard } from './money_logic';
 import '../mine_pages.css';
@@ -56,8 +56,8 @@ function FundCardView({ type, row }: { type: CXFundType; row: JsonObject }) {
   return (
     <div style={cardStyle}>
       <div style={headingStyle}>
-        <span style={{ fontWeight: 'bold', fontSize: 15 }}>{card.kind}</span>
-        <span style={{ color: approvedGreen, fontSize: 15 }}>{card.amount}</span>
+        <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)' }}>{card.kind}</span>
+        <span style={{ color: approvedGreen, fontSize: 'var(--cx-font-size-15)' }}>{card.amount}</span>
       </div>
       {card.lines.map(([label, value]) => (
         <LabelledLine key={label} label={label} value={value} />
@@ -66,5 +66,5 @@ function FundCardView({ type, row }: { type: CXFundType; row: JsonObject }) {
   );
 }
 
-const cardStyle: CSSProperties = { padding: '10px 15px 14px', borderBottom: '1px solid #EEEEEE', background: '#FFFFFF' };
+const cardStyle: CSSProperties = { padding: '10px 15px 14px', borderBottom: `1px solid ${greyEE}`, background: white };
 const headingStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '3px 0 6px' };

@@ -14,7 +14,7 @@ import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { okStyle, presentDialog } from '../../../widgets/dialogs';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { reportPageFailure, requestPageReply } from '../../../widgets/page_request';
-import { accentBlue, errorRed } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey33, greyCC, hintGrey, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -145,7 +145,7 @@ export function ExchangePage() {
       <form style={formStyle} onSubmit={(event) => event.preventDefault()} noValidate>
         <Field label="兑换类型">
           <TapButton style={selectorStyle} aria-label={`兑换类型 ${kind ?? '请选择类型'}`} aria-haspopup="dialog" onClick={() => void chooseKind()}>
-            <span style={{ color: kind === null ? '#767676' : '#121917' }}>{kind ?? '请选择类型'}</span>
+            <span style={{ color: kind === null ? hintGrey : ink }}>{kind ?? '请选择类型'}</span>
             <span aria-hidden="true">▾</span>
           </TapButton>
         </Field>
@@ -176,7 +176,7 @@ export function ExchangePage() {
         <Field label="验证码" htmlFor="exchange-code" error={errors.code}>
           <div style={rowStyle}>
             <input id="exchange-code" style={inputStyle} inputMode="numeric" value={code} onChange={(event) => setCode(event.target.value)} />
-            <TapButton style={{ ...textButtonStyle, color: counting || sendingCode ? '#767676' : accentBlue }} disabled={counting || sendingCode} onClick={sendCode}>
+            <TapButton style={{ ...textButtonStyle, color: counting || sendingCode ? hintGrey : accentBlue }} disabled={counting || sendingCode} onClick={sendCode}>
               {counting ? `${countdown.secondsLeft}s` : '获取验证码'}
             </TapButton>
           </div>
@@ -203,7 +203,7 @@ function Field({ label, htmlFor, error, children }: { label: string; htmlFor?: s
       </label>
       {children}
       {error && (
-        <div role="alert" style={{ color: errorRed, fontSize: 12, marginTop: 4 }}>
+        <div role="alert" style={{ color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 }}>
           {error}
         </div>
       )}
@@ -211,11 +211,11 @@ function Field({ label, htmlFor, error, children }: { label: string; htmlFor?: s
   );
 }
 
-const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 16, background: '#FFFFFF' };
+const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 16, background: white };
 const fieldStyle: CSSProperties = { marginBottom: 16 };
-const labelStyle: CSSProperties = { display: 'block', fontSize: 13, color: '#333333', marginBottom: 6 };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', padding: '10px 12px', border: '1px solid #CCCCCC', borderRadius: 6, fontSize: 15 };
+const labelStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-13)', color: grey33, marginBottom: 6 };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', padding: '10px 12px', border: `1px solid ${greyCC}`, borderRadius: 6, fontSize: 'var(--cx-font-size-15)' };
 const selectorStyle: CSSProperties = { ...inputStyle, display: 'flex', justifyContent: 'space-between', textAlign: 'left' };
 const rowStyle: CSSProperties = { display: 'flex', gap: 10, alignItems: 'center' };
-const textButtonStyle: CSSProperties = { flex: 'none', padding: '10px 8px', color: accentBlue, fontSize: 14 };
-const submitStyle: CSSProperties = { width: '100%', padding: '12px 0', borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 };
+const textButtonStyle: CSSProperties = { flex: 'none', padding: '10px 8px', color: accentBlue, fontSize: 'var(--cx-font-size-14)' };
+const submitStyle: CSSProperties = { width: '100%', padding: '12px 0', borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 };

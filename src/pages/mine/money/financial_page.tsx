@@ -16,6 +16,7 @@ import { FinancialTileList } from '../../../widgets/financial_tile_list';
 import { useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey66, greyF5, ink, white } from '../../../widgets/palette';
 import {
   balanceLogParams,
   CONTRACT_TILE,
@@ -111,10 +112,10 @@ export function FinancialPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="财务信息" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#F5F5F5' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: greyF5 }}>
         <section style={panelStyle} aria-label="财务概览">
           <div style={panelTitleStyle}>
-            <span style={{ fontWeight: 'bold', fontSize: 16 }}>财务概览</span>
+            <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' }}>财务概览</span>
             <TapButton style={{ padding: 4 }} aria-label={shown ? '隐藏金额' : '显示金额'} aria-pressed={shown} onClick={() => setShown((s) => !s)}>
               <img src={appImage(shown ? 'static/images/mine/ic_OpenEye.png' : 'static/images/mine/ic_ClosedEye.png')} alt="" width={20} height={20} />
             </TapButton>
@@ -134,13 +135,13 @@ export function FinancialPage() {
 function HeaderAmount({ label, amount }: { label: string; amount: string }) {
   return (
     <div style={amountColumnStyle}>
-      <span style={{ color: '#666666', fontSize: 13 }}>{label}</span>
-      <span style={{ fontWeight: 'bold', fontSize: 17, color: '#121917' }}>{amount}</span>
+      <span style={{ color: grey66, fontSize: 'var(--cx-font-size-13)' }}>{label}</span>
+      <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-17)', color: ink }}>{amount}</span>
     </div>
   );
 }
 
-const panelStyle: CSSProperties = { margin: 12, padding: '12px 15px 16px', background: '#FFFFFF', borderRadius: 8 };
+const panelStyle: CSSProperties = { margin: 12, padding: '12px 15px 16px', background: white, borderRadius: 8 };
 const panelTitleStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 };
 const columnsStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly' };
 const amountColumnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 };

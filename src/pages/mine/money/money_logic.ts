@@ -7,7 +7,7 @@ import { isJsonObject } from '../../../common/json_read';
 import { FinancialItem } from '../../../models/mine/financial_item';
 import type { CXFundType } from '../../../models/mine/cx_fund_type';
 import { formatDay } from '../../../common/date_range';
-import { approvedGreen, hintGrey } from '../../../widgets/palette';
+import { approvedGreen, brandBlue, hintGrey, stateRed } from '../../../widgets/palette';
 
 /** A row value as text: a number as the reply wrote it (100.0 stays "100.0"), a text as it is; null when missing. */
 export function writtenText(row: JsonObject, key: string): string | null {
@@ -250,10 +250,10 @@ export const EXCHANGE_LOG_LINES: Record<ExchangeLogKind, readonly (readonly [lab
 const greyText = hintGrey;
 
 export const PROJECT_STATES: ReadonlyMap<number, readonly [text: string, color: string]> = new Map([
-  [0, ['待发起', '#267AFF']],
+  [0, ['待发起', brandBlue]],
   [1, ['审批中', greyText]],
   [2, ['已通过', approvedGreen]],
-  [-999, ['驳回', '#FF2F2F']],
+  [-999, ['驳回', stateRed]],
 ]);
 
 /** The approval state's text and colour; any other value is empty in grey. */

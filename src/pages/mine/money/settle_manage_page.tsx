@@ -11,12 +11,12 @@ import type { ResponseModel } from '../../../common/response_model';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
 import { ToggleSwitch } from '../../../widgets/toggle_switch';
-import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { PageFrame } from '../../../widgets/page_frame';
+import { grey33, greyEE, hintGrey } from '../../../widgets/palette';
 import { readSettleFlags, SETTLE_OFF, settleSaveParams, type SettleFlags } from './settle_logic';
 import '../../../common/commands/account_money_commands';
 
@@ -60,34 +60,27 @@ export function SettleManagePage() {
   const flip = (key: keyof SettleFlags) => (on: boolean) => setFlags((old) => ({ ...old, [key]: on }));
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="结算管理" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
-        <LoadingOverlay isLoading={busy} isEmpty={loadFailed} onRetry={() => void _requestData()}>
-          <div style={{ padding: '0 16px 24px' }}>
-            <div style={rowStyle}>
-              <span style={titleStyle}>选择合作物流直接支付运费</span>
-              <ToggleSwitch label="选择合作物流直接支付运费" checked={flags.AutoFeePay} onChange={flip('AutoFeePay')} />
-            </div>
-            <div style={rowStyle}>
-              <span>
-                <span style={titleStyle}>询价结束直接进入已发货</span>
-                <span style={subtitleStyle}>不需要了解公司询价情况询价结束直接进入已发货</span>
-              </span>
-              <ToggleSwitch label="询价结束直接进入已发货" checked={flags.AutoDelivery} onChange={flip('AutoDelivery')} />
-            </div>
-            <TapButton style={recordFormStyles.submit} onClick={_updateSeting}>
-              保存
-            </TapButton>
-          </div>
-        </LoadingOverlay>
-      </main>
-    </div>
+    <PageFrame title="结算管理" onBack={() => NavigatorUtils.pop(context)} loading={busy} empty={loadFailed} onRetry={() => void _requestData()} scroll>
+      <div style={{ padding: '0 16px 24px' }}>
+        <div style={rowStyle}>
+          <span style={titleStyle}>选择合作物流直接支付运费</span>
+          <ToggleSwitch label="选择合作物流直接支付运费" checked={flags.AutoFeePay} onChange={flip('AutoFeePay')} />
+        </div>
+        <div style={rowStyle}>
+          <span>
+            <span style={titleStyle}>询价结束直接进入已发货</span>
+            <span style={subtitleStyle}>不需要了解公司询价情况询价结束直接进入已发货</span>
+          </span>
+          <ToggleSwitch label="询价结束直接进入已发货" checked={flags.AutoDelivery} onChange={flip('AutoDelivery')} />
+        </div>
+        <TapButton style={recordFormStyles.submit} onClick={_updateSeting}>
+          保存
+        </TapButton>
+      </div>
+    </PageFrame>
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '16px 0', borderBottom: '1px solid #EEEEEE' };
-const titleStyle: CSSProperties = { display: 'block', fontSize: 15, color: '#333333' };
-const subtitleStyle: CSSProperties = { display: 'block', fontSize: 12, color: '#767676', marginTop: 4 };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '16px 0', borderBottom: `1px solid ${greyEE}` };
+const titleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-15)', color: grey33 };
+const subtitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-12)', color: hintGrey, marginTop: 4 };

@@ -15,6 +15,7 @@ import { signOut } from '../../../states/sign_out';
 import { cancelStyle, okStyle, presentDialog, showOneActionAlert } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { deepRed, errorBand, grey66, grey99, greyEE } from '../../../widgets/palette';
 import '../mine_pages.css';
 import { appImage } from '../../../common/app_image_paths';
 
@@ -67,15 +68,15 @@ export function AboutPage() {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ textAlign: 'center', padding: '28px 0 20px' }}>
           <img src={appImage('static/images/cx_logo.png')} alt="窗型工坊" width={72} height={72} />
-          <div style={{ marginTop: 8, color: '#666666' }}>{`版本 ${version}`}</div>
+          <div style={{ marginTop: 8, color: grey66 }}>{`版本 ${version}`}</div>
         </div>
-        <div style={{ borderTop: '1px solid #EEEEEE' }}>
+        <div style={{ borderTop: `1px solid ${greyEE}` }}>
           {LINK_ROWS.map((row) => {
             const content = (
               <>
                 <span className="cx-mine-row-title">{row.title}</span>
                 {row.value === undefined ? (
-                  <Icon name="arrowForward" size={16} color="#999999" />
+                  <Icon name="arrowForward" size={16} color={grey99} />
                 ) : (
                   <span className={row.kind === 'link' ? 'cx-mine-row-value cx-mine-row-link' : 'cx-mine-row-value'}>{row.value}</span>
                 )}
@@ -94,7 +95,7 @@ export function AboutPage() {
           })}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '28px 16px' }}>
-          <Button block style={{ '--background-color': '#FFECEC', '--text-color': '#C8001A', '--border-color': '#FFECEC' }} onClick={() => _logout(context)}>
+          <Button block style={{ '--background-color': errorBand, '--text-color': deepRed, '--border-color': errorBand }} onClick={() => _logout(context)}>
             退出登录
           </Button>
           <Button block fill="outline" onClick={() => _deleteAccount(context)}>
@@ -105,7 +106,7 @@ export function AboutPage() {
       <button
         type="button"
         onClick={() => open(icpAuthorityUrl)}
-        style={{ border: 'none', background: 'transparent', padding: '12px 0 20px', textDecoration: 'underline', color: '#666666', fontSize: 12, cursor: 'pointer' }}
+        style={{ border: 'none', background: 'transparent', padding: '12px 0 20px', textDecoration: 'underline', color: grey66, fontSize: 'var(--cx-font-size-12)', cursor: 'pointer' }}
       >
         {`ICP备案号： ${icpRecordNumber} >`}
       </button>

@@ -11,6 +11,7 @@ import { Icon } from '../../../widgets/icons';
 import { requestPageReply } from '../../../widgets/page_request';
 import { showReloginAlert } from '../../login/relogin_alert';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { grey99 } from '../../../widgets/palette';
 import { showChangPasswordDialog } from './chang_password_dialog';
 import '../mine_pages.css';
 import '../../../common/commands/account_money_commands';
@@ -38,7 +39,7 @@ export function AccountInfoPage() {
       </div>
       <button type="button" className="cx-mine-row" onClick={changPassword}>
         <span className="cx-mine-row-title">修改密码</span>
-        <Icon name="arrowForward" size={16} color="#999999" />
+        <Icon name="arrowForward" size={16} color={grey99} />
       </button>
     </div>
   );

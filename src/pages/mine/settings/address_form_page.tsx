@@ -1,17 +1,16 @@
 // "新增收货地址" / "编辑收货地址": adds a receiving address or edits one of the
 // address list. A successful save closes the page with its reply, so the list
 // reloads; any other way out gives nothing back.
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReceiverAddrModel } from '../../../models/cart/receiver_addr_model';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { RecordChoiceField, RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 import { pickRegion } from '../../cart/receiver_form';
 import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm, type AddressFormValues, type AddressTextKey } from './address_form_logic';
 import '../../../common/commands/account_money_commands';
@@ -54,30 +53,24 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
   const { province, city, county } = form.region;
 
   return (
-    <div style={recordFormStyles.page}>
-      <FlowNavBar title={addr !== null ? '编辑收货地址' : '新增收货地址'} onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <form
-            style={recordFormStyles.scroll}
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              _submitForm();
-            }}
-          >
-            {textField(nameField)}
-            {textField(phoneField)}
-            <RecordChoiceField label="省市区" hint="请选择省市区" text={`${province}${city}${county}`} error={errors.region} onTap={() => void _showRegionPicker()} />
-            {textField(detailField)}
-            <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
-              确定
-            </TapButton>
-          </form>
-        </LoadingOverlay>
-      </main>
-    </div>
+    <PageFrame title={addr !== null ? '编辑收货地址' : '新增收货地址'} onBack={() => NavigatorUtils.pop(context)} loading={_isLoading}>
+      <form
+        style={recordFormStyles.scroll}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          _submitForm();
+        }}
+      >
+        {textField(nameField)}
+        {textField(phoneField)}
+        <RecordChoiceField label="省市区" hint="请选择省市区" text={`${province}${city}${county}`} error={errors.region} onTap={() => void _showRegionPicker()} />
+        {textField(detailField)}
+        <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
+          确定
+        </TapButton>
+      </form>
+    </PageFrame>
   );
 }
 
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

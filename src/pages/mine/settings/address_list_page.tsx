@@ -10,11 +10,10 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { cancelStyle, presentDialog } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey33, grey66, hintGrey, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../common/commands/account_money_commands';
 import '../../../common/commands/cart_commands';
 
@@ -88,35 +87,30 @@ export function AddressListPage() {
   );
 
   return (
-    <div style={pageStyle}>
-      <FlowNavBar title="收货地址" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          {addresses.length === 0 ? (
-            <div style={emptyStyle}>
-              <p style={{ color: '#666666', margin: '0 0 16px' }}>{EMPTY_ADDRESS_TEXT}</p>
-              {addButton}
-            </div>
-          ) : (
-            <div style={listStyle}>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {addresses.map((addr, i) => (
-                  <li key={addr.id ?? i}>
-                    <AddressCard
-                      addr={addr}
-                      onDefault={() => _setDefaultAddress(addr)}
-                      onEdit={() => void openForm(addr)}
-                      onDelete={() => _deleteAddress(addr)}
-                    />
-                  </li>
-                ))}
-              </ul>
-              {addButton}
-            </div>
-          )}
-        </LoadingOverlay>
-      </main>
-    </div>
+    <PageFrame title="收货地址" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} scroll ground="cx-page-grey">
+      {addresses.length === 0 ? (
+        <div style={emptyStyle}>
+          <p style={{ color: grey66, margin: '0 0 16px' }}>{EMPTY_ADDRESS_TEXT}</p>
+          {addButton}
+        </div>
+      ) : (
+        <div style={listStyle}>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {addresses.map((addr, i) => (
+              <li key={addr.id ?? i}>
+                <AddressCard
+                  addr={addr}
+                  onDefault={() => _setDefaultAddress(addr)}
+                  onEdit={() => void openForm(addr)}
+                  onDelete={() => _deleteAddress(addr)}
+                />
+              </li>
+            ))}
+          </ul>
+          {addButton}
+        </div>
+      )}
+    </PageFrame>
   );
 }
 
@@ -126,7 +120,7 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
   return (
     <div className="cx-address-card" style={cardStyle}>
       <div style={rowStyle}>
-        <b style={{ fontSize: 16 }}>{name}</b>
+        <b style={{ fontSize: 'var(--cx-font-size-16)' }}>{name}</b>
         <TapButton
           role="radio"
           aria-checked={isDefault}
@@ -140,10 +134,10 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
       </div>
       <div style={lineStyle}>{addressLine(addr)}</div>
       <div style={{ ...rowStyle, marginTop: 6 }}>
-        <span style={{ color: '#666666' }}>{addr.recTel ?? '--'}</span>
+        <span style={{ color: grey66 }}>{addr.recTel ?? '--'}</span>
         <span style={{ display: 'flex', gap: 8 }}>
           <TapButton aria-label={`编辑 ${name}`} style={iconButtonStyle} onClick={onEdit}>
-            <Icon name="edit" size={20} color="#666666" />
+            <Icon name="edit" size={20} color={grey66} />
           </TapButton>
           <TapButton aria-label={`删除 ${name}`} style={iconButtonStyle} onClick={onDelete}>
             <Icon name="bin" size={20} color={errorRed} />
@@ -154,14 +148,12 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
 const listStyle: CSSProperties = { padding: '10px 12px 24px' };
 const emptyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: '0 24px' };
-const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: 8, padding: '12px 14px', marginBottom: 10 };
+const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: '12px 14px', marginBottom: 10 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
-const lineStyle: CSSProperties = { marginTop: 8, fontSize: 14, color: '#333333' };
-const defaultStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 13, padding: '4px 0' };
+const lineStyle: CSSProperties = { marginTop: 8, fontSize: 'var(--cx-font-size-14)', color: grey33 };
+const defaultStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 'var(--cx-font-size-13)', padding: '4px 0' };
 const radioStyle: CSSProperties = { display: 'inline-block', width: 14, height: 14, borderRadius: 7, border: '2px solid', boxSizing: 'border-box' };
 const iconButtonStyle: CSSProperties = { padding: 6, borderRadius: 4 };
-const addButtonStyle: CSSProperties = { display: 'block', width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: '#FFFFFF', fontSize: 16 };
+const addButtonStyle: CSSProperties = { display: 'block', width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showOneActionAlert } from '../../../widgets/dialogs';
 import { Icon } from '../../../widgets/icons';
 import { sendPageChange } from '../../../widgets/page_request';
-import { accentBlue } from '../../../widgets/palette';
+import { accentBlue, grey33, grey99, greyBB, greyEE, white } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
 import { recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
@@ -59,7 +59,7 @@ export function FeedbackPage() {
   const descriptionId = useId();
 
   return (
-    <div style={pageStyle}>
+    <div className="cx-page">
       <FlowNavBar title="问题反馈" onBack={() => NavigatorUtils.pop(context)} />
       <main style={bodyStyle}>
         <h2 style={headingStyle} id={`${descriptionId}-types`}>
@@ -72,7 +72,7 @@ export function FeedbackPage() {
               <TapButton
                 key={type}
                 aria-pressed={on}
-                style={{ ...chipStyle, background: on ? accentBlue : '#EEEEEE', color: on ? '#FFFFFF' : '#333333' }}
+                style={{ ...chipStyle, background: on ? accentBlue : greyEE, color: on ? white : grey33 }}
                 onClick={() => setChosen((old) => toggleType(old, type))}
               >
                 {type}
@@ -97,13 +97,13 @@ export function FeedbackPage() {
             <li key={picture.url} style={cellStyle}>
               <img src={picture.url} alt={`图片${i + 1}`} style={pictureStyle} />
               <TapButton aria-label={`删除图片${i + 1}`} style={removeStyle} onClick={() => removePicture(i)}>
-                <Icon name="close" size={12} color="#FFFFFF" />
+                <Icon name="close" size={12} color={white} />
               </TapButton>
             </li>
           ))}
           <li style={cellStyle}>
             <TapButton aria-label="添加图片" style={addCellStyle} onClick={() => void _pickImage()}>
-              <Icon name="addPhoto" size={30} color="#999999" />
+              <Icon name="addPhoto" size={30} color={grey99} />
             </TapButton>
           </li>
         </ul>
@@ -115,18 +115,17 @@ export function FeedbackPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px 24px' };
-const headingStyle: CSSProperties = { fontSize: 15, fontWeight: 'bold', margin: '18px 0 10px' };
+const headingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', margin: '18px 0 10px' };
 const chipsStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 10 };
-const chipStyle: CSSProperties = { padding: '6px 14px', borderRadius: 16, fontSize: 14 };
+const chipStyle: CSSProperties = { padding: '6px 14px', borderRadius: 16, fontSize: 'var(--cx-font-size-14)' };
 const textareaStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   padding: 10,
-  border: '1px solid #999999',
+  border: `1px solid ${grey99}`,
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: 'var(--cx-font-size-14)',
   fontFamily: 'inherit',
   resize: 'none',
 };
@@ -134,4 +133,4 @@ const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1 / 1' };
 const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4, display: 'block' };
 const removeStyle: CSSProperties = { position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const addCellStyle: CSSProperties = { width: '100%', height: '100%', border: '1px dashed #BBBBBB', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const addCellStyle: CSSProperties = { width: '100%', height: '100%', border: `1px dashed ${greyBB}`, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -3,17 +3,16 @@
 // inserts or updates it. While the stored record is unknown (the load did not
 // reach the server, or threw) the form is replaced by "重新加载", so a save
 // cannot insert a second record or wipe the stored registration card.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useFirstLoad } from '../../../widgets/page_request';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { useRecordForm } from '../../../widgets/record_form';
 import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
-import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 import { emptyTaxRecord, readTaxReply, TAX_FIELDS, taxSaveParams, type TaxDetailKey, type TaxRecord } from './tax_info_logic';
 import '../../../common/commands/account_money_commands';
 
@@ -54,35 +53,29 @@ export function TaxInfoConfigPage() {
   const _submitForm = () => submit(latest.current.details);
 
   return (
-    <div style={recordFormStyles.page}>
-      <FlowNavBar title="开票资质" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
-        <LoadingOverlay isLoading={_isLoading} isEmpty={loadFailed} onRetry={() => void _requestData()}>
-          <form
-            style={recordFormStyles.scroll}
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              _submitForm();
-            }}
-          >
-            {TAX_FIELDS.map((field) => (
-              <RecordFormField
-                key={field.key}
-                field={field}
-                value={record.details[field.key]}
-                error={errors[field.key]}
-                onChange={(text) => setRecord((old) => ({ ...old, details: { ...old.details, [field.key]: text } }))}
-              />
-            ))}
-            <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
-              确定
-            </TapButton>
-          </form>
-        </LoadingOverlay>
-      </main>
-    </div>
+    <PageFrame title="开票资质" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} empty={loadFailed} onRetry={() => void _requestData()}>
+      <form
+        style={recordFormStyles.scroll}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          _submitForm();
+        }}
+      >
+        {TAX_FIELDS.map((field) => (
+          <RecordFormField
+            key={field.key}
+            field={field}
+            value={record.details[field.key]}
+            error={errors[field.key]}
+            onChange={(text) => setRecord((old) => ({ ...old, details: { ...old.details, [field.key]: text } }))}
+          />
+        ))}
+        <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
+          确定
+        </TapButton>
+      </form>
+    </PageFrame>
   );
 }
 
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };

@@ -14,6 +14,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { promotionQrText, QR_LEVEL, QR_LOGO_SIZE, QR_MARGIN, QR_SCALE, QR_SIZE } from '../mine_logic';
+import { white } from '../../../widgets/palette';
 import '../mine_pages.css';
 import { appImage } from '../../../common/app_image_paths';
 
@@ -83,4 +84,4 @@ export function WexinQrPage() {
 }
 
 const bodyStyle = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundSize: '100% 100%' };
-const squareStyle = { background: '#FFFFFF', padding: 20, borderRadius: 8, lineHeight: 0 };
+const squareStyle = { background: white, padding: 20, borderRadius: 8, lineHeight: 0 };

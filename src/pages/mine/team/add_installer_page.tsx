@@ -93,4 +93,4 @@ export function AddInstallerPage() {
 }
 
 const codeRowStyle: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 8 };
-const codeButtonStyle: CSSProperties = { minWidth: 96, height: 42, fontSize: 14, marginBottom: 0 };
+const codeButtonStyle: CSSProperties = { minWidth: 96, height: 42, fontSize: 'var(--cx-font-size-14)', marginBottom: 0 };

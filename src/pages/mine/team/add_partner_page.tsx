@@ -16,7 +16,7 @@ import { EasyLoading } from '../../../widgets/easyloading';
 import { Icon } from '../../../widgets/icons';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 import { useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue, errorRed, hintGrey } from '../../../widgets/palette';
+import { accentBlue, black, errorRed, grey99, greyEE, hintGrey } from '../../../widgets/palette';
 import { PhotoTile, photoGridStyle, usePhotoUploads } from '../../../widgets/photo_tile';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
@@ -183,7 +183,7 @@ export function AddPartnerPage({ editParams }: { editParams?: JsonObject }) {
                 style={areaFieldStyle}
                 onClick={() => void _showAreaPicker(i)}
               >
-                <span style={{ color: areaText(area) === '' ? hintGrey : '#000000' }}>{areaText(area) === '' ? '选择省市区' : areaText(area)}</span>
+                <span style={{ color: areaText(area) === '' ? hintGrey : black }}>{areaText(area) === '' ? '选择省市区' : areaText(area)}</span>
               </TapButton>
               <TapButton aria-label={`删除经营小区${i + 1}`} style={removeStyle} onClick={() => _removeBusinessArea(i)}>
                 <Icon name="bin" size={20} color={errorRed} />
@@ -215,17 +215,17 @@ export function AddPartnerPage({ editParams }: { editParams?: JsonObject }) {
 }
 
 const radioRowStyle: CSSProperties = { display: 'flex', gap: 24, marginTop: 8 };
-const radioStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 };
-const headingStyle: CSSProperties = { fontSize: 15, fontWeight: 'bold', margin: '20px 0 4px' };
-const areaStyle: CSSProperties = { borderTop: '1px solid #EEEEEE', paddingTop: 8, marginTop: 8 };
+const radioStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 'var(--cx-font-size-15)' };
+const headingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', margin: '20px 0 4px' };
+const areaStyle: CSSProperties = { borderTop: `1px solid ${greyEE}`, paddingTop: 8, marginTop: 8 };
 const areaFieldStyle: CSSProperties = {
   flex: 1,
   textAlign: 'left',
-  fontSize: 15,
+  fontSize: 'var(--cx-font-size-15)',
   padding: '10px 12px',
-  border: '1px solid #999999',
+  border: `1px solid ${grey99}`,
   borderRadius: 4,
   minHeight: 42,
 };
 const removeStyle: CSSProperties = { padding: 8 };
-const addAreaStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, color: accentBlue, fontSize: 14, padding: '8px 0' };
+const addAreaStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: '8px 0' };

@@ -16,6 +16,7 @@ import { showOptionSheet } from '../../../widgets/option_sheet';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
+import { accentBlue, white } from '../../../widgets/palette';
 import { valueText } from './team_form_rules';
 import { isPartner, isPending, levelText, stateText, switchText, typeText } from './team_rows';
 import '../../../common/commands/team_commands';
@@ -97,7 +98,7 @@ const addStyle: CSSProperties = {
   margin: '8px 16px 16px',
   height: 44,
   borderRadius: 6,
-  background: '#126DFF',
-  color: '#FFFFFF',
-  fontSize: 16,
+  background: accentBlue,
+  color: white,
+  fontSize: 'var(--cx-font-size-16)',
 };
