@@ -12,6 +12,7 @@ import { WelcomePage } from '../pages/welcome_page';
 import { rootContext, type BuildContext } from '../utils/navigation/build_context';
 import { connectBrowserBack } from './browser_back';
 import { NavigatorHost } from './navigator_host';
+import './page_openers';
 import { NavigatorUtils, RouteNames } from '../utils/navigation/navigator_utils';
 import { rootNavigator, type StackNavigator } from '../utils/navigation/stack_navigator';
 import { EasyLoadingHost } from '../widgets/easyloading';

@@ -44,5 +44,9 @@ describe('layer rule', () => {
       'widgets/back.ts -> pages/home.tsx',
     ]);
   });
+
+  it('src/ imports only from its own layer or lower ones', () => {
+    expect(layerViolations(staticImportGraph(join(import.meta.dirname, '../../src')))).toEqual([]);
+  });
 });
 

@@ -12,7 +12,7 @@ vi.mock('../../../src/utils/navigation/navigator_utils', () => {
     'goAdvertisingPage', 'goCustomerResourcePage', 'goCaseShowPage', 'goDealerManagementPage', 'goNoticePage',
     'goCloudFactoryPage', 'goDealerTeamManagePage', 'goExploreListPage', 'goDesignerListPage',
   ];
-  return { NavigatorUtils: Object.fromEntries(names.map((name) => [name, opener(name)])) };
+  return { NavigatorUtils: Object.fromEntries(names.map((name) => [name, opener(name)])), installPageOpeners: () => {} };
 });
 
 const rows = (list: typeof workPlatformList) => list.map(({ title, icon }) => [title, icon.replace('static/images/mine/', '')]);
