@@ -2,7 +2,7 @@
 // outside colour page, then the system parts. A standard colour is taken at
 // once; a custom colour first gets its RAL number and treatment in the custom
 // colour dialog. The two pages are twins that differ only by their side.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
@@ -10,14 +10,13 @@ import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import { DesignColorModel, type DesignModel } from '../../models/design_model';
 import type { ColorModel } from '../../models/home/color_model';
-import type { RalColorModel } from '../../models/ral_color_model';
 import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useIdlePrefetch } from '../../utils/use_idle_prefetch';
 import { ColorGridItem } from '../../widgets/color_grid_item';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
-import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
+import { COLOUR_DATA_ERROR, useRalColours } from './ral_colours';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import '../../common/commands/design_commands';
 
@@ -62,23 +61,17 @@ function ColorListPage({ side }: { side: ColorSide }) {
   const context = useBuildContext();
   useIdlePrefetch(side.route);
   const [_colorList, setColorList] = useState<ColorModel[]>([]);
-  // Read only when a colour is tapped, so its arrival does not rebuild the page.
-  const _ralColorList = useRef<RalColorModel[]>([]);
+  const ralColours = useRalColours(context);
 
   const _requestData = async () => {
     const colours = await requestPageData(context, () => side.request(new NetClient(context), colorRequestParams(Global.designModel)));
     if (colours !== null) setColorList([...colours]);
   };
 
-  // Failures leave the list empty without a word: custom colours then answer with the data error.
-  const _requestRalColorList = async () => {
-    const ralColours = await requestRalColours(context);
-    if (ralColours !== null) _ralColorList.current = ralColours;
-  };
-
   useFirstLoad(() => {
     void _requestData();
-    void _requestRalColorList();
+    // Without the RAL colours, custom colours answer with the data error.
+    void ralColours.load();
   });
 
   const choose = (colour: DesignColorModel) => {
@@ -91,7 +84,7 @@ function ColorListPage({ side }: { side: ColorSide }) {
       choose(new DesignColorModel({ colorModel: colour }));
       return;
     }
-    const ralList = _ralColorList.current;
+    const ralList = ralColours.list();
     const proList = colour.speProList ?? [];
     if (ralList.length === 0 || proList.length === 0) {
       showToast(COLOUR_DATA_ERROR);

@@ -9,7 +9,6 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DesignGlassRegionModel } from '../../models/design_model';
 import type { GlassColorModel } from '../../models/home/glass_default_info';
-import type { RalColorModel } from '../../models/ral_color_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { showColorCustomDialog } from '../../widgets/color_custom_widget';
@@ -26,7 +25,7 @@ import {
   type GlassColourSelection,
   type OfferedColours,
 } from './glass_color_list_logic';
-import { COLOUR_DATA_ERROR, requestRalColours } from './ral_colours';
+import { COLOUR_DATA_ERROR, useRalColours } from './ral_colours';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { glassGridStyle, squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
@@ -39,7 +38,7 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
   const [_isSingle] = useState(() => opensSingle(glassRegion));
   const [_tabIndex, setTabIndex] = useState(0);
   const [offered, setOffered] = useState<OfferedColours>({ colorList: [], inColorList: [], outColorList: [] });
-  const _ralColorList = useRef<RalColorModel[]>([]);
+  const ralColours = useRalColours(context);
   const selection = useRef<GlassColourSelection>({ single: noChoice(), inside: noChoice(), outside: noChoice() }).current;
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);
@@ -53,20 +52,14 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
     if (colours !== null) setOffered(offeredColours(colours, _isSingle));
   };
 
-  // Without the RAL colours only the custom colours are unavailable; nothing is told.
-  const _requestRalColorList = async () => {
-    const ralColours = await requestRalColours(context);
-    if (ralColours !== null) _ralColorList.current = ralColours;
-  };
-
   useFirstLoad(() => {
     void _requestData();
-    void _requestRalColorList();
+    void ralColours.load();
   });
 
   /** Opens the custom-colour dialog for `colour` on the slot; its confirm stores RAL colour and mode, then `chosen` runs. */
   const askCustom = (colour: GlassColorModel, slot: ColourChoice, chosen: () => void) => {
-    const ralList = _ralColorList.current;
+    const ralList = ralColours.list();
     const proList = colour.speProList ?? [];
     if (ralList.length === 0 || proList.length === 0) {
       showToast(COLOUR_DATA_ERROR);
