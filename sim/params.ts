@@ -1,6 +1,7 @@
 // Checks of request parameters shared by the handlers: whole numbers, the key
 // set of a map, and one page of a list.
 import type { JsonObject, JsonValue } from '../src/common/json_codec';
+import type { PageParams } from '../src/common/commands/command_table';
 import { isJsonObject } from '../src/common/json_read';
 
 /** A JSON number without a fractional part, from `min` to `max`. */
@@ -28,3 +29,6 @@ export const pageOf = <T>(rows: readonly T[], curPage: number, pageSize: number)
  * them; the type checker holds the list to the interface, key for key.
  */
 export const paramKeys = <P>(keys: { readonly [K in keyof P]-?: true }): readonly string[] => Object.keys(keys);
+
+/** The keys of a paged list, "CurPage" first. */
+export const PAGE_KEYS = paramKeys<PageParams>({ CurPage: true, PageSize: true });

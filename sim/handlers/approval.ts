@@ -10,7 +10,8 @@ import { isJsonObject } from '../../src/common/json_read';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
-import { wholeIn, keysAre, pageOf } from '../params';
+import type { InvoiceParams, RemittanceParams, RemitterIdParams, AdBonusParams } from '../../src/common/commands/approval_commands';
+import { wholeIn, keysAre, pageOf, paramKeys, PAGE_KEYS } from '../params';
 
 
 type Kind = 'remittance' | 'invoice' | 'adBonus' | 'case';
@@ -52,12 +53,13 @@ function forKind(kind: Kind, handler: (params: JsonObject, ctx: SimContext) => S
   };
 }
 
+const REMITTER_ID_KEYS = paramKeys<RemitterIdParams>({ RemitterId: true });
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const filled = (value: JsonValue | undefined) => (text(value) ?? '') !== '';
 
 const pagedList = (kind: Kind) =>
   forKind(kind, (params, ctx) => {
-    if (!keysAre(params, ['CurPage', 'PageSize'])) return refuse('参数错误');
+    if (!keysAre(params, PAGE_KEYS)) return refuse('参数错误');
     const curPage = wholeIn(params.CurPage, 1, 10_000);
     const pageSize = wholeIn(params.PageSize, 1, 100);
     if (curPage === null || pageSize === null) return refuse('参数错误');
@@ -73,7 +75,7 @@ const cardsOf = (remitter: JsonObject | undefined): JsonObject[] => (Array.isArr
 const remitterList = forKind('remittance', (_params, ctx) => ok(remitters(ctx).map(({ Id, AccountName }) => ({ Id, AccountName }))), { noParams: true });
 
 const remitterCards = forKind('remittance', (params, ctx) => {
-  if (!keysAre(params, ['RemitterId'])) return refuse('参数错误');
+  if (!keysAre(params, REMITTER_ID_KEYS)) return refuse('参数错误');
   const remitter = remitters(ctx).find((r) => r.Id === params.RemitterId);
   if (remitter === undefined) return refuse('汇款人不存在');
   return ok(cardsOf(remitter));
@@ -98,7 +100,10 @@ function remitterAndCard(ctx: SimContext, params: JsonObject): { remitter: JsonO
   return remitter === undefined || card === undefined ? null : { remitter, card };
 }
 
-const REMITTANCE_KEYS = ['Remitter', 'RemitterId', 'RemitterCardId', 'CompanyBankName', 'CompanyBankId', 'RemittanceTime', 'RemittanceMoney', 'Type', 'Remark'];
+const REMITTANCE_KEYS = paramKeys<RemittanceParams>({
+  Remitter: true, RemitterId: true, RemitterCardId: true, CompanyBankName: true, CompanyBankId: true, RemittanceTime: true,
+  RemittanceMoney: true, Type: true, Remark: true,
+});
 
 const startRemittance = forKind('remittance', (params, ctx) => {
   if (!keysAre(params, REMITTANCE_KEYS)) return refuse('参数错误');
@@ -124,7 +129,10 @@ const startRemittance = forKind('remittance', (params, ctx) => {
   return ok(null, '提交成功');
 });
 
-const INVOICE_KEYS = ['UserCode', 'InvoiceType', 'Money', 'RemitterCardId', 'RemarkClient', 'RemitterId', 'ContactsName', 'ContactsTel', 'MailAddress'];
+const INVOICE_KEYS = paramKeys<InvoiceParams>({
+  UserCode: true, InvoiceType: true, Money: true, RemitterCardId: true, RemarkClient: true, RemitterId: true, ContactsName: true,
+  ContactsTel: true, MailAddress: true,
+});
 
 const startInvoice = forKind('invoice', (params, ctx) => {
   if (!keysAre(params, INVOICE_KEYS)) return refuse('参数错误');
@@ -146,7 +154,7 @@ const startInvoice = forKind('invoice', (params, ctx) => {
   return ok(null, '提交成功');
 });
 
-const AD_BONUS_KEYS = ['Money', 'AdName', 'FilePath', 'FileName', 'Description'];
+const AD_BONUS_KEYS = paramKeys<AdBonusParams>({ Money: true, AdName: true, FilePath: true, FileName: true, Description: true });
 
 const startAdBonus = forKind('adBonus', (params, ctx) => {
   if (!keysAre(params, AD_BONUS_KEYS)) return refuse('参数错误');

@@ -9,7 +9,14 @@ import { orderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
-import { wholeIn, keysAre, pageOf } from '../params';
+import type {
+  ApprovalIdParams,
+  DeliveryChangeParams,
+  UrgentOrderListParams,
+  UrgentOrdersParams,
+  UrgentParams,
+} from '../../src/common/commands/approval_commands';
+import { wholeIn, keysAre, pageOf, paramKeys, PAGE_KEYS } from '../params';
 
 
 /** The expedite fee the start deducts, and the days another expedite adds once this week's quota is used. */
@@ -63,11 +70,15 @@ export function forDealer(handler: (params: JsonObject, ctx: SimContext) => SimR
 }
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
+const ID_KEYS = paramKeys<ApprovalIdParams>({ Id: true });
+const URGENT_LIST_KEYS = paramKeys<UrgentOrderListParams>({ PageSize: true, CurPage: true, UserCode: true, RetType: true });
+const URGENT_ORDERS_KEYS = paramKeys<UrgentOrdersParams>({ UserCode: true });
+
 const listRow = (row: JsonObject): JsonObject => Object.fromEntries(Object.entries(row).filter(([key]) => !DETAIL_KEYS.has(key)));
 
 const pagedList = (kind: Kind) =>
   forDealer((params, ctx) => {
-    if (!keysAre(params, ['CurPage', 'PageSize'])) return refuse('参数错误');
+    if (!keysAre(params, PAGE_KEYS)) return refuse('参数错误');
     const curPage = wholeIn(params.CurPage, 1, 10_000);
     const pageSize = wholeIn(params.PageSize, 1, 100);
     if (curPage === null || pageSize === null) return refuse('参数错误');
@@ -78,13 +89,13 @@ const pagedList = (kind: Kind) =>
 /** The detail of one row: the keys of `keys`, each as the fixture holds it (a missing flow is left out). */
 const single = (kind: Kind, keys: readonly string[]) =>
   forDealer((params, ctx) => {
-    if (!keysAre(params, ['Id']) || text(params.Id) === null) return refuse('参数错误');
+    if (!keysAre(params, ID_KEYS) || text(params.Id) === null) return refuse('参数错误');
     const row = timelineState(ctx).lists[kind].find((r) => r.Id === params.Id);
     if (row === undefined) return refuse('记录不存在');
     return ok(Object.fromEntries(keys.filter((key) => key in row).map((key) => [key, row[key]])));
   });
 
-const DELIVERY_KEYS = ['RelKey', 'AuditName', 'FilePath', 'FileName', 'Description'];
+const DELIVERY_KEYS = paramKeys<DeliveryChangeParams>({ RelKey: true, AuditName: true, FilePath: true, FileName: true, Description: true });
 
 const startDeliveryChange = forDealer((params, ctx) => {
   if (!keysAre(params, DELIVERY_KEYS) || !Object.values(params).every((v) => typeof v === 'string')) return refuse('参数错误');
@@ -119,7 +130,7 @@ function chosenOrders(ctx: SimContext, value: JsonValue | undefined): string[] |
 }
 
 const urgentOrders = forDealer((params, ctx) => {
-  if (!keysAre(params, ['PageSize', 'CurPage', 'UserCode', 'RetType']) || params.RetType !== 2 || params.UserCode !== '') return refuse('参数错误');
+  if (!keysAre(params, URGENT_LIST_KEYS) || params.RetType !== 2 || params.UserCode !== '') return refuse('参数错误');
   const curPage = wholeIn(params.CurPage, 1, 10_000);
   const pageSize = wholeIn(params.PageSize, 1, 100);
   if (curPage === null || pageSize === null) return refuse('参数错误');
@@ -131,14 +142,14 @@ const urgentOrders = forDealer((params, ctx) => {
 const offeredDate = (days: number) => new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 
 const checkExists = forDealer((params, ctx) => {
-  if (!keysAre(params, ['UserCode'])) return refuse('参数错误');
+  if (!keysAre(params, URGENT_ORDERS_KEYS)) return refuse('参数错误');
   const codes = chosenOrders(ctx, params.UserCode);
   if (typeof codes === 'string') return refuse(codes);
   const maxDays = codes.length;
   return ok({ maxDays, maxProDate: offeredDate(7 + QUOTA_DELAY - maxDays) });
 });
 
-const URGENT_KEYS = ['UserCode', 'Description', 'FilePath', 'FileName', 'ProjectedDate'];
+const URGENT_KEYS = paramKeys<UrgentParams>({ UserCode: true, Description: true, FilePath: true, FileName: true, ProjectedDate: true });
 
 /** The expedite body's fault, or null. */
 function urgentFault(ctx: SimContext, params: JsonObject): string | null {

@@ -9,7 +9,8 @@ import { orderStore } from '../order_store';
 import type { SimContext } from '../types';
 import { feedbackReports, forDealer } from './approval_timeline';
 import { ok, refuse } from '../replies';
-import { wholeIn, keysAre, pageOf } from '../params';
+import type { FeedbackCsvParams, FeedbackOrderListParams, FeedbackParams, PurchaseFeedbackParams } from '../../src/common/commands/approval_commands';
+import { wholeIn, keysAre, pageOf, paramKeys } from '../params';
 
 
 /** Orders a dealer may report on: being or already installed. */
@@ -25,8 +26,11 @@ const MATERIALS = [
 ];
 
 
+const ORDER_LIST_KEYS = paramKeys<FeedbackOrderListParams>({ PageSize: true, CurPage: true, UserCode: true });
+const CSV_KEYS = paramKeys<FeedbackCsvParams>({ UserCode: true, WindowType: true });
+
 const feedbackOrders = forDealer((params, ctx) => {
-  if (!keysAre(params, ['PageSize', 'CurPage', 'UserCode']) || typeof params.UserCode !== 'string') return refuse('参数错误');
+  if (!keysAre(params, ORDER_LIST_KEYS) || typeof params.UserCode !== 'string') return refuse('参数错误');
   const curPage = wholeIn(params.CurPage, 1, 10_000);
   const pageSize = wholeIn(params.PageSize, 1, 100);
   if (curPage === null || pageSize === null) return refuse('参数错误');
@@ -44,13 +48,18 @@ function materialRows(userCode: string): JsonObject[] {
 }
 
 const csvRows = forDealer((params, ctx) => {
-  if (!keysAre(params, ['UserCode', 'WindowType']) || params.WindowType !== '') return refuse('参数错误');
+  if (!keysAre(params, CSV_KEYS) || params.WindowType !== '') return refuse('参数错误');
   const order = orderStore(ctx).orders.find((o) => o.UserCode === params.UserCode);
   if (order === undefined) return refuse('订单不存在');
   return ok(materialRows(String(order.UserCode)));
 });
 
-const BODY_KEYS = ['FId', 'Type', 'RepairType', 'AbnormalType', 'GoodsIds', 'UserCode', 'OrdName', 'RepairContent', 'DetailContent'];
+const BODY_KEYS = {
+  FId: true, Type: true, RepairType: true, AbnormalType: true, GoodsIds: true, UserCode: true, OrdName: true, RepairContent: true,
+  DetailContent: true,
+} as const;
+const ANALYSIS_KEYS = paramKeys<FeedbackParams>(BODY_KEYS);
+const PURCHASE_KEYS = paramKeys<PurchaseFeedbackParams>({ ...BODY_KEYS, SubmitType: true, SubmitIdStr: true });
 const TYPES = new Set(['运输问题', '代理商问题', '公司问题']);
 
 const listText = (value: JsonValue | undefined): JsonValue[] | null => {
@@ -64,8 +73,7 @@ const listText = (value: JsonValue | undefined): JsonValue[] | null => {
 };
 
 function reportFault(params: JsonObject, ctx: SimContext, purchase: boolean): string | null {
-  const keys = purchase ? [...BODY_KEYS, 'SubmitType', 'SubmitIdStr'] : BODY_KEYS;
-  if (!keysAre(params, keys) || params.FId !== 0 || params.Type !== 2 || params.RepairType !== 2) return '参数错误';
+  if (!keysAre(params, purchase ? PURCHASE_KEYS : ANALYSIS_KEYS) || params.FId !== 0 || params.Type !== 2 || params.RepairType !== 2) return '参数错误';
   if (purchase && (params.SubmitType !== 0 || params.SubmitIdStr !== null)) return '参数错误';
   if (typeof params.AbnormalType !== 'string' || !TYPES.has(params.AbnormalType)) return '异常类型错误';
   const repair = listText(params.RepairContent);

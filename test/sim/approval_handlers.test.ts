@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { signIn, useSignedInServer } from './local_server';
+import type { RemittanceParams } from '../../src/common/commands/approval_commands';
 import '../../src/common/commands/approval_commands';
 
 useSignedInServer();
@@ -12,18 +13,20 @@ useSignedInServer();
 const client = () => new NetClient();
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
 
-const remittance = (change: JsonObject = {}): JsonObject => ({
-  Remitter: '李建华',
-  RemitterId: 'R01',
-  RemitterCardId: 'C012',
-  CompanyBankName: '中国工商银行',
-  CompanyBankId: 'B1',
-  RemittanceTime: '2024-06-01',
-  RemittanceMoney: '5000',
-  Type: '0',
-  Remark: '',
-  ...change,
-});
+// Refused cases change keys and types off the contract, hence the cast.
+const remittance = (change: JsonObject = {}) =>
+  ({
+    Remitter: '李建华',
+    RemitterId: 'R01',
+    RemitterCardId: 'C012',
+    CompanyBankName: '中国工商银行',
+    CompanyBankId: 'B1',
+    RemittanceTime: '2024-06-01',
+    RemittanceMoney: '5000',
+    Type: '0',
+    Remark: '',
+    ...change,
+  }) as RemittanceParams;
 
 describe('approval lists', () => {
   it('page by "Total": 21 remittances give 20 and then 1; a started one heads page 1', async () => {
@@ -46,7 +49,7 @@ describe('start commands', () => {
     ['another remitter\'s card', remittance({ RemitterCardId: 'C021' })],
     ['a day after today', remittance({ RemittanceTime: '2999-01-01' })],
     ['a day before 2000', remittance({ RemittanceTime: '1999-12-31' })],
-    ['keys out of order', { RemitterId: 'R01', ...remittance() }],
+    ['keys out of order', (({ RemitterId, ...rest }) => ({ RemitterId, ...rest }))(remittance())],
     ['a type other than "0" or "1"', remittance({ Type: 0 })],
   ])('refuse a remittance with %s', async (_case, body) => {
     expect((await client().startRemitterFlow(body)).code).not.toBe(0);

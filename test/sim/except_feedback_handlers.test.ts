@@ -5,22 +5,25 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { useSignedInServer } from './local_server';
+import type { FeedbackParams } from '../../src/common/commands/approval_commands';
 import '../../src/common/commands/approval_commands';
 
 const server = useSignedInServer();
 
-const body = (over: JsonObject = {}): JsonObject => ({
-  FId: 0,
-  Type: 2,
-  RepairType: 2,
-  AbnormalType: '代理商问题',
-  GoodsIds: '',
-  UserCode: 'XS2405021',
-  OrdName: '',
-  RepairContent: encodeJson([{ MaterialId: 'M1', selected: true }]),
-  DetailContent: encodeJson([{ GoodsId: '', AbnormalList: [], PictureName: '', WindowType: 0 }]),
-  ...over,
-});
+// Refused cases change keys and types off the contract, hence the cast.
+const body = (over: JsonObject = {}) =>
+  ({
+    FId: 0,
+    Type: 2,
+    RepairType: 2,
+    AbnormalType: '代理商问题',
+    GoodsIds: '',
+    UserCode: 'XS2405021',
+    OrdName: '',
+    RepairContent: encodeJson([{ MaterialId: 'M1', selected: true }]),
+    DetailContent: encodeJson([{ GoodsId: '', AbnormalList: [], PictureName: '', WindowType: 0 }]),
+    ...over,
+  }) as FeedbackParams;
 
 describe('new exception feedback of the local server', () => {
   it('offers installed orders, searched by number, and refuses a map without its keys', async () => {
@@ -29,6 +32,7 @@ describe('new exception feedback of the local server', () => {
     expect(all.data!.map((o) => o.userCode)).toContain('XS2405021');
     const found = await new NetClient().getOrderExceptFeedbackGroup({ PageSize: 40, CurPage: 1, UserCode: '2405021' });
     expect(found.data!.map((o) => o.userCode)).toEqual(['XS2405021']);
+    // @ts-expect-error a map without "UserCode" is refused
     expect((await new NetClient().getOrderExceptFeedbackGroup({ PageSize: 20, CurPage: 1 })).code).not.toBe(0);
   });
 

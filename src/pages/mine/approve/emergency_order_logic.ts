@@ -1,8 +1,9 @@
 // The order-expedite request: the texts of its quota and fee dialogs, what
 // the shipping-date field shows, the offer read from "M_URGENTCHECKEXISTS&",
 // and the one body that both the fee check and the start send.
-import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import type { JsonValue } from '../../../common/json_codec';
 import { asObject, optBool, optInt, optStr, writtenText } from '../../../common/json_read';
+import type { UrgentParams } from '../../../common/commands/approval_commands';
 
 /** The quota of "M_URGENTCHECKNUMBER&": "isLimt" (false when missing) and "delay" (0 when missing). */
 export function quotaOf(data: JsonValue): { isLimt: boolean; delay: number } {
@@ -34,6 +35,6 @@ export interface EmergencyForm {
 }
 
 /** The body of "M_URGENTCHECKBALANCE&" and "M_SERVICEORDERURGENTUPDATE&": "FileName" is the path again. */
-export function emergencyBody(form: EmergencyForm): JsonObject {
+export function emergencyBody(form: EmergencyForm): UrgentParams {
   return { UserCode: form.userCode, Description: form.description, FilePath: form.filePath, FileName: form.filePath, ProjectedDate: form.projectedDate };
 }

@@ -5,6 +5,7 @@
 import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import type { OrderCommonModel, SubCommOrderModel } from '../../../models/order/order_models';
+import type { FeedbackParams, PurchaseFeedbackParams } from '../../../common/commands/approval_commands';
 
 export const EXCEPTION_TYPES: readonly { Id: number; Name: string }[] = [
   { Id: 0, Name: '运输问题' },
@@ -71,8 +72,8 @@ function detailList(form: FeedbackForm): Encodable[] {
 }
 
 /** The body sent by both buttons; a direct purchase adds "SubmitType" and "SubmitIdStr". Call only after the checks passed. */
-export function feedbackBody(form: FeedbackForm, kind: SubmitKind): JsonObject {
-  const body: Record<string, Encodable> = {
+export function feedbackBody(form: FeedbackForm, kind: SubmitKind): (FeedbackParams | PurchaseFeedbackParams) & JsonObject {
+  const body: FeedbackParams & JsonObject = {
     FId: 0,
     Type: 2,
     RepairType: 2,
@@ -87,7 +88,7 @@ export function feedbackBody(form: FeedbackForm, kind: SubmitKind): JsonObject {
     body.SubmitType = 0;
     body.SubmitIdStr = null;
   }
-  return body as JsonObject;
+  return body;
 }
 
 // Position labels of the window problem editor.

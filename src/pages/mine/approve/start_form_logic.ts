@@ -5,6 +5,7 @@ import { isValidPhoneNumber } from '../../../common/common_utils';
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import type { PromptField } from '../../../widgets/prompt_fields';
+import type { AdBonusParams, DeliveryChangeParams, InvoiceParams, RemittanceParams } from '../../../common/commands/approval_commands';
 
 /** Toasted by a photo form submitted without its photo. */
 export const NO_PHOTO_TEXT = '请上传相关图片';
@@ -72,7 +73,7 @@ export function remittanceValues(form: RemittanceForm): Record<RemittanceKey, st
 }
 
 /** The body of "ADDBALANCEFLOW&": the choices' values as the server gave them, the money as typed. */
-export function remittanceBody(form: RemittanceForm): JsonObject {
+export function remittanceBody(form: RemittanceForm): RemittanceParams {
   return {
     Remitter: asGiven(form.remitter, 'AccountName'),
     RemitterId: asGiven(form.remitter, 'Id'),
@@ -128,7 +129,7 @@ export function invoiceValues(form: InvoiceForm): Record<InvoiceKey, string> {
 }
 
 /** The body of "ADDINVOICEFLOW&": "InvoiceType" is the number 0 or 1. */
-export function invoiceBody(form: InvoiceForm): JsonObject {
+export function invoiceBody(form: InvoiceForm): InvoiceParams {
   return {
     UserCode: form.userCode,
     InvoiceType: form.type === '增值税普通发票' ? 0 : 1,
@@ -153,7 +154,7 @@ export const AD_BONUS_FIELDS: readonly PromptField<AdBonusKey>[] = [
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The body of "M_AGENTADADDORUPDATE&", all texts; an empty description is sent as "无". */
-export function adBonusBody(form: { money: string; adName: string; description: string }, filePath: string): JsonObject {
+export function adBonusBody(form: { money: string; adName: string; description: string }, filePath: string): AdBonusParams {
   return { Money: form.money, AdName: form.adName, FilePath: filePath, FileName: 'file', Description: form.description === '' ? '无' : form.description };
 }
 
@@ -165,6 +166,6 @@ export const DELIVERY_CHANGE_FIELDS: readonly PromptField<DeliveryChangeKey>[] =
 ];
 
 /** The body of "M_AGENTGENERALAPPROVALADDORUPDATE&", all texts; an empty description is sent as "无". */
-export function deliveryChangeBody(form: { relKey: string; auditName: string; description: string }, filePath: string): JsonObject {
+export function deliveryChangeBody(form: { relKey: string; auditName: string; description: string }, filePath: string): DeliveryChangeParams {
   return { RelKey: form.relKey, AuditName: form.auditName, FilePath: filePath, FileName: 'file', Description: form.description === '' ? '无' : form.description };
 }
