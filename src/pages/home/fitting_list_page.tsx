@@ -6,16 +6,15 @@ import { useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
-import { chooseFittingDetail, fittingChoice, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
+import { fittingChoice, shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import type { PaneOptionProps } from './hardware_list_logic';
-import { DropdownField } from '../../widgets/input/dropdown_field';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { FittingDropdown } from './widgets/fitting_dropdown';
 import '../../common/commands/design_commands';
-import { brandBlue, grey99 } from '../../widgets/palette';
 
 export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   const context = useBuildContext();
@@ -31,9 +30,7 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
 
   useFirstLoad(_requestFittingList);
 
-  const _onPick = (fitting: FittingModel, name: string) => {
-    if (chooseFittingDetail(fitting, name)) setRevision((n) => n + 1);
-  };
+  const rebuild = () => setRevision((n) => n + 1);
 
   const _sureAction = () => {
     pane.fittingList = _fittingList.map((fitting) => new DesignFittingModel(fittingChoice(fitting, fitting.selectedDetail)));
@@ -46,21 +43,11 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
       <div style={scrollStyle}>
         {_fittingList.map((fitting, i) => {
           const label = `${fitting.fittingsName ?? ''}:`;
-          const fixed = isFixedFitting(fitting);
           return (
             <div key={i} style={rowStyle}>
               <span style={labelStyle}>{label}</span>
               <div style={controlStyle}>
-                <DropdownField
-                  look="bare"
-                  label={label}
-                  options={(fitting.list ?? []).map((detail) => detail.fittingsDetailName ?? '')}
-                  value={fitting.selectedDetail?.fittingsDetailName ?? ''}
-                  disabled={fixed}
-                  color={fixed ? grey99 : brandBlue}
-                  onChange={(name) => _onPick(fitting, name)}
-                  style={{ fontSize: 'var(--cx-font-size-15)' }}
-                />
+                <FittingDropdown fitting={fitting} label={label} onPicked={rebuild} />
               </div>
             </div>
           );

@@ -7,7 +7,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
-import { chooseFittingDetail, isFixedFitting, shownFittings, type FittingModel } from '../../models/home/fitting_model';
+import { shownFittings, type FittingModel } from '../../models/home/fitting_model';
 import type { HandleModel } from '../../models/home/handle_model';
 import { debugLog, failureText } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -29,6 +29,7 @@ import {
   type ScreenWindowDetailPageProps,
 } from './screen_window_logic';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { FittingDropdown } from './widgets/fitting_dropdown';
 import '../../common/commands/design_commands';
 
 const LOAD_FAILED = '出错了，请返回重试!';
@@ -105,10 +106,6 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
     setChosenHandle(handles.find((handle) => handle.handleName === name) ?? null);
   };
 
-  const _onPickDetail = (fitting: FittingModel, name: string) => {
-    if (chooseFittingDetail(fitting, name)) setRevision((n) => n + 1);
-  };
-
   const _sureAction = () => {
     if (screenWindowInfo.length === 0) {
       _showErrorAlert(NO_INFO);
@@ -138,21 +135,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
 
   const _renderFitting = (fitting: FittingModel, i: number) => {
     const label = `${fitting.fittingsName ?? '无'}:`;
-    const fixed = isFixedFitting(fitting);
-    return row(
-      label,
-      <DropdownField
-        look="bare"
-        label={label}
-        options={(fitting.list ?? []).map((detail) => detail.fittingsDetailName ?? '')}
-        value={fitting.selectedDetail?.fittingsDetailName ?? ''}
-        disabled={fixed}
-        color={fixed ? inertGrey : accentBlue}
-        onChange={(name) => _onPickDetail(fitting, name)}
-        style={{ fontSize: 'var(--cx-font-size-15)' }}
-      />,
-      i,
-    );
+    return row(label, <FittingDropdown fitting={fitting} label={label} onPicked={() => setRevision((n) => n + 1)} />, i);
   };
 
   return (
