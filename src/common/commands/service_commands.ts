@@ -2,35 +2,65 @@
 // tasks, past designs put back into the cart, the case showcase, platform
 // notices, advertising phone lists with their quotas and the cloud factory.
 // Every reply is read as raw JSON by the pages.
-import { asIs, defineCommand, fixedCommand, registerCommands, type CommandMethods } from './command_table';
+import type { JsonValue } from '../json_codec';
+import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
+
+/** "PageSize" is sent first; the time span follows the order's number and name. */
+export interface OldOrderListParams extends DateRangeParams {
+  PageSize: number;
+  CurPage: number;
+  UserCode: string;
+  OrdName: string;
+}
+
+/** A chosen filter adds its key; none chosen sends the page keys alone. */
+export interface CaseListParams extends PageParams {
+  SectionId?: JsonValue;
+  OutColorId?: JsonValue;
+  InColorId?: JsonValue;
+}
+
+/** One phone number in a list. */
+export interface AdvertiseParams {
+  Advertise: string[];
+}
+
+/** The row's "Id" as the server sent it. */
+export interface AdvRowParams {
+  Id: JsonValue;
+}
+
+/** "num" is a whole number as text. */
+export interface AdvPhoneCountParams {
+  num: string;
+  Id: JsonValue;
+}
 
 export const serviceCommands = registerCommands({
-  /** {"CurPage", "PageSize"}; data: "Rows" and "Total" of the tasks to follow up. */
-  getTaskTraceWill: defineCommand('M_SERVICEAGENTCALLLIST&', asIs),
-  /** {"CurPage", "PageSize"}; data: "Rows" and "Total" of the tasks followed up. */
-  getTaskTraceDone: defineCommand('M_SERVICEAGENTCALLCOMPLETELIST&', asIs),
-  /** {"CurPage", "PageSize"}; data: "Rows" and "Total" of the project files. */
-  getTaskTraceFile: defineCommand('M_SERVICEORDERFILELIST&', asIs),
-  /** {"PageSize", "CurPage", "UserCode", "OrdName", "StartTime", "EndTime"}; data: "Rows" and "Total". */
-  getOldOrderList: defineCommand('GETOLDORDERFORPAGE&', asIs),
+  /** Data: "Rows" and "Total" of the tasks to follow up. */
+  getTaskTraceWill: defineCommand(paramsCommand<PageParams>('M_SERVICEAGENTCALLLIST&'), asIs),
+  /** Data: "Rows" and "Total" of the tasks followed up. */
+  getTaskTraceDone: defineCommand(paramsCommand<PageParams>('M_SERVICEAGENTCALLCOMPLETELIST&'), asIs),
+  /** Data: "Rows" and "Total" of the project files. */
+  getTaskTraceFile: defineCommand(paramsCommand<PageParams>('M_SERVICEORDERFILELIST&'), asIs),
+  /** Data: "Rows" and "Total". */
+  getOldOrderList: defineCommand(paramsCommand<OldOrderListParams>('GETOLDORDERFORPAGE&'), asIs),
   /** A bare text, not JSON: one goods id, or a group's ids joined with ",". */
-  reuseOldOrder: defineCommand('GETBACKOLDCARTINFO&', asIs),
+  reuseOldOrder: defineCommand(paramsCommand<string>('GETBACKOLDCARTINFO&'), asIs),
   /** No parameters; data: "oSection", "oInColor" and "oOutColor". */
   getCaseFilterItems: defineCommand(fixedCommand('M_GETSELECTIONLIST&'), asIs),
-  /** {"CurPage", "PageSize"} and the chosen "SectionId", "OutColorId", "InColorId"; data: "Rows", "Total", "Case". */
-  getCaseList: defineCommand('GETCASEIMGLIST&', asIs),
-  /** {"CurPage", "PageSize"}; data: "Rows" and "Total". */
-  getNoticeList: defineCommand('M_SERVICEANNOUNCEMENTLISTFORPAGE&', asIs),
+  /** Data: "Rows", "Total", "Case". */
+  getCaseList: defineCommand(paramsCommand<CaseListParams>('GETCASEIMGLIST&'), asIs),
+  /** Data: "Rows" and "Total". */
+  getNoticeList: defineCommand(paramsCommand<PageParams>('M_SERVICEANNOUNCEMENTLISTFORPAGE&'), asIs),
   /** No parameters; data: "Count", "Rows" and "sonList". */
   getAdvList: defineCommand(fixedCommand('M_ADVERTMOBILELIST&'), asIs),
-  /** {"Advertise": [phone]}. */
-  addAdv: defineCommand('M_ADDADVERTMOBILE&', asIs),
-  /** {"Id"} of a phone row. */
-  deleteAdv: defineCommand('DELETEADVERTMOBILELIST&', asIs),
+  addAdv: defineCommand(paramsCommand<AdvertiseParams>('M_ADDADVERTMOBILE&'), asIs),
+  /** A phone row. */
+  deleteAdv: defineCommand(paramsCommand<AdvRowParams>('DELETEADVERTMOBILELIST&'), asIs),
   /** No parameters; data: "Rows" of the sub-accounts with their quotas. */
   getAdvSonList: defineCommand(fixedCommand('GETSONACCOUNTLIST&'), asIs),
-  /** {"num": whole number as text, "Id"}. */
-  updateAdvPhoneCount: defineCommand('EDITORSONACCOUNTNUM&', asIs),
+  updateAdvPhoneCount: defineCommand(paramsCommand<AdvPhoneCountParams>('EDITORSONACCOUNTNUM&'), asIs),
   /** No parameters; data: the list of cameras. */
   getCloudFactoryCameras: defineCommand(fixedCommand('M_GETLIVELISTFORCLIENT&'), asIs),
   /** No parameters; data: "Rows" of the production progress. */

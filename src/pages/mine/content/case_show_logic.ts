@@ -2,6 +2,7 @@
 // request's parameters, a case's pictures and the texts of the filter bar.
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { lineText } from '../install/install_reservation_logic';
+import type { CaseListParams } from '../../../common/commands/service_commands';
 
 export type CaseFilterKind = 'section' | 'inColor' | 'outColor';
 
@@ -31,7 +32,7 @@ export function choose(choice: CaseChoice, kind: CaseFilterKind, option: JsonObj
 const given = (value: JsonValue | undefined): JsonValue => value ?? null;
 
 /** "CurPage", "PageSize", then each chosen filter's id as the server gave it. */
-export function caseParams(curPage: number, pageSize: number, choice: CaseChoice): JsonObject {
+export function caseParams(curPage: number, pageSize: number, choice: CaseChoice): CaseListParams & JsonObject {
   return {
     CurPage: curPage,
     PageSize: pageSize,

@@ -5,9 +5,10 @@ import { decodeJson, parseRealNumber, type JsonObject, type JsonValue } from '..
 import { isJsonObject } from '../../../common/json_read';
 import { dateRangeParams, type DateRange } from '../../../common/date_range';
 import { lineText } from '../install/install_reservation_logic';
+import type { OldOrderListParams } from '../../../common/commands/service_commands';
 
 /** The list request of one page, its keys in the order the server reads them. */
-export function oldOrderParams(curPage: number, pageSize: number, range: DateRange): JsonObject {
+export function oldOrderParams(curPage: number, pageSize: number, range: DateRange): OldOrderListParams & JsonObject {
   return { PageSize: pageSize, CurPage: curPage, UserCode: '', OrdName: '', ...dateRangeParams(range) };
 }
 
