@@ -4,7 +4,6 @@
 // `NavigatorUtils.goXxx(context, ...)`.
 import { createElement } from 'react';
 import type { JsonObject } from '../common/json_codec';
-import type { ResponseModel } from '../common/response_model';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
@@ -19,19 +18,13 @@ import type { ChosenPart } from '../pages/home/sys_parts_logic';
 import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
 import type { GlassModel } from '../models/home/glass_section_model';
 import type { ScreenWindowModel } from '../models/home/screen_window_model';
-import type { DoorSystemPageProps } from '../pages/home/door_system_logic';
 import type { OrderCommonModel, OrderOSE43Model, OrderOSE44Model, OrderOSE46Model, SubCommOrderModel } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
-import type { OrderCheckoutPageProps } from '../pages/order/order_checkout_logic';
-import type { GlassDesignPageProps } from '../pages/home/glass_design_logic';
-import type { CartInstallPartsPageProps } from '../pages/cart/cart_install_parts_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
 import type { OtherPartAddPageProps, OtherPartRow } from '../pages/cart/other_part_add_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
-import type { ScreenWindowListPageProps } from '../pages/home/screen_window_logic';
-import type { PaneOptionProps } from '../pages/home/hardware_list_logic';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { rootNavigator } from '../utils/navigation/stack_navigator';
 import { installPageOpeners, RouteNames, loadPage, openOnce, openPageForResult, openPageWrapped, openWrapped } from '../utils/navigation/navigator_utils';
@@ -77,21 +70,21 @@ export const pageOpeners = {
   goPricePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.price, {}),
   /** The cart-group chooser over `groupList` (the server's groups when empty); the tapped group, or null. */
   goCarGroupListPage: (context: BuildContext, groupList: readonly CarGroupModel[]) =>
-    openPageForResult<CarGroupModel, { groupList: readonly CarGroupModel[] }>(context, pageRoutes.carGroupList, { groupList }),
+    openPageForResult(context, pageRoutes.carGroupList, { groupList }),
   /** The hardware offered for a pane; settles with the pane, edited, or null when the user went back. */
   goHardwareListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
-    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.hardwareList, { factoryId, pane }),
+    openPageForResult(context, pageRoutes.hardwareList, { factoryId, pane }),
   /** The handles of a pane (`inOrOut` 1 the inside, 2 the outside handle of an entrance door). */
   goHandleListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, inOrOut: 1 | 2 | null = null) =>
-    openPageForResult<DesignRegionModel, PaneOptionProps & { inOrOut: 1 | 2 | null }>(context, pageRoutes.handleList, { factoryId, pane, inOrOut }),
+    openPageForResult(context, pageRoutes.handleList, { factoryId, pane, inOrOut }),
   goFittingListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel) =>
-    openPageForResult<DesignRegionModel, PaneOptionProps>(context, pageRoutes.fittingList, { factoryId, pane }),
+    openPageForResult(context, pageRoutes.fittingList, { factoryId, pane }),
   /** The door system of an entrance-door pane; settles with the pane, edited, or null. */
   goDoorSystemPage: (context: BuildContext, pane: DesignRegionModel, factoryId: number) =>
-    openPageForResult<DesignRegionModel, DoorSystemPageProps>(context, pageRoutes.doorSystem, { pane, factoryId }),
+    openPageForResult(context, pageRoutes.doorSystem, { pane, factoryId }),
   /** The screen windows of a pane; the pages write the choice into the design themselves. */
   goScreenWindowListPage: (context: BuildContext, factoryId: number, pane: DesignRegionModel, index: number) =>
-    openPageForResult<DesignRegionModel, ScreenWindowListPageProps>(context, pageRoutes.screenWindowList, { factoryId, pane, index }),
+    openPageForResult(context, pageRoutes.screenWindowList, { factoryId, pane, index }),
   /** The handle and fittings of a screen window; the page returns to the hardware step itself. */
   goScreenWindowDetailPage: (context: BuildContext, pane: DesignRegionModel, screenWindow: ScreenWindowModel, index: number) =>
     openPageWrapped(context, pageRoutes.screenWindowDetail, { pane, screenWindow, index }),
@@ -106,16 +99,16 @@ export const pageOpeners = {
     regionGlassList: DesignGlassRegionModel[] | null,
   ) => openPageForResult<T, GlassListPageProps>(context, pageRoutes.glassList, { factoryId, regionGlass, sashIndex, rid, regionGlassList }),
   goGlassColorListPage: (context: BuildContext, glassRegion: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { glassRegion: DesignGlassRegionModel }>(context, pageRoutes.glassColorList, { glassRegion }),
+    openPageForResult(context, pageRoutes.glassColorList, { glassRegion }),
   /** The build-up of a custom glass; settles with its map ("ft", "ul", "sl", "tk") or null. */
   goGlassDesignPage: (context: BuildContext, glass: GlassModel, isAll: boolean, sashIndex: number | null, hardwareIdList: string[]) =>
-    openPageForResult<unknown, GlassDesignPageProps>(context, pageRoutes.glassDesign, { glass, isAll, sashIndex, hardwareIdList }),
+    openPageForResult(context, pageRoutes.glassDesign, { glass, isAll, sashIndex, hardwareIdList }),
   /** The holes of a pane's glass; settles with the pane's row or null. */
   goGlassHoleConfigPage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassHoleConfig, { regionGlass }),
+    openPageForResult(context, pageRoutes.glassHoleConfig, { regionGlass }),
   /** The decoration strip of a pane's glass; settles with the pane's row or null. */
   goGlassDecoratePage: (context: BuildContext, regionGlass: DesignGlassRegionModel) =>
-    openPageForResult<DesignGlassRegionModel, { regionGlass: DesignGlassRegionModel }>(context, pageRoutes.glassDecorate, { regionGlass }),
+    openPageForResult(context, pageRoutes.glassDecorate, { regionGlass }),
   goAccountInfoPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.accountInfo, {}),
   goWexinQrPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.wexinQr, {}),
   goAboutPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.about, {}),
@@ -126,12 +119,12 @@ export const pageOpeners = {
   goServicePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.service, {}),
   /** The address form for `addr`, or a new address without it; settles with the reply of the save, or null. */
   goAddressAddOrEditPage: (context: BuildContext, { addr = null }: { addr?: ReceiverAddrModel | null } = {}) =>
-    openPageForResult<ResponseModel, { addr: ReceiverAddrModel | null }>(context, pageRoutes.addressAddOrEdit, { addr }),
+    openPageForResult(context, pageRoutes.addressAddOrEdit, { addr }),
   /** The window detail page of a saved window (a cart line or an order row); the opener does not wait. */
   goWinGoodsDetailPage: (context: BuildContext, goodsId: string) => openPageWrapped(context, pageRoutes.windowDetail, { goodsId }),
   /** The materials catalogue for one cart group; settles when it closes. */
   goOtherPartsPage: (context: BuildContext, cartGroup: CartGroup) =>
-    openPageForResult<unknown, { cartGroup: CartGroup }>(context, pageRoutes.otherParts, { cartGroup }),
+    openPageForResult(context, pageRoutes.otherParts, { cartGroup }),
   /** The add page of one material of the catalogue, for the same cart group; the opener does not wait. */
   goOtherPartAddPage: (context: BuildContext, otherPart: OtherPartRow, cartGroup: CartGroup) =>
     openPageWrapped<OtherPartAddPageProps>(context, pageRoutes.otherPartAdd, { otherPart, cartGroup }),
@@ -149,7 +142,7 @@ export const pageOpeners = {
     submitType: CartSubmitType,
     { pdfParams = null }: { pdfParams?: PdfParams | null } = {},
   ) =>
-    openPageForResult<ResponseModel, CartInstallPartsPageProps>(context, pageRoutes.cartInstallParts, {
+    openPageForResult(context, pageRoutes.cartInstallParts, {
       cartGroup,
       remotePackage,
       packageModel,
@@ -167,7 +160,7 @@ export const pageOpeners = {
   ) =>
     openPageWrapped<CartSubmmitReviewPageProps>(context, pageRoutes.cartSubmitReview, { cartGroup, remotePackage, packageModel, partsGroups, packFee }),
   /** The new-receiver form; settles with the reply of the saved receiver, or null. */
-  goAddReceiverPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addReceiver, {}),
+  goAddReceiverPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addReceiver, {}),
   goOrderDetailPage: (context: BuildContext, order: OrderCommonModel) => openPageWrapped(context, pageRoutes.orderDetail, { order }),
   goOrderDetail43Page: (context: BuildContext, order: OrderOSE43Model) => openPageWrapped(context, pageRoutes.orderDetail43, { order }),
   /** The delivery application of the ticked orders and packages; settles with the reply of the application, or null. */
@@ -177,37 +170,37 @@ export const pageOpeners = {
     userCodes: string[],
     submitType: number,
     orderNames: string[],
-  ) => openPageForResult<ResponseModel, DeliveryGiven>(context, pageRoutes.orderDeliver, { request, userCodes, submitType, orderNames }),
+  ) => openPageForResult(context, pageRoutes.orderDeliver, { request, userCodes, submitType, orderNames }),
   /** The receiver addresses of a delivery application (new ones are appended to `addresses`); the tapped one, or null. */
   goAddressSelectionPage: (context: BuildContext, addresses: OrderDeliverAddress[]) =>
-    openPageForResult<OrderDeliverAddress, { addresses: OrderDeliverAddress[] }>(context, pageRoutes.addressSelection, { addresses }),
+    openPageForResult(context, pageRoutes.addressSelection, { addresses }),
 
   /** The freight payment of a batch; settles with the reply of the payment, or null. */
   goOrderPaymentPage: (context: BuildContext, batch: OrderOSE44Model) =>
-    openPageForResult<ResponseModel, { batch: OrderOSE44Model }>(context, pageRoutes.orderPayment, { batch }),
+    openPageForResult(context, pageRoutes.orderPayment, { batch }),
   /** The acceptance application of an order; settles with the reply of the application, or null. */
   goApplyAcceptPage: (context: BuildContext, order: OrderOSE46Model) =>
-    openPageForResult<ResponseModel, { order: OrderOSE46Model }>(context, pageRoutes.applyAccept, { order }),
+    openPageForResult(context, pageRoutes.applyAccept, { order }),
 
   goInstallReservationPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installReservation, {}),
   goInstallResultListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.installResultList, {}),
   /** The booking form of a booking-list row; settles with the booking's reply, or null when the user went back. */
   goInstallStartReservationPage: (context: BuildContext, row: JsonObject) =>
-    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installAppointment, { row }),
+    openPageForResult(context, pageRoutes.installAppointment, { row }),
   /** The detail of a results-list row; settles with the accept's or send-back's reply, or null. */
   goInstallDetailPage: (context: BuildContext, row: JsonObject) =>
-    openPageForResult<ResponseModel, { row: JsonObject }>(context, pageRoutes.installDetail, { row }),
+    openPageForResult(context, pageRoutes.installDetail, { row }),
 
   goDealerTeamManagePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerTeamManage, {}),
   goDealerInstallerPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.dealerInstaller, {}),
   /** The installer form; settles with the save's reply, or null when the user went back. */
-  goAddInstallerPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInstaller, {}),
+  goAddInstallerPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addInstaller, {}),
   /** The designer sub-account form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
   goAddDesignerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
-    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addDesigner, { editParams }),
+    openPageForResult(context, pageRoutes.addDesigner, { editParams }),
   /** The partner form, editing `editParams` (a team row) or adding; settles with the save's reply, or null. */
   goAddPartnerPage: (context: BuildContext, { editParams }: { editParams?: JsonObject } = {}) =>
-    openPageForResult<ResponseModel, { editParams?: JsonObject }>(context, pageRoutes.addPartner, { editParams }),
+    openPageForResult(context, pageRoutes.addPartner, { editParams }),
   goDesignerListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.designerList, {}),
   goExploreListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exploreList, {}),
   goOwnerListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.ownerList, {}),
@@ -219,35 +212,35 @@ export const pageOpeners = {
   goAdBonusListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.adBonusList, {}),
   goCaseApproveListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.caseApproveList, {}),
   /** The start forms of the approval lists; each settles with the reply of the started approval, or null. */
-  goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addRemittanceFlow, {}),
-  goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addInvoiceFlow, {}),
-  goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addAdBonusFlow, {}),
+  goAddRemittanceFlowPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addRemittanceFlow, {}),
+  goAddInvoiceFlowPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addInvoiceFlow, {}),
+  goAddAdBonusFlowPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addAdBonusFlow, {}),
   goDeliveryInfoModifyPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.deliveryInfoModify, {}),
   goEmergencyOrderPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.emergencyOrder, {}),
   goExceptionFeedbackListPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.exceptionFeedbackList, {}),
-  goAddDeliveryFlowPage: (context: BuildContext) => openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addDeliveryFlow, {}),
+  goAddDeliveryFlowPage: (context: BuildContext) => openPageForResult(context, pageRoutes.addDeliveryFlow, {}),
   goAddEmergencyOrderFlowPage: (context: BuildContext) =>
-    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.addEmergencyOrderFlow, {}),
+    openPageForResult(context, pageRoutes.addEmergencyOrderFlow, {}),
   /** The expedite order picker; settles with the ticked orders' numbers in list order, or null. */
-  goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult<string[], Record<string, never>>(context, pageRoutes.orderUrgentList, {}),
+  goSelectUrgentOrderPage: (context: BuildContext) => openPageForResult(context, pageRoutes.orderUrgentList, {}),
   /** One feedback report of the list; the opener does not wait. */
   goExceptFeedbackDetailPage: (context: BuildContext, row: JsonObject) => openPageWrapped(context, pageRoutes.exceptFeedbackDetail, { row }),
   /** The new-report form; settles with the reply of the accepted report, or null. */
   goExceptFeedbackApprovalPage: (context: BuildContext) =>
-    openPageForResult<ResponseModel, Record<string, never>>(context, pageRoutes.exceptFeedbackApproval, {}),
+    openPageForResult(context, pageRoutes.exceptFeedbackApproval, {}),
   /** The order and line picker of a report; settles with {"group", "items"}, or null. */
   goExceptOrderListPage: (context: BuildContext) =>
-    openPageForResult<{ group: OrderCommonModel; items: SubCommOrderModel[] }, Record<string, never>>(context, pageRoutes.exceptOrderList, {}),
+    openPageForResult(context, pageRoutes.exceptOrderList, {}),
   /** The problems of one window line; settles with the whole list, or null. */
   goExceptOrderWindowInfo: (context: BuildContext, line: SubCommOrderModel) =>
-    openPageForResult<unknown[], { line: SubCommOrderModel }>(context, pageRoutes.exceptOrderWindowInfo, { line }),
+    openPageForResult(context, pageRoutes.exceptOrderWindowInfo, { line }),
   /** The material rows of an order; settles with the ticked rows, or null. */
-  goExceptCSVPage: (context: BuildContext, userCode: string) => openPageForResult<JsonObject[], { userCode: string }>(context, pageRoutes.exceptCSV, { userCode }),
+  goExceptCSVPage: (context: BuildContext, userCode: string) => openPageForResult(context, pageRoutes.exceptCSV, { userCode }),
   /** The steps of one approval on the "详情" page; the opener does not wait. */
   goCommotProcessPage: (context: BuildContext, steps: readonly ApprovalStep[]) => openPageWrapped(context, pageRoutes.commotProcess, { steps }),
   /** The settlement page of the ticked orders; settles with the reply of the settlement, or null. */
   goOrderCheckoutPage: (context: BuildContext, projectOrderCount: number, orderIds: string[], customerTels: string[]) =>
-    openPageForResult<ResponseModel, OrderCheckoutPageProps>(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
+    openPageForResult(context, pageRoutes.orderCheckout, { projectOrderCount, orderIds, customerTels }),
   goOldOrdersPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.oldOrders, {}),
   goTaskTypePage: (context: BuildContext) => openPageWrapped(context, pageRoutes.taskType, {}),
   /** The task list of one kind; the opener does not wait. */

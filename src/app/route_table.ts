@@ -2,6 +2,12 @@
 // loader of its own chunk. Nothing else imports a page module, so a page's
 // code is fetched only when it is first opened (or prefetched).
 import { faultProbe } from '../config';
+import type { JsonObject } from '../common/json_codec';
+import type { ResponseModel } from '../common/response_model';
+import type { CarGroupModel } from '../models/home/car_group_model';
+import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design_model';
+import type { OrderCommonModel, SubCommOrderModel } from '../models/order/order_models';
+import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { PaneOptionProps } from '../pages/home/hardware_list_logic';
 import { chunk, page, type ChunkRoute } from '../utils/navigation/page_route';
 
@@ -26,35 +32,35 @@ export const pageRoutes = {
     import('../pages/home/design_sys_parts_config').then((m) => m.DesignSysPartsConfig),
   ),
   price: page('PricePage', () => import('../pages/home/price_page').then((m) => m.PricePage)),
-  carGroupList: page<{ groupList: readonly import('../models/home/car_group_model').CarGroupModel[] }>('CarGruoupListPage', () =>
+  carGroupList: page<{ groupList: readonly CarGroupModel[] }, CarGroupModel>('CarGruoupListPage', () =>
     import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
   ),
-  hardwareList: page<PaneOptionProps>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
-  handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }>('HandleListPage', () =>
+  hardwareList: page<PaneOptionProps, DesignRegionModel>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
+  handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }, DesignRegionModel>('HandleListPage', () =>
     import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
   ),
-  fittingList: page<PaneOptionProps>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
+  fittingList: page<PaneOptionProps, DesignRegionModel>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
   glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
   glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
     import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
   ),
-  glassColorList: page<{ glassRegion: import('../models/design_model').DesignGlassRegionModel }>('GlassColorListPage', () =>
+  glassColorList: page<{ glassRegion: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassColorListPage', () =>
     import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
   ),
-  glassDesign: page<import('../pages/home/glass_design_logic').GlassDesignPageProps>('GlassDesignPage', () =>
+  glassDesign: page<import('../pages/home/glass_design_logic').GlassDesignPageProps, unknown>('GlassDesignPage', () =>
     import('../pages/home/glass_design_page').then((m) => m.GlassDesignPage),
   ),
-  glassHoleConfig: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDrillingPage', () =>
+  glassHoleConfig: page<{ regionGlass: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassDrillingPage', () =>
     import('../pages/home/glass_hole_config_page').then((m) => m.GlassDrillingPage),
   ),
-  glassDecorate: page<{ regionGlass: import('../models/design_model').DesignGlassRegionModel }>('GlassDecoratePage', () =>
+  glassDecorate: page<{ regionGlass: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassDecoratePage', () =>
     import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
   ),
   // Steps that follow the glass step; each stands in until its own page is built.
-  doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps>('DoorSystemPage', () =>
+  doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps, DesignRegionModel>('DoorSystemPage', () =>
     import('../pages/home/door_system_page').then((m) => m.DoorSystemPage),
   ),
-  screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps>('ScreenWindowListPage', () =>
+  screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps, DesignRegionModel>('ScreenWindowListPage', () =>
     import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
   ),
   screenWindowDetail: page<import('../pages/home/screen_window_logic').ScreenWindowDetailPageProps>('ScreenWindowDetailPage', () =>
@@ -69,7 +75,7 @@ export const pageRoutes = {
   feedback: page('FeedbackPage', () => import('../pages/mine/settings/feedback_page').then((m) => m.FeedbackPage)),
   taxInfoConfig: page('TaxInfoConfigPage', () => import('../pages/mine/settings/tax_info_config_page').then((m) => m.TaxInfoConfigPage)),
   addressList: page('AddressListPage', () => import('../pages/mine/settings/address_list_page').then((m) => m.AddressListPage)),
-  addressAddOrEdit: page<{ addr: import('../models/cart/receiver_addr_model').ReceiverAddrModel | null }>('AddOrEditAddressPage', () =>
+  addressAddOrEdit: page<{ addr: import('../models/cart/receiver_addr_model').ReceiverAddrModel | null }, ResponseModel>('AddOrEditAddressPage', () =>
     import('../pages/mine/settings/address_form_page').then((m) => m.AddOrEditAddressPage),
   ),
   settleManage: page('SettleManagePage', () => import('../pages/mine/money/settle_manage_page').then((m) => m.SettleManagePage)),
@@ -77,7 +83,7 @@ export const pageRoutes = {
   cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
   windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
   // The materials catalogue the cart opens, and the page that adds one material.
-  otherParts: page<{ cartGroup: import('../models/cart/cart_list_model').CartGroup }>('OtherPartsPage', () =>
+  otherParts: page<{ cartGroup: import('../models/cart/cart_list_model').CartGroup }, unknown>('OtherPartsPage', () =>
     import('../pages/cart/other_parts_page').then((m) => m.OtherPartsPage),
   ),
   otherPartAdd: page<import('../pages/cart/other_part_add_logic').OtherPartAddPageProps>('OtherPartAddPage', () =>
@@ -86,45 +92,45 @@ export const pageRoutes = {
   // The parent account's review cart, opened from the account tab.
   reviewCart: page('ReviewCart', () => import('../pages/cart/review_cart').then((m) => m.ReviewCart)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
-  cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps>('CartInstallPartsPage', () =>
+  cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps, ResponseModel>('CartInstallPartsPage', () =>
     import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
   ),
   cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
     import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
   ),
-  addReceiver: page('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
+  addReceiver: page<Record<string, never>, ResponseModel>('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
   orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
-  orderDetail: page<{ order: import('../models/order/order_models').OrderCommonModel }>('OrderDetailPage', () =>
+  orderDetail: page<{ order: OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
   // The delivery application: an order's figures, the form and its receiver addresses.
   orderDetail43: page<{ order: import('../models/order/order_models').OrderOSE43Model }>('OrderDetail43Page', () =>
     import('../pages/order/detail/order_detail43_page').then((m) => m.OrderDetail43Page),
   ),
-  orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven>('OrderDeliverPage', () =>
+  orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven, ResponseModel>('OrderDeliverPage', () =>
     import('../pages/order/order_deliver_page').then((m) => m.OrderDeliverPage),
   ),
-  addressSelection: page<{ addresses: import('../models/order/order_checkout_models').OrderDeliverAddress[] }>('AddressSelectionPage', () =>
+  addressSelection: page<{ addresses: OrderDeliverAddress[] }, OrderDeliverAddress>('AddressSelectionPage', () =>
     import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
   ),
   // The freight payment of a batch and the acceptance application of an order.
-  orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }>('OrderPaymentPage', () =>
+  orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }, ResponseModel>('OrderPaymentPage', () =>
     import('../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
   ),
-  applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }>('ApplyAcceptPage', () =>
+  applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }, ResponseModel>('ApplyAcceptPage', () =>
     import('../pages/order/apply_accept_page').then((m) => m.ApplyAcceptPage),
   ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
     import('../pages/mine/install/install_reservation_page').then((m) => m.InstallReservationPage),
   ),
-  installAppointment: page<{ row: import('../common/json_codec').JsonObject }>('InstallAppointmentPage', () =>
+  installAppointment: page<{ row: JsonObject }, ResponseModel>('InstallAppointmentPage', () =>
     import('../pages/mine/install/install_appointment_page').then((m) => m.InstallAppointmentPage),
   ),
   installResultList: page('InstallResultListPage', () =>
     import('../pages/mine/install/install_result_list_page').then((m) => m.InstallResultListPage),
   ),
-  installDetail: page<{ row: import('../common/json_codec').JsonObject }>('InstallDetailPage', () =>
+  installDetail: page<{ row: JsonObject }, ResponseModel>('InstallDetailPage', () =>
     import('../pages/mine/install/install_detail_page').then((m) => m.InstallDetailPage),
   ),
   // The dealer's team: sub-accounts, partners and installers.
@@ -132,13 +138,13 @@ export const pageRoutes = {
     import('../pages/mine/team/dealer_team_manage_page').then((m) => m.DealerTeamManagePage),
   ),
   dealerInstaller: page('DealerInstallerPage', () => import('../pages/mine/team/dealer_installer_page').then((m) => m.DealerInstallerPage)),
-  addDesigner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddDesignerPage', () =>
+  addDesigner: page<{ editParams?: JsonObject }, ResponseModel>('AddDesignerPage', () =>
     import('../pages/mine/team/add_designer_page').then((m) => m.AddDesignerPage),
   ),
-  addPartner: page<{ editParams?: import('../common/json_codec').JsonObject }>('AddPartnerPage', () =>
+  addPartner: page<{ editParams?: JsonObject }, ResponseModel>('AddPartnerPage', () =>
     import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
   ),
-  addInstaller: page('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
+  addInstaller: page<Record<string, never>, ResponseModel>('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
   // The dealer's designers, explorers, owners and customer resources.
   designerList: page('DesignerListPage', () => import('../pages/mine/customers/designer_list_page').then((m) => m.DesignerListPage)),
   exploreList: page('ExploreListPage', () => import('../pages/mine/customers/explore_list_page').then((m) => m.ExploreListPage)),
@@ -159,38 +165,38 @@ export const pageRoutes = {
   ),
   adBonusList: page('AdBonusListPage', () => import('../pages/mine/approve/ad_bonus_list_page').then((m) => m.AdBonusListPage)),
   caseApproveList: page('CaseApproveListPage', () => import('../pages/mine/approve/case_approve_list_page').then((m) => m.CaseApproveListPage)),
-  addRemittanceFlow: page('AddRemittanceFlowPage', () =>
+  addRemittanceFlow: page<Record<string, never>, ResponseModel>('AddRemittanceFlowPage', () =>
     import('../pages/mine/approve/add_remittance_flow_page').then((m) => m.AddRemittanceFlowPage),
   ),
-  addInvoiceFlow: page('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
-  addAdBonusFlow: page('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  addInvoiceFlow: page<Record<string, never>, ResponseModel>('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
+  addAdBonusFlow: page<Record<string, never>, ResponseModel>('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
   deliveryInfoModify: page('DeliveryInfoModifyPage', () =>
     import('../pages/mine/approve/delivery_info_modify_page').then((m) => m.DeliveryInfoModifyPage),
   ),
-  addDeliveryFlow: page('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
+  addDeliveryFlow: page<Record<string, never>, ResponseModel>('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
   emergencyOrder: page('EmergencyOrderPage', () => import('../pages/mine/approve/emergency_order_page').then((m) => m.EmergencyOrderPage)),
-  addEmergencyOrderFlow: page('AddEmergencyOrderFlowPage', () =>
+  addEmergencyOrderFlow: page<Record<string, never>, ResponseModel>('AddEmergencyOrderFlowPage', () =>
     import('../pages/mine/approve/add_emergency_order_flow_page').then((m) => m.AddEmergencyOrderFlowPage),
   ),
-  orderUrgentList: page('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
+  orderUrgentList: page<Record<string, never>, string[]>('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
   exceptionFeedbackList: page('ExceptionFeedbackListPage', () =>
     import('../pages/mine/approve/exception_feedback_list_page').then((m) => m.ExceptionFeedbackListPage),
   ),
-  exceptFeedbackDetail: page<{ row: import('../common/json_codec').JsonObject }>('ExceptFeedbackDetailPage', () =>
+  exceptFeedbackDetail: page<{ row: JsonObject }>('ExceptFeedbackDetailPage', () =>
     import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
   ),
-  exceptFeedbackApproval: page('ExceptFeedbackApprovalPage', () =>
+  exceptFeedbackApproval: page<Record<string, never>, ResponseModel>('ExceptFeedbackApprovalPage', () =>
     import('../pages/mine/approve/except_feedback_approval_page').then((m) => m.ExceptFeedbackApprovalPage),
   ),
-  exceptOrderList: page('ExceptOrderListPage', () => import('../pages/mine/approve/except_order_list_page').then((m) => m.ExceptOrderListPage)),
-  exceptOrderWindowInfo: page<{ line: import('../models/order/order_models').SubCommOrderModel }>('ExceptOrderWindowInfo', () =>
+  exceptOrderList: page<Record<string, never>, { group: OrderCommonModel; items: SubCommOrderModel[] }>('ExceptOrderListPage', () => import('../pages/mine/approve/except_order_list_page').then((m) => m.ExceptOrderListPage)),
+  exceptOrderWindowInfo: page<{ line: SubCommOrderModel }, unknown[]>('ExceptOrderWindowInfo', () =>
     import('../pages/mine/approve/except_order_window_info').then((m) => m.ExceptOrderWindowInfo),
   ),
-  exceptCSV: page<{ userCode: string }>('ExceptCSVPage', () => import('../pages/mine/approve/except_csv_page').then((m) => m.ExceptCSVPage)),
+  exceptCSV: page<{ userCode: string }, JsonObject[]>('ExceptCSVPage', () => import('../pages/mine/approve/except_csv_page').then((m) => m.ExceptCSVPage)),
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
     import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
   ),
-  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps>('OrderCheckoutPage', () =>
+  orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps, ResponseModel>('OrderCheckoutPage', () =>
     import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
   ),
   // The service and content pages of the "我的" tab.

@@ -7,7 +7,8 @@
 //   goFooPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.foo, {}),
 // A result opener shows the page as it is and returns what the page pops
 // (null when the user backs out):
-//   goBarPage: (context: BuildContext, item: Bar) => openPageForResult<ResponseModel, { item: Bar }>(context, pageRoutes.bar, { item }),
+//   goBarPage: (context: BuildContext, item: Bar) => openPageForResult(context, pageRoutes.bar, { item }),
+// (the route table gives each page's props and result type).
 // A page pops itself with `NavigatorUtils.pop(context, value)`.
 //
 // One tap opens one page: an opener called while an opening from the same
@@ -113,7 +114,7 @@ export function openPageWrapped<P extends object>(context: BuildContext, route: 
 /** Loads the page of `route`, shows it unwrapped and settles with the value it pops (null when it did not open). */
 export function openPageForResult<T, P extends object>(
   context: BuildContext,
-  route: PageRoute<P>,
+  route: PageRoute<P, T>,
   props: P,
   name: string | null = null,
 ): Promise<T | null> {

@@ -8,8 +8,11 @@ export interface ChunkRoute<T> {
   readonly load: () => Promise<T>;
 }
 
-/** A page of the table: loads the page's component. */
-export type PageRoute<P> = ChunkRoute<ComponentType<P>>;
+/** A page of the table: loads the page's component, which takes `P` and pops `R`. */
+export interface PageRoute<P, R = unknown> extends ChunkRoute<ComponentType<P>> {
+  /** Never set: carries the type of what the page pops to its opener. */
+  result?(value: R): void;
+}
 
 export function chunk<T>(name: string, load: () => Promise<T>): ChunkRoute<T> {
   let pending: Promise<T> | null = null;
@@ -26,6 +29,6 @@ export function chunk<T>(name: string, load: () => Promise<T>): ChunkRoute<T> {
   };
 }
 
-export function page<P extends object = Record<string, never>>(name: string, load: () => Promise<ComponentType<P>>): PageRoute<P> {
+export function page<P extends object = Record<string, never>, R = unknown>(name: string, load: () => Promise<ComponentType<P>>): PageRoute<P, R> {
   return chunk(name, load);
 }
