@@ -4,7 +4,7 @@
 // server's answer is told whatever it is, and a success reloads page 1 with
 // every group collapsed again.
 import { UndoOutline } from 'antd-mobile-icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
@@ -13,13 +13,12 @@ import { loadNetworkImage } from '../../../widgets/load_network_image';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { lastDaysRange, type DateRange } from '../../../common/date_range';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
 import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
-import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { accentBlue, alertRed, grey33, grey66, greyEE, greyF2, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -30,22 +29,13 @@ const INITIAL_DAYS = 30;
 
 export function OldOrdersPage() {
   const context = useBuildContext();
-  const [range, setRange] = useState<DateRange>(() => lastDaysRange(INITIAL_DAYS));
-  const rangeRef = useRef(range);
-
-  const list = usePagedList<JsonObject, never, boolean>({
+  const { list, range, changeRange } = useDateRangeList<JsonObject, never, boolean>({
+    days: INITIAL_DAYS,
     more: 'belowTotal',
     // Whether a group is open; every group is closed after a reload.
     rowState: { id: groupKey, blank: false },
-    fetch: async (query, ctx) =>
-      countedRowsReply(await new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, rangeRef.current))),
+    fetch: async (query, ctx, dates) => countedRowsReply(await new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, dates))),
   });
-
-  const changeRange = (next: DateRange) => {
-    rangeRef.current = next;
-    setRange(next);
-    void list.refresh();
-  };
 
   // The server's answer is told whatever it is; a success reloads page 1.
   const send = useSingleFlight(async (text: string) => {

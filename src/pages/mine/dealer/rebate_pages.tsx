@@ -2,9 +2,9 @@
 // dealers' rebates; the totals are asked once per opening, not on a pull.
 // "返利详情": the rebate records order by order for a date range, the last
 // 365 days at first.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
-import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
+import { dateRangeParams } from '../../../common/date_range';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { useFirstLoad } from '../../../widgets/page_request';
 import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -96,11 +97,10 @@ const REWARD_DAYS = 365;
 
 export function RewardListPage() {
   const context = useBuildContext();
-  const [range, setRange] = useState<DateRange>(() => lastDaysRange(REWARD_DAYS));
-  const rangeRef = useRef(range);
-  const list = usePagedList<JsonObject, never>({
+  const { list, range, changeRange } = useDateRangeList<JsonObject, never>({
+    days: REWARD_DAYS,
     more: 'belowTotal',
-    fetch: async (query, ctx) =>
+    fetch: async (query, ctx, dates) =>
       countedRowsReply(
         await new NetClient(ctx).getRewardManageList({
           CurPage: query.curPage,
@@ -108,15 +108,10 @@ export function RewardListPage() {
           UserCode: '',
           Mobile: '',
           Name: '',
-          ...dateRangeParams(rangeRef.current),
+          ...dateRangeParams(dates),
         }),
       ),
   });
-  const changeRange = (next: DateRange) => {
-    rangeRef.current = next;
-    setRange(next);
-    void list.refresh();
-  };
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="返利详情" onBack={() => NavigatorUtils.pop(context)} />

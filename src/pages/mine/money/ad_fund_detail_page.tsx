@@ -2,9 +2,9 @@
 // between two dates, the last 30 days at first, a page of 20 at a time. A
 // picked date refreshes at once, even while a page loads: the running load's
 // reply is dropped, so the rows always belong to the dates shown.
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
-import { dateRangeParams, lastDaysRange, type DateRange } from '../../../common/date_range';
+import { dateRangeParams } from '../../../common/date_range';
 import { NetClient } from '../../../common/net_client';
 import type { CXFundType } from '../../../models/mine/cx_fund_type';
 import { useBuildContext } from '../../../utils/navigation/build_context';
@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { CoveredPagedList } from '../../../widgets/paged_list/covered_paged_list';
 import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
-import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { approvedGreen, greyEE, white } from '../../../widgets/palette';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { fundCard } from './money_logic';
@@ -23,21 +23,15 @@ const INITIAL_DAYS = 30;
 
 export function AdFundDetailPage({ fundType }: { fundType: CXFundType }) {
   const context = useBuildContext();
-  const [range, setRange] = useState<DateRange>(() => lastDaysRange(INITIAL_DAYS));
-  const rangeRef = useRef(range);
-  const list = usePagedList<JsonObject, never>({
+  const { list, range, changeRange } = useDateRangeList<JsonObject, never>({
+    days: INITIAL_DAYS,
     more: 'belowTotal',
     loadingToast: false,
-    fetch: async (query, ctx) =>
+    fetch: async (query, ctx, dates) =>
       countedRowsReply(
-        await new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(rangeRef.current) }, fundType),
+        await new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(dates) }, fundType),
       ),
   });
-  const changeRange = (next: DateRange) => {
-    rangeRef.current = next;
-    setRange(next);
-    void list.refresh();
-  };
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="返利详情" onBack={() => NavigatorUtils.pop(context)} />
