@@ -208,8 +208,8 @@ describe('account commands', () => {
     ['getAppVersion', (c: NetClient) => c.getAppVersion(), 'GETAPPLATESTVER&'],
     ['sendRegisterSmsCode(true)', (c: NetClient) => c.sendRegisterSmsCode({ Id: '13800000001' }, true), 'GETCREGISTEREDCODE&'],
     ['sendRegisterSmsCode(false)', (c: NetClient) => c.sendRegisterSmsCode({ Id: '13800000001' }, false), 'GETRECOVERPWDCODE&'],
-    ['doRegister(true)', (c: NetClient) => c.doRegister({ Mobile: '1' }, true), 'MCUSTOMERCREGISTERED&'],
-    ['doRegister(false)', (c: NetClient) => c.doRegister({ Mobile: '1' }, false), 'GETRECOVERCODECHECK&'],
+    ['doRegister(true)', (c: NetClient) => c.doRegister({ Mobile: '1', Password: 'p', SmsCode: 'c' }, true), 'MCUSTOMERCREGISTERED&'],
+    ['doRegister(false)', (c: NetClient) => c.doRegister({ Mobile: '1', Password: 'p', SmsCode: 'c' }, false), 'GETRECOVERCODECHECK&'],
     ['refreshToken', (c: NetClient) => c.refreshToken({ Ver: '1.0.0', Dev: 'Android' }), 'RefreshToken&'],
     ['getGoodsDetail', (c: NetClient) => c.getGoodsDetail({ goodsId: 'G1' }), 'GETGOODSDETAIL&'],
   ])('%s sends %s', async (_name, call, command) => {
@@ -221,7 +221,7 @@ describe('account commands', () => {
     await new NetClient().getAppVersion();
     expect(sent[0].body).toMatch(/^GETAPPLATESTVER&[0-9A-Za-z]+&$/);
     answer = reply('{"Code":0,"Msg":"","Data":{"UserId":"U1","Type":"2","TK":"t"}}');
-    const login = await new NetClient().doLogin({ Id: 'dealer' });
+    const login = await new NetClient().doLogin({ Id: 'dealer', Password: 'p', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
     expect(login.data).toBeInstanceOf(User);
     expect(login.data).toMatchObject({ userId: 'U1', type: '2', tk: 't', isAgent: false, companyId: null });
   });

@@ -1,20 +1,48 @@
 // Commands of start-up, login and registration, and the window detail page.
 import { User } from '../../models/user';
-import { asIs, defineCommand, fixedCommand, flagCommand, record, registerCommands, type CommandMethods } from './command_table';
+import { asIs, defineCommand, fixedCommand, flagCommand, paramsCommand, record, registerCommands, type CommandMethods } from './command_table';
+
+/** The app's version (null before it is known) and the platform it runs on. */
+export interface RefreshTokenParams {
+  Ver: string | null;
+  Dev: string;
+}
+
+export interface LoginParams {
+  Id: string;
+  Password: string;
+  Alias: string;
+  LoginType: string;
+  Ver: string | null;
+}
+
+/** The phone number the code goes to. */
+export interface SmsCodeParams {
+  Id: string;
+}
+
+export interface RegisterParams {
+  Mobile: string;
+  Password: string;
+  SmsCode: string;
+}
+
+export interface GoodsDetailParams {
+  goodsId: string;
+}
 
 export const accountCommands = registerCommands({
   /** Data: {"Ver", "UpdText"}. */
   getAppVersion: defineCommand(fixedCommand('GETAPPLATESTVER&'), asIs),
-  /** {"Ver", "Dev"}; data: the new account token text. */
-  refreshToken: defineCommand('RefreshToken&', asIs),
-  /** {"Id", "Password", "Alias", "LoginType", "Ver"}. */
-  doLogin: defineCommand('GETCUSTOMERINFO&', record(User.fromJson)),
-  /** {"Id"}; true: registration code, false: password-recovery code. */
-  sendRegisterSmsCode: defineCommand(flagCommand('GETCREGISTEREDCODE&', 'GETRECOVERPWDCODE&'), asIs),
-  /** {"Mobile", "Password", "SmsCode"}; true: register, false: recover the password. */
-  doRegister: defineCommand(flagCommand('MCUSTOMERCREGISTERED&', 'GETRECOVERCODECHECK&'), asIs),
-  /** {"goodsId"}; data: "designData", "nameMap", "GoodsNo", "price", "area". */
-  getGoodsDetail: defineCommand('GETGOODSDETAIL&', asIs),
+  /** Data: the new account token text. */
+  refreshToken: defineCommand(paramsCommand<RefreshTokenParams>('RefreshToken&'), asIs),
+  doLogin: defineCommand(paramsCommand<LoginParams>('GETCUSTOMERINFO&'), record(User.fromJson)),
+  /** True: registration code, false: password-recovery code. */
+  sendRegisterSmsCode: defineCommand(flagCommand<SmsCodeParams>('GETCREGISTEREDCODE&', 'GETRECOVERPWDCODE&'), asIs),
+  /** True: register, false: recover the password. */
+  doRegister: defineCommand(flagCommand<RegisterParams>('MCUSTOMERCREGISTERED&', 'GETRECOVERCODECHECK&'), asIs),
+  /** Data: "designData", "nameMap", "GoodsNo", "price", "area". */
+  getGoodsDetail: defineCommand(paramsCommand<GoodsDetailParams>('GETGOODSDETAIL&'), asIs),
 });
 
 declare module '../net_client' {
