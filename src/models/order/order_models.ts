@@ -39,7 +39,8 @@ function cxOrder<S extends Schema>(schema: S) {
   return OrderRow as unknown as RecordStatics & { new (init?: Partial<Fields<S>>): Fields<S> & JsonWritable & CXOrder };
 }
 
-export class OrderCommonModel extends cxOrder({
+/** The keys that open the records of the order list and of the delivery list, in their order. */
+const ORDER_HEAD = {
   Id: text,
   TotalArea: num,
   UserCode: text,
@@ -47,6 +48,10 @@ export class OrderCommonModel extends cxOrder({
   OrdKind: int,
   OrdName: text,
   BuildDate: text,
+};
+
+export class OrderCommonModel extends cxOrder({
+  ...ORDER_HEAD,
   IsModify: flag,
   ProFlowState: int,
   ExternalState: text,
@@ -74,13 +79,7 @@ export class OrderCommonModel extends cxOrder({
 }
 
 export class OrderOSE43Model extends cxOrder({
-  Id: text,
-  TotalArea: num,
-  UserCode: text,
-  TempCode: text,
-  OrdKind: int,
-  OrdName: text,
-  BuildDate: text,
+  ...ORDER_HEAD,
   IsWhole: flag,
   Type: int,
   IsCreateBom: flag,
