@@ -13,8 +13,7 @@ import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { DialogActions } from '../../../widgets/dialog_actions';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
-import { accentBlue, hintGrey } from '../../../widgets/palette';
-import { TapButton } from '../../../widgets/tap_button';
+import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import { personCheck } from './customer_rows';
 import { DialogField } from './dialog_field';
 import '../../../common/commands/customer_commands';
@@ -59,9 +58,7 @@ function AddDesignerDialog({ context, close }: { context: BuildContext; close: (
           phone
           digitsOnly
           trailing={
-            <TapButton style={{ ...codeButtonStyle, color: countdown.counting ? hintGrey : accentBlue }} disabled={countdown.counting} onClick={_getVerificationCode}>
-              {countdown.counting ? `${countdown.secondsLeft}s` : '获取验证码'}
-            </TapButton>
+            <SmsCodeButton countdown={countdown} style={codeButtonStyle} onClick={_getVerificationCode} />
           }
         />
       </div>

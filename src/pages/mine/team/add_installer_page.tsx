@@ -8,11 +8,11 @@ import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
-import { accentBlue, hintGrey } from '../../../widgets/palette';
 import { PhotoTile, photoGridStyle, usePhotoUploads } from '../../../widgets/photo_tile';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
 import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
+import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { idCardChecks, INSTALLER_PHOTOS, installerSaveMap, nameChecks, required, type InstallerField, type InstallerValues } from './team_form_rules';
@@ -74,9 +74,7 @@ export function AddInstallerPage() {
         {text('mobile')}
         <div style={codeRowStyle}>
           <div style={{ flex: 1 }}>{text('code')}</div>
-          <TapButton style={{ ...codeButtonStyle, color: countdown.counting ? hintGrey : accentBlue }} disabled={countdown.counting} onClick={_getVerificationCode}>
-            {countdown.counting ? `${countdown.secondsLeft}s` : '获取验证码'}
-          </TapButton>
+          <SmsCodeButton countdown={countdown} style={codeButtonStyle} onClick={_getVerificationCode} />
         </div>
         {text('idCard')}
         <div style={photoGridStyle}>
