@@ -16,6 +16,7 @@ import { showOptionSheet } from '../../../widgets/option_sheet';
 import { reportPageFailure, requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, errorRed, grey33, greyCC, hintGrey, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
+import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
@@ -134,7 +135,6 @@ export function ExchangePage() {
     });
   });
 
-  const counting = countdown.counting;
   return (
     <div className="cx-mine-page">
       <FlowNavBar
@@ -176,9 +176,7 @@ export function ExchangePage() {
         <Field label="验证码" htmlFor="exchange-code" error={errors.code}>
           <div style={rowStyle}>
             <input id="exchange-code" style={inputStyle} inputMode="numeric" value={code} onChange={(event) => setCode(event.target.value)} />
-            <TapButton style={{ ...textButtonStyle, color: counting || sendingCode ? hintGrey : accentBlue }} disabled={counting || sendingCode} onClick={sendCode}>
-              {counting ? `${countdown.secondsLeft}s` : '获取验证码'}
-            </TapButton>
+            <SmsCodeButton countdown={countdown} busy={sendingCode} style={textButtonStyle} onClick={sendCode} />
           </div>
         </Field>
         <TapButton style={{ ...submitStyle, opacity: submitting ? 0.7 : 1 }} disabled={submitting} onClick={submit}>
