@@ -222,7 +222,7 @@ export const pageRoutes = {
   exchangeCash: page('ExCashPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExCashPage)),
   exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExDiscountPage)),
   exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExUrgentPage)),
-  projectSpecialPrice: page('ProjectSpecialPricePage', () => import('../pages/mine/money/project_special_price_page').then((m) => m.ProjectSpecialPricePage)),
+  projectSpecialPrice: page('ProjectSpecialPricePage', () => import('../pages/mine/money/project_price_page').then((m) => m.ProjectSpecialPricePage)),
   // The dealer-management pages and the statistics.
   dealerManagement: page('DealerManagementPage', () => import('../pages/mine/dealer/dealer_management_page').then((m) => m.DealerManagementPage)),
   rebateDetail: page('RebateDetailPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RebateDetailPage)),
