@@ -2,7 +2,7 @@
 // keyboard (its input filter refuses a keystroke, its format rewrites the
 // text) and a read-only choice field that opens a picker; under each, the
 // message of the last submit's checks.
-import { useId, type CSSProperties } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icons';
 import { accentBlue, black, errorRed, grey33, grey99, hintGrey, white } from './palette';
 import { keyboardInput, type PromptField } from './prompt_fields';
@@ -91,6 +91,22 @@ export function FieldMessage({ id, message }: { id?: string; message?: string })
     <div id={id} style={errorStyle}>
       {message}
     </div>
+  );
+}
+
+/** The scrolling form of a record page: Enter in a field submits it as the page's submit button does. */
+export function RecordFormBody({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <form
+      style={recordFormStyles.scroll}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+    </form>
   );
 }
 

@@ -8,7 +8,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { useRecordForm } from '../../../widgets/record_form';
-import { RecordChoiceField, RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
+import { RecordChoiceField, RecordFormField, recordFormStyles, RecordFormBody } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
 import { PageFrame } from '../../../widgets/page_frame';
 import { pickRegion } from '../../cart/receiver_form';
@@ -54,14 +54,7 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
 
   return (
     <PageFrame title={addr !== null ? '编辑收货地址' : '新增收货地址'} onBack={() => NavigatorUtils.pop(context)} loading={_isLoading}>
-      <form
-        style={recordFormStyles.scroll}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          _submitForm();
-        }}
-      >
+      <RecordFormBody onSubmit={_submitForm}>
         {textField(nameField)}
         {textField(phoneField)}
         <RecordChoiceField label="省市区" hint="请选择省市区" text={`${province}${city}${county}`} error={errors.region} onTap={() => void _showRegionPicker()} />
@@ -69,7 +62,7 @@ export function AddOrEditAddressPage({ addr }: { addr: ReceiverAddrModel | null 
         <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
           确定
         </TapButton>
-      </form>
+      </RecordFormBody>
     </PageFrame>
   );
 }

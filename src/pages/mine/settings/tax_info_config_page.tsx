@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useFirstLoad } from '../../../widgets/page_request';
 import { useRecordForm } from '../../../widgets/record_form';
-import { RecordFormField, recordFormStyles } from '../../../widgets/record_form_field';
+import { RecordFormField, recordFormStyles, RecordFormBody } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
 import { PageFrame } from '../../../widgets/page_frame';
 import { emptyTaxRecord, readTaxReply, TAX_FIELDS, taxSaveParams, type TaxDetailKey, type TaxRecord } from './tax_info_logic';
@@ -54,14 +54,7 @@ export function TaxInfoConfigPage() {
 
   return (
     <PageFrame title="开票资质" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} empty={loadFailed} onRetry={() => void _requestData()}>
-      <form
-        style={recordFormStyles.scroll}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          _submitForm();
-        }}
-      >
+      <RecordFormBody onSubmit={_submitForm}>
         {TAX_FIELDS.map((field) => (
           <RecordFormField
             key={field.key}
@@ -74,7 +67,7 @@ export function TaxInfoConfigPage() {
         <TapButton style={recordFormStyles.submit} onClick={_submitForm}>
           确定
         </TapButton>
-      </form>
+      </RecordFormBody>
     </PageFrame>
   );
 }
