@@ -11,6 +11,7 @@ import { packageInstaller, type PackageInstaller } from '../platform/package_ins
 import { targetPlatform } from '../platform/target_platform';
 import { showDownloadProgress } from './download_progress_dialog';
 import type { BuildContext } from '../utils/navigation/build_context';
+import { stateRed } from './palette';
 
 export type ApkInstallResultType = 'ok' | 'storageDenied' | 'installApkDenied' | 'fail';
 
@@ -69,7 +70,7 @@ async function downloadPackage(url: string): Promise<Uint8Array> {
 export const DownloadProgressDialog = {
   /** Opens the dialog; the returned function closes it. */
   show: (): (() => void) =>
-    showDownloadProgress(<span style={{ color: '#FF2F2F', fontWeight: 'bold' }}>正在下载，请勿退出...</span>),
+    showDownloadProgress(<span style={{ color: stateRed, fontWeight: 'bold' }}>正在下载，请勿退出...</span>),
 };
 
 /**

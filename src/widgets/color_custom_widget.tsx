@@ -9,8 +9,9 @@ import type { RalColorModel } from '../models/ral_color_model';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { presentDialog } from './dialogs';
 import { DropdownField } from './input/dropdown_field';
+import { greyDD, white } from './palette';
 
-const WHITE = '#ffffff';
+const WHITE = white;
 
 /** The swatch colour of a RAL entry as ARGB: its "RalId", white when it has none. */
 export function ralSwatchColor(ralId: string | null | undefined): number {
@@ -99,10 +100,10 @@ const cardStyle: CSSProperties = {
   minHeight: 150,
   boxSizing: 'border-box',
   padding: 16,
-  background: '#FFFFFF',
+  background: white,
   borderRadius: 3,
   display: 'flex',
   flexDirection: 'column',
 };
-const swatchStyle: CSSProperties = { width: 25, height: 25, flex: 'none', border: '1px solid #dddddd', boxSizing: 'border-box' };
+const swatchStyle: CSSProperties = { width: 25, height: 25, flex: 'none', border: `1px solid ${greyDD}`, boxSizing: 'border-box' };
 const buttonStyle: CSSProperties = { marginTop: 16, alignSelf: 'center', minWidth: 120 };

@@ -4,6 +4,7 @@ import { FlowNavBar } from './flow_nav_bar';
 import { useBuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { ApprovalProcessView } from './appvoval_process_view';
+import { white } from './palette';
 
 export interface CommotProcessPageProps {
   steps: readonly ApprovalStep[];
@@ -12,7 +13,7 @@ export interface CommotProcessPageProps {
 export function CommotProcessPage({ steps }: CommotProcessPageProps) {
   const context = useBuildContext();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}>
       <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
         <ApprovalProcessView steps={steps} />

@@ -7,7 +7,7 @@
 import type { CSSProperties } from 'react';
 import { formatDay, type DateRange } from '../common/date_range';
 import type { BuildContext } from '../utils/navigation/build_context';
-import { accentBlue } from './palette';
+import { accentBlue, grey33, grey66, greyEE, white } from './palette';
 import { showDatePicker } from './pickers/date_picker_dialog';
 import { TapButton } from './tap_button';
 
@@ -43,8 +43,8 @@ export function DateRangeBar({ context, range, onChange }: DateRangeBarProps) {
   );
 }
 
-const barStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '8px 15px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' };
+const barStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '8px 15px', background: white, borderBottom: `1px solid ${greyEE}` };
 const columnStyle: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 };
-const captionStyle: CSSProperties = { fontSize: 12, color: '#666666' };
-const dayStyle: CSSProperties = { fontSize: 15, color: accentBlue, padding: '4px 8px' };
-const toStyle: CSSProperties = { padding: '0 10px', color: '#333333' };
+const captionStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', color: grey66 };
+const dayStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: accentBlue, padding: '4px 8px' };
+const toStyle: CSSProperties = { padding: '0 10px', color: grey33 };

@@ -14,15 +14,15 @@ import { holdFocus } from '../utils/navigation/modal_focus';
 import { openModal } from '../utils/navigation/modal_stack';
 import { claimOverlay, overlayIdentity } from './overlay_identity';
 import { withOverlays } from './overlays';
-import { accentBlue } from './palette';
+import { accentBlue, black, ink } from './palette';
 
-const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#121917' };
+const titleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', color: ink };
 // Messages keep their line feeds (several server remarks are joined by "\n").
-const messageStyle: CSSProperties = { fontSize: 15, color: '#121917', whiteSpace: 'pre-wrap' };
+const messageStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: ink, whiteSpace: 'pre-wrap' };
 /** The confirming button's label. */
 export const okStyle: CSSProperties = { color: accentBlue, fontWeight: 500 };
 /** A cancelling button's label. */
-export const cancelStyle: CSSProperties = { color: '#000000' };
+export const cancelStyle: CSSProperties = { color: black };
 
 export interface DialogButton {
   text: ReactNode;

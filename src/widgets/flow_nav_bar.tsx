@@ -6,7 +6,7 @@ import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { PageTitle } from './page_title';
-import { accentBlue } from './palette';
+import { accentBlue, white } from './palette';
 import { TapButton } from './tap_button';
 
 export interface FlowNavAction {
@@ -66,7 +66,7 @@ export function FlowNavBar({
   );
 }
 
-const barStyle: CSSProperties = { background: accentBlue, color: '#FFFFFF', flex: 'none' };
+const barStyle: CSSProperties = { background: accentBlue, color: white, flex: 'none' };
 const backStyle: CSSProperties = { padding: '6px 0' };
-const actionStyle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold' };
+const actionStyle: CSSProperties = { color: white, fontWeight: 'bold' };
 const titleStyle: CSSProperties = { margin: 0, fontSize: 'inherit', fontWeight: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis' };

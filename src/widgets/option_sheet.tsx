@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { showModalBottomSheet, useSheetTitleId } from './bottom_sheet';
-import { accentBlue, errorRed } from './palette';
+import { accentBlue, errorRed, grey66, greyEE, greyF2, white } from './palette';
 import { TapButton } from './tap_button';
 
 export function showOptionSheet(_context: BuildContext, title: string, options: readonly string[]): Promise<string | null> {
@@ -35,20 +35,20 @@ function OptionSheet({ title, options, onChoose, onCancel }: { title: string; op
           {option}
         </TapButton>
       ))}
-      <TapButton style={{ ...lineStyle, color: errorRed, borderTop: '6px solid #F2F2F2' }} onClick={onCancel}>
+      <TapButton style={{ ...lineStyle, color: errorRed, borderTop: `6px solid ${greyF2}` }} onClick={onCancel}>
         取消
       </TapButton>
     </div>
   );
 }
 
-const sheetStyle: CSSProperties = { background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' };
-const titleStyle: CSSProperties = { padding: '14px 16px', textAlign: 'center', fontSize: 14, color: '#666666', borderBottom: '1px solid #EEEEEE' };
+const sheetStyle: CSSProperties = { background: white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' };
+const titleStyle: CSSProperties = { padding: '14px 16px', textAlign: 'center', fontSize: 'var(--cx-font-size-14)', color: grey66, borderBottom: `1px solid ${greyEE}` };
 const lineStyle: CSSProperties = {
   display: 'block',
   width: '100%',
   padding: '14px 16px',
   textAlign: 'center',
-  fontSize: 16,
-  borderBottom: '1px solid #EEEEEE',
+  fontSize: 'var(--cx-font-size-16)',
+  borderBottom: `1px solid ${greyEE}`,
 };

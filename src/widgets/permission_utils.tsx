@@ -11,6 +11,7 @@ import { targetPlatform } from '../platform/target_platform';
 import { cancelStyle, okStyle, presentDialog } from './dialogs';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { openModal } from '../utils/navigation/modal_stack';
+import { white } from './palette';
 
 /** From this SDK level on, the permission to manage all files replaces the storage permission. */
 const MANAGE_STORAGE_SDK = 33;
@@ -127,5 +128,5 @@ const overlayStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
-const overlayTitleStyle: CSSProperties = { color: '#fff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' };
-const overlayTextStyle: CSSProperties = { color: '#fff', fontSize: 13, fontWeight: 500, marginTop: 12, textAlign: 'start' };
+const overlayTitleStyle: CSSProperties = { color: white, fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', textAlign: 'center' };
+const overlayTextStyle: CSSProperties = { color: white, fontSize: 'var(--cx-font-size-13)', fontWeight: 500, marginTop: 12, textAlign: 'start' };

@@ -12,7 +12,7 @@ import { useBuildContext } from '../utils/navigation/build_context';
 import { PermissionOverlay } from './permission_utils';
 import { EasyLoading } from './easyloading';
 import { Icon } from './icons';
-import { hintGrey } from './palette';
+import { grey33, grey99, greyF7, hintGrey } from './palette';
 import { TapButton } from './tap_button';
 import { reportPageFailure } from './page_request';
 
@@ -108,16 +108,16 @@ export function PhotoTile({ caption, photo, onTap }: { caption: string; photo: U
 /** The tiles side by side, wrapping. */
 export const photoGridStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 12, marginTop: 16 };
 const tileStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, width: 100 };
-const captionStyle: CSSProperties = { fontSize: 14, color: '#333333' };
+const captionStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33 };
 const boxStyle: CSSProperties = {
   width: 100,
   height: 100,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  border: '1px dashed #999999',
+  border: `1px dashed ${grey99}`,
   borderRadius: 6,
   overflow: 'hidden',
-  background: '#F7F7F7',
+  background: greyF7,
 };
 const imageStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover' };

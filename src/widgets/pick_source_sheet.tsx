@@ -9,6 +9,7 @@ import type { BuildContext } from '../utils/navigation/build_context';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Icon, type IconName } from './icons';
 import { TapButton } from './tap_button';
+import { grey22, grey55, greyEE, white } from './palette';
 
 export interface PickSource<T> {
   text: string;
@@ -36,7 +37,7 @@ export async function pickFromSourceSheet<T>(context: BuildContext, label: strin
               {source.text}
             </TapButton>
           ))}
-          <div style={{ height: 1, background: '#EEEEEE' }} />
+          <div style={{ height: 1, background: greyEE }} />
           <TapButton style={rowStyle} onClick={close}>
             <Icon name="close" size={22} style={iconStyle} />
             取消
@@ -55,6 +56,6 @@ export async function pickFromSourceSheet<T>(context: BuildContext, label: strin
   }
 }
 
-const sheetStyle: CSSProperties = { background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 8 };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '14px 20px', fontSize: 16, color: '#222222', textAlign: 'left' };
-const iconStyle: CSSProperties = { marginRight: 16, color: '#555555' };
+const sheetStyle: CSSProperties = { background: white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 8 };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '14px 20px', fontSize: 'var(--cx-font-size-16)', color: grey22, textAlign: 'left' };
+const iconStyle: CSSProperties = { marginRight: 16, color: grey55 };

@@ -8,6 +8,7 @@ import { holdFocus } from '../utils/navigation/modal_focus';
 import { openModal } from '../utils/navigation/modal_stack';
 import { Icon } from './icons';
 import { TapButton } from './tap_button';
+import { ink, white } from './palette';
 
 export interface PopupMenuEntry<V> {
   text: string;
@@ -65,16 +66,16 @@ export function PopupMenuButton<V>({ label, entries, onSelected }: { label: stri
   );
 }
 
-const iconStyle: CSSProperties = { display: 'inline-flex', padding: '4px 8px', color: '#FFFFFF' };
+const iconStyle: CSSProperties = { display: 'inline-flex', padding: '4px 8px', color: white };
 const backdropStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const menuStyle: CSSProperties = {
   position: 'absolute',
   top: 44,
   right: 8,
   minWidth: 120,
-  background: '#FFFFFF',
+  background: white,
   borderRadius: 4,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
   padding: '4px 0',
 };
-const entryStyle: CSSProperties = { display: 'block', width: '100%', padding: '12px 16px', fontSize: 15, color: '#121917', textAlign: 'left' };
+const entryStyle: CSSProperties = { display: 'block', width: '100%', padding: '12px 16px', fontSize: 'var(--cx-font-size-15)', color: ink, textAlign: 'left' };

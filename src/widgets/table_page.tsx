@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { LoadingOverlay } from './loading_overlay';
 import { PagedListView, type PagedListViewProps } from './paged_list/paged_list_view';
 import { showOptionSheet } from './option_sheet';
-import { accentBlue, hintGrey } from './palette';
+import { accentBlue, greyCC, greyF2, hintGrey, white } from './palette';
 import { TapButton } from './tap_button';
 
 export interface TableColumn<R> {
@@ -126,7 +126,7 @@ export function RowTable<R>({ columns, rows, action }: { columns: readonly Table
         <col style={{ width: share(action.flex, columns, action.flex) }} />
       </colgroup>
       <thead>
-        <tr style={{ background: '#F2F2F2' }}>
+        <tr style={{ background: greyF2 }}>
           {[...columns.map((c) => c.title), action.title].map((text) => (
             <th key={text} scope="col" style={cellStyle}>
               <div style={textStyle}>{text}</div>
@@ -155,12 +155,12 @@ function share<R>(flex: number, columns: readonly TableColumn<R>[], actionFlex: 
   return `${(flex * 100) / total}%`;
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: white };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
-const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: '1px solid #CCCCCC' };
-const cellStyle: CSSProperties = { border: '1px solid #CCCCCC', verticalAlign: 'middle', padding: 8, fontWeight: 'normal' };
+const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: `1px solid ${greyCC}` };
+const cellStyle: CSSProperties = { border: `1px solid ${greyCC}`, verticalAlign: 'middle', padding: 8, fontWeight: 'normal' };
 const textStyle: CSSProperties = {
-  fontSize: 12,
+  fontSize: 'var(--cx-font-size-12)',
   textAlign: 'center',
   whiteSpace: 'pre-line',
   overflow: 'hidden',
@@ -169,5 +169,5 @@ const textStyle: CSSProperties = {
   WebkitLineClamp: 2,
   wordBreak: 'break-all',
 };
-export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 12, textAlign: 'center', color: accentBlue };
+export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 'var(--cx-font-size-12)', textAlign: 'center', color: accentBlue };
 const disabledStyle: CSSProperties = { color: hintGrey, cursor: 'default' };

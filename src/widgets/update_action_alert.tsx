@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { isAndroidDevice } from '../platform/target_platform';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { presentDialog } from './dialogs';
+import { stateRed, white } from './palette';
 
 export function showUpdateActionAlert(
   _context: BuildContext,
@@ -15,7 +16,7 @@ export function showUpdateActionAlert(
     content: (
       <div style={{ height: 160, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 12 }}>
         <div style={{ textAlign: 'center' }}>发现新版本，请立即更新!</div>
-        <Button block style={{ '--background-color': '#FF2F2F', '--text-color': '#FFFFFF', '--border-color': '#FF2F2F' }} onClick={onUpdate}>
+        <Button block style={{ '--background-color': stateRed, '--text-color': white, '--border-color': stateRed }} onClick={onUpdate}>
           立即更新
         </Button>
         {isAndroidDevice() && (

@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { EasyLoading } from './easyloading';
 import { LabelledCard, type CardLine } from './paged_list/paged_card_list';
 import { reportPageFailure } from './page_request';
+import { white } from './palette';
 
 export interface WholeList {
   readonly rows: readonly JsonObject[];
@@ -89,6 +90,6 @@ export function WholeListCardPage({ title, label, fetch, lines }: WholeListCardP
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: white };
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const footerStyle: CSSProperties = { height: 32 };

@@ -31,4 +31,8 @@ describe('colour check', () => {
     const constants = new Map(Object.entries(palette).map(([name, value]) => [kebab(name), value.toLowerCase()]));
     expect(variables).toEqual(constants);
   });
+
+  it('every colour of the app comes from the theme', () => {
+    expect(strayColours(project, 'src')).toEqual([]);
+  });
 });

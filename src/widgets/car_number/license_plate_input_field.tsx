@@ -4,7 +4,7 @@ import { showToast } from '../../common/common_utils';
 import { useScreenH } from '../../common/consts';
 import { plateMaxLength, validateLicensePlate } from '../../common/tools/license_plate';
 import { openModal } from '../../utils/navigation/modal_stack';
-import { hintGrey } from '../palette';
+import { greyCC, greyE0, hintGrey, white } from '../palette';
 import { LicensePlateKeyboard } from './license_plate_keyboard';
 
 export interface LicensePlateInputFieldProps {
@@ -82,7 +82,7 @@ export function LicensePlateInputField({ onChanged, initialValue }: LicensePlate
               style={sheetInputStyle}
               onFocus={(e) => e.currentTarget.blur()}
             />
-            <span style={{ color: hintGrey, fontSize: 12 }}>{`${text.length}/${plateMaxLength}`}</span>
+            <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-12)' }}>{`${text.length}/${plateMaxLength}`}</span>
             <button type="button" aria-label="关闭" style={iconButtonStyle} onClick={handleKeyboardClose}>
               ✕
             </button>
@@ -97,14 +97,14 @@ export function LicensePlateInputField({ onChanged, initialValue }: LicensePlate
 const fieldStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  border: '1px solid #ccc',
+  border: `1px solid ${greyCC}`,
   borderRadius: 8,
   padding: '0 4px 0 12px',
 };
-const fieldInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', height: 44, fontSize: 16 };
-const iconButtonStyle: CSSProperties = { border: 'none', background: 'none', fontSize: 20, padding: 8 };
+const fieldInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', height: 44, fontSize: 'var(--cx-font-size-16)' };
+const iconButtonStyle: CSSProperties = { border: 'none', background: 'none', fontSize: 'var(--cx-font-size-20)', padding: 8 };
 const sheetStyle: CSSProperties = {
-  background: '#fff',
+  background: white,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.2)',
@@ -117,14 +117,14 @@ const sheetHeaderStyle: CSSProperties = {
   alignItems: 'center',
   gap: 8,
   padding: 16,
-  borderBottom: '1px solid #E0E0E0',
+  borderBottom: `1px solid ${greyE0}`,
 };
 const sheetInputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   border: 'none',
   outline: 'none',
-  fontSize: 18,
+  fontSize: 'var(--cx-font-size-18)',
   fontWeight: 'bold',
   letterSpacing: 2,
   textTransform: 'uppercase',

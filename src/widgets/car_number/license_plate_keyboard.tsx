@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { plateProvinces } from '../../common/tools/license_plate';
+import { black, greyE0, greyEE, greyF5, white } from '../palette';
 
 /** 0 to 9, then A to Z without I and O, which plates avoid. */
 const plateLettersAndDigits = [...'0123456789ABCDEFGHJKLMNPQRSTUVWXYZ'];
@@ -31,10 +32,10 @@ export function LicensePlateKeyboard({ onKeyTap, onBackspace, onConfirm }: Licen
       </div>
       <div style={{ ...rowStyle, gap: 20, marginTop: 10 }}>
         <SpecialKey width={120} onTap={onBackspace} label="退格">
-          <span style={{ fontSize: 24 }}>⌫</span>
+          <span style={{ fontSize: 'var(--cx-font-size-24)' }}>⌫</span>
         </SpecialKey>
         <SpecialKey width={120} onTap={onConfirm}>
-          <span style={{ fontSize: 16 }}>确认</span>
+          <span style={{ fontSize: 'var(--cx-font-size-16)' }}>确认</span>
         </SpecialKey>
       </div>
     </div>
@@ -52,20 +53,20 @@ function SpecialKey({ width, onTap, label, children }: { width: number; onTap: (
 const raisedKey: CSSProperties = {
   margin: 4,
   borderRadius: 8,
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${greyE0}`,
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.24)',
-  color: '#000',
+  color: black,
   padding: 0,
 };
 
-const keyboardStyle: CSSProperties = { background: '#F5F5F5', padding: 16, flex: 1, overflowY: 'auto' };
+const keyboardStyle: CSSProperties = { background: greyF5, padding: 16, flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const characterKeyStyle: CSSProperties = {
   ...raisedKey,
   width: 40,
   height: 30,
-  background: '#fff',
-  fontSize: 14,
+  background: white,
+  fontSize: 'var(--cx-font-size-14)',
   fontWeight: 'bold',
 };
-const specialKeyStyle: CSSProperties = { ...raisedKey, height: 50, background: '#EEEEEE' };
+const specialKeyStyle: CSSProperties = { ...raisedKey, height: 50, background: greyEE };

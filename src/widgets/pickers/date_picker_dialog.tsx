@@ -5,6 +5,7 @@
 import { useId, useState } from 'react';
 import type { BuildContext } from '../../utils/navigation/build_context';
 import { cancelStyle, okStyle, presentDialog } from '../dialogs';
+import { grey66 } from '../palette';
 
 export interface DatePickerOptions {
   initialDate: Date;
@@ -43,14 +44,14 @@ function DateField({ options, onChange }: { options: DatePickerOptions; onChange
   const [value, setValue] = useState(() => dateFieldValue(options.initialDate));
   return (
     <label htmlFor={id} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontSize: 13, color: '#666666' }}>日期</span>
+      <span style={{ fontSize: 'var(--cx-font-size-13)', color: grey66 }}>日期</span>
       <input
         id={id}
         type="date"
         value={value}
         min={dateFieldValue(options.firstDate)}
         max={dateFieldValue(options.lastDate)}
-        style={{ fontSize: 16, padding: '8px 10px' }}
+        style={{ fontSize: 'var(--cx-font-size-16)', padding: '8px 10px' }}
         onChange={(event) => {
           setValue(event.currentTarget.value);
           onChange(event.currentTarget.value);

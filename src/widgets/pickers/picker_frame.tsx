@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useScreenH } from '../../common/consts';
 import { AUTOFOCUS_ATTRIBUTE } from '../../utils/navigation/modal_focus';
 import { useSheetClose, useSheetTitleId } from '../bottom_sheet';
-import { accentBlue, chosenRowBlue, hintGrey } from '../palette';
+import { accentBlue, black, chosenRowBlue, hintGrey, white } from '../palette';
 import { TapButton } from '../tap_button';
 
 // The common frame of the list pickers and the address picker: a white sheet
@@ -39,7 +39,7 @@ export function PickerFrame({ onConfirm, heightFraction = 0.6, confirmColor = pi
         <TapButton style={{ ...headerButtonStyle, color: cancelGrey }} onClick={close}>
           取消
         </TapButton>
-        <span id={titleId} style={{ fontSize: 16 }}>
+        <span id={titleId} style={{ fontSize: 'var(--cx-font-size-16)' }}>
           {PICKER_TITLE}
         </span>
         <TapButton style={{ ...headerButtonStyle, color: confirmColor }} onClick={onConfirm}>
@@ -77,12 +77,12 @@ export function PickerRow({ text, selected, onTap, align = 'center', boldWhenSel
         ...rowStyle,
         justifyContent: align === 'center' ? 'center' : 'space-between',
         background: selected ? selectedBackground : 'transparent',
-        color: selected ? chosenRowBlue : '#000',
+        color: selected ? chosenRowBlue : black,
         fontWeight: selected && boldWhenSelected ? 'bold' : 'normal',
       }}
     >
       <span>{text}</span>
-      {selected && checkWhenSelected ? <span aria-hidden style={{ fontSize: 18 }}>✓</span> : null}
+      {selected && checkWhenSelected ? <span aria-hidden style={{ fontSize: 'var(--cx-font-size-18)' }}>✓</span> : null}
     </div>
   );
 }
@@ -104,7 +104,7 @@ function actOnKey(event: KeyboardEvent, act: () => void): void {
 }
 
 const sheetStyle: CSSProperties = {
-  background: '#fff',
+  background: white,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   padding: 16,
