@@ -7,7 +7,9 @@
 // the maker has none of these settings.
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import type { SimContext, SimHandler, SimReply } from '../types';
-import { exactMap } from '../params';
+import type { AddressIdParams, ServiceConfigParams, TaxInfoParams } from '../../src/common/commands/account_money_commands';
+import type { ReceiverParams } from '../../src/common/commands/cart_commands';
+import { exactMap, paramKeys } from '../params';
 import { RECEIVER_KEYS, receiversOf } from './cart_submit';
 import { ok, refuse, type AccountHandler } from '../replies';
 
@@ -24,9 +26,11 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
 const filled = (value: JsonValue | undefined): value is string => isText(value) && value.trim() !== '';
 
+const ADDRESS_ID_KEYS = paramKeys<AddressIdParams>({ Id: true });
+
 /** The account's own receiver named by {"Id"}, or a refusal. */
 function ownReceiver(params: JsonValue | string | null, ctx: SimContext, userId: string): { list: JsonObject[]; receiver: JsonObject } | SimReply {
-  const request = exactMap(params, ['Id']);
+  const request = exactMap(params, ADDRESS_ID_KEYS);
   if (request === null || !isText(request.Id)) return refuse('参数错误');
   const list = receiversOf(ctx, userId);
   const receiver = list.find((item) => item.Id === request.Id);
@@ -47,9 +51,12 @@ const deleteAddress = dealer((params, ctx, userId) => {
   return ok(null, '删除成功');
 });
 
+/** An edited receiver: the new receiver's keys, then its "Id". */
+const EDITED_RECEIVER_KEYS = [...RECEIVER_KEYS, 'Id' satisfies keyof ReceiverParams];
+
 const updateReceiver = dealer((params, ctx, userId) => {
-  const request = exactMap(params, [...RECEIVER_KEYS, 'Id']);
-  if (request === null || ![...RECEIVER_KEYS, 'Id'].every((key) => isText(request[key]))) return refuse('参数错误');
+  const request = exactMap(params, EDITED_RECEIVER_KEYS);
+  if (request === null || !EDITED_RECEIVER_KEYS.every((key) => isText(request[key]))) return refuse('参数错误');
   if (!filled(request.RecName)) return refuse('姓名不能为空');
   if (!MOBILE.test(request.RecTel as string) || !(request.DingTel === '' || MOBILE.test(request.DingTel as string))) return refuse('手机号格式错误');
   if (!filled(request.Province) || !filled(request.City)) return refuse('请选择收货地址');
@@ -63,8 +70,17 @@ const updateReceiver = dealer((params, ctx, userId) => {
 // ---- Invoicing record ----
 
 const INVOICE_STATE = 'invoices';
-const DETAIL_KEYS = ['CompanyName', 'Identifier', 'RegAddress', 'RegTelphone', 'BankName', 'BankNumber'];
-const INVOICE_KEYS = ['Id', ...DETAIL_KEYS, 'TaxRegistrationCard'];
+const DETAIL_KEYS: readonly (keyof TaxInfoParams)[] = ['CompanyName', 'Identifier', 'RegAddress', 'RegTelphone', 'BankName', 'BankNumber'];
+const INVOICE_KEYS = paramKeys<TaxInfoParams>({
+  Id: true,
+  CompanyName: true,
+  Identifier: true,
+  RegAddress: true,
+  RegTelphone: true,
+  BankName: true,
+  BankNumber: true,
+  TaxRegistrationCard: true,
+});
 
 interface InvoiceState {
   byUser: Map<string, JsonObject>;
@@ -105,7 +121,8 @@ const saveInvoice = dealer((params, ctx, userId) => {
 // ---- Automatic settlement switches ----
 
 const SETTLE_STATE = 'settlement';
-const SWITCH_KEYS = ['AutoOrderPay', 'AutoFeePay', 'AutoDelivery'];
+const SWITCH_KEYS: readonly (keyof ServiceConfigParams)[] = ['AutoOrderPay', 'AutoFeePay', 'AutoDelivery'];
+const SETTLEMENT_KEYS = paramKeys<ServiceConfigParams>({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: true, From: true });
 
 function settlement(ctx: SimContext): Map<string, JsonObject> {
   if (ctx.state[SETTLE_STATE] === undefined) {
@@ -118,7 +135,7 @@ function settlement(ctx: SimContext): Map<string, JsonObject> {
 const getSettlement = dealer((params, ctx, userId) => (params === null ? ok(settlement(ctx).get(userId) ?? {}) : refuse('参数错误')));
 
 const updateSettlement = dealer((params, ctx, userId) => {
-  const request = exactMap(params, [...SWITCH_KEYS, 'From']);
+  const request = exactMap(params, SETTLEMENT_KEYS);
   if (request === null || !SWITCH_KEYS.every((key) => typeof request[key] === 'boolean') || request.From !== 1) return refuse('参数错误');
   const switches = settlement(ctx);
   switches.set(userId, { ...(switches.get(userId) ?? {}), AutoOrderPay: request.AutoOrderPay, AutoFeePay: request.AutoFeePay, AutoDelivery: request.AutoDelivery });

@@ -4,6 +4,7 @@
 // receiver, the end owner, the packing and that the goods carry the
 // installation parts their windows require, then moves the goods out of the
 // cart into the review cart (sim/review_cart_store.ts).
+import type { ReceiverParams } from '../../src/common/commands/cart_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
@@ -11,7 +12,7 @@ import { addReviewSubmission } from '../review_cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { shanghaiNow } from './cart';
 import { requiredParts, rulePartsFixture } from './cart_parts';
-import { exactMap } from '../params';
+import { exactMap, paramKeys } from '../params';
 import { ok, refuse, signedIn } from '../replies';
 
 
@@ -46,7 +47,18 @@ function nextReceiverId(ctx: SimContext): string {
 
 const getAddressList = signedIn((params, ctx, userId) => (params === null ? ok(receiversOf(ctx, userId)) : refuse('参数错误')));
 
-export const RECEIVER_KEYS = ['RecName', 'RecTel', 'Province', 'City', 'County', 'Detail', 'CusName', 'CusTel', 'DingTel'];
+/** A new receiver's keys; an edited one adds its "Id". */
+export const RECEIVER_KEYS = paramKeys<Omit<ReceiverParams, 'Id'>>({
+  RecName: true,
+  RecTel: true,
+  Province: true,
+  City: true,
+  County: true,
+  Detail: true,
+  CusName: true,
+  CusTel: true,
+  DingTel: true,
+});
 
 /** Saves a receiver; answers its id. */
 const addReceiver = signedIn((params, ctx, userId) => {

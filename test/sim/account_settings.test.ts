@@ -55,6 +55,7 @@ describe('invoicing record', () => {
 describe('settlement switches', () => {
   it('answers the stored switches with keys missing, and stores the three flags sent with "From" 1', async () => {
     expect((await client().getServiceConfig()).data).toEqual({ AutoOrderPay: true, AutoFeePay: false, PriceApplyToMain: true });
+    // @ts-expect-error a flag that is not a boolean, which the server refuses
     expect((await client().updateServiceConfig({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: 'yes', From: 1 })).msg).toBe('参数错误');
     expect((await client().updateServiceConfig({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: false, From: 1 })).code).toBe(0);
     expect((await client().getServiceConfig()).data).toEqual({ AutoOrderPay: true, AutoFeePay: true, PriceApplyToMain: true, AutoDelivery: false });

@@ -3,10 +3,7 @@
 // their pickers. The pages read every reply as raw JSON.
 import { OrderCommonModel } from '../../models/order/order_models';
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, rows, selectCommand, type CommandMethods, type PageParams } from './command_table';
-
-/** No keys: the map is sent empty. */
-export type EmptyParams = Record<string, never>;
+import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, rows, selectCommand, type CommandMethods, type EmptyParams, type PageParams } from './command_table';
 
 /** The row's "Id" as the server sent it. */
 export interface ApprovalIdParams {

@@ -9,7 +9,21 @@ import { PackageLogicModel } from '../../models/cart/package_logic_model';
 import { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
 import type { JsonValue } from '../json_codec';
 import { optInt, optNum, optStr, readObjectList } from '../json_read';
-import { asIs, defineCommand, fixedCommand, inline, list, record, registerCommands, type CommandMethods } from './command_table';
+import { asIs, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, type CommandMethods } from './command_table';
+
+/** A receiver address; an edited one sends its "Id" last, a new one none. */
+export interface ReceiverParams {
+  RecName: string;
+  RecTel: string;
+  Province: string;
+  City: string;
+  County: string;
+  Detail: string;
+  CusName: string;
+  CusTel: string;
+  DingTel: string;
+  Id?: string;
+}
 
 /** The fee items of a quotation, each key taking its named value when absent. */
 function readFeeItems(data: JsonValue): FeeItem[] {
@@ -56,8 +70,7 @@ export const cartCommands = registerCommands({
   /** The list of the chosen lines' ids. */
   getPrintPictureFeeList: defineCommand('M_QUOTEITEMTEMPLIST&', inline(readFeeItems)),
   getAddressList: defineCommand(fixedCommand('GETM_ADDRESSLIST&'), list((j) => ReceiverAddrModel.fromJson(j))),
-  /** {"RecName", "RecTel", "Province", "City", "County", "Detail", "CusName", "CusTel", "DingTel"}. */
-  addReceiver: defineCommand('ADDM_ADDRESS&', asIs),
+  addReceiver: defineCommand(paramsCommand<ReceiverParams>('ADDM_ADDRESS&'), asIs),
   /** Data: the report objects. */
   getReportXiaoqu: defineCommand(fixedCommand('GETCARTREPORTLIST&', { Id: 0 }), asIs),
   getTeJia: defineCommand(fixedCommand('GETPROJECTPRICEFORCART&'), asIs),

@@ -38,6 +38,9 @@ export type CommandParams<P> = P extends Encodable | string ? P : P & ParamsMap<
 // constraint has already checked that every value is encodable.
 const sent = <P>(params: CommandParams<P> | null): RequestParams => params as unknown as RequestParams;
 
+/** No keys: the map is sent empty. */
+export type EmptyParams = Record<string, never>;
+
 /** The keys of a paged list, sent first (in this order unless a command says otherwise). */
 export interface PageParams {
   CurPage: number;

@@ -22,9 +22,12 @@ const cardLines = (kind: ExchangeLogKind): readonly CardLine<JsonObject>[] => EX
 
 /** One page of a log: its rows, or the reply's failure as it came. */
 export async function fetchExchangeLog(kind: ExchangeLogKind, query: PageQuery<never>, context: BuildContext): Promise<ResponseModel<JsonObject[]>> {
-  const params = { CurPage: query.curPage, PageSize: query.pageSize, ...exchangeLogDates(kind) };
+  const page = { CurPage: query.curPage, PageSize: query.pageSize };
   const client = new NetClient(context);
-  const reply = kind === 'urgent' ? await client.getDiscountUrgentData(params) : await client.getDiscountData(params);
+  const reply =
+    kind === 'urgent'
+      ? await client.getDiscountUrgentData({ ...page, ...exchangeLogDates(kind) })
+      : await client.getDiscountData({ ...page, ...exchangeLogDates(kind) });
   if (reply.code !== 0 || reply.data === null) return new ResponseModel<JsonObject[]>(reply.code, null, reply.msg);
   const rows = exchangeLogRows(kind, reply.data);
   if (rows === null) throw new TypeError('Rows is not a map of lists');

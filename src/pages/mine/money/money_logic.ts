@@ -7,6 +7,8 @@ import { isJsonObject } from '../../../common/json_read';
 import { FinancialItem } from '../../../models/mine/financial_item';
 import type { CXFundType } from '../../../models/mine/cx_fund_type';
 import { formatDay } from '../../../common/date_range';
+import type { DateRangeParams } from '../../../common/commands/command_table';
+import type { BalanceLogParams, DiscountDatesParams } from '../../../common/commands/account_money_commands';
 import { approvedGreen, brandBlue, hintGrey, stateRed } from '../../../widgets/palette';
 
 /** A row value as text: a number as the reply wrote it (100.0 stays "100.0"), a text as it is; null when missing. */
@@ -111,7 +113,7 @@ export function firstRowText(data: JsonValue, key: string): string | undefined {
 }
 
 /** The balance-log request of the header: the last 30 days, five rows, every kind. */
-export function balanceLogParams(now: Date = new Date()): JsonObject {
+export function balanceLogParams(now: Date = new Date()): BalanceLogParams {
   const start = new Date(now.getTime() - 30 * DAY_MS);
   return { CurPage: 1, PageSize: 5, StartTime: formatDay(start), EndTime: formatDay(now), AdjustType: '0' };
 }
@@ -192,7 +194,9 @@ export type ExchangeLogKind = 'cash' | 'discount' | 'urgent';
 
 
 /** The date keys of an exchange-log request, from the clock at the moment of the request. */
-export function exchangeLogDates(kind: ExchangeLogKind, now: Date = new Date()): JsonObject {
+export function exchangeLogDates(kind: 'urgent', now?: Date): DateRangeParams;
+export function exchangeLogDates(kind: Exclude<ExchangeLogKind, 'urgent'>, now?: Date): DiscountDatesParams;
+export function exchangeLogDates(kind: ExchangeLogKind, now: Date = new Date()): DateRangeParams | DiscountDatesParams {
   const start = formatDay(new Date(now.getTime() - 30 * DAY_MS));
   const end = `${formatDay(now)} 23:59:59`;
   return kind === 'urgent' ? { StartTime: start, EndTime: end } : { StartTime: start, EndTime: end, DisStartTime: start, DisEndTime: end };

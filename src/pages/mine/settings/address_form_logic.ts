@@ -1,6 +1,7 @@
 // The address form of the "我的" tab: its fields and checks, and the map that
 // adds or updates an address. Texts are sent as typed. Pure.
 import { isValidPhoneNumber } from '../../../common/common_utils';
+import type { ReceiverParams } from '../../../common/commands/cart_commands';
 import type { ReceiverAddrModel } from '../../../models/cart/receiver_addr_model';
 import type { PromptField } from '../../../widgets/prompt_fields';
 import { regionError, type Region } from '../../cart/receiver_form_rules';
@@ -44,7 +45,7 @@ export function initialAddressForm(addr: ReceiverAddrModel | null): AddressFormV
 
 /** The save map: the address keys in order, the three empty texts, and "Id" last when editing. */
 export function addressSaveParams({ texts, region }: AddressFormValues, addr: ReceiverAddrModel | null) {
-  const params: Record<string, string> = {
+  const params: ReceiverParams = {
     RecName: texts.RecName,
     RecTel: texts.RecTel,
     Province: region.province,

@@ -41,7 +41,7 @@ describe('ExchangePage code button', () => {
     }
     expect(seen).toEqual([...Array.from({ length: 60 }, (_, i) => `${60 - i}s`), '获取验证码']);
     expect(button).toHaveProperty('disabled', false);
-    const params = sms.mock.calls[0][0] as JsonObject;
+    const params = sms.mock.calls[0][0] as unknown as JsonObject;
     expect(Object.keys(params)).toEqual(['Id', 'Type', 'QuotaChange', 'Sign']);
     expect(params).toMatchObject({ Id: '13800138000', Type: '1', QuotaChange: 0 });
   });
@@ -66,7 +66,7 @@ describe('exchange logs', () => {
     };
     scrollToEnd();
     await settle();
-    expect(data.mock.calls.map(([p]) => (p as JsonObject).CurPage)).toEqual([1, 2]);
+    expect(data.mock.calls.map(([p]) => (p as unknown as JsonObject).CurPage)).toEqual([1, 2]);
     scrollToEnd();
     await settle();
     expect(data).toHaveBeenCalledTimes(2);
