@@ -8,33 +8,98 @@ import {
   SubOSE44Model,
 } from '../../models/order/order_models';
 import { OrderClientAddress, orderAgentResultOf } from '../../models/order/order_checkout_models';
-import { asIs, defineCommand, fixedCommand, inline, list, registerCommands, rows, type CommandMethods } from './command_table';
+import {
+  asIs,
+  defineCommand,
+  fixedCommand,
+  inline,
+  list,
+  paramsCommand,
+  registerCommands,
+  rows,
+  type CommandMethods,
+  type EmptyParams,
+} from './command_table';
+
+/**
+ * The map of every order list: one page of one order state ("ExternalState"),
+ * or a search by the three texts; "DelState" is "1" and "RetType" 0.
+ */
+export interface OrderListParams {
+  PageSize: number;
+  CurPage: number;
+  UserCode: string;
+  UserName: string;
+  OrdName: string;
+  DelState: string;
+  ExternalState: string;
+  RetType: number;
+}
+
+/** The expanded order's "Id", null when its row had none. */
+export interface OrderProductsParams {
+  BuyOrderId: string | null;
+}
+
+/** The expanded batch's "Id", null when its row had none. */
+export interface BatchOrdersParams {
+  HuoId: string | null;
+}
+
+/** The order's "Id", null when its row had none. */
+export interface OrderIdParams {
+  Id: string | null;
+}
+
+/** The ids of the orders being settled, joined with ",". */
+export interface SettledOrdersParams {
+  IDList: string;
+}
+
+/** The customer's phone. */
+export interface CustomerPhoneParams {
+  Id: string;
+}
+
+/**
+ * The settlement body. Settling now ("IsUseCusDis" true, "BalanceType" "0")
+ * adds the SMS code and its sign; the named agent and expander follow when chosen.
+ */
+export interface OrderPayParams {
+  IdList: string;
+  PayType: number;
+  IsUseCusDis: boolean;
+  UseDiscount: number;
+  BalanceType: string;
+  InvoiceFlg: string;
+  InvoiceInfo: EmptyParams;
+  validateCode?: string;
+  sign?: string;
+  AgentId?: string;
+  /** The expander's "Id" (a number), "" when it had none. */
+  ExpAgentId?: number | string;
+}
 
 export const orderCommands = registerCommands({
-  /** The order-list map (tabs 全部, 待结算, 已结算). */
-  getOrderCommonGroup: defineCommand('GETORDERFORPAGE&', rows((j) => OrderCommonModel.fromJson(j))),
-  /** The order-list map (tabs 发货中, 已发货). */
-  getOrderOSE45Group: defineCommand('GETLOGISTICSPICK&', rows((j) => OrderOSE45Model.fromJson(j))),
-  /** The order-list map (tab 安装完毕). */
-  getOrderOSE47Group: defineCommand('GETORDERFORPAGEINSTALLCOM&', rows((j) => OrderOSE47Model.fromJson(j))),
-  /** {"BuyOrderId": the expanded order's "Id"}. */
-  getOrderSubListCommon: defineCommand('GETORDERPRODUCTLIST&', list((j) => SubCommOrderModel.fromJson(j))),
-  /** {"HuoId": the expanded batch's "Id"}. */
-  getOrderLogitic: defineCommand('GETLOGISTICSORDER&', list((j) => SubOSE44Model.fromJson(j))),
-  /** {"Id": the order's "Id"}. */
-  orderDelete: defineCommand('DELETEORDERINFO&', asIs),
-  /** {"IDList": the ids of the orders being settled, joined with ","}. */
-  getOrderClientAddressList: defineCommand('GETCLIENTADDRESS&', list((j) => OrderClientAddress.fromJson(j))),
+  /** Tabs 全部, 待结算, 已结算. */
+  getOrderCommonGroup: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGE&'), rows((j) => OrderCommonModel.fromJson(j))),
+  /** Tabs 发货中, 已发货. */
+  getOrderOSE45Group: defineCommand(paramsCommand<OrderListParams>('GETLOGISTICSPICK&'), rows((j) => OrderOSE45Model.fromJson(j))),
+  /** Tab 安装完毕. */
+  getOrderOSE47Group: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGEINSTALLCOM&'), rows((j) => OrderOSE47Model.fromJson(j))),
+  getOrderSubListCommon: defineCommand(paramsCommand<OrderProductsParams>('GETORDERPRODUCTLIST&'), list((j) => SubCommOrderModel.fromJson(j))),
+  getOrderLogitic: defineCommand(paramsCommand<BatchOrdersParams>('GETLOGISTICSORDER&'), list((j) => SubOSE44Model.fromJson(j))),
+  orderDelete: defineCommand(paramsCommand<OrderIdParams>('DELETEORDERINFO&'), asIs),
+  getOrderClientAddressList: defineCommand(paramsCommand<SettledOrdersParams>('GETCLIENTADDRESS&'), list((j) => OrderClientAddress.fromJson(j))),
   /** Who can be named on a settlement. */
   getOrderAgentList: defineCommand(fixedCommand('GEORDERAGENT&'), inline(orderAgentResultOf)),
-  /** {"Id": the customer's phone}; data: "ResType", the customer's coupon type. */
-  getDiscountList: defineCommand('CUSTOMERWXDISCOUNT&', asIs),
-  /** {"IDList"}; data: "Mobile", "TotalArea", "Area", "Money", "QuotaActAdMoney", "SumAdMoney". */
-  getDiscountDetail: defineCommand('ORDERPAYDISREBATE&', asIs),
+  /** Data: "ResType", the customer's coupon type. */
+  getDiscountList: defineCommand(paramsCommand<CustomerPhoneParams>('CUSTOMERWXDISCOUNT&'), asIs),
+  /** Data: "Mobile", "TotalArea", "Area", "Money", "QuotaActAdMoney", "SumAdMoney". */
+  getDiscountDetail: defineCommand(paramsCommand<SettledOrdersParams>('ORDERPAYDISREBATE&'), asIs),
   /** The bare sign of the request (32 random characters), sent again with the payment. */
   getOrderPaySmsCode: defineCommand((sign: string) => ({ command: 'GETBALANCECODE&', params: sign }), asIs),
-  /** The settlement body of the settlement page. */
-  doOrderPay: defineCommand('ORDERPAY&', asIs),
+  doOrderPay: defineCommand(paramsCommand<OrderPayParams>('ORDERPAY&'), asIs),
 });
 
 declare module '../net_client' {

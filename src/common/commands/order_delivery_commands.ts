@@ -3,11 +3,12 @@
 // time spans, plate look-up, freight quote and application.
 import { OrderDeliverLogistics, withoutUnusableLogistics } from '../../models/order/order_checkout_models';
 import { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
-import { asIs, defineCommand, filtered, fixedCommand, list, record, registerCommands, rows, type CommandMethods } from './command_table';
+import { asIs, defineCommand, filtered, fixedCommand, list, record, paramsCommand, registerCommands, rows, type CommandMethods } from './command_table';
+import type { OrderListParams } from './order_commands';
 
 export const orderDeliveryCommands = registerCommands({
-  /** The order-list map (tab 申请发货). */
-  getOrderOSE43Group: defineCommand('GETORDERUNPUTFORPAGE&', rows((j) => OrderOSE43Model.fromJson(j))),
+  /** Tab 申请发货. */
+  getOrderOSE43Group: defineCommand(paramsCommand<OrderListParams>('GETORDERUNPUTFORPAGE&'), rows((j) => OrderOSE43Model.fromJson(j))),
   /** {"UserCode": the expanded order's "UserCode"}. */
   getOrderApplyDelivery: defineCommand('GETSPLITTYPEDETAIL&', list((j) => SubOSE43Model.fromJson(j))),
   /** Data: the orders that may still be applied for, each with "UserCode". */

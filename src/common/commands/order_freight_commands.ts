@@ -4,11 +4,12 @@
 // application for the company's acceptance.
 import { RemotePackages } from '../../models/cart/package_logic_model';
 import { OrderOSE44Model, OrderOSE46Model } from '../../models/order/order_models';
-import { asIs, defineCommand, filtered, list, registerCommands, rows, type CommandMethods } from './command_table';
+import { asIs, defineCommand, filtered, list, paramsCommand, registerCommands, rows, type CommandMethods } from './command_table';
+import type { OrderListParams } from './order_commands';
 
 export const orderFreightCommands = registerCommands({
-  /** The order-list map (tab 待付运费). */
-  getOrderOSE44Group: defineCommand('GETLOGISTICSFEE&', rows((j) => OrderOSE44Model.fromJson(j))),
+  /** Tab 待付运费. */
+  getOrderOSE44Group: defineCommand(paramsCommand<OrderListParams>('GETLOGISTICSFEE&'), rows((j) => OrderOSE44Model.fromJson(j))),
   /** {"Id": the batch's "Id"}; only the options whose "CanUse" is true, in reply order. */
   orderGetLogisticFeeAll: defineCommand(
     'GETLOGISTICSFEEALL&',
@@ -16,8 +17,8 @@ export const orderFreightCommands = registerCommands({
   ),
   /** The payment body of the freight payment page. */
   payOrderLogisticFee: defineCommand('PAYORDERLOGISTICSFEE&', asIs),
-  /** The order-list map (tab 待安装). */
-  getOrderOSE46Group: defineCommand('GETORDERFORPAGEINSTALL&', rows((j) => OrderOSE46Model.fromJson(j))),
+  /** Tab 待安装. */
+  getOrderOSE46Group: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGEINSTALL&'), rows((j) => OrderOSE46Model.fromJson(j))),
   /** {"Id": the order's "Id"}; data: "Menus" and "Orders". */
   getOrderApplyInstallInfp: defineCommand('M_INSTALLMENUS&', asIs),
   /** The application body of the acceptance page. */

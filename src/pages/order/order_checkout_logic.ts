@@ -1,6 +1,7 @@
 // The rules of the settlement page (订单结算): which cards show, the texts it
 // builds from replies, and the body of "ORDERPAY&".
-import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type Encodable, type JsonValue } from '../../common/json_codec';
+import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
+import type { OrderPayParams } from '../../common/commands/order_commands';
 import { isJsonObject } from '../../common/json_read';
 import type { OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../models/order/order_checkout_models';
 
@@ -78,9 +79,9 @@ export function settlementBlock({ settleMode, codeInput, orderIds }: SettlementE
 }
 
 /** The body of "ORDERPAY&", keys in the order the server reads them. */
-export function orderPayBody(entries: SettlementEntries): { [key: string]: Encodable } {
+export function orderPayBody(entries: SettlementEntries): OrderPayParams & JsonObject {
   const now = entries.settleMode === 0;
-  const body: { [key: string]: Encodable } = {
+  const body: OrderPayParams & JsonObject = {
     IdList: entries.orderIds.join(','),
     PayType: 0,
     IsUseCusDis: now,

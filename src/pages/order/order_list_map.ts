@@ -1,5 +1,6 @@
 // The request of every order list of the order tab: one page of one order
 // state, or a search of up to 40 orders of it.
+import type { OrderListParams } from '../../common/commands/order_commands';
 import type { PageQuery } from '../../widgets/paged_list/use_paged_list';
 
 /** Rows asked for by a search; a search never asks for a further page. */
@@ -13,7 +14,7 @@ export interface OrderSearch {
 }
 
 /** The order-list map: keys in the order the server reads them. */
-export function orderListMap(query: PageQuery<OrderSearch>, externalState: string) {
+export function orderListMap(query: PageQuery<OrderSearch>, externalState: string): OrderListParams {
   const search = query.search;
   return {
     PageSize: search === null ? query.pageSize : SEARCH_PAGE_SIZE,
