@@ -4,7 +4,7 @@
 // message of the last submit's checks.
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icons';
-import { accentBlue, black, errorRed, grey33, grey99, hintGrey, white } from './palette';
+import { accentBlue, black, errorRed, grey99, hintGrey, white } from './palette';
 import { keyboardInput, type PromptField } from './prompt_fields';
 import { TapButton } from './tap_button';
 
@@ -23,7 +23,7 @@ export function RecordFormField<K extends string>({ field, value, onChange, erro
   const errorId = `${id}-error`;
   return (
     <div style={fieldStyle}>
-      <label htmlFor={id} style={labelStyle}>
+      <label htmlFor={id} className="cx-label">
         {field.label}
       </label>
       <input
@@ -65,7 +65,7 @@ export function RecordChoiceField({ label, hint, text, error, onTap }: RecordCho
   const id = useId();
   return (
     <div style={fieldStyle}>
-      <div id={`${id}-label`} style={labelStyle}>
+      <div id={`${id}-label`} className="cx-label">
         {label}
       </div>
       <TapButton
@@ -119,7 +119,6 @@ export const recordFormStyles = {
 };
 
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 12 };
-const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 6 };
 const inputStyle: CSSProperties = { boxSizing: 'border-box', width: '100%', fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };
 const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: white, fontFamily: 'inherit' };
 const invalidStyle: CSSProperties = { borderColor: errorRed };

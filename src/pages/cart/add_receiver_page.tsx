@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
-import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
+import { formStyle, pickRegion, RegionField, RequiredField } from './receiver_form';
 import { detailError, EMPTY_REGION, formPasses, nameError, phoneError, regionError, type FormErrors, type Region } from './receiver_form_rules';
 import '../../common/commands/cart_commands';
 
@@ -78,7 +78,7 @@ export function AddReceiverPage() {
             <RegionField region={region} onTap={() => void _showAddressPicker()} error={errors.region} />
             <RequiredField label="详细地址" hint="街道、楼栋、门牌号等详细信息" value={detail} onChange={setDetail} error={errors.detail} multiline />
             <RequiredField label="钉钉手机号" hint="请输入钉钉手机" value={dingTel} onChange={setDingTel} error={errors.dingTel} inputMode="tel" />
-            <TapButton style={submitButtonStyle} onClick={_submitForm}>
+            <TapButton className="cx-primary-button" style={{ marginTop: 'var(--cx-space-20)' }} onClick={_submitForm}>
               提交信息
             </TapButton>
           </form>

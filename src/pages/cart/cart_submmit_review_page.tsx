@@ -26,7 +26,7 @@ import {
   type ReviewField,
   type ReviewForm,
 } from './cart_submit_review_logic';
-import { formStyle, pickRegion, RegionField, RequiredField, submitButtonStyle } from './receiver_form';
+import { formStyle, pickRegion, RegionField, RequiredField } from './receiver_form';
 import { formPasses, type FormErrors } from './receiver_form_rules';
 import '../../common/commands/cart_commands';
 
@@ -206,7 +206,7 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
             <RequiredField label="钉钉手机号" hint="请输入钉钉手机" inputMode="tel" {...field('dingTel')} />
             <RequiredField label="终端业主姓名" hint="请输入业主姓名" {...field('ownerName')} />
             <RequiredField label="终端业主手机" hint="请输入业主手机" inputMode="tel" {...field('ownerPhone')} />
-            <TapButton style={submitButtonStyle} onClick={_submitForm}>
+            <TapButton className="cx-primary-button" style={{ marginTop: 'var(--cx-space-20)' }} onClick={_submitForm}>
               提交信息
             </TapButton>
           </div>

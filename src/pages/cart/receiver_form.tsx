@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icons';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { reportPageFailure } from '../../widgets/page_request';
-import { accentBlue, black, errorRed, grey33, greyCC, greyF5, hintGrey, white } from '../../widgets/palette';
+import { black, errorRed, greyCC, greyF5, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import type { Region } from './receiver_form_rules';
 
@@ -39,7 +39,7 @@ export function RequiredField({ label, hint, value, onChange, error, multiline =
   };
   return (
     <div style={fieldStyle}>
-      <label htmlFor={id} style={labelStyle}>
+      <label htmlFor={id} className="cx-label">
         {label}
         <span style={{ color: errorRed }} aria-hidden="true">
           {' *'}
@@ -65,7 +65,7 @@ export function RegionField({ region, onTap, error }: { region: Region; onTap: (
   const shown = `${region.province}${region.city}${region.county}`;
   return (
     <div style={fieldStyle}>
-      <div id={`${id}-label`} style={labelStyle}>
+      <div id={`${id}-label`} className="cx-label">
         收货地址
       </div>
       <TapButton
@@ -123,17 +123,7 @@ export async function pickRegion(context: BuildContext): Promise<Region | null> 
 }
 
 export const formStyle: CSSProperties = { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' };
-export const submitButtonStyle: CSSProperties = {
-  width: '100%',
-  height: 44,
-  marginTop: 20,
-  borderRadius: 6,
-  background: accentBlue,
-  color: white,
-  fontSize: 'var(--cx-font-size-16)',
-};
 const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 14 };
-const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 6 };
 const inputStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',

@@ -92,7 +92,7 @@ function SashSizeDialogContent({ dialog, onClose, onSure }: { dialog: SashSizeDi
   };
   return (
     <div style={dialogStyle}>
-      <div style={dialogTitleRowStyle}>
+      <div className="cx-row">
         <span style={dialogTitleStyle}>五金开启配置</span>
         <button type="button" aria-label="关闭" style={closeButtonStyle} onClick={onClose}>
           ✕
@@ -120,7 +120,6 @@ function SashSizeDialogContent({ dialog, onClose, onSure }: { dialog: SashSizeDi
 
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const dialogStyle: CSSProperties = { padding: '12px 15px 16px', textAlign: 'left' };
-const dialogTitleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 const dialogTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: ink };
 const closeButtonStyle: CSSProperties = { border: 'none', background: 'transparent', fontSize: 'var(--cx-font-size-16)', padding: 4, cursor: 'pointer', color: grey66 };
 const dividerStyle: CSSProperties = { height: 1, background: greyEE, margin: '10px 0' };

@@ -18,7 +18,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { PermissionOverlay } from '../../widgets/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { accentBlue, errorRed, grey22, grey33, greyBB, greyCC, greyEE, greyFA, hintGrey, white } from '../../widgets/palette';
+import { errorRed, grey22, grey33, greyBB, greyCC, greyEE, greyFA, hintGrey, white } from '../../widgets/palette';
 import { reportPageFailure, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
@@ -233,7 +233,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
             : null}
         </Section>
         <div style={{ height: 30 }} />
-        <TapButton style={submitStyle} onClick={() => _submitForm()}>
+        <TapButton className="cx-primary-button" onClick={() => _submitForm()}>
           提交验收申请
         </TapButton>
       </div>
@@ -288,4 +288,3 @@ const areaStyle: CSSProperties = {
 };
 const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };
 const caseStyle: CSSProperties = { display: 'flex', gap: 10, padding: '8px 0', borderBottom: `1px solid ${greyEE}` };
-const submitStyle: CSSProperties = { width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

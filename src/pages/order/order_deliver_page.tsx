@@ -275,7 +275,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
         </div>
       ) : null}
       <div style={cardStyle}>{textField('remark', flags.specialLine ? '物流站名称+物流园地址+联系电话+备注说明' : '备注', { lines: 3 })}</div>
-      <TapButton style={submitStyle} onClick={() => _submitForm()}>
+      <TapButton className="cx-primary-button" style={{ marginTop: 'var(--cx-space-16)' }} onClick={() => _submitForm()}>
         {given.submitType === 1 ? '申请异地发货' : '申请发货'}
       </TapButton>
     </div>
@@ -306,4 +306,3 @@ const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 'var(--cx
 const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: white, borderRadius: 8, padding: 12, margin: '10px 0' };
 const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
 const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', color: grey22, marginBottom: 6 };
-const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -118,7 +118,7 @@ export function OrderPaymentPage({ batch }: OrderPaymentPageProps) {
           {pickupField('remark', '备注', { lines: 3 })}
         </div>
       ) : null}
-      <TapButton style={submitStyle} onClick={() => _submitForm()}>
+      <TapButton className="cx-primary-button" style={{ marginTop: 'var(--cx-space-16)' }} onClick={() => _submitForm()}>
         确定
       </TapButton>
     </div>
@@ -135,4 +135,3 @@ const formStyle: CSSProperties = { padding: '4px 12px 24px' };
 const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, margin: '10px 0' };
 const dateStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 8, textAlign: 'left', marginBottom: 12 };
 const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', color: grey22, marginBottom: 6 };
-const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 16, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -221,7 +221,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
           <div key={i}>{_buildAttributeRow(row)}</div>
         ))}
         <div style={{ height: 8 }} />
-        <div style={priceRowStyle}>
+        <div className="cx-row">
           <span style={priceStyle}>{itemPriceText(item)}</span>
           {showQuantity && _buildQuantitySelector()}
         </div>
@@ -289,7 +289,6 @@ const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: white,
 const infoStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 const attributeStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', minWidth: 0 };
 const attributeValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-const priceRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 const priceStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-13)' };
 const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyDD}`, borderRadius: 5 };
 const stepStyle: CSSProperties = { padding: '2px 6px', display: 'flex', alignItems: 'center' };

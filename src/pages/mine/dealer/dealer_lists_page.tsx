@@ -61,7 +61,7 @@ export function DealerDiscountPage() {
           <div>
             {list.rows.map((row, i) => (
               <div key={i} style={cardStyle}>
-                <div style={headStyle}>
+                <div className="cx-row">
                   <LabelledLine label="经销商代号" value={shownValue(row, 'CusId')} color={hintGrey} />
                   <span style={{ color: errorRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>{discountReviewState(row)}</span>
                 </div>
@@ -84,5 +84,4 @@ export function DealerDiscountPage() {
 }
 
 const cardStyle: CSSProperties = { padding: '10px 15px 0', background: white };
-const headStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: `1px solid ${greyEE}`, marginTop: 6, padding: '4px 0' };

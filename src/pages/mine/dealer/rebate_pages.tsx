@@ -56,7 +56,7 @@ export function RebateDetailPage() {
     <div className="cx-mine-page">
       <FlowNavBar title="返利明细" onBack={() => NavigatorUtils.pop(context)} />
       <section aria-label="返利总额" style={panelStyle}>
-        <div style={topStyle}>
+        <div className="cx-row">
           <div>
             <div style={captionStyle}>共获得返利</div>
             <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-20)' }}>{header.total}</div>
@@ -122,6 +122,5 @@ export function RewardListPage() {
 }
 
 const panelStyle: CSSProperties = { padding: '12px 16px', background: paleBlueBand, borderBottom: `1px solid ${greyEE}` };
-const topStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 const amountsStyle: CSSProperties = { display: 'flex', marginTop: 12 };
 const captionStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', color: grey66 };

@@ -81,7 +81,7 @@ export function AddressListPage() {
   };
 
   const addButton = (
-    <TapButton style={addButtonStyle} onClick={() => void openForm(null)}>
+    <TapButton className="cx-primary-button" style={{ display: 'block' }} onClick={() => void openForm(null)}>
       新增地址
     </TapButton>
   );
@@ -119,7 +119,7 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
   const name = addr.recName ?? '';
   return (
     <div className="cx-address-card" style={cardStyle}>
-      <div style={rowStyle}>
+      <div className="cx-row">
         <b style={{ fontSize: 'var(--cx-font-size-16)' }}>{name}</b>
         <TapButton
           role="radio"
@@ -133,7 +133,7 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
         </TapButton>
       </div>
       <div style={lineStyle}>{addressLine(addr)}</div>
-      <div style={{ ...rowStyle, marginTop: 6 }}>
+      <div className="cx-row" style={{ marginTop: 6 }}>
         <span style={{ color: grey66 }}>{addr.recTel ?? '--'}</span>
         <span style={{ display: 'flex', gap: 8 }}>
           <TapButton aria-label={`编辑 ${name}`} style={iconButtonStyle} onClick={onEdit}>
@@ -151,9 +151,7 @@ function AddressCard({ addr, onDefault, onEdit, onDelete }: { addr: ReceiverAddr
 const listStyle: CSSProperties = { padding: '10px 12px 24px' };
 const emptyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: '0 24px' };
 const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: '12px 14px', marginBottom: 10 };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 const lineStyle: CSSProperties = { marginTop: 8, fontSize: 'var(--cx-font-size-14)', color: grey33 };
 const defaultStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 'var(--cx-font-size-13)', padding: '4px 0' };
 const radioStyle: CSSProperties = { display: 'inline-block', width: 14, height: 14, borderRadius: 7, border: '2px solid', boxSizing: 'border-box' };
 const iconButtonStyle: CSSProperties = { padding: 6, borderRadius: 4 };
-const addButtonStyle: CSSProperties = { display: 'block', width: '100%', height: 44, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };
