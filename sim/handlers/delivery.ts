@@ -4,12 +4,14 @@
 // the plate look-up, the freight quote and the application itself, which
 // turns the applied packages into a batch under 待付运费. Bodies are checked
 // as the server reads them; a stale or foreign package is refused.
+import type { DeliveryAddressParams, DeliveryBaseParams, PickUpParams } from '../../src/common/commands/order_delivery_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { validateLicensePlate } from '../../src/common/tools/license_plate';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
+import { paramKeys } from '../params';
 import { ok, refuse } from '../replies';
 
 
@@ -187,9 +189,25 @@ const checkCarNo: SimHandler = (params, ctx) => {
 
 // ---- The application ----
 
-const FIXED_KEYS = ['submitType', 'ClassIdList', 'UserCodeList', 'OrdName', 'CheckedUserCodeList', 'LogisticsIdList', 'RequestOutTime', 'MultiUnload'];
-const ADDRESS_KEYS = ['CusName', 'CusTel', 'ReceiverProvince', 'ReceiverCity', 'ReceiverCounty', 'CusAddress'];
-const PICK_KEYS = ['Remark', 'DiHuoRen', 'TelNum', 'CarModel'];
+const FIXED_KEYS = paramKeys<DeliveryBaseParams>({
+  submitType: true,
+  ClassIdList: true,
+  UserCodeList: true,
+  OrdName: true,
+  CheckedUserCodeList: true,
+  LogisticsIdList: true,
+  RequestOutTime: true,
+  MultiUnload: true,
+});
+const ADDRESS_KEYS = paramKeys<DeliveryAddressParams>({
+  CusName: true,
+  CusTel: true,
+  ReceiverProvince: true,
+  ReceiverCity: true,
+  ReceiverCounty: true,
+  CusAddress: true,
+});
+const PICK_KEYS = paramKeys<PickUpParams>({ Remark: true, DiHuoRen: true, TelNum: true, CarModel: true });
 const filled = (value: JsonValue | undefined) => typeof value === 'string' && value !== '';
 const isMobile = (value: JsonValue | undefined) => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);
 

@@ -3,29 +3,104 @@
 // time spans, plate look-up, freight quote and application.
 import { OrderDeliverLogistics, withoutUnusableLogistics } from '../../models/order/order_checkout_models';
 import { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
-import { asIs, defineCommand, filtered, fixedCommand, list, record, paramsCommand, registerCommands, rows, type CommandMethods } from './command_table';
+import {
+  asIs,
+  defineCommand,
+  filtered,
+  fixedCommand,
+  list,
+  record,
+  paramsCommand,
+  registerCommands,
+  rows,
+  type CommandMethods,
+} from './command_table';
 import type { OrderListParams } from './order_commands';
+
+/** The expanded order's "UserCode", null when its row had none. */
+export interface OrderSplitParams {
+  UserCode: string | null;
+}
+
+/** The ticked goods: the orders, their order numbers and the package classes. */
+export interface DeliveryLogisticsParams {
+  BuyOrderIdlist: string[];
+  CheckedUserCodeList: string[];
+  ClassIdList: string[];
+}
+
+/** A day ("yyyy-MM-dd"); "TotalArea" is 0. */
+export interface TimeSpanParams {
+  RequestOutTime: string;
+  TotalArea: number;
+}
+
+export interface CarNumberParams {
+  CarNo: string;
+}
+
+/** The keys every delivery body starts with; "submitType" is "1" or "2". */
+export interface DeliveryBaseParams {
+  submitType: string;
+  ClassIdList: string[];
+  UserCodeList: string;
+  OrdName: string;
+  CheckedUserCodeList: string[];
+  LogisticsIdList: string[];
+  RequestOutTime: string;
+  MultiUnload: string;
+}
+
+/** Who picks the goods up himself. */
+export interface PickUpParams {
+  Remark: string;
+  DiHuoRen: string;
+  TelNum: string;
+  CarModel: string;
+}
+
+/** Where the goods are delivered. */
+export interface DeliveryAddressParams {
+  CusName: string;
+  CusTel: string;
+  ReceiverProvince: string;
+  ReceiverCity: string;
+  ReceiverCounty: string;
+  CusAddress: string;
+}
+
+export interface CarpoolParams {
+  Carpooler: string;
+  CarpoolOrder: string;
+}
+
+/**
+ * The delivery body: the plate for a car pool or a pick-up, the time span for
+ * kinds "2" and "3", then the pick-up or the address, then the car pool.
+ */
+export interface DeliveryParams extends DeliveryBaseParams, Partial<PickUpParams>, Partial<DeliveryAddressParams>, Partial<CarpoolParams> {
+  CarNo?: string;
+  TimeSpan?: string;
+}
 
 export const orderDeliveryCommands = registerCommands({
   /** Tab 申请发货. */
   getOrderOSE43Group: defineCommand(paramsCommand<OrderListParams>('GETORDERUNPUTFORPAGE&'), rows((j) => OrderOSE43Model.fromJson(j))),
-  /** {"UserCode": the expanded order's "UserCode"}. */
-  getOrderApplyDelivery: defineCommand('GETSPLITTYPEDETAIL&', list((j) => SubOSE43Model.fromJson(j))),
+  getOrderApplyDelivery: defineCommand(paramsCommand<OrderSplitParams>('GETSPLITTYPEDETAIL&'), list((j) => SubOSE43Model.fromJson(j))),
   /** Data: the orders that may still be applied for, each with "UserCode". */
   getCanDeleveryOrder: defineCommand(fixedCommand('GETORDERUNPUTORDERS&', { UserCode: '', UserName: '', OrdName: '' }), asIs),
-  /** {"BuyOrderIdlist", "CheckedUserCodeList", "ClassIdList"}; offers named in "UnLogists" are dropped. */
+  /** Offers named in "UnLogists" are dropped. */
   getOrderDeliverLogistic: defineCommand(
-    'GETLOGISTICS&',
+    paramsCommand<DeliveryLogisticsParams>('GETLOGISTICS&'),
     filtered(record((j) => OrderDeliverLogistics.fromJson(j)), withoutUnusableLogistics),
   ),
-  /** {"RequestOutTime": "yyyy-MM-dd", "TotalArea": 0}; data: the day's time-span entries. */
-  queryTimeSpan: defineCommand('LOGISTICSGETTIMESPANFORDAY&', asIs),
-  /** {"CarNo"}; data: "Exist", and the plate's "TimeSpan" and "RequestOutTime" when it exists. */
-  queryCarNumber: defineCommand('LOGISTICSCHECKCARNO&', asIs),
-  /** The delivery body; data: a question text (kind "0") or {"Fee"} (kind "5"). */
-  orderFee: defineCommand('COOPERATIVELOGISTICSFEE&', asIs),
-  /** The delivery body. */
-  orderDeliverCommit: defineCommand('CHECKADDRESSANDFEEENTIRE&', asIs),
+  /** Data: the day's time-span entries. */
+  queryTimeSpan: defineCommand(paramsCommand<TimeSpanParams>('LOGISTICSGETTIMESPANFORDAY&'), asIs),
+  /** Data: "Exist", and the plate's "TimeSpan" and "RequestOutTime" when it exists. */
+  queryCarNumber: defineCommand(paramsCommand<CarNumberParams>('LOGISTICSCHECKCARNO&'), asIs),
+  /** Data: a question text (kind "0") or {"Fee"} (kind "5"). */
+  orderFee: defineCommand(paramsCommand<DeliveryParams>('COOPERATIVELOGISTICSFEE&'), asIs),
+  orderDeliverCommit: defineCommand(paramsCommand<DeliveryParams>('CHECKADDRESSANDFEEENTIRE&'), asIs),
 });
 
 declare module '../net_client' {

@@ -3,8 +3,9 @@
 // body of a submission in their order, the freight question and what a plate
 // look-up fixes. Pure.
 import { formatDay, parseDateTimeDay } from '../../common/calendar_day';
-import { formatDouble, formatInt, writtenAsReal, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { formatDouble, formatInt, writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { asObject, isJsonObject, optStr } from '../../common/json_read';
+import type { DeliveryLogisticsParams, DeliveryParams } from '../../common/commands/order_delivery_commands';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
 import type { OrderDeliverAddress } from '../../models/order/order_checkout_models';
 import { isMobilePhone } from '../cart/receiver_form_rules';
@@ -154,7 +155,7 @@ export function fieldErrors(flags: DeliveryFlags, texts: DeliveryTexts): FieldEr
 
 /** What the tab handed to the page. */
 export interface DeliveryGiven {
-  request: { BuyOrderIdlist: string[]; CheckedUserCodeList: string[]; ClassIdList: string[] };
+  request: DeliveryLogisticsParams;
   userCodes: readonly string[];
   submitType: number;
   orderNames: readonly string[];
@@ -171,7 +172,7 @@ export interface DeliveryEntries {
 export type SubmitAttempt =
   | { outcome: 'toast'; message: string }
   | { outcome: 'fields'; errors: FieldErrors }
-  | { outcome: 'send'; kind: DeliveryKind; body: { [key: string]: Encodable } };
+  | { outcome: 'send'; kind: DeliveryKind; body: DeliveryParams };
 
 /** The checks of a submission in their order; the first that fails ends it, else the body and the chosen kind. */
 export function submitAttempt(given: DeliveryGiven, lists: OptionLists, entries: DeliveryEntries, texts: DeliveryTexts): SubmitAttempt {
@@ -184,7 +185,7 @@ export function submitAttempt(given: DeliveryGiven, lists: OptionLists, entries:
   if (ticked.length === 0) return toast('请选择物流!');
   const kind = ticked[ticked.length - 1].type as DeliveryKind;
 
-  const body: { [key: string]: Encodable } = {
+  const body: DeliveryParams = {
     submitType: String(given.submitType),
     ClassIdList: given.request.ClassIdList,
     UserCodeList: given.userCodes.join(','),

@@ -9,7 +9,8 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
 import { LicensePlateInputField } from '../../widgets/car_number/license_plate_input_field';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
-import type { Encodable, JsonValue } from '../../common/json_codec';
+import type { JsonValue } from '../../common/json_codec';
+import type { DeliveryParams } from '../../common/commands/order_delivery_commands';
 import { NetClient } from '../../common/net_client';
 import type { OrderDeliverAddress, OrderDeliverLogistics } from '../../models/order/order_checkout_models';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
@@ -54,8 +55,6 @@ import '../../common/commands/order_delivery_commands';
 
 /** The last day that may be chosen: 365 days (31536000 seconds) after today. */
 const DATE_RANGE_DAYS = 365;
-
-type Body = { [key: string]: Encodable };
 
 export function OrderDeliverPage(given: DeliveryGiven) {
   const context = useBuildContext();
@@ -197,10 +196,10 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   };
 
   /** The delivery request; an accepted one closes the page with the reply. */
-  const _commitReqSecond = (body: Body) => sendAndClose(context, () => new NetClient(context).orderDeliverCommit(body), { busy: setLoading });
+  const _commitReqSecond = (body: DeliveryParams) => sendAndClose(context, () => new NetClient(context).orderDeliverCommit(body), { busy: setLoading });
   const confirmApplication = useSingleFlight(_commitReqSecond);
 
-  const _commitReqFirst = async (kind: DeliveryKind, body: Body) => {
+  const _commitReqFirst = async (kind: DeliveryKind, body: DeliveryParams) => {
     const reply = await requestPageReply(context, () => new NetClient(context).orderFee(body), { busy: setLoading });
     if (reply !== null) showCommonAlertDialog(context, quoteQuestion(kind, reply.data), () => confirmApplication(body));
   };

@@ -3,6 +3,7 @@
 // to the delivery page. Pure.
 import { formatDouble, type JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
+import type { DeliveryLogisticsParams } from '../../common/commands/order_delivery_commands';
 import type { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
 import type { OrderRowState } from './widgets/order_row';
 
@@ -92,7 +93,7 @@ export function hasTicks(rows: readonly DeliveryRowState[]): boolean {
 
 /** What the ticks hand to the delivery page. */
 export interface DeliveryRequest {
-  request: { BuyOrderIdlist: string[]; CheckedUserCodeList: string[]; ClassIdList: string[] };
+  request: DeliveryLogisticsParams;
   userCodes: string[];
   orderNames: string[];
 }
