@@ -6,6 +6,7 @@
 // least two stored photos and the owner's details are complete.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { InstallApplicationParams } from '../../src/common/commands/order_freight_commands';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { OrderStore } from '../order_store';
@@ -73,7 +74,8 @@ const installMenus: SimHandler = (params, ctx) => {
   });
 };
 
-const TEXT_KEYS = [
+/** The keys the server reads as texts. */
+const TEXT_KEYS: readonly (keyof InstallApplicationParams)[] = [
   'UserCode',
   'Description',
   'FileName',

@@ -3,12 +3,14 @@
 // 发货中 ("OSE45"). A cooperative carrier that charges a fee is paid only with
 // the sign of the account's latest code request and the code sent for it; a
 // self pick-up needs its person, a mobile number, the car and a day.
+import type { FreightPaymentBaseParams, FreightPickUpParams, PaymentCodeParams } from '../../src/common/commands/order_freight_commands';
 import type { JsonObject } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { takeBalanceCode } from './order_settle';
+import { paramKeys } from '../params';
 import { ok, refuse } from '../replies';
 
 
@@ -16,9 +18,9 @@ const AWAITING_FREIGHT = 'OSE44';
 const SHIPPING = 'OSE45';
 const PICKUP_PHONE = /^1[3-9]\d{9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const BASE_KEYS = ['Id', 'LogisticsId', 'LogisticsName', 'Type'];
-const PICKUP_KEYS = ['DiHuoRen', 'TelNum', 'CarNum', 'Remark', 'PickDate'];
-const CODE_KEYS = ['validateCode', 'sign'];
+const BASE_KEYS = paramKeys<FreightPaymentBaseParams>({ Id: true, LogisticsId: true, LogisticsName: true, Type: true });
+const PICKUP_KEYS = paramKeys<FreightPickUpParams>({ DiHuoRen: true, TelNum: true, CarNum: true, Remark: true, PickDate: true });
+const CODE_KEYS = paramKeys<PaymentCodeParams>({ validateCode: true, sign: true });
 
 const options = (ctx: SimContext) => (ctx.fixtures('orders/freight') as { options: JsonObject[] }).options;
 

@@ -5,24 +5,75 @@
 import { RemotePackages } from '../../models/cart/package_logic_model';
 import { OrderOSE44Model, OrderOSE46Model } from '../../models/order/order_models';
 import { asIs, defineCommand, filtered, list, paramsCommand, registerCommands, rows, type CommandMethods } from './command_table';
-import type { OrderListParams } from './order_commands';
+import type { OrderIdParams, OrderListParams } from './order_commands';
+
+/** The batch's "Id", null when its row had none. */
+export interface BatchIdParams {
+  Id: string | null;
+}
+
+/** The keys every freight payment starts with: the batch and the chosen option. */
+export interface FreightPaymentBaseParams {
+  Id: string | null;
+  LogisticsId: string;
+  LogisticsName: string;
+  Type: string;
+}
+
+/** Who picks the batch up himself ("PickDate" "yyyy-MM-dd"). */
+export interface FreightPickUpParams {
+  DiHuoRen: string;
+  TelNum: string;
+  CarNum: string;
+  Remark: string;
+  PickDate: string;
+}
+
+/** The SMS code of a paid option and the sign of its request. */
+export interface PaymentCodeParams {
+  validateCode: string;
+  sign: string;
+}
+
+/** The payment body: a pick-up (option "Type" "3") or the SMS code of a paid option follows. */
+export interface FreightPaymentParams extends FreightPaymentBaseParams, Partial<FreightPickUpParams>, Partial<PaymentCodeParams> {}
+
+/**
+ * The application for acceptance: "Id" 0 and "IsApplet" 1; "FileContent" and
+ * "CaseContent" are JSON texts of the photo menus and the cases.
+ */
+export interface InstallApplicationParams {
+  Id: number;
+  UserCode: string | null;
+  Description: string;
+  FileName: string;
+  FilePath: string;
+  FileContent: string;
+  CaseContent: string;
+  ProjectName: string;
+  ProjectCustomName: string;
+  ProjectCustomTel: string;
+  ProjectCustomProvince: string;
+  ProjectCustomCity: string;
+  ProjectCustomCounty: string;
+  ProjectCustomAddress: string;
+  IsApplet: number;
+}
 
 export const orderFreightCommands = registerCommands({
   /** Tab 待付运费. */
   getOrderOSE44Group: defineCommand(paramsCommand<OrderListParams>('GETLOGISTICSFEE&'), rows((j) => OrderOSE44Model.fromJson(j))),
-  /** {"Id": the batch's "Id"}; only the options whose "CanUse" is true, in reply order. */
+  /** Only the options whose "CanUse" is true, in reply order. */
   orderGetLogisticFeeAll: defineCommand(
-    'GETLOGISTICSFEEALL&',
+    paramsCommand<BatchIdParams>('GETLOGISTICSFEEALL&'),
     filtered(list((j) => RemotePackages.fromJson(j)), (options) => options.filter((option) => option.canUse === true)),
   ),
-  /** The payment body of the freight payment page. */
-  payOrderLogisticFee: defineCommand('PAYORDERLOGISTICSFEE&', asIs),
+  payOrderLogisticFee: defineCommand(paramsCommand<FreightPaymentParams>('PAYORDERLOGISTICSFEE&'), asIs),
   /** Tab 待安装. */
   getOrderOSE46Group: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGEINSTALL&'), rows((j) => OrderOSE46Model.fromJson(j))),
-  /** {"Id": the order's "Id"}; data: "Menus" and "Orders". */
-  getOrderApplyInstallInfp: defineCommand('M_INSTALLMENUS&', asIs),
-  /** The application body of the acceptance page. */
-  applyOrderInstall: defineCommand('M_SERVICEORDERINSTALLADUIT&', asIs),
+  /** Data: "Menus" and "Orders". */
+  getOrderApplyInstallInfp: defineCommand(paramsCommand<OrderIdParams>('M_INSTALLMENUS&'), asIs),
+  applyOrderInstall: defineCommand(paramsCommand<InstallApplicationParams>('M_SERVICEORDERINSTALLADUIT&'), asIs),
 });
 
 declare module '../net_client' {

@@ -4,8 +4,9 @@
 // application body, whose "FileContent" and "CaseContent" are the JSON of the
 // menu and case entries written by the codec.
 import { isValidPhoneNumber } from '../../common/common_utils';
-import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
+import type { InstallApplicationParams } from '../../common/commands/order_freight_commands';
 
 export enum ApplyImageType {
   whole = 'whole',
@@ -221,7 +222,7 @@ export function applicationParams(
   groups: PhotoGroups,
   cases: readonly ApplyCaseItem[],
   form: OwnerForm,
-): { [key: string]: Encodable } {
+): InstallApplicationParams {
   return {
     Id: 0,
     UserCode: givenUserCode,
