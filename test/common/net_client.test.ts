@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineCommand, filtered, inline, list, record, registerCommands, rows } from '../../src/common/commands/command_table';
+import { counted, defineCommand, filtered, inline, list, record, registerCommands, rows } from '../../src/common/commands/command_table';
 import { Global } from '../../src/common/global';
 import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
@@ -164,6 +164,7 @@ describe('command families', () => {
     probeRecord: defineCommand('PROBERECORD&', record(readName)),
     probeList: defineCommand('PROBELIST&', list(readName)),
     probeRows: defineCommand('PROBEROWS&', rows(readName)),
+    probeCounted: defineCommand('PROBECOUNTED&', counted(readName)),
     probeInline: defineCommand('PROBEINLINE&', inline((data) => (Array.isArray(data) ? data.length : -1))),
     probeFiltered: defineCommand('PROBEFILTERED&', filtered(list(readName), (names) => names.filter((n) => n !== 'x'))),
   });
@@ -176,6 +177,8 @@ describe('command families', () => {
     ['list of an empty array', 'probeList', '[]', []],
     ['rows drops "Total"', 'probeRows', '{"Rows":[{"Name":"a"}],"Total":9}', ['a']],
     ['rows with a null "Rows"', 'probeRows', '{"Rows":null,"Total":0}', []],
+    ['counted keeps "Total"', 'probeCounted', '{"Rows":[{"Name":"a"}],"Total":9}', { rows: ['a'], total: 9 }],
+    ['counted without "Rows" or "Total"', 'probeCounted', '{"Rows":null}', { rows: [], total: 0 }],
     ['inline reads the data itself', 'probeInline', '[1,2,3]', 3],
     ['filtered removes entries', 'probeFiltered', '[{"Name":"x"},{"Name":"y"}]', ['y']],
   ] as const)('%s', async (_name, method, data, expected) => {
@@ -197,6 +200,9 @@ describe('command families', () => {
     ['list given an object', 'probeList', '{"Name":"a"}'],
     ['list with an element that is not an object', 'probeList', '[{"Name":"a"},3]'],
     ['a field of the wrong type', 'probeRows', '{"Rows":[{"Name":1}]}'],
+    ['counted given a list', 'probeCounted', '[{"Name":"a"}]'],
+    ['counted "Rows" that is not a list', 'probeCounted', '{"Rows":{"Name":"a"},"Total":1}'],
+    ['counted "Total" that is not a number', 'probeCounted', '{"Rows":[],"Total":"1"}'],
   ] as const)('data of the wrong shape ends the method with an error: %s', async (_name, method, data) => {
     answer = reply(`{"Code":0,"Msg":"m","Data":${data}}`);
     await expect(client()[method]()).rejects.toThrow();

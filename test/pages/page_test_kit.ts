@@ -4,12 +4,44 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, vi } from 'vitest';
 import { decodeJson } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
+import type { ReplyFamily } from '../../src/common/commands/command_table';
 import { ResponseModel } from '../../src/common/response_model';
 import { dismissAllModals } from '../../src/utils/navigation/modal_stack';
 
 export const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-export const replyWith = (data: unknown) => vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功'));
-export const mockClient = (methods: Record<string, ReturnType<typeof vi.fn>>) => Object.assign(NetClient.prototype, methods);
+
+// Every command row by method name, so a canned server reply is read the way the client reads it.
+const commandModules = import.meta.glob<Record<string, unknown>>('../../src/common/commands/*_commands.ts', { eager: true });
+const replyFamilies = new Map(
+  Object.values(commandModules).flatMap((module) =>
+    Object.values(module).flatMap((table) =>
+      table !== null && typeof table === 'object'
+        ? Object.entries(table as Record<string, { family?: ReplyFamily<unknown> }>).flatMap(([name, row]) => (typeof row?.family?.read === 'function' ? [[name, row.family] as const] : []))
+        : [],
+    ),
+  ),
+);
+const serverReplies = new WeakSet<object>();
+
+/** Marks a mock whose replies carry the data as the server sends it: `mockClient` reads them through the command's reply family. */
+export function fromServer<M extends ReturnType<typeof vi.fn>>(mock: M): M {
+  serverReplies.add(mock);
+  return mock;
+}
+
+/** A mock that answers with `data` as the server sends it. */
+export const replyWith = (data: unknown) => fromServer(vi.fn(async (..._args: unknown[]) => new ResponseModel(0, decodeJson(JSON.stringify(data)), '操作成功')));
+
+/** Installs the mocks as client methods; a `fromServer` mock's reply is read as its command reads it. */
+export function mockClient(methods: Record<string, ReturnType<typeof vi.fn>>) {
+  for (const [name, mock] of Object.entries(methods)) {
+    const family = replyFamilies.get(name);
+    const answer = mock.getMockImplementation() as ((...args: unknown[]) => Promise<ResponseModel>) | undefined;
+    if (family === undefined || answer === undefined || !serverReplies.delete(mock)) continue;
+    mock.mockImplementation(async (...args: unknown[]) => family.read(await answer(...args)));
+  }
+  return Object.assign(NetClient.prototype, methods);
+}
 export const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 export const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 

@@ -14,7 +14,7 @@
 // (`import '../common/commands/foo_commands';`), so each table loads with the
 // chunks that use it; scripts/command_imports.ts checks that none is missed.
 import type { Encodable, JsonObject, JsonValue } from '../json_codec';
-import { asObject, isJsonObject, readObjectList } from '../json_read';
+import { asObject, isJsonObject, optNum, readObjectList } from '../json_read';
 import { ResponseModel } from '../response_model';
 
 /** What a command sends: a map, a list, a bare text, or nothing. */
@@ -75,7 +75,7 @@ export function flagCommand<P = RequestParams>(whenTrue: string, whenFalse: stri
 
 /** How a reply's data becomes the method's result. */
 export interface ReplyFamily<T> {
-  readonly name: 'as is' | 'record' | 'list' | 'rows' | 'inline' | 'filtered';
+  readonly name: 'as is' | 'record' | 'list' | 'rows' | 'counted' | 'inline' | 'filtered';
   read(model: ResponseModel): ResponseModel<T>;
 }
 
@@ -115,6 +115,27 @@ export function rows<T>(reader: Reader<T>): ReplyFamily<T[]> {
     },
   };
 }
+
+/** A page of rows with the reply's "Total". */
+export interface CountedRows<R> {
+  rows: R[];
+  total: number;
+}
+
+/** The data is {"Rows", "Total"}: "Rows" (absent or null: none) read as a list, "Total" a number (absent or null: 0). */
+export function counted<T>(reader: Reader<T>): ReplyFamily<CountedRows<T>> {
+  return {
+    name: 'counted',
+    read: (model) =>
+      whenData(model, (data) => {
+        const page = asObject(data, 'Data');
+        return { rows: page.Rows == null ? [] : readObjectList(page.Rows, reader, 'Rows'), total: optNum(page, 'Total', 0) };
+      }),
+  };
+}
+
+/** A row kept as the server sent it, for pages whose row readers show each value as written. */
+export const sentRow = (json: JsonObject): JsonObject => json;
 
 /** A method that reads the fields itself: `read` gets the whole data value. */
 export function inline<T>(read: (data: JsonValue) => T): ReplyFamily<T> {

@@ -1,8 +1,9 @@
 // Commands of the dealer's designers with coupons, explorers, owners and
-// customer resources. Every reply is read as raw JSON by the pages; the
-// owner list also uses `getOrderAgentList` of the order commands.
+// customer resources. The lists' rows are kept as the server sent them (the
+// pages show each value as written); the owner list also uses
+// `getOrderAgentList` of the order commands.
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, paramsCommand, registerCommands, type CommandMethods, type PageParams } from './command_table';
+import { asIs, counted, defineCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
 
 export interface MobileParams {
   Mobile: string;
@@ -55,22 +56,17 @@ export interface CustomerTagParams {
 }
 
 export const customerCommands = registerCommands({
-  /** Data: "Rows" and "Total". */
-  getDesignerList: defineCommand(paramsCommand<PageParams>('GETDESIGNLIST&'), asIs),
+  getDesignerList: defineCommand(paramsCommand<PageParams>('GETDESIGNLIST&'), counted(sentRow)),
   getAddDesignerCode: defineCommand(paramsCommand<MobileParams>('SENDDESIGNCHECKCODE&'), asIs),
   doAddDesigner: defineCommand(paramsCommand<AddDesignerParams>('ADDDESIGNINFO&'), asIs),
-  /** Data: the explorer rows. */
-  getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), asIs),
+  getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), list(sentRow)),
   /** The same request switches the explorer on and off. */
   validateExplore: defineCommand(paramsCommand<RowIdParams>('AE_ISVALIDEXPOLER&'), asIs),
   addOrEditExplore: defineCommand(paramsCommand<ExploreParams>('AE_ADDORUPDATEEXPLORER&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getOwnerList: defineCommand(paramsCommand<OwnerSearchParams>('M_CUSTOMERORDERSALL&'), asIs),
+  getOwnerList: defineCommand(paramsCommand<OwnerSearchParams>('M_CUSTOMERORDERSALL&'), counted(sentRow)),
   bindOwner: defineCommand(paramsCommand<BindOwnerParams>('M_CUSTOMERORDERSADD&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getAcceptInforList: defineCommand(paramsCommand<OwnerSearchParams>('M_ORDERCUSTOMERLIST&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getCustomerResList: defineCommand(paramsCommand<CustomerResParams>('GETCLIENTRESOURCELIST&'), asIs),
+  getAcceptInforList: defineCommand(paramsCommand<OwnerSearchParams>('M_ORDERCUSTOMERLIST&'), counted(sentRow)),
+  getCustomerResList: defineCommand(paramsCommand<CustomerResParams>('GETCLIENTRESOURCELIST&'), counted(sentRow)),
   getCustomerEdit: defineCommand(paramsCommand<CustomerTagParams>('SETCLIENTSIGN&'), asIs),
 });
 

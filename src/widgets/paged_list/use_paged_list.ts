@@ -13,6 +13,7 @@
 // and dropped with them when a refresh or search replaces them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
+import type { CountedRows } from '../../common/commands/command_table';
 import type { ResponseModel } from '../../common/response_model';
 import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
 import { EasyLoading } from '../easyloading';
@@ -36,10 +37,7 @@ export interface PageQuery<S> {
 }
 
 /** A page of rows with the reply's "Total" (lists of the "belowTotal" policy). */
-export interface CountedRows<R> {
-  rows: R[];
-  total: number;
-}
+export type { CountedRows };
 
 /** How the list keeps its rows' screen-only state. */
 export interface RowStateOptions<R, V> {

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { orderNumberText, returnVisitText, valueText } from './customer_rows';
@@ -21,7 +21,7 @@ const CARD_LINES: readonly CardLine<JsonObject>[] = [
 ];
 
 async function fetchOwners(query: PageQuery<never>, context: BuildContext) {
-  return countedRowsReply(await new NetClient(context).getAcceptInforList({ CurPage: query.curPage, PageSize: query.pageSize, UserCode: '', Mobile: '' }));
+  return new NetClient(context).getAcceptInforList({ CurPage: query.curPage, PageSize: query.pageSize, UserCode: '', Mobile: '' });
 }
 
 export function AcceptInforChangePage() {

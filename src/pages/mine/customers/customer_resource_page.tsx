@@ -11,7 +11,6 @@ import { useBuildContext, type BuildContext } from '../../../utils/navigation/bu
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { requestPageReply } from '../../../widgets/page_request';
-import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, grey66, grey99, ink, white } from '../../../widgets/palette';
@@ -56,8 +55,8 @@ function LeadCard({ row, onTag }: { row: JsonObject; onTag: () => void }) {
 export function CustomerResourcePage() {
   const context = useBuildContext();
   const kind = useRef<string>('1');
-  const fetchLeads = async (query: PageQuery<never>, ctx: BuildContext) =>
-    countedRowsReply(await new NetClient(ctx).getCustomerResList({ CurPage: query.curPage, PageSize: query.pageSize, TabTap: kind.current, OverField: '' }));
+  const fetchLeads = (query: PageQuery<never>, ctx: BuildContext) =>
+    new NetClient(ctx).getCustomerResList({ CurPage: query.curPage, PageSize: query.pageSize, TabTap: kind.current, OverField: '' });
   const list = usePagedList<JsonObject, never>({ fetch: fetchLeads, more: 'belowTotal' });
 
   const chooseKind = (value: string) => {

@@ -7,7 +7,7 @@ import { NetClient } from '../../../common/net_client';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { Icon } from '../../../widgets/icons';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
@@ -24,7 +24,7 @@ const CARD_LINES: readonly CardLine<JsonObject>[] = [
 ];
 
 async function fetchDesigners(query: PageQuery<never>, context: BuildContext) {
-  return countedRowsReply(await new NetClient(context).getDesignerList({ CurPage: query.curPage, PageSize: query.pageSize }));
+  return new NetClient(context).getDesignerList({ CurPage: query.curPage, PageSize: query.pageSize });
 }
 
 export function DesignerListPage() {

@@ -7,7 +7,6 @@
 import { useRef, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
@@ -52,7 +51,7 @@ export function ExploreListPage() {
     const loading = (on: boolean) => void (on ? EasyLoading.show() : EasyLoading.dismiss());
     const reply = await requestPageReply(latest, () => new NetClient(context).getExploreList({ SqlWhere: EXPLORE_LIST_CONDITION }), { busy: loading });
     if (reply === null) return;
-    if (Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+    if (reply.data !== null) setRows(reply.data);
     else showToast(reply.msg);
   };
 

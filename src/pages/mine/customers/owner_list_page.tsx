@@ -9,7 +9,7 @@ import type { OrderAgentResult } from '../../../models/order/order_checkout_mode
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { bindOwnerMap, orderNumberText, valueText } from './customer_rows';
@@ -26,7 +26,7 @@ const CARD_LINES: readonly CardLine<JsonObject>[] = [
 ];
 
 async function fetchOrders(query: PageQuery<never>, context: BuildContext) {
-  return countedRowsReply(await new NetClient(context).getOwnerList({ CurPage: query.curPage, PageSize: query.pageSize, UserCode: '', Mobile: '' }));
+  return new NetClient(context).getOwnerList({ CurPage: query.curPage, PageSize: query.pageSize, UserCode: '', Mobile: '' });
 }
 
 export function OwnerListPage() {

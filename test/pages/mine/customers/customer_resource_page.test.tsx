@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../../src/common/json_codec';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { CustomerResourcePage } from '../../../../src/pages/mine/customers/customer_resource_page';
-import { button, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
+import { button, fromServer, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -18,8 +18,10 @@ usePageTestTimers();
 
 describe('CustomerResourcePage', () => {
   it('a kind asks for its page 1 at once; a tag changes the chip without a reload', async () => {
-    const list = vi.fn(async (params: { TabTap: string }) =>
-      new ResponseModel(0, decodeJson(JSON.stringify({ Rows: [{ Name: `客户${params.TabTap}`, Mobile: '13700000001', Sign: 1 }], Total: 1 })), ''),
+    const list = fromServer(
+      vi.fn(async (params: { TabTap: string }) =>
+        new ResponseModel(0, decodeJson(JSON.stringify({ Rows: [{ Name: `客户${params.TabTap}`, Mobile: '13700000001', Sign: 1 }], Total: 1 })), ''),
+      ),
     );
     const sign = replyWith(null);
     mockClient({ getCustomerResList: list, getCustomerEdit: sign });
