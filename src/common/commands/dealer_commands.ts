@@ -1,7 +1,8 @@
 // Commands of the dealer-management pages: fixed prices, quotation fee
 // items, dealer discounts and activities, rebates and the data statistics.
+// Rows are kept as the server sent them: the pages show each value as written.
 import type { Encodable, JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
+import { asIs, counted, defineCommand, fixedCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
 
 export interface FixPriceListParams {
   search: string;
@@ -53,24 +54,23 @@ export interface RewardManageParams extends PageParams, DateRangeParams {
 }
 
 export const dealerCommands = registerCommands({
-  /** Data: the list of series with their fixed prices. */
-  getFixPriceList: defineCommand(paramsCommand<FixPriceListParams>('M_QUOTEFIXLIST&'), asIs),
+  /** The series with their fixed prices. */
+  getFixPriceList: defineCommand(paramsCommand<FixPriceListParams>('M_QUOTEFIXLIST&'), list(sentRow)),
   updateFixPrice: defineCommand(paramsCommand<FixPriceParams>('M_QUOTEFIXBATCHSET&'), asIs),
-  /** Data: the list of fee items. */
-  getPriceFeeList: defineCommand(paramsCommand<FeeListParams>('M_GETQUOTEITEMLIST&'), asIs),
+  getPriceFeeList: defineCommand(paramsCommand<FeeListParams>('M_GETQUOTEITEMLIST&'), list(sentRow)),
   addQuotation: defineCommand(paramsCommand<QuotationParams>('M_QUOTEITEMADDORUPDATE&'), asIs),
   deleteQuotation: defineCommand(paramsCommand<FeeItemIdParams>('M_QUOTEITEMDELETE&'), asIs),
-  /** No parameters; data: the list of dealers with their discounts. */
-  getDealerDiscountList: defineCommand(fixedCommand('GETDEALERDISCOUNTLIST&'), asIs),
+  /** No parameters; the dealers with their discounts. */
+  getDealerDiscountList: defineCommand(fixedCommand('GETDEALERDISCOUNTLIST&'), list(sentRow)),
   lockDealerDiscount: defineCommand(paramsCommand<LockDealerParams>('AGENTLOCKFLOW&'), asIs),
-  /** No parameters; data: the list of activity applications. */
-  getDealerActivityList: defineCommand(fixedCommand('GETACTIVITYLIST&'), asIs),
+  /** No parameters; the activity applications. */
+  getDealerActivityList: defineCommand(fixedCommand('GETACTIVITYLIST&'), list(sentRow)),
   /** No parameters; data: "GetBalance", "SetBalance", "RewardBalance", "UserBalance". */
-  getRewardInfo: defineCommand(fixedCommand('GETREWARDINFO&'), asIs),
-  /** A page of rebates; "Rows" and "Total". */
-  getRebateList: defineCommand(paramsCommand<RebateListParams>('GETAGENTREWARDLIST&'), asIs),
-  /** A page of rebate records by order; "Rows" and "Total". */
-  getRewardManageList: defineCommand(paramsCommand<RewardManageParams>('GETREWARDMANAGELIST&'), asIs),
+  getRewardInfo: defineCommand(fixedCommand('GETREWARDINFO&'), record(sentRow)),
+  /** A page of rebates. */
+  getRebateList: defineCommand(paramsCommand<RebateListParams>('GETAGENTREWARDLIST&'), counted(sentRow)),
+  /** A page of rebate records by order. */
+  getRewardManageList: defineCommand(paramsCommand<RewardManageParams>('GETREWARDMANAGELIST&'), counted(sentRow)),
   /** Data: the five ratios. */
   getDataManagementRate: defineCommand(paramsCommand<DateRangeParams>('M_GETGENERALDATA&'), asIs),
 });

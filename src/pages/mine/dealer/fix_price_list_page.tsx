@@ -5,7 +5,6 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
@@ -39,10 +38,9 @@ export function FixPriceListPage() {
     setTicks([]);
     setAll(false);
     const data = await requestPageData(context, () => new NetClient(context).getFixPriceList({ search: '', order: 'asc' }));
-    if (Array.isArray(data)) {
-      const list = data.filter(isJsonObject);
-      setRows(list);
-      setTicks(list.map(() => false));
+    if (data !== null) {
+      setRows(data);
+      setTicks(data.map(() => false));
     }
   }, [context]);
 

@@ -4,7 +4,6 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { useBuildContext } from '../../../utils/navigation/build_context';
@@ -39,7 +38,7 @@ export function QuotationSetPage() {
   const load = useCallback(async () => {
     setRows([]);
     const data = await requestPageData(context, () => new NetClient(context).getPriceFeeList({ order: 'asc' }));
-    if (Array.isArray(data)) setRows(data.filter(isJsonObject));
+    if (data !== null) setRows(data);
   }, [context]);
 
   useFirstLoad(load);

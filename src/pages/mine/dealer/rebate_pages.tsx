@@ -6,14 +6,13 @@ import { useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
 import { dateRangeParams } from '../../../common/date_range';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { debugLog, failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { useFirstLoad } from '../../../widgets/page_request';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
@@ -39,14 +38,13 @@ export function RebateDetailPage() {
   const [shown, setShown] = useState(true);
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
-    fetch: async (query, ctx) =>
-      countedRowsReply(await new NetClient(ctx).getRebateList({ CurPage: query.curPage, PageSize: query.pageSize, CusId: '', Mobile: '', Name: '' })),
+    fetch: (query, ctx) => new NetClient(ctx).getRebateList({ CurPage: query.curPage, PageSize: query.pageSize, CusId: '', Mobile: '', Name: '' }),
   });
   // The totals are extras: a failure leaves them out, silently.
   useFirstLoad(async () => {
     try {
       const reply = await new NetClient(context).getRewardInfo();
-      if (context.mounted && reply.code === 0 && isJsonObject(reply.data)) setTotals(reply.data);
+      if (context.mounted && reply.code === 0 && reply.data !== null) setTotals(reply.data);
     } catch (error) {
       debugLog(failureText(error));
     }
@@ -100,17 +98,15 @@ export function RewardListPage() {
   const { list, range, changeRange } = useDateRangeList<JsonObject, never>({
     days: REWARD_DAYS,
     more: 'belowTotal',
-    fetch: async (query, ctx, dates) =>
-      countedRowsReply(
-        await new NetClient(ctx).getRewardManageList({
-          CurPage: query.curPage,
-          PageSize: query.pageSize,
-          UserCode: '',
-          Mobile: '',
-          Name: '',
-          ...dateRangeParams(dates),
-        }),
-      ),
+    fetch: (query, ctx, dates) =>
+      new NetClient(ctx).getRewardManageList({
+        CurPage: query.curPage,
+        PageSize: query.pageSize,
+        UserCode: '',
+        Mobile: '',
+        Name: '',
+        ...dateRangeParams(dates),
+      }),
   });
   return (
     <div className="cx-mine-page">

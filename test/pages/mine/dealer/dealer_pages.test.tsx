@@ -144,7 +144,7 @@ describe('DealerDiscountPage', () => {
 describe('RebateDetailPage', () => {
   it('asks the totals once, hides all four figures behind the eye', async () => {
     const info = vi.spyOn(NetClient.prototype, 'getRewardInfo').mockImplementation(() => reply({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }));
-    vi.spyOn(NetClient.prototype, 'getRebateList').mockImplementation(() => reply({ Rows: [], Total: 0 }));
+    vi.spyOn(NetClient.prototype, 'getRebateList').mockImplementation(() => reply({ rows: [], total: 0 }));
     render(<RebateDetailPage />);
     await settle();
     const header = within(screen.getByRole('region', { name: '返利总额' }));
