@@ -32,8 +32,8 @@ describe('sub-accounts', () => {
 describe('installers', () => {
   it('pages by "Total" and registers an installer only with the code sent to its number', async () => {
     const client = new NetClient();
-    const page2 = (await client.getInstallerList({ PageSize: 20, CurPage: 2, SqlWhere: '' })).data as JsonObject;
-    expect([(page2.Rows as JsonObject[]).length, page2.Total]).toEqual([4, 24]);
+    const page2 = (await client.getInstallerList({ PageSize: 20, CurPage: 2, SqlWhere: '' })).data;
+    expect([page2?.rows.length, page2?.total]).toEqual([4, 24]);
     expect((await client.getInstallerList({ CurPage: 1, PageSize: 20, SqlWhere: '' })).msg).toBe('参数错误');
     const values = { name: '新', mobile: '13912345678', code: SIM_SMS_CODE, idCard: '11010119900101123x' };
     const paths = { personal: '/a', idCardFront: '/b', idCardBack: '/c', workImage: '' };

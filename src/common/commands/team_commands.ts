@@ -2,7 +2,7 @@
 // partners), the store information of the partner form, and installers with
 // their SMS code. Every reply is read as raw JSON by the pages.
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, flagCommand, paramsCommand, registerCommands, type CommandMethods } from './command_table';
+import { asIs, counted, defineCommand, fixedCommand, flagCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods } from './command_table';
 import type { MobileParams } from './customer_commands';
 
 /** The row's "Id" as the server sent it. */
@@ -68,16 +68,16 @@ export interface InstallerParams {
 }
 
 export const teamCommands = registerCommands({
-  /** No parameters; data: the list of sub-account rows. */
-  getAgentSonList: defineCommand(fixedCommand('M_GETAGENTSONLIST&'), asIs),
+  /** No parameters; the sub-account rows as the server sent them. */
+  getAgentSonList: defineCommand(fixedCommand('M_GETAGENTSONLIST&'), list(sentRow)),
   /** The same request switches the account on and off. */
   validateCustomer: defineCommand(paramsCommand<SubAccountIdParams>('ISVALIDCUSTOMER&'), asIs),
   /** The flag is true for a new account. */
   addOrEditCustomerChildInfo: defineCommand(flagCommand<SubAccountParams | PartnerParams>('M_ADDMCUSTOMECHILDRINFO&', 'UPDATECUSTOMER&'), asIs),
   /** No parameters; data: {"Store": map, "City": text}. */
   getCustomerInfo: defineCommand(fixedCommand('M_GETCUSSTOREINFO&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getInstallerList: defineCommand(paramsCommand<InstallerListParams>('GETINSTALLREPORTLIST&'), asIs),
+  /** A page of installer rows as the server sent them. */
+  getInstallerList: defineCommand(paramsCommand<InstallerListParams>('GETINSTALLREPORTLIST&'), counted(sentRow)),
   /** The same request switches the installer on and off. */
   validateInstaller: defineCommand(paramsCommand<InstallerIdParams>('UPDATEINSTALLISVALID&'), asIs),
   getAddInstallerCode: defineCommand(paramsCommand<MobileParams>('GETINSTALLCODEREQUEST&'), asIs),

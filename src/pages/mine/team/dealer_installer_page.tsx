@@ -4,14 +4,12 @@
 // request, which the server reads as a toggle); "新增" registers one through
 // the installer form, whose save reloads the list.
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import { ResponseModel } from '../../../common/response_model';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { sendPageChange } from '../../../widgets/page_request';
-import { usePagedList, type CountedRows, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
+import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { TablePage, type TableColumn } from '../../../widgets/table_page';
 import { valueText } from './team_form_rules';
 import { installerId, installerPending, installerStateText, installerSwitchText } from './team_rows';
@@ -24,12 +22,8 @@ const COLUMNS: readonly TableColumn<JsonObject>[] = [
 ];
 
 /** One page of installers: "PageSize", "CurPage", "SqlWhere" in this order; the rows with "Total". */
-async function fetchInstallers(query: PageQuery<never>, context: BuildContext): Promise<ResponseModel<CountedRows<JsonObject>>> {
-  const reply = await new NetClient(context).getInstallerList({ PageSize: query.pageSize, CurPage: query.curPage, SqlWhere: '' });
-  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<JsonObject>>(reply.code, null, reply.msg);
-  const rows = Array.isArray(reply.data.Rows) ? reply.data.Rows.filter(isJsonObject) : [];
-  const total = typeof reply.data.Total === 'number' ? reply.data.Total : 0;
-  return new ResponseModel(0, { rows, total }, reply.msg);
+function fetchInstallers(query: PageQuery<never>, context: BuildContext) {
+  return new NetClient(context).getInstallerList({ PageSize: query.pageSize, CurPage: query.curPage, SqlWhere: '' });
 }
 
 export function DealerInstallerPage() {

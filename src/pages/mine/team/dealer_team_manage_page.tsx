@@ -5,7 +5,6 @@
 // opens the installers.
 import { useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
 import { useBuildContext } from '../../../utils/navigation/build_context';
@@ -38,7 +37,7 @@ export function DealerTeamManagePage() {
   const _requestData = async () => {
     setRows([]);
     const data = await requestPageData(context, () => new NetClient(context).getAgentSonList());
-    if (data !== null) setRows(Array.isArray(data) ? data.filter(isJsonObject) : []);
+    if (data !== null) setRows(data);
   };
 
   useFirstLoad(_requestData);

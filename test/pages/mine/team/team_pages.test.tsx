@@ -11,7 +11,7 @@ import { AddInstallerPage } from '../../../../src/pages/mine/team/add_installer_
 import { AddPartnerPage } from '../../../../src/pages/mine/team/add_partner_page';
 import { DealerInstallerPage } from '../../../../src/pages/mine/team/dealer_installer_page';
 import { DealerTeamManagePage } from '../../../../src/pages/mine/team/dealer_team_manage_page';
-import { button, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
+import { button, fromServer, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -63,7 +63,7 @@ describe('DealerInstallerPage', () => {
     Array.from({ length: n }, (_, i) => ({ Id: from + i, Name: `师傅${from + i}`, Mobile: '139', State: from + i === 1 ? 0 : 1, IsValid: false }));
 
   it('sends "PageSize", "CurPage", "SqlWhere" in order, loads the next page at the end while "Total" says more', async () => {
-    const getInstallerList = vi.fn(async (p: JsonObject) => new ResponseModel(0, { Rows: installers((p.CurPage as number) * 20 - 19, p.CurPage === 1 ? 20 : 4), Total: 24 }, ''));
+    const getInstallerList = fromServer(vi.fn(async (p: JsonObject) => new ResponseModel(0, { Rows: installers((p.CurPage as number) * 20 - 19, p.CurPage === 1 ? 20 : 4), Total: 24 }, '')));
     mockClient({ getInstallerList });
     render(<DealerInstallerPage />);
     await settle();
@@ -83,7 +83,7 @@ describe('DealerInstallerPage', () => {
   it('a pending installer cannot be switched; a burst of taps on "启用" sends one request with the numeric Id', async () => {
     let release = () => {};
     const validateInstaller = vi.fn(() => new Promise<ResponseModel>((resolve) => (release = () => resolve(new ResponseModel(0, null, 'ok')))));
-    mockClient({ getInstallerList: vi.fn(async () => new ResponseModel(0, { Rows: installers(1, 2), Total: 2 }, '')), validateInstaller });
+    mockClient({ getInstallerList: fromServer(vi.fn(async () => new ResponseModel(0, { Rows: installers(1, 2), Total: 2 }, ''))), validateInstaller });
     render(<DealerInstallerPage />);
     await settle();
     const [pending, approved] = screen.getAllByRole('button', { name: '启用' }) as HTMLButtonElement[];
