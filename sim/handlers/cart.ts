@@ -2,6 +2,7 @@
 // (area, a price per square metre by series, glass and colour surcharges) and
 // remembers the priced design under its drawing key; "ADDTOCART&" adds a
 // priced design, unchanged, to one of the account's cart groups.
+import type { AddToCartParams } from '../../src/common/commands/cart_commands';
 import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
@@ -9,7 +10,7 @@ import { SHANGHAI_OFFSET_MS } from '../../src/common/shanghai_time';
 import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type CartLine, type PricedDesign } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse } from '../replies';
-import { isWhole } from '../params';
+import { isWhole, paramKeys } from '../params';
 
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
@@ -104,7 +105,21 @@ const calcPrice: SimHandler = (params, ctx) => {
   }));
 };
 
-const ADD_KEYS = ['designFile', 'halveList', 'position', 'goodsId', 'count', 'GrpId', 'GrpBackTime', 'thumbnail', 'showFileList', 'priceInfo', 'k', 'price', 'area'];
+const ADD_KEYS = paramKeys<AddToCartParams>({
+  designFile: true,
+  halveList: true,
+  position: true,
+  goodsId: true,
+  count: true,
+  GrpId: true,
+  GrpBackTime: true,
+  thumbnail: true,
+  showFileList: true,
+  priceInfo: true,
+  k: true,
+  price: true,
+  area: true,
+});
 
 /** Now, as local Shanghai time "yyyy-MM-dd HH:mm:ss". */
 export function shanghaiNow(): string {

@@ -5,6 +5,7 @@
 // quotation is priced again ("REDOEVALUATE&"), then "SETPARAMFORCARTPDF&"
 // gives its document key, and "/App/GenPdf" renders the key's document as a
 // small PDF; the documents themselves are served as pages too.
+import type { CartItemIdParams, PartsParams, QuotationParams } from '../../src/common/commands/cart_commands';
 import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
@@ -13,7 +14,9 @@ import { findCartGroup, findCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole } from '../params';
+import { exactMap, isWhole, paramKeys } from '../params';
+
+const ITEM_ID_KEYS = paramKeys<CartItemIdParams>({ Id: true });
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
@@ -93,7 +96,7 @@ function partItem(part: PartFixture, grpId: string, count: number): Encodable {
 }
 
 const getRulePartsList = signedIn((params, ctx, userId) => {
-  if (!Array.isArray(params) || !params.every((entry) => exactMap(entry, ['Id']) !== null)) return refuse('参数错误');
+  if (!Array.isArray(params) || !params.every((entry) => exactMap(entry, ITEM_ID_KEYS) !== null)) return refuse('参数错误');
   const lines = chosenLines(params.map((entry) => (entry as JsonObject).Id), ctx, userId);
   if (typeof lines === 'string') return refuse(lines);
   const fixture = rulePartsFixture(ctx);
@@ -116,7 +119,7 @@ const getRulePartsList = signedIn((params, ctx, userId) => {
   return ok(built(groups));
 });
 
-const PARTS_KEYS = ['grpId', 'Info', 'BackTime', 'SaveType', 'CheckInfo', 'OrdKind', 'TypeList'];
+const PARTS_KEYS = paramKeys<PartsParams>({ grpId: true, Info: true, BackTime: true, SaveType: true, CheckInfo: true, OrdKind: true, TypeList: true });
 
 interface PartsRequest {
   lines: CartLine[];
@@ -130,7 +133,7 @@ function readPartsRequest(params: JsonValue | string | null, ctx: SimContext, us
   if (request === null || (request.SaveType !== 1 && request.SaveType !== 2)) return '参数错误';
   const { grpId, Info: info, BackTime: backTime, CheckInfo: checkInfo } = request;
   if (typeof grpId !== 'string' || typeof backTime !== 'string' || !Array.isArray(info) || !Array.isArray(checkInfo)) return '参数错误';
-  if (!checkInfo.every((entry) => exactMap(entry, ['Id']) !== null)) return '参数错误';
+  if (!checkInfo.every((entry) => exactMap(entry, ITEM_ID_KEYS) !== null)) return '参数错误';
   if (findCartGroup(ctx, grpId, backTime, userId) === undefined) return '购物车分组不存在';
   const lines = chosenLines(checkInfo.map((entry) => (entry as JsonObject).Id), ctx, userId);
   if (typeof lines === 'string') return lines;
@@ -221,7 +224,17 @@ const reCalcPrice = signedIn((params, ctx, userId) => {
   return ok(null, '计价成功');
 });
 
-const PDF_KEYS = ['IsApply', 'PdfType', 'PriceType', 'CustomPrice', 'PackageFee', 'GoodsId', 'Surcharge', 'FixDiscount', 'GrpName'];
+const PDF_KEYS = paramKeys<QuotationParams>({
+  IsApply: true,
+  PdfType: true,
+  PriceType: true,
+  CustomPrice: true,
+  PackageFee: true,
+  GoodsId: true,
+  Surcharge: true,
+  FixDiscount: true,
+  GrpName: true,
+});
 const FEE_KEYS = ['Id', 'Name', 'Value', 'Type', 'AgentId', 'IsValid', 'Priority', 'IsCheck'];
 
 function surchargeOf(text: JsonValue | undefined): JsonObject[] | null {

@@ -4,7 +4,7 @@
 // receiver, the end owner, the packing and that the goods carry the
 // installation parts their windows require, then moves the goods out of the
 // cart into the review cart (sim/review_cart_store.ts).
-import type { ReceiverParams } from '../../src/common/commands/cart_commands';
+import type { ReceiverParams, ReviewSubmitParams } from '../../src/common/commands/cart_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
@@ -91,10 +91,25 @@ const addReceiver = signedIn((params, ctx, userId) => {
   return ok(receiver.Id, '添加成功');
 });
 
-const REVIEW_KEYS = [
-  'GrpName', 'GoodsIdList', 'PackageId', 'PackFee', 'OrdKind', 'PrePackage', 'CusName', 'CusTel', 'CusAddress', 'ReportId',
-  'CustomerName', 'CustomerTel', 'DingTel', 'ReceiverProvince', 'ReceiverCity', 'ReceiverCounty',
-];
+/** The review form's keys; "PreLogistic" follows when a carriage was chosen. */
+const REVIEW_KEYS = paramKeys<Omit<ReviewSubmitParams, 'PreLogistic'>>({
+  GrpName: true,
+  GoodsIdList: true,
+  PackageId: true,
+  PackFee: true,
+  OrdKind: true,
+  PrePackage: true,
+  CusName: true,
+  CusTel: true,
+  CusAddress: true,
+  ReportId: true,
+  CustomerName: true,
+  CustomerTel: true,
+  DingTel: true,
+  ReceiverProvince: true,
+  ReceiverCity: true,
+  ReceiverCounty: true,
+});
 
 /** The package of this id among those the account is offered (logistics packages' own modes included). */
 function packageOf(ctx: SimContext, id: string): JsonObject | undefined {
@@ -126,7 +141,7 @@ function partsShortfall(lines: readonly CartLine[], ctx: SimContext): string | n
 
 const submitForReview = signedIn((params, ctx, userId) => {
   const hasLogistic = isJsonObject(params) && 'PreLogistic' in params;
-  const request = exactMap(params, hasLogistic ? [...REVIEW_KEYS, 'PreLogistic'] : REVIEW_KEYS);
+  const request = exactMap(params, hasLogistic ? [...REVIEW_KEYS, 'PreLogistic' satisfies keyof ReviewSubmitParams] : REVIEW_KEYS);
   if (request === null || request.ReportId !== null || typeof request.PackFee !== 'number' || typeof request.OrdKind !== 'number') return refuse('参数错误');
   const texts = ['GrpName', 'PackageId', 'PrePackage', 'CusName', 'CusTel', 'CusAddress', 'CustomerName', 'CustomerTel', 'DingTel', 'ReceiverProvince', 'ReceiverCity', 'ReceiverCounty'];
   if (!texts.every((key) => isText(request[key])) || (hasLogistic && !isText(request.PreLogistic))) return refuse('参数错误');

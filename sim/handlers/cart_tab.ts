@@ -2,12 +2,18 @@
 // the packing choices, the rule check before a submission, and the count,
 // copy, move and delete of a line. Only the signed-in account's own lines can
 // be read or changed.
+import type { CartItemCopyParams, CartItemMoveParams, CartListParams, GoodsCountParams } from '../../src/common/commands/cart_commands';
 import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { cartItemOf, catalogueNames } from '../cart_goods';
 import { accountCartGroups, addCartLine, cartLines, findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole, pageOf } from '../params';
+import { exactMap, isWhole, pageOf, paramKeys } from '../params';
+
+const LIST_KEYS = paramKeys<CartListParams>({ CurPage: true, PageSize: true, SortType: true, Keywords: true });
+const COUNT_KEYS = paramKeys<GoodsCountParams>({ GoodsId: true, GoodsCount: true });
+const COPY_KEYS = paramKeys<CartItemCopyParams>({ goodsId: true, GoodsNo: true, GrpId: true, BackTime: true });
+const MOVE_KEYS = paramKeys<CartItemMoveParams>({ BackTime: true, GrpId: true, GoodsId: true, GoodsNo: true });
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
@@ -22,7 +28,7 @@ const isSpecial = (line: CartLine) => line.Item?.IsSpecial === true;
 const isWindow = (line: CartLine) => line.Item?.Type === undefined || line.Item.Type === '0';
 
 const getCartList = signedIn((params, ctx, userId) => {
-  const request = exactMap(params, ['CurPage', 'PageSize', 'SortType', 'Keywords']);
+  const request = exactMap(params, LIST_KEYS);
   if (request === null) return refuse('参数错误');
   const { CurPage: page, PageSize: size, SortType: sort, Keywords: keywords } = request;
   if (!isWhole(page) || page < 1 || !isWhole(size) || size < 1 || size > MAX_PAGE_SIZE || !isText(sort) || !isText(keywords)) return refuse('参数错误');
@@ -61,7 +67,7 @@ const checkCartRule = signedIn((params, ctx, userId) => {
 });
 
 const updateGoodsCount = signedIn((params, ctx, userId) => {
-  const request = exactMap(params, ['GoodsId', 'GoodsCount']);
+  const request = exactMap(params, COUNT_KEYS);
   if (request === null || !isText(request.GoodsId)) return refuse('参数错误');
   const count = request.GoodsCount;
   if (!isWhole(count) || count < 1 || count > MAX_GOODS_COUNT) return refuse('数量错误');
@@ -83,7 +89,7 @@ function lineAndGroup(request: JsonObject | null, idKey: string, ctx: SimContext
 }
 
 const copyGoods = signedIn((params, ctx, userId) => {
-  const found = lineAndGroup(exactMap(params, ['goodsId', 'GoodsNo', 'GrpId', 'BackTime']), 'goodsId', ctx, userId, '复制');
+  const found = lineAndGroup(exactMap(params, COPY_KEYS), 'goodsId', ctx, userId, '复制');
   if ('Code' in found) return found;
   if (!isWindow(found.line)) return refuse('该商品无法复制');
   const { GoodsId: _id, GoodsNo: _no, ...copy } = found.line;
@@ -92,7 +98,7 @@ const copyGoods = signedIn((params, ctx, userId) => {
 });
 
 const moveGoods = signedIn((params, ctx, userId) => {
-  const found = lineAndGroup(exactMap(params, ['BackTime', 'GrpId', 'GoodsId', 'GoodsNo']), 'GoodsId', ctx, userId, '移动');
+  const found = lineAndGroup(exactMap(params, MOVE_KEYS), 'GoodsId', ctx, userId, '移动');
   if ('Code' in found) return found;
   if (found.line.GrpId === found.group.GrpId) return refuse('商品已在该分组');
   found.line.GrpId = String(found.group.GrpId);

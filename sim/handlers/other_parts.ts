@@ -3,13 +3,18 @@
 // colour options, processings and whether it is sold as bars that may be cut),
 // and "ADDPARTSTOCART&", which checks the choices against the detail and adds
 // the material as a line of one of the account's cart groups.
+import type { OtherPartsAddParams, OtherPartsIdParams, OtherPartsListParams } from '../../src/common/commands/cart_commands';
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartGroup } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole, keysAre, pageOf } from '../params';
+import { exactMap, isWhole, keysAre, pageOf, paramKeys } from '../params';
+
+const LIST_KEYS = paramKeys<OtherPartsListParams>({ CurPage: true, PageSize: true, OtherPartsName: true, GrpId: true });
+const DETAIL_KEYS = paramKeys<OtherPartsIdParams>({ PartsId: true });
+const ADD_KEYS = paramKeys<OtherPartsAddParams>({ partsList: true });
 
 
 const MAX_PAGE_SIZE = 100;
@@ -58,7 +63,7 @@ function rowOf(part: Material): JsonObject {
 }
 
 const getPage = signedIn((params, ctx) => {
-  const request = exactMap(params, ['CurPage', 'PageSize', 'OtherPartsName', 'GrpId']);
+  const request = exactMap(params, LIST_KEYS);
   if (request === null) return refuse('参数错误');
   const { CurPage: page, PageSize: size, OtherPartsName: name, GrpId: grpId } = request;
   if (!isWhole(page) || page < 1 || !isWhole(size) || size < 1 || size > MAX_PAGE_SIZE || !isText(name) || !isText(grpId)) return refuse('参数错误');
@@ -82,7 +87,7 @@ function detailOf(part: Material, cat: Catalogue): JsonObject {
 }
 
 const getDetail = signedIn((params, ctx) => {
-  if (!isJsonObject(params) || !keysAre(params, ['PartsId']) || !isText(params.PartsId)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, DETAIL_KEYS) || !isText(params.PartsId)) return refuse('参数错误');
   const cat = catalogue(ctx);
   const part = cat.parts.find((entry) => entry.OtherPartsId === params.PartsId);
   return part === undefined ? refuse('物料不存在') : ok(detailOf(part, cat));
@@ -119,7 +124,7 @@ function cutLength(pieces: JsonValue | undefined): number | string {
 }
 
 const addParts = signedIn((params, ctx, userId) => {
-  if (!isJsonObject(params) || !keysAre(params, ['partsList']) || !Array.isArray(params.partsList) || params.partsList.length !== 1) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ADD_KEYS) || !Array.isArray(params.partsList) || params.partsList.length !== 1) return refuse('参数错误');
   const request = params.partsList[0];
   if (!isJsonObject(request)) return refuse('参数错误');
   const keys = Object.keys(request);

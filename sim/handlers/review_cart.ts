@@ -3,6 +3,7 @@
 // ("MAKEORDER&") or sent back to the sub-account's cart
 // ("ORDERBACKPARENTTOSON&"). Only the parent of the submitter may do either,
 // and only for exactly the goods of one submission as they were submitted.
+import type { ReviewBackParams, ReviewOrderParams } from '../../src/common/commands/cart_commands';
 import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { cartItemOf, catalogueNames } from '../cart_goods';
@@ -10,11 +11,12 @@ import { returnCartLines } from '../cart_store';
 import { addReviewOrder, parentOf, removeReviewSubmission, reviewSubmissions, type ReviewSubmission } from '../review_cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse, signedIn } from '../replies';
-import { isWhole, keysAre } from '../params';
+import { isWhole, keysAre, paramKeys } from '../params';
 
 
 const NOT_YOURS = '无权审核该分组';
-const ORDER_KEYS = ['PackageId', 'GoodsId', 'GoodsNo', 'GoodsCount', 'OrderKind', 'OrdName', 'Type'];
+const ORDER_KEYS = paramKeys<ReviewOrderParams>({ PackageId: true, GoodsId: true, GoodsNo: true, GoodsCount: true, OrderKind: true, OrdName: true, Type: true });
+const BACK_KEYS = paramKeys<ReviewBackParams>({ GoodsIdList: true });
 
 /** The submissions whose submitter has this account as parent, oldest first. */
 const submissionsFor = (ctx: SimContext, userId: string) => reviewSubmissions(ctx).filter((entry) => parentOf(ctx, entry.UserId) === userId);
@@ -77,7 +79,7 @@ const makeOrder = signedIn((params, ctx, userId) => {
 });
 
 const sendBack = signedIn((params, ctx, userId) => {
-  const ids = isJsonObject(params) && keysAre(params, ['GoodsIdList']) ? params.GoodsIdList : null;
+  const ids = isJsonObject(params) && keysAre(params, BACK_KEYS) ? params.GoodsIdList : null;
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isText)) return refuse('参数错误');
   const entry = submissionOf(ctx, userId, ids);
   if (typeof entry === 'string') return refuse(entry);

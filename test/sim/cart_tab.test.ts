@@ -6,6 +6,7 @@ import { NetClient } from '../../src/common/net_client';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import type { JsonObject } from '../../src/common/json_codec';
+import type { CartListParams } from '../../src/common/commands/cart_commands';
 import '../../src/common/commands/account_commands';
 import '../../src/common/commands/cart_commands';
 import '../../src/common/commands/design_commands';
@@ -51,7 +52,8 @@ describe('the cart list', () => {
     ['a missing key', { CurPage: 1, PageSize: 20, SortType: '' }],
     ['a key of its own', { CurPage: 1, PageSize: 20, SortType: '', Keywords: '', UserId: 'U1001' }],
   ])('refuses %s', async (_name, params) => {
-    expect((await new NetClient().getCartList(params)).msg).toBe('参数错误');
+    // Deliberately bad maps, past the parameter type.
+    expect((await new NetClient().getCartList(params as unknown as CartListParams)).msg).toBe('参数错误');
   });
 
   it('refuses a guest', async () => {

@@ -52,6 +52,7 @@ describe('the review cart', () => {
     expect((await client().reviewCartCommit([{ ...entries[0], GoodsCount: real(3) }, ...entries.slice(1)])).msg).toBe('商品信息已变更，请刷新');
     expect((await client().reviewCartCommit(entries.map((entry) => ({ ...entry, OrdName: '别的分组' })))).msg).toBe('分组信息已变更，请刷新');
     const { Type: _type, ...withoutType } = entries[0];
+    // @ts-expect-error an entry without its "Type", which the server refuses
     expect((await client().reviewCartCommit([withoutType])).msg).toBe('参数错误');
 
     const made = await client().reviewCartCommit(entries);
@@ -85,6 +86,7 @@ describe('the materials catalogue', () => {
     expect([first.Total, first.Rows.length, second.Rows.length]).toEqual([35, 20, 15]);
     expect(second.Rows[0].OtherPartsName).toBe('铝合金装饰型材 21');
     expect(((await page(1, '', 'mgrp_03')).data as typeof first).Total).toBe(3);
+    // @ts-expect-error a search without its "GrpId", which the server refuses
     expect((await client().getOtherPartsList({ CurPage: 1, PageSize: 20, OtherPartsName: '' })).msg).toBe('参数错误');
   });
 

@@ -7,9 +7,9 @@ import { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
 import { FeeItem } from '../../models/cart/fee_item';
 import { PackageLogicModel } from '../../models/cart/package_logic_model';
 import { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import type { JsonValue } from '../json_codec';
+import type { Encodable, JsonReal, JsonValue } from '../json_codec';
 import { optInt, optNum, optStr, readObjectList } from '../json_read';
-import { asIs, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, type CommandMethods } from './command_table';
+import { asIs, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, type CommandMethods, type PageParams } from './command_table';
 
 /** A receiver address; an edited one sends its "Id" last, a new one none. */
 export interface ReceiverParams {
@@ -25,6 +25,134 @@ export interface ReceiverParams {
   Id?: string;
 }
 
+/** The design to price: "designFile" is the JSON text of its frames; "halveList" is empty. */
+export interface CalcPriceParams {
+  halveList: Encodable;
+  designFile: Encodable;
+}
+
+/** A priced design put in the cart: its file, the chosen group, the thumbnail and the prices. */
+export interface AddToCartParams {
+  designFile: Encodable;
+  halveList: Encodable;
+  position: string;
+  goodsId: string;
+  count: number;
+  GrpId: string;
+  GrpBackTime: Encodable;
+  thumbnail: string;
+  showFileList: Encodable;
+  priceInfo: Encodable;
+  k: string;
+  price: Encodable;
+  area: Encodable;
+}
+
+/** "SortType" and "Keywords" are "". */
+export interface CartListParams extends PageParams {
+  SortType: string;
+  Keywords: string;
+}
+
+export interface GoodsCountParams {
+  GoodsId: Encodable;
+  GoodsCount: number;
+}
+
+export interface CartItemCopyParams {
+  goodsId: Encodable;
+  GoodsNo: Encodable;
+  GrpId: Encodable;
+  BackTime: string;
+}
+
+export interface CartItemMoveParams {
+  BackTime: string;
+  GrpId: Encodable;
+  GoodsId: Encodable;
+  GoodsNo: Encodable;
+}
+
+/** A cart line's "Id" (a type, so that a list of them is encodable). */
+export type CartItemIdParams = {
+  Id: string | null;
+};
+
+/** The installation parts of a group; "SaveType" 1 saves them, 2 saves them before a review. */
+export interface PartsParams {
+  grpId: Encodable;
+  Info: Encodable;
+  BackTime: Encodable;
+  SaveType: number;
+  CheckInfo: Encodable;
+  OrdKind: Encodable;
+  TypeList: Encodable;
+}
+
+/** The quotation document's settings. */
+export interface QuotationParams {
+  IsApply: boolean;
+  PdfType: string;
+  PriceType: string;
+  CustomPrice: number;
+  PackageFee: Encodable;
+  GoodsId: string;
+  Surcharge: string;
+  FixDiscount: string;
+  GrpName: string;
+}
+
+/** The submit-for-review form; "PreLogistic" follows when a carriage was chosen. */
+export interface ReviewSubmitParams {
+  GrpName: Encodable;
+  GoodsIdList: Encodable;
+  PackageId: Encodable;
+  PackFee: Encodable;
+  OrdKind: Encodable;
+  PrePackage: Encodable;
+  CusName: string;
+  CusTel: string;
+  CusAddress: string;
+  ReportId: null;
+  CustomerName: string;
+  CustomerTel: string;
+  DingTel: string;
+  ReceiverProvince: string;
+  ReceiverCity: string;
+  ReceiverCounty: string;
+  PreLogistic?: Encodable;
+}
+
+export interface OtherPartsListParams extends PageParams {
+  OtherPartsName: string;
+  GrpId: string;
+}
+
+export interface OtherPartsIdParams {
+  PartsId: JsonValue;
+}
+
+/** One material, as a list of one. */
+export interface OtherPartsAddParams {
+  partsList: Encodable[];
+}
+
+/** One chosen good of the review cart made an order (a type, so that a list of them is encodable). */
+export type ReviewOrderParams = {
+  PackageId: string;
+  GoodsId: string | null;
+  GoodsNo: string | null;
+  GoodsCount: JsonReal | null;
+  OrderKind: number | null;
+  OrdName: string | null;
+  Type: string | null;
+};
+
+/** The chosen goods of the review cart. */
+export interface ReviewBackParams {
+  GoodsIdList: (string | null)[];
+}
+
 /** The fee items of a quotation, each key taking its named value when absent. */
 function readFeeItems(data: JsonValue): FeeItem[] {
   return readObjectList(
@@ -35,60 +163,46 @@ function readFeeItems(data: JsonValue): FeeItem[] {
 }
 
 export const cartCommands = registerCommands({
-  /** {"halveList", "designFile"} of generateCalcPriceParams. */
-  calcPrice: defineCommand('DOEVALUATEHALVE&', record((j) => CalcPriceModel.fromJson(j))),
-  /**
-   * {"designFile", "halveList", "position", "goodsId", "count", "GrpId", "GrpBackTime", "thumbnail",
-   * "showFileList", "priceInfo", "k", "price", "area"}.
-   */
-  addToCart: defineCommand('ADDTOCART&', asIs),
-  /** {"CurPage", "PageSize", "SortType", "Keywords"}. */
-  getCartList: defineCommand('GETCARTLISTFORWEB&', record((j) => CartGroupList.fromJson(j))),
+  calcPrice: defineCommand(paramsCommand<CalcPriceParams>('DOEVALUATEHALVE&'), record((j) => CalcPriceModel.fromJson(j))),
+  addToCart: defineCommand(paramsCommand<AddToCartParams>('ADDTOCART&'), asIs),
+  getCartList: defineCommand(paramsCommand<CartListParams>('GETCARTLISTFORWEB&'), record((j) => CartGroupList.fromJson(j))),
   getPackageLogic: defineCommand(fixedCommand('GETPACKAGELOGIC&'), record((j) => PackageLogicModel.fromJson(j))),
-  /** {"GoodsId", "GoodsCount"}. */
-  updateCartGoodsCount: defineCommand('UPDATEGOODSCOUNT&', asIs),
-  /** {"goodsId", "GoodsNo", "GrpId", "BackTime"}. */
-  cartItemCopy: defineCommand('COPYGOODSCART&', asIs),
-  /** {"BackTime", "GrpId", "GoodsId", "GoodsNo"}. */
-  cartItemMoveGroup: defineCommand('CHANGEORDERGROUP&', asIs),
+  updateCartGoodsCount: defineCommand(paramsCommand<GoodsCountParams>('UPDATEGOODSCOUNT&'), asIs),
+  cartItemCopy: defineCommand(paramsCommand<CartItemCopyParams>('COPYGOODSCART&'), asIs),
+  cartItemMoveGroup: defineCommand(paramsCommand<CartItemMoveParams>('CHANGEORDERGROUP&'), asIs),
   /** The one line to delete, sent as a list of its id. */
   deleteCartItem: defineCommand((goodsId: string) => ({ command: 'DelCartGoods&', params: [goodsId] }), asIs),
-  /** {"Id"}; data: "GoodsDetail" (the design file with its "frameList"), "InInfo", "OutInfo", "Position". */
-  getCartItemInfo: defineCommand('GETCARTMODEL&', asIs),
-  /** The list of the selected lines' ids; data: "Flag" (999: confirm and go on) and "Msg". */
-  cartCheckRule: defineCommand('CHECKCARTRULE&', asIs),
-  /** A list of {"Id"}, one per chosen line. */
-  getRulePartsList: defineCommand('GETRULEPARTSLIST&', list((j) => CartPartsGroupModel.fromJson(j))),
-  /** The installation-parts map. */
-  verificationParts: defineCommand('VERIFICATIONPARTS&', asIs),
-  /** The installation-parts map. */
-  addPartsToCart: defineCommand('ADDPARTSLISTTOCART&', asIs),
+  /** Data: "GoodsDetail" (the design file with its "frameList"), "InInfo", "OutInfo", "Position". */
+  getCartItemInfo: defineCommand(paramsCommand<CartItemIdParams>('GETCARTMODEL&'), asIs),
+  /** Data: "Flag" (999: confirm and go on) and "Msg". */
+  cartCheckRule: defineCommand(paramsCommand<(string | null)[]>('CHECKCARTRULE&'), asIs),
+  /** One {"Id"} per chosen line. */
+  getRulePartsList: defineCommand(paramsCommand<CartItemIdParams[]>('GETRULEPARTSLIST&'), list((j) => CartPartsGroupModel.fromJson(j))),
+  verificationParts: defineCommand(paramsCommand<PartsParams>('VERIFICATIONPARTS&'), asIs),
+  addPartsToCart: defineCommand(paramsCommand<PartsParams>('ADDPARTSLISTTOCART&'), asIs),
   /** The chosen lines' ids, sent as one bare text joined with ",". */
   reCalcPrice: defineCommand((goodsIds: readonly string[]) => ({ command: 'REDOEVALUATE&', params: goodsIds.join(',') }), asIs),
-  /** {"IsApply", "PdfType", "PriceType", "CustomPrice", "PackageFee", "GoodsId", "Surcharge", "FixDiscount", "GrpName"}; data: the document key. */
-  getPricePictureSign: defineCommand('SETPARAMFORCARTPDF&', asIs),
-  /** The list of the chosen lines' ids. */
-  getPrintPictureFeeList: defineCommand('M_QUOTEITEMTEMPLIST&', inline(readFeeItems)),
+  /** Data: the document key. */
+  getPricePictureSign: defineCommand(paramsCommand<QuotationParams>('SETPARAMFORCARTPDF&'), asIs),
+  /** The chosen lines' ids. */
+  getPrintPictureFeeList: defineCommand(paramsCommand<(string | null)[]>('M_QUOTEITEMTEMPLIST&'), inline(readFeeItems)),
   getAddressList: defineCommand(fixedCommand('GETM_ADDRESSLIST&'), list((j) => ReceiverAddrModel.fromJson(j))),
   addReceiver: defineCommand(paramsCommand<ReceiverParams>('ADDM_ADDRESS&'), asIs),
   /** Data: the report objects. */
   getReportXiaoqu: defineCommand(fixedCommand('GETCARTREPORTLIST&', { Id: 0 }), asIs),
   getTeJia: defineCommand(fixedCommand('GETPROJECTPRICEFORCART&'), asIs),
-  /** The map of the submit-for-review form. */
-  cartSubmmitReview: defineCommand('SONORDERTOPARENTCART&', asIs),
+  cartSubmmitReview: defineCommand(paramsCommand<ReviewSubmitParams>('SONORDERTOPARENTCART&'), asIs),
   /** Data: the material groups ("GrpName", "GrpId"). */
   getOtherPartsGroup: defineCommand(fixedCommand('GETOTHERPARTSTITLELIST&', ''), asIs),
-  /** {"CurPage", "PageSize", "OtherPartsName", "GrpId"}; data: "Rows" and "Total". */
-  getOtherPartsList: defineCommand('GETOTHERPARTSPAGELIST&', asIs),
-  /** {"PartsId"}; data: the material's detail with "list". */
-  getOtherPartsDetail: defineCommand('GETOTHERPARTSDETAIL&', asIs),
-  /** {"partsList": [one material]}. */
-  addOtherPartsToCart: defineCommand('ADDPARTSTOCART&', asIs),
+  /** Data: "Rows" and "Total". */
+  getOtherPartsList: defineCommand(paramsCommand<OtherPartsListParams>('GETOTHERPARTSPAGELIST&'), asIs),
+  /** Data: the material's detail with "list". */
+  getOtherPartsDetail: defineCommand(paramsCommand<OtherPartsIdParams>('GETOTHERPARTSDETAIL&'), asIs),
+  addOtherPartsToCart: defineCommand(paramsCommand<OtherPartsAddParams>('ADDPARTSTOCART&'), asIs),
   getReviewCartList: defineCommand(fixedCommand('GETFLOWSCARTLISTFORCLIENT&'), list((j) => CartGroup.fromJson(j))),
-  /** A list of {"PackageId", "GoodsId", "GoodsNo", "GoodsCount", "OrderKind", "OrdName", "Type"}. */
-  reviewCartCommit: defineCommand('MAKEORDER&', asIs),
-  /** {"GoodsIdList"}. */
-  reviewCartBack: defineCommand('ORDERBACKPARENTTOSON&', asIs),
+  /** One entry per chosen good. */
+  reviewCartCommit: defineCommand(paramsCommand<ReviewOrderParams[]>('MAKEORDER&'), asIs),
+  reviewCartBack: defineCommand(paramsCommand<ReviewBackParams>('ORDERBACKPARENTTOSON&'), asIs),
 });
 
 declare module '../net_client' {

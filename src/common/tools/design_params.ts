@@ -20,6 +20,7 @@ import {
 } from '../../models/design_file_model';
 import { type Encodable, type JsonValue, encodeJson, parseRealNumber, real, writtenAsReal } from '../json_codec';
 import { Global } from '../global';
+import type { CalcPriceParams } from '../commands/cart_commands';
 import { isJsonObject } from '../json_read';
 
 // The frame builders serve the default-glass request directly.
@@ -210,7 +211,7 @@ export function generateGetSysPartsParams(): EncodableMap {
 }
 
 /** "DOEVALUATEHALVE&": the design file as one JSON text, with the chosen system parts. */
-export function generateCalcPriceParams(): EncodableMap {
+export function generateCalcPriceParams(): CalcPriceParams & EncodableMap {
   const design = Global.designModel;
   const frame = generateCheckGlassLimitParams2(design.glassRegionList ?? [], glassFactoryId(design));
   frame.color = colorMap(design);

@@ -1,6 +1,8 @@
 // The sums, request maps and document addresses of the installation-parts
 // step. Pure: the page and the submit-for-review page call these.
-import { formatDouble, real, type Encodable } from '../../common/json_codec';
+import { formatDouble, real } from '../../common/json_codec';
+import type { EncodableMap } from '../../models/design_file_model';
+import type { PartsParams, QuotationParams } from '../../common/commands/cart_commands';
 import { webPageUrl } from '../../common/web_page_url';
 import { CartItem, type CartGroup } from '../../models/cart/cart_list_model';
 import { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
@@ -93,7 +95,7 @@ export function checkInfo(checkedItems: readonly CartItem[]): { Id: string | nul
 export type PartsSaveType = 1 | 2;
 
 /** The map of "VERIFICATIONPARTS&" and "ADDPARTSLISTTOCART&". */
-export function generatePartsParams(group: CartGroup, groups: readonly CartPartsGroupModel[], saveType: PartsSaveType): { [key: string]: Encodable } {
+export function generatePartsParams(group: CartGroup, groups: readonly CartPartsGroupModel[], saveType: PartsSaveType): PartsParams & EncodableMap {
   return {
     grpId: group.grpId,
     Info: groups.flatMap((partsGroup) => (partsGroup.info ?? []).map((part) => part.toJson())),
@@ -121,7 +123,7 @@ export function quotationParams(
   packageFee: number,
   goodsId: string,
   grpName: string | null,
-): { [key: string]: Encodable } {
+): QuotationParams & EncodableMap {
   const settings = readPdfParams(pdfParams);
   return {
     IsApply: true,

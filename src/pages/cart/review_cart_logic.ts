@@ -1,7 +1,8 @@
 // The review cart's rules without the screen: one whole group chosen at a
 // time, the total of its goods, and the requests that confirm it as an order
 // or send it back to the sub-account.
-import { real, type JsonReal } from '../../common/json_codec';
+import { real } from '../../common/json_codec';
+import type { ReviewOrderParams } from '../../common/commands/cart_commands';
 import { CartGroup, type CartItem } from '../../models/cart/cart_list_model';
 
 /**
@@ -40,18 +41,9 @@ export function reviewTotal(items: readonly CartItem[]): number {
   return items.reduce((sum, item) => sum + (item.price ?? 0) * Math.trunc(item.goodsCount ?? 0), 0);
 }
 
-export type ReviewOrderEntry = {
-  PackageId: string;
-  GoodsId: string | null;
-  GoodsNo: string | null;
-  GoodsCount: JsonReal | null;
-  OrderKind: number | null;
-  OrdName: string | null;
-  Type: string | null;
-};
 
 /** "MAKEORDER&": one entry per chosen good, in order. */
-export function reviewCommitParams(group: CartGroup): ReviewOrderEntry[] {
+export function reviewCommitParams(group: CartGroup): ReviewOrderParams[] {
   return group.checkedItems.map((item) => ({
     PackageId: group.packageId ?? '',
     GoodsId: item.id,

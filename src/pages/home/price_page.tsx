@@ -10,7 +10,7 @@ import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { patternSVG } from '../../common/pattern_svg';
 import { generateCalcPriceParams } from '../../common/tools/design_params';
-import type { EncodableMap } from '../../models/design_file_model';
+import type { CalcPriceParams } from '../../common/commands/cart_commands';
 import { DesignModel, WindowJoinType } from '../../models/design_model';
 import type { CalcPriceModel } from '../../models/home/calc_price_model';
 import type { CarGroupModel } from '../../models/home/car_group_model';
@@ -83,7 +83,7 @@ export function PricePage() {
   const [page] = useState(_initPage);
   const _repaintKey = useRef<HTMLDivElement>(null);
   const [_isLoading, setIsLoading] = useState(true);
-  const _priceParams = useRef<EncodableMap | null>(null);
+  const _priceParams = useRef<CalcPriceParams | null>(null);
   const [_calcPriceModel, setCalcPriceModel] = useState<CalcPriceModel | null>(null);
   const [_groupList, setGroupList] = useState<CarGroupModel[]>([]);
   const [_chosenGroup, setChosenGroup] = useState<CarGroupModel | null>(null);
@@ -159,7 +159,7 @@ export function PricePage() {
     }
   };
 
-  const _addToCart = async (model: CalcPriceModel, priceParams: EncodableMap, group: CarGroupModel, thumbnail: string) => {
+  const _addToCart = async (model: CalcPriceModel, priceParams: CalcPriceParams, group: CarGroupModel, thumbnail: string) => {
     const reply = await new NetClient(context).addToCart(addToCartParams(priceParams, model, group, thumbnail));
     if (!context.mounted) return;
     if (reply.code !== 0) {
