@@ -6,6 +6,7 @@ import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_c
 import { NetClient } from '../../src/common/net_client';
 import type { SimServer } from '../../sim/server';
 import { signIn, startLocalServer, startSignedIn, stopLocalServer } from './local_server';
+import type { CountedRows } from '../../src/common/commands/command_table';
 import type { BookingParams } from '../../src/common/commands/install_commands';
 import '../../src/common/commands/install_commands';
 
@@ -20,17 +21,19 @@ beforeEach(() => startSignedIn(sim));
 
 const list = (SqlWhere: string, CurPage = 1) => new NetClient().getInstallReservationData({ CurPage, PageSize: 20, SqlWhere });
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
+/** A booking page with its rows and count under the reply's own keys. */
+const page = (reply: { data: CountedRows<JsonObject> | null }) => ({ Rows: reply.data?.rows, Total: reply.data?.total });
 
 describe('booking list', () => {
   it('answers the state and search conditions and pages by "Total"', async () => {
-    const all = data(await list(''));
-    const installed = data(await list('and d.State = 1'));
-    const notInstalled = data(await list('and (d.State = 0 or d.State is NULL)'));
+    const all = page(await list(''));
+    const installed = page(await list('and d.State = 1'));
+    const notInstalled = page(await list('and (d.State = 0 or d.State is NULL)'));
     expect(all.Total).toBe(26);
     expect([installed.Total, notInstalled.Total]).toEqual([5, 21]);
     expect((notInstalled.Rows as JsonObject[]).length).toBe(20);
-    expect((data(await list('and (d.State = 0 or d.State is NULL)', 2)).Rows as JsonObject[]).length).toBe(1);
-    const found = data(await list(" and b.UserCode like '%0101-001%' and b.CustomerTel like '%138%'"));
+    expect((page(await list('and (d.State = 0 or d.State is NULL)', 2)).Rows as JsonObject[]).length).toBe(1);
+    const found = page(await list(" and b.UserCode like '%0101-001%' and b.CustomerTel like '%138%'"));
     expect((found.Rows as JsonObject[]).map((r) => r.UserCode)).toEqual(['CX20300101-001']);
   });
 
@@ -71,7 +74,7 @@ describe('bookings', () => {
     const client = new NetClient();
     expect((await client.doInstallAppointment(booking())).code).toBe(0);
     expect((await client.doInstallAppointment(booking())).msg).toBe('该订单已预约');
-    const row = (data(await list(" and b.UserCode like '%0101-001%'")).Rows as JsonObject[])[0];
+    const row = (page(await list(" and b.UserCode like '%0101-001%'")).Rows as JsonObject[])[0];
     expect(row).toMatchObject({ IsAppiont: 1, InstallTime: '2030-3-5', InstallId: '301,302' });
   });
 

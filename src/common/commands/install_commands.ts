@@ -2,7 +2,7 @@
 // uploaded results and their acceptance. Every reply is read as raw JSON by
 // the pages.
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, type CommandMethods, type PageParams } from './command_table';
+import { asIs, counted, defineCommand, fixedCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
 
 export interface BookingListParams extends PageParams {
   SqlWhere: string;
@@ -43,10 +43,10 @@ export interface RejectResultParams {
 }
 
 export const installCommands = registerCommands({
-  /** Data: "Rows" and "Total". */
-  getInstallReservationData: defineCommand(paramsCommand<BookingListParams>('GETINSTALLAPPOINTLIST&'), asIs),
-  /** No parameters; data: the dealer's installers, maps with "Id" and "Name". */
-  getInstallPersons: defineCommand(fixedCommand('GETINSTALLREPORTED&'), asIs),
+  /** A page of booking rows as the server sent them. */
+  getInstallReservationData: defineCommand(paramsCommand<BookingListParams>('GETINSTALLAPPOINTLIST&'), counted(sentRow)),
+  /** No parameters; the dealer's installers, maps with "Id" and "Name". */
+  getInstallPersons: defineCommand(fixedCommand('GETINSTALLREPORTED&'), list(sentRow)),
   doInstallAppointment: defineCommand(paramsCommand<BookingParams>('ADDINSTALLAPPOINT&'), asIs),
   /** No parameters; data: a map whose "InstallInfo" lists the results. */
   getInstallResultList: defineCommand(fixedCommand('WX_GETINSTALLCHECKINFO&'), asIs),

@@ -46,7 +46,7 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
   const _requestInstallPersons = async () => {
     const reply = await requestPageReply(context, () => new NetClient(context).getInstallPersons());
     if (reply === null) return;
-    const all = Array.isArray(reply.data) ? reply.data.filter((i): i is JsonObject => typeof i === 'object' && i !== null && !Array.isArray(i)) : [];
+    const all = reply.data ?? [];
     setAllInstallers(all);
     update({ installers: preselectedInstallers(row, all) });
   };

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet, useSheetTitleId } from '../../../widgets/bottom_sheet';
 import { Icon } from '../../../widgets/icons';
-import { countedRowsReply, PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
+import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
 import { usePagedList, type CountedRows } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, burntOrange, darkGreen, grey66, grey99, greyF2, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
@@ -58,8 +58,7 @@ export function InstallReservationPage() {
     fetch: async (query, ctx) => {
       const where = buildSqlWhere(query.search ?? { type: menuFilter.current, userCode: '', customerTel: '' });
       if (!where.ok) return new ResponseModel<CountedRows<JsonObject>>(1, null, where.message);
-      const reply = await new NetClient(ctx).getInstallReservationData({ CurPage: query.curPage, PageSize: query.pageSize, SqlWhere: where.sqlWhere });
-      return countedRowsReply(reply);
+      return new NetClient(ctx).getInstallReservationData({ CurPage: query.curPage, PageSize: query.pageSize, SqlWhere: where.sqlWhere });
     },
   });
 

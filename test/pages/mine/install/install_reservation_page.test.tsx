@@ -28,7 +28,7 @@ beforeEach(() => {
     getInstallReservationData: vi.fn(
       (params: JsonObject) =>
         new Promise<ResponseModel>((resolve) =>
-          pending.push({ params, answer: (rows, total) => resolve(new ResponseModel(0, { Rows: rows, Total: total }, '')) }),
+          pending.push({ params, answer: (rows, total) => resolve(new ResponseModel(0, { rows, total }, '')) }),
         ),
     ),
   });
