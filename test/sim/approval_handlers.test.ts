@@ -7,11 +7,14 @@ import { NetClient } from '../../src/common/net_client';
 import { signIn, useSignedInServer } from './local_server';
 import type { RemittanceParams } from '../../src/common/commands/approval_commands';
 import '../../src/common/commands/approval_commands';
+import type { CountedRows } from '../../src/common/commands/command_table';
 
 useSignedInServer();
 
 const client = () => new NetClient();
-const data = (reply: { data: unknown }) => reply.data as JsonObject;
+
+/** A list page with its rows and count under the reply's own keys. */
+const page = (reply: { data: CountedRows<JsonObject> | null }) => ({ Rows: reply.data?.rows, Total: reply.data?.total });
 
 // Refused cases change keys and types off the contract, hence the cast.
 const remittance = (change: JsonObject = {}) =>
@@ -30,11 +33,11 @@ const remittance = (change: JsonObject = {}) =>
 
 describe('approval lists', () => {
   it('page by "Total": 21 remittances give 20 and then 1; a started one heads page 1', async () => {
-    const first = data(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
+    const first = page(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
     expect([(first.Rows as JsonObject[]).length, first.Total]).toEqual([20, 21]);
-    expect((data(await client().getBalanceFlowList({ CurPage: 2, PageSize: 20 })).Rows as JsonObject[]).length).toBe(1);
+    expect((page(await client().getBalanceFlowList({ CurPage: 2, PageSize: 20 })).Rows as JsonObject[]).length).toBe(1);
     expect((await client().startRemitterFlow(remittance())).code).toBe(0);
-    const after = data(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
+    const after = page(await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 }));
     expect([after.Total, (after.Rows as JsonObject[])[0].Status, (after.Rows as JsonObject[])[0].Remitter]).toEqual([22, '0', '李建华']);
   });
 

@@ -6,15 +6,18 @@ import type { JsonObject } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { signIn, useSignedInServer } from './local_server';
 import '../../src/common/commands/approval_commands';
+import type { CountedRows } from '../../src/common/commands/command_table';
 
 useSignedInServer();
 
 const client = () => new NetClient();
 const data = (reply: { data: unknown }) => reply.data as JsonObject;
+/** A list page with its rows and count under the reply's own keys. */
+const page = (reply: { data: CountedRows<JsonObject> | null }) => ({ Rows: reply.data?.rows, Total: reply.data?.total });
 
 describe('timeline approvals of the local server', () => {
   it('lists rows without their timelines and answers each detail with its own list', async () => {
-    const list = data(await client().getDeliveryInfoModifyList({ CurPage: 1, PageSize: 20 }));
+    const list = page(await client().getDeliveryInfoModifyList({ CurPage: 1, PageSize: 20 }));
     expect(list.Total).toBe(4);
     expect((list.Rows as JsonObject[]).some((row) => 'steps' in row)).toBe(false);
     const detail = data(await client().getEditDeliveryInfoDetail({ Id: 'DC3' }));
@@ -38,7 +41,7 @@ describe('timeline approvals of the local server', () => {
     // 100 less two fees of 50: nothing left for a third.
     expect((await client().checkEmergencyBalance(body)).msg).toBe('余额不足，无法加急');
     expect((await client().startEmergencyFlow(body)).code).not.toBe(0);
-    expect(data(await client().getEmergencyOrderList({ CurPage: 1, PageSize: 20 })).Total).toBe(6);
+    expect(page(await client().getEmergencyOrderList({ CurPage: 1, PageSize: 20 })).Total).toBe(6);
   });
 
   it.each([

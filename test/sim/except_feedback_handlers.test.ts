@@ -47,8 +47,8 @@ describe('new exception feedback of the local server', () => {
     expect((await new NetClient().doExceptAnaliys(body({ AbnormalType: '运输问题', SubmitType: 0, SubmitIdStr: null }), 1)).code).not.toBe(0);
     expect((await new NetClient().doExceptAnaliys(body({ SubmitType: 0, SubmitIdStr: null }), 1)).code).toBe(0);
     expect((await new NetClient().doExceptAnaliys(body({ RepairContent: '[]' }), 0)).code).toBe(0);
-    const list = (await new NetClient().getExceptionFeedbackList({ CurPage: 1, PageSize: 20 })).data as JsonObject;
-    expect((list.Rows as JsonObject[])[0].UserCode).toBe('XS2405021');
+    const list = (await new NetClient().getExceptionFeedbackList({ CurPage: 1, PageSize: 20 })).data;
+    expect(list?.rows[0].UserCode).toBe('XS2405021');
     expect(server().log.filter((e) => e.command === 'M_ADDORUPDATEREPAIRQUOTE&')).toHaveLength(3);
   });
 });

@@ -1,9 +1,9 @@
 // Commands of the approval centre: the paged list of each approval kind
-// (data "Rows" and "Total") and the start forms with the lists that feed
-// their pickers. The pages read every reply as raw JSON.
+// (its rows kept as the server sent them, with "Total") and the start forms
+// with the lists that feed their pickers, whose replies the pages read raw.
 import { OrderCommonModel } from '../../models/order/order_models';
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, rows, selectCommand, type CommandMethods, type EmptyParams, type PageParams } from './command_table';
+import { asIs, counted, defineCommand, fixedCommand, paramsCommand, registerCommands, rows, selectCommand, sentRow, type CommandMethods, type EmptyParams, type PageParams } from './command_table';
 
 /** The row's "Id" as the server sent it. */
 export interface ApprovalIdParams {
@@ -111,13 +111,13 @@ export interface PurchaseFeedbackParams extends FeedbackParams {
 
 export const approvalCommands = registerCommands({
   /** Remittance approvals. */
-  getBalanceFlowList: defineCommand(paramsCommand<PageParams>('GETBALANCEFLOWLIST&'), asIs),
+  getBalanceFlowList: defineCommand(paramsCommand<PageParams>('GETBALANCEFLOWLIST&'), counted(sentRow)),
   /** Invoice approvals. */
-  getInvoiceList: defineCommand(paramsCommand<PageParams>('M_GETINVOICELIST&'), asIs),
+  getInvoiceList: defineCommand(paramsCommand<PageParams>('M_GETINVOICELIST&'), counted(sentRow)),
   /** Advertising-fund approvals. */
-  getAdBonusList: defineCommand(paramsCommand<PageParams>('M_AGENTADGETLIST&'), asIs),
+  getAdBonusList: defineCommand(paramsCommand<PageParams>('M_AGENTADGETLIST&'), counted(sentRow)),
   /** Case approvals. */
-  getCaseFlowList: defineCommand(paramsCommand<PageParams>('GETCASEFLOWLIST&'), asIs),
+  getCaseFlowList: defineCommand(paramsCommand<PageParams>('GETCASEFLOWLIST&'), counted(sentRow)),
   /** Data: the remitters, maps with "Id" and "AccountName". */
   getRemitterList: defineCommand(paramsCommand<EmptyParams>('M_GETREMITTERLISTFORSEL&'), asIs),
   /** Data: that remitter's cards, maps with "Id", "BankName", "BankNo". */
@@ -128,12 +128,12 @@ export const approvalCommands = registerCommands({
   startInvoiceFlow: defineCommand(paramsCommand<InvoiceParams>('ADDINVOICEFLOW&'), asIs),
   updateAdBonus: defineCommand(paramsCommand<AdBonusParams>('M_AGENTADADDORUPDATE&'), asIs),
   /** Delivery-information changes. */
-  getDeliveryInfoModifyList: defineCommand(paramsCommand<PageParams>('M_AGENTGENERALAPPROVALGETLIST&'), asIs),
+  getDeliveryInfoModifyList: defineCommand(paramsCommand<PageParams>('M_AGENTGENERALAPPROVALGETLIST&'), counted(sentRow)),
   /** Data: the change with its timeline under "steps". */
   getEditDeliveryInfoDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_AGENTGENERALAPPROVALGETSINGLE&'), asIs),
   updateDeliveryInfo: defineCommand(paramsCommand<DeliveryChangeParams>('M_AGENTGENERALAPPROVALADDORUPDATE&'), asIs),
   /** Expedited orders. */
-  getEmergencyOrderList: defineCommand(paramsCommand<PageParams>('M_SERVICEORDERURGENTCLENTLIST&'), asIs),
+  getEmergencyOrderList: defineCommand(paramsCommand<PageParams>('M_SERVICEORDERURGENTCLENTLIST&'), counted(sentRow)),
   /** Data: the request with its timeline under "res". */
   getUrgentOrderDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEORDERURGENTSINGLE&'), asIs),
   /** No parameters; data: "isLimt" (this week's quota is used up) and "delay" (the days another expedite adds). */
@@ -146,7 +146,7 @@ export const approvalCommands = registerCommands({
   /** The same expedite body. */
   startEmergencyFlow: defineCommand(paramsCommand<UrgentParams>('M_SERVICEORDERURGENTUPDATE&'), asIs),
   /** Exception feedback reports. */
-  getExceptionFeedbackList: defineCommand(paramsCommand<PageParams>('SERVICEQUALITYFEEDBACKLIST&'), asIs),
+  getExceptionFeedbackList: defineCommand(paramsCommand<PageParams>('SERVICEQUALITYFEEDBACKLIST&'), counted(sentRow)),
   /** Data: "model" (the report), "repair" (its materials), "modelFlow" and "resFlow" (its two timelines). */
   getExceptionFeedbackDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEQUALITYFEEDBACKSINGLEDETAILS&'), asIs),
   /** The orders open to feedback. */

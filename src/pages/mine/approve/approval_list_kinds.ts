@@ -4,6 +4,7 @@
 import type { JsonObject } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
 import type { NetClient, ResponseModel } from '../../../common/net_client';
+import type { CountedRows, PageParams } from '../../../common/commands/command_table';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { fetchApprovalProcess } from './approval_process';
@@ -39,7 +40,7 @@ export interface LabelRow {
 export interface ApprovalListKind {
   title: string;
   /** The page of rows for {"CurPage", "PageSize"}; data "Rows" and "Total". */
-  fetch: (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>;
+  fetch: (client: NetClient, params: PageParams) => Promise<ResponseModel<CountedRows<JsonObject>>>;
   cardTitle: { label: string; key: string; missing?: string };
   states: readonly StateRule[];
   /** When no rule matches. */

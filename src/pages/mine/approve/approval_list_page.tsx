@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { Icon } from '../../../widgets/icons';
-import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
+import { LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, approvedGreen, black, greyEE, hintGrey, progressOrange, white } from '../../../widgets/palette';
@@ -32,7 +32,7 @@ export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
   const context = useBuildContext();
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
-    fetch: async ({ curPage, pageSize }, viewContext) => countedRowsReply(await kind.fetch(new NetClient(viewContext), { CurPage: curPage, PageSize: pageSize })),
+    fetch: ({ curPage, pageSize }, viewContext) => kind.fetch(new NetClient(viewContext), { CurPage: curPage, PageSize: pageSize }),
   });
 
   // One form at a time: a burst of taps runs the button's checks and opens its form once.

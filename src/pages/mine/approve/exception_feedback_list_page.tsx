@@ -9,7 +9,6 @@ import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
@@ -27,7 +26,7 @@ export function ExceptionFeedbackListPage() {
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
     firstLoad: 'loadMore',
-    fetch: async ({ curPage, pageSize }, viewContext) => countedRowsReply(await new NetClient(viewContext).getExceptionFeedbackList({ CurPage: curPage, PageSize: pageSize })),
+    fetch: ({ curPage, pageSize }, viewContext) => new NetClient(viewContext).getExceptionFeedbackList({ CurPage: curPage, PageSize: pageSize }),
   });
 
   const _addAction = useSingleFlight(async () => {

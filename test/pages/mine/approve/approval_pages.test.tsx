@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import type { JsonObject } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { AddAdbunosFlowPage } from '../../../../src/pages/mine/approve/add_adbunos_flow_page';
 import { AddInvoiceFlowPage } from '../../../../src/pages/mine/approve/add_invoice_flow_page';
@@ -16,7 +15,7 @@ import { CaseApproveListPage } from '../../../../src/pages/mine/approve/case_app
 import { RemittanceApprovalListPage } from '../../../../src/pages/mine/approve/remittance_approval_list_page';
 import * as imagePicker from '../../../../src/platform/image_picker';
 import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
-import { usePageTestTimers } from '../../page_test_kit';
+import { fromServer, mockClient, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -30,8 +29,8 @@ const callsOf = (method: string) => calls.filter((c) => c.method === method);
 /** Every stubbed method waits for the test's answer. */
 function stub(...methods: string[]) {
   for (const method of methods) {
-    Object.assign(NetClient.prototype, {
-      [method]: vi.fn((params: unknown) => new Promise<ResponseModel>((resolve) => calls.push({ method, params, resolve }))),
+    mockClient({
+      [method]: fromServer(vi.fn((params: unknown) => new Promise<ResponseModel>((resolve) => calls.push({ method, params, resolve })))),
     });
   }
 }

@@ -8,7 +8,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { OrderCommonModel, SubCommOrderModel } from '../../../../src/models/order/order_models';
 import { ExceptCSVPage } from '../../../../src/pages/mine/approve/except_csv_page';
@@ -16,7 +15,7 @@ import { ExceptFeedbackApprovalPage } from '../../../../src/pages/mine/approve/e
 import { tickLine } from '../../../../src/pages/mine/approve/except_order_list_page';
 import { _buildImage, ExceptOrderWindowInfo } from '../../../../src/pages/mine/approve/except_order_window_info';
 import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
-import { usePageTestTimers } from '../../page_test_kit';
+import { fromServer, mockClient, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -28,8 +27,8 @@ let calls: Call[];
 
 function stub(...methods: string[]) {
   for (const method of methods) {
-    Object.assign(NetClient.prototype, {
-      [method]: vi.fn((params: unknown, selector: unknown) => new Promise<ResponseModel>((resolve) => calls.push({ method, params, selector, resolve }))),
+    mockClient({
+      [method]: fromServer(vi.fn((params: unknown, selector: unknown) => new Promise<ResponseModel>((resolve) => calls.push({ method, params, selector, resolve })))),
     });
   }
 }
