@@ -3,7 +3,7 @@
 // notices, advertising phone lists with their quotas and the cloud factory.
 // Every reply is read as raw JSON by the pages.
 import type { JsonValue } from '../json_codec';
-import { asIs, defineCommand, fixedCommand, paramsCommand, registerCommands, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
+import { asIs, counted, defineCommand, fixedCommand, paramsCommand, registerCommands, sentRow, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
 
 /** "PageSize" is sent first; the time span follows the order's number and name. */
 export interface OldOrderListParams extends DateRangeParams {
@@ -43,16 +43,16 @@ export const serviceCommands = registerCommands({
   getTaskTraceDone: defineCommand(paramsCommand<PageParams>('M_SERVICEAGENTCALLCOMPLETELIST&'), asIs),
   /** Data: "Rows" and "Total" of the project files. */
   getTaskTraceFile: defineCommand(paramsCommand<PageParams>('M_SERVICEORDERFILELIST&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getOldOrderList: defineCommand(paramsCommand<OldOrderListParams>('GETOLDORDERFORPAGE&'), asIs),
+  /** A page of old-order rows as the server sent them. */
+  getOldOrderList: defineCommand(paramsCommand<OldOrderListParams>('GETOLDORDERFORPAGE&'), counted(sentRow)),
   /** A bare text, not JSON: one goods id, or a group's ids joined with ",". */
   reuseOldOrder: defineCommand(paramsCommand<string>('GETBACKOLDCARTINFO&'), asIs),
   /** No parameters; data: "oSection", "oInColor" and "oOutColor". */
   getCaseFilterItems: defineCommand(fixedCommand('M_GETSELECTIONLIST&'), asIs),
   /** Data: "Rows", "Total", "Case". */
   getCaseList: defineCommand(paramsCommand<CaseListParams>('GETCASEIMGLIST&'), asIs),
-  /** Data: "Rows" and "Total". */
-  getNoticeList: defineCommand(paramsCommand<PageParams>('M_SERVICEANNOUNCEMENTLISTFORPAGE&'), asIs),
+  /** A page of notice rows as the server sent them. */
+  getNoticeList: defineCommand(paramsCommand<PageParams>('M_SERVICEANNOUNCEMENTLISTFORPAGE&'), counted(sentRow)),
   /** No parameters; data: "Count", "Rows" and "sonList". */
   getAdvList: defineCommand(fixedCommand('M_ADVERTMOBILELIST&'), asIs),
   addAdv: defineCommand(paramsCommand<AdvertiseParams>('M_ADDADVERTMOBILE&'), asIs),

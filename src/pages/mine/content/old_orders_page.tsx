@@ -16,7 +16,6 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageReply } from '../../../widgets/page_request';
-import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { accentBlue, alertRed, grey33, grey66, greyEE, greyF2, white } from '../../../widgets/palette';
@@ -34,7 +33,7 @@ export function OldOrdersPage() {
     more: 'belowTotal',
     // Whether a group is open; every group is closed after a reload.
     rowState: { id: groupKey, blank: false },
-    fetch: async (query, ctx, dates) => countedRowsReply(await new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, dates))),
+    fetch: (query, ctx, dates) => new NetClient(ctx).getOldOrderList(oldOrderParams(query.curPage, query.pageSize, dates)),
   });
 
   // The server's answer is told whatever it is; a success reloads page 1.

@@ -8,7 +8,6 @@ import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, grey55, greyEE, hintGrey } from '../../../widgets/palette';
@@ -23,7 +22,7 @@ export function PlatformNoticePage() {
   const context = useBuildContext();
   const list = usePagedList<JsonObject, never>({
     more: 'belowTotal',
-    fetch: async (query, ctx) => countedRowsReply(await new NetClient(ctx).getNoticeList({ CurPage: query.curPage, PageSize: query.pageSize })),
+    fetch: (query, ctx) => new NetClient(ctx).getNoticeList({ CurPage: query.curPage, PageSize: query.pageSize }),
   });
   const _launchUrl = (row: JsonObject) => void cxLaunchUrl(noticeDetailUrl(row.Id, Global.profile?.userId), context);
   return (
