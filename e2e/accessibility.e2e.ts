@@ -1,24 +1,19 @@
 // Accessibility of the design road from login to the split page: axe-core on
 // each screen, and the whole road done with the keyboard alone.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { expectNoSeriousFindings } from './axe';
 import { enterSize } from './design_steps';
-import { openApp, type AppSession } from './support';
+import { sessionPerTest } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** The page on top (covered pages stay mounted, hidden). */
 const top = (page: Page) => page.locator('main.cx-route:not([aria-hidden])');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择' });
 
 it('has no serious or critical axe findings on the screens of the road', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await page.getByText('隐私政策与用户协议').waitFor();
   await expectNoSeriousFindings(page, 'privacy consent');
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -93,8 +88,7 @@ async function expectTitleFocused(page: Page, title: string): Promise<void> {
 }
 
 it('does the road from login to the split page with the keyboard only', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   const keys = page.keyboard;
 
   // The privacy dialog takes the focus and holds it: Tab never leaves it.

@@ -2,10 +2,10 @@
 // test-only page built beside the app.
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { decodeJson } from '../src/common/json_codec';
 import { buildAreaJson } from '../scripts/area_data';
-import { openApp, type AppSession } from './support';
+import { sessionPerTest } from './support';
 
 const HARNESS_DIR = resolve(import.meta.dirname, 'harness');
 
@@ -16,19 +16,16 @@ interface Area {
 }
 const provinces = decodeJson(buildAreaJson()) as unknown as Area[];
 
-let session: AppSession | undefined;
+const session = sessionPerTest();
 
 beforeAll(async () => {
   // Built into the folder the local server serves.
   await build({ configFile: resolve(HARNESS_DIR, 'vite.config.ts'), build: { outDir: resolve(inject('distDir'), '__harness') } });
 }, 120_000);
 
-afterEach(async () => session?.close());
-
 describe('KVOAddressPicker in Chromium', () => {
   it('confirms only after a district, greys out again on a new city, and reports valid indexes', async () => {
-    session = await openApp({ path: '/__harness/address_picker.html' });
-    const { page } = session;
+    const { page } = await session.open({ path: '/__harness/address_picker.html' });
     await page.getByRole('button', { name: '选择地址' }).click();
 
     const columns = page.getByRole('listbox');

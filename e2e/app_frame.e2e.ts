@@ -1,19 +1,15 @@
 // The app frame end to end: start-up, privacy consent, login, session restore,
 // the update dialog that cannot be passed, and the re-login prompt.
 import { chromium, type Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
 import { tabLabel } from './design_steps';
-import { chromiumPath, openApp, sim, simUrl, type AppSession } from './support';
+import { chromiumPath, sessionPerTest, sim, simUrl, type AppSession } from './support';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /**
  * Like openApp, with the browser of an Android phone; `state` is set before the
@@ -47,8 +43,7 @@ describe('start-up and login', () => {
   it('shows the splash, waits 2500 ms after the version reply, asks consent, logs in and restores the session', async () => {
     await sim.reset();
     await sim.delay('GETAPPLATESTVER&', 800);
-    session = await openApp({ reset: false });
-    const { page } = session;
+    const { page } = await session.open({ reset: false });
     await page.getByTestId('splash').waitFor();
     const versionReply = await page.waitForResponse((r) => r.request().postData()?.startsWith('GETAPPLATESTVER&') ?? false);
     const repliedAt = Date.now();
@@ -78,8 +73,7 @@ describe('start-up and login', () => {
   });
 
   it('refuses a login without the ticked agreement and a wrong password with toasts', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await page.getByText('隐私政策与用户协议').waitFor();
     await page.getByText('同意', { exact: true }).click();
     await page.getByRole('button', { name: '登录' }).click();
@@ -97,8 +91,7 @@ describe('start-up and login', () => {
 
 describe('update dialog', () => {
   it('offers the newer Android version and no tap, Escape or back passes it', async () => {
-    session = await openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'Android 新版本' } });
-    const { page } = session;
+    const { page } = await session.keep(openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'Android 新版本' } }));
     await page.getByText('发现新版本，请立即更新!').waitFor();
     await page.getByText('手动更新').waitFor();
 
@@ -117,7 +110,7 @@ describe('update dialog', () => {
   });
 
   it('offers nothing when the update names another platform', async () => {
-    session = await openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'iOS only' } });
+    await session.keep(openOnAndroid({ appVersion: { Ver: '9.0.0', UpdText: 'iOS only' } }));
     await session.page.getByText('隐私政策与用户协议').waitFor();
     expect(await session.page.getByText('发现新版本').count()).toBe(0);
   });
@@ -125,8 +118,7 @@ describe('update dialog', () => {
 
 describe('re-login prompt', () => {
   it('opens on "请求非法"; one "确认" leaves only the login route and none of the app keys', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await agreeAndLogin(page);
     expect((await appKeys(page)).length).toBeGreaterThan(0);
 
@@ -145,8 +137,7 @@ describe('re-login prompt', () => {
   });
 
   it('keeps the stored session when the token refresh fails in transport', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await agreeAndLogin(page);
     await sim.fail('RefreshToken&');
     await page.reload();

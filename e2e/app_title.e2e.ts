@@ -1,11 +1,10 @@
-import { afterEach, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support';
+import { expect, it } from 'vitest';
+import { sessionPerTest } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => session?.close());
+const session = sessionPerTest();
 
 it('the production build opens in Chromium and shows 窗型工坊', async () => {
-  session = await openApp();
+  await session.open();
   await session.page.getByText('窗型工坊').first().waitFor();
   expect(await session.page.title()).toBe('窗型工坊');
 });

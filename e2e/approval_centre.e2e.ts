@@ -2,16 +2,12 @@
 // the remittance list paged by "Total", the remittance form's checks and its
 // one start request, and an advertising-fund request with its photo.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const seriousFindings = async (page: Page) => describeFindings(await axeViolations(page, ['serious', 'critical']));
@@ -33,8 +29,7 @@ async function pickFirst(page: Page, field: string): Promise<void> {
 
 describe('the approval centre', () => {
   it('offers a dealer its six kinds; the remittance list pages by "Total"; the form checks all at once and sends one start', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openApprovalCentre(page);
     const kinds = page.getByRole('navigation', { name: '审批类型' }).getByRole('button');
     expect(await kinds.allInnerTexts()).toEqual(['订单加急', '异常反馈', '发货信息修改', '广告基金', '汇款审批', '发票审批']);
@@ -93,8 +88,7 @@ describe('the approval centre', () => {
   });
 
   it('an advertising-fund request with a photo and no description sends one upload, then the start with the stored path', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openApprovalCentre(page);
     await page.getByRole('navigation', { name: '审批类型' }).getByRole('button', { name: '广告基金' }).click();
     await bar(page).getByText('广告基金').waitFor();

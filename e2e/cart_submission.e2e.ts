@@ -3,17 +3,12 @@
 // a new receiver, a picked receiver with its region, and a submission that is
 // refused once and sent again without adding the parts twice.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** Signs in as the agent, ticks the window of "门店零售" and packs it by carrier. */
 async function selectWindow(page: Page): Promise<void> {
@@ -28,8 +23,7 @@ async function selectWindow(page: Page): Promise<void> {
 const bar = (page: Page, text: string) => page.locator('footer div').filter({ hasText: new RegExp(`^${text}`) }).last();
 
 it('prints a quotation: the export settings, the parts, and the PDF of the document key as a download', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await selectWindow(page);
   await page.getByRole('button', { name: '确认' }).click();
   await fabAction(page, '报价').click();
@@ -72,8 +66,7 @@ it('prints a quotation: the export settings, the parts, and the PDF of the docum
 });
 
 it('submits for review: the parts, a new receiver, a picked receiver with its region, and a retry that adds no parts again', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await selectWindow(page);
   await page.getByRole('button', { name: '确认' }).click();
   await fabAction(page, '提交审核').click();

@@ -3,25 +3,19 @@
 // groups come in three pages; lines of one group are selected, counted,
 // packed and submitted through the rule check.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer, throughToPrice, visibleBar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const cartTab = (page: Page) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const expand = (page: Page, name: string) => group(page, name).getByRole('button', { name: `${name} 商品` }).click();
 
 it('finds the window of the design road in the cart and opens its detail with the design\'s frames', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughToPrice(page);
   await page.getByText('单价:').waitFor();
   await visibleBar(page).getByRole('button', { name: '完成' }).click();
@@ -55,8 +49,7 @@ async function openAgentCart(page: Page): Promise<void> {
 }
 
 it('pages over 46 groups: CurPage 1, 2, 3 and no more', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openAgentCart(page);
   const list = page.getByTestId('cart-list');
   const toEnd = () => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -82,8 +75,7 @@ it('pages over 46 groups: CurPage 1, 2, 3 and no more', async () => {
 });
 
 it('selects lines of one group, counts whole pieces, sends a changed count once, and submits through the rule check', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openAgentCart(page);
   await expand(page, '门店零售');
   await expand(page, '万科城三期');

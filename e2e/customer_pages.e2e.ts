@@ -2,15 +2,11 @@
 // SMS code, owners bound to their orders, customer resources by kind and
 // tag, and the green explorers.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loginToMineTab } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const countOf = async (command: string) => (await sim.requests(command)).length;
 const dialog = (page: Page) => page.locator('.cx-prompt');
@@ -33,8 +29,7 @@ const scrollToEnd = (page: Page, list: string) =>
 
 describe('设计师管理', () => {
   it('pages 45 designers with CurPage 1, 2, 3 and no more', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     let sent = 0;
     page.on('request', (request) => {
       if (request.postData()?.startsWith('GETDESIGNLIST&')) sent += 1;
@@ -57,8 +52,7 @@ describe('设计师管理', () => {
   });
 
   it('a bad number sends no code; a good one sends the code, a double tap on "确定" adds once and the list refreshes', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openEntry(page, '营销工具', '设计师管理', '设计师');
     await page.getByText('王设计1', { exact: true }).waitFor();
     await page.getByRole('button', { name: '新增设计师' }).click();
@@ -86,8 +80,7 @@ describe('设计师管理', () => {
 
 describe('业主绑定', () => {
   it('binds a row with its further phone and valid salesman, keys in order; a row matching no one sends null; a bad number stays in the field', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openEntry(page, '工作台', '业主绑定', '业主绑定');
     await page.getByText('阳光花园3栋').waitFor();
     await expect.poll(() => countOf('GEORDERAGENT&')).toBe(1);
@@ -117,8 +110,7 @@ describe('业主绑定', () => {
 
 describe('客户资源管理', () => {
   it('"公共资源" asks for kind 2 from page 1; "无效" tags the lead in place without a new list request', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openEntry(page, '营销工具', '客户资源管理', '客户资源管理');
     await page.getByText('王客户1-1', { exact: true }).waitFor();
     await page.getByRole('button', { name: '资源类型' }).click();
@@ -140,8 +132,7 @@ describe('客户资源管理', () => {
 
 describe('绿色探索家', () => {
   it('adding sends "Id" 0 and every list request asks only for the enabled ones', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openEntry(page, '营销工具', '绿色探索家', '绿色探索家');
     await expect.poll(() => countOf('AE_GETGREENEXPLORERLIST&')).toBeGreaterThan(0);
     await page.getByText('新增', { exact: true }).click();

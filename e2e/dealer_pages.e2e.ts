@@ -2,23 +2,13 @@
 // 2024 at noon: the hub's tiles, a fixed-price batch and its reload, a fee
 // item sent as typed, the rebate records' first dates and the statistics'.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { loginToMineTab } from './design_steps';
-import { openAppOn, paramsOf, sim, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { openMineTabOn } from './design_steps';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const TODAY = new Date('2024-03-10T12:00:00+08:00');
-
-async function openMineTab(): Promise<Page> {
-  session = await openAppOn(TODAY);
-  await loginToMineTab(session.page);
-  return session.page;
-}
 
 const HUB = ['返利明细', '返利详情', '经销商活动管理', '经销商折扣管理', '报价单设置', '一口价设置'];
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).click();
@@ -30,7 +20,7 @@ async function openHub(page: Page): Promise<void> {
 
 describe('dealer management', () => {
   it('lists the six tiles in order; the two rebate tiles open their own pages with the right dates', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await openHub(page);
     const titles = await page.getByRole('button', { name: new RegExp(`^(${HUB.join('|')})$`) }).allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(HUB);
@@ -44,7 +34,7 @@ describe('dealer management', () => {
   });
 
   it('sets fixed prices for two ticked series in one request and clears the ticks on reload', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await openHub(page);
     await page.getByRole('button', { name: '一口价设置' }).click();
     await page.getByRole('checkbox', { name: '选择 断桥铝70系列' }).check();
@@ -71,7 +61,7 @@ describe('dealer management', () => {
   });
 
   it('sends a fee price as typed, and a cancelled delete sends nothing', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await openHub(page);
     await page.getByRole('button', { name: '报价单设置' }).click();
     await page.getByText('运输费').waitFor();
@@ -87,7 +77,7 @@ describe('dealer management', () => {
   });
 
   it('asks the statistics of the last 30 days', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await page.getByText('数据管理', { exact: true }).click();
     await page.getByRole('img', { name: '最近一个月代理商小程序客户增长比 135%' }).waitFor();
     expect(await paramsOf('M_GETGENERALDATA&')).toEqual([{ StartTime: '2024-02-09', EndTime: '2024-03-10 23:59:59' }]);

@@ -4,21 +4,16 @@
 // on the address page; the freight question cancelled and then confirmed with
 // one quote and one application for a double tap; the tab reloads page 1.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { formatDay, addDays } from '../src/common/calendar_day';
 import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { openApp, requestsOf, sim, type AppSession } from './support';
+import { requestsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 async function openDeliveryTab(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await loginAsDealer(page);
   await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: '申请发货' }).click();

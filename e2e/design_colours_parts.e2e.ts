@@ -4,17 +4,13 @@
 // chosen-parts page; "确定" opens the price page, whose price request carries
 // both colours and the remaining part.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { expectNoSeriousFindings } from './axe';
 import { throughToColours, visibleBar as bar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** A text of the page on top. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -22,8 +18,7 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const dialog = (page: Page) => page.locator('.adm-dialog').last();
 
 it('chooses both colours and the system parts and prices the design with them', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughToColours(page);
 
   // Inside: a standard colour goes straight on.

@@ -1,22 +1,17 @@
 // The design flow after the size: the frame configuration with its checks and
 // pickers, the pattern choice and the split sizes with their live preview, up
 // to the hardware step.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { pick, throughSize, visibleBar as bar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const params = async (command: string) => (await sim.requests(command)).map((entry) => encodeJson(entry.params as JsonObject));
 
 it('configures the frame, chooses a two-pane pattern, changes a split size and reaches the hardware step', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughSize(page);
 
   // The configuration page asks for the sides' choices of the series and size.

@@ -1,20 +1,15 @@
 // The first steps of the design flow end to end: the home tab's frames, the
 // series and sub-series, and the size page with its limits and checks, up to
 // the frame configuration page.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { enterSize, loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 it('goes from the home tab through series and sub-series to a checked size', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await loginAsDealer(page);
 
   // The home tab lists the server's frames; the rectangle asks for its series.

@@ -2,19 +2,14 @@
 // default glass of every pane; a glass is chosen for all panes and a colour
 // for one; "确定" has the server check the glass and moves on to the colours
 // only after its remarks are confirmed.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { throughToGlass, visibleBar as bar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 it('shows the default glass, chooses glass and colour, and goes on after the glass check', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await sim.reply('CHECKGLASSLIMITV2_3&', { Code: 0, Msg: '操作成功', Data: { lstMsg: ['a', 'b'], flag: true } }, 1);
   await throughToGlass(page);
 

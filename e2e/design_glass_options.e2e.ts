@@ -3,15 +3,11 @@
 // and a decoration strip; the row shows them and the design file of the next
 // glass check carries the build-up, the hole and the strip.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { throughToGlass, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** Opens the layer row `label` of the build-up page and picks `entry`. */
 async function pickLayer(page: Page, label: string, entry: string): Promise<void> {
@@ -23,8 +19,7 @@ async function pickLayer(page: Page, label: string, entry: string): Promise<void
 }
 
 it('builds up a custom glass, drills it and adds a strip; the next glass check carries all three', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughToGlass(page);
   const row = page.locator('[data-row="0"]');
   await row.getByText('5+12A+5中空').click();

@@ -6,15 +6,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { JsonObject } from '../src/common/json_codec';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { back, confirmConfig, loginAsDealer, throughToPatterns, visibleBar as bar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const catalogue = (name: string) => JSON.parse(readFileSync(new URL(`../sim/fixtures/catalogue/${name}.json`, import.meta.url), 'utf8'));
 const frames: { FrameId: string; FrameName: string }[] = catalogue('frames');
@@ -59,8 +55,7 @@ const previewText = async (page: Page) => decodeURIComponent((await preview(page
 describe('the design road', () => {
   it('takes every frame of the catalogue with every pattern offered for it to the hardware step with the defaults', async () => {
     expect(frames.map((frame) => frame.FrameId).sort()).toEqual(Object.keys(SIZES).sort());
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     for (const frame of frames) {
       await toPatterns(page, frame.FrameName, SIZES[frame.FrameId]);
@@ -80,8 +75,7 @@ describe('the design road', () => {
   }, 120_000);
 
   it('keeps a typed split size when the field is left by a tap elsewhere, and "下一步" carries it on', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await throughToPatterns(page);
     await page.getByText('左右两扇').click();
     const w1 = field(page, 'W1(分隔宽度1):');
@@ -103,8 +97,7 @@ describe('the design road', () => {
   });
 
   it('puts a refused split size back, and "下一步" goes on with what the field shows', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await throughToPatterns(page);
     await page.getByText('三等分').click();
     const w2 = field(page, 'W2(分隔宽度2):');
@@ -124,8 +117,7 @@ describe('the design road', () => {
 
 describe('a usable app when things go wrong', () => {
   it('opens the re-login prompt at start-up for a stored token that cannot sign a request', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     await bar(page).getByText('首页', { exact: true }).waitFor();
     await page.evaluate(() => {
@@ -145,8 +137,7 @@ describe('a usable app when things go wrong', () => {
   });
 
   it('ends a request the server does not answer as a network failure within the time limit, and the app goes on', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     await page.getByText('矩形窗').waitFor();
     await sim.delay('GETGRPSECTIONLIST&', inject('requestTimeoutMs') + 3000, 1);
@@ -159,8 +150,7 @@ describe('a usable app when things go wrong', () => {
   });
 
   it('keeps the app bar over a failed first load and shows the app\'s own pictures without the server', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await sim.fail('GETFRAMEINFOLIST&', 1);
     await loginAsDealer(page);
     await page.getByText('重新加载').waitFor();
@@ -182,8 +172,7 @@ describe('a usable app when things go wrong', () => {
   });
 
   it('keeps "验证码" and the countdown on one line at phone width', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await page.getByText('同意', { exact: true }).click();
     await page.getByText('快速注册').click();
     const codeButton = page.locator('.cx-register-code .adm-button');

@@ -1,6 +1,7 @@
 // Steps that several end-to-end tests walk through: signing in, the bottom
 // tabs and the design flow.
 import type { Page } from 'playwright-core';
+import type { TestSession } from './support';
 
 /** Accepts the privacy notice and signs in as the dealer (or another account), ending on the home tab. */
 export async function loginAsDealer(page: Page, login = 'dealer', password = 'dealer123'): Promise<void> {
@@ -21,6 +22,13 @@ export async function loginToMineTab(page: Page): Promise<void> {
   await loginAsDealer(page);
   await tabLabel(page, '我的').click();
   await page.getByText('我的钱包').waitFor();
+}
+
+/** Opens the test's session with both clocks at `day`, signs in as the dealer and opens the tab "我的". */
+export async function openMineTabOn(session: TestSession, day: Date): Promise<Page> {
+  await session.openOn(day);
+  await loginToMineTab(session.page);
+  return session.page;
 }
 
 /** Types the width and height into the open rectangle size page and taps "下一步". */

@@ -2,20 +2,15 @@
 // system chosen level by level, whose confirmation brings the door's default
 // handles, and a security-mesh screen window chosen on its detail page, which
 // returns straight to the hardware table.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
 import { throughToHardware, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 it('chooses an entrance door\'s door system and a screen window from the hardware table', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughToHardware(page, { group: '门', series: '110入户门', height: '2200' });
   const row = page.locator('[data-pane="0"]');
 

@@ -3,16 +3,12 @@
 // its duplicate check, the material list, and one direct purchase under a
 // double tap that closes the form once and reloads the list.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
 
@@ -23,8 +19,7 @@ async function pickRow(page: Page, text: string): Promise<void> {
 
 describe('a new exception feedback', () => {
   it('reports a window line and a parts line as a direct purchase, sent once, and the list reloads', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     await tabLabel(page, '我的').click();
     await page.getByRole('region', { name: '工作台' }).getByRole('button', { name: '发起审批' }).click();

@@ -6,21 +6,16 @@
 // of one photo, sends one application for a double tap, and the order is
 // listed under 安装完毕 as 待验收.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { back, loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { openApp, requestsOf, sim, type AppSession } from './support';
+import { requestsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 async function openStateTab(tab: string): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await loginAsDealer(page, 'newdealer', 'newdealer123');
   await tabLabel(page, '订单').click();
   await page.getByRole('tab', { name: tab }).click();

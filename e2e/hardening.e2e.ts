@@ -1,15 +1,11 @@
 // The app under the server's content policy, and the login button's guard
 // against a burst of clicks.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { tabLabel, throughSize } from './design_steps';
-import { openApp, sim, simUrl, type AppSession } from './support';
+import { sessionPerTest, sim, simUrl } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** Collects the page's content-policy violations from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -22,8 +18,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 it('five clicks in one task on "登录" send one login request', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await page.getByText('隐私政策与用户协议').waitFor();
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('隐私政策与用户协议').waitFor({ state: 'hidden' });
@@ -43,8 +38,7 @@ it('serves an app page without inline script or style, and the design road runs 
   expect(html).not.toMatch(/<style|\sstyle=/);
 
   // Opened on a page without the app, so the watch is in place before the app starts.
-  session = await openApp({ path: '/agreement_cx.html' });
-  const { page } = session;
+  const { page } = await session.open({ path: '/agreement_cx.html' });
   const violations = await watchViolations(page);
   await page.goto(simUrl());
   await throughSize(page);

@@ -2,22 +2,17 @@
 // with the first supplier's default hardware, one pane gets a child-mother
 // hardware through the sash-size dialog, a handle and its fittings, and
 // "确定" has the server check the handle height before the glass step.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { throughToHardware, visibleBar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const lastParams = async (command: string) => (await sim.requests(command)).at(-1)?.params as JsonObject;
 
 it('chooses a pane\'s hardware, handle and fittings and goes on to the glass step once the handle height is accepted', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await throughToHardware(page);
 
   // Both panes start with the first supplier's default hardware; R2 is the pattern's fixed pane.

@@ -3,20 +3,15 @@
 // together and sending one back. Both start from the "工作台" grid of the
 // "我的" tab.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { expectNoSeriousFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
 const NOT_INSTALLED = 'and (d.State = 0 or d.State is NULL)';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** Signs in as the dealer and taps `entry` of the "工作台" grid of "我的". */
 async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
@@ -28,8 +23,7 @@ async function openWorkbenchEntry(page: Page, entry: string): Promise<void> {
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 
 it('books a delivered order once, with the date, half-day, phones, installers and address, then shows the 未安装 list again', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openWorkbenchEntry(page, '安装预约');
   await bar(page).getByText('预约安装').waitFor();
   await page.getByText('CX20300101-001').waitFor();
@@ -100,8 +94,7 @@ it('books a delivered order once, with the date, half-day, phones, installers an
 });
 
 it('accepts the photos of both installers together, then sends another result back with no reason given', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openWorkbenchEntry(page, '安装结果');
   await bar(page).getByText('安装结果').waitFor();
   const firstRow = page.getByRole('row').filter({ hasText: 'CX20300301-101' });

@@ -2,16 +2,12 @@
 // form, the settlement switches and the invoicing data, against the local
 // server.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectNoSeriousFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const LIST = 'GETM_ADDRESSLIST&';
@@ -26,8 +22,7 @@ async function openSetting(page: Page, row: string): Promise<void> {
 
 describe('the address book', () => {
   it('adds with the phone checked, edits with "Id" last, moves the default locally and reloads only after a save', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openSetting(page, '收货地址');
     const sun = page.locator('.cx-address-card', { hasText: '孙丽华' });
     await sun.getByText('--').waitFor();
@@ -84,8 +79,7 @@ describe('the address book', () => {
 
 describe('settlement and invoicing', () => {
   it('"保存" sends the three flags read and "From" 1, and code 0 closes the page without a toast', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await sim.reply('M_SERVICECUSTOMERAUTOSETTINGSINGLE&', { Code: 0, Msg: '', Data: { AutoFeePay: true } });
     await openSetting(page, '结算管理');
     const feePay = page.getByRole('switch', { name: '选择合作物流直接支付运费' });
@@ -101,8 +95,7 @@ describe('settlement and invoicing', () => {
   });
 
   it('"开票资质" sends the stored registration card back; two empty fields show both messages and send nothing', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openSetting(page, '开票资质');
     await expect.poll(() => page.getByLabel('公司名称').inputValue()).toBe('南京示范门窗有限公司');
     await page.getByLabel('开户银行').fill('');

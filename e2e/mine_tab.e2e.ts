@@ -5,20 +5,16 @@ import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { agentPageUrl, serviceHotline } from '../src/config';
 import { axeViolations, describeFindings } from './axe';
 import { loginToMineTab, tabLabel } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
 /** A tap on the dialog's cover, once the cover takes taps (it fades in). */
 const tapOutsideDialog = (page: Page) => page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const BALANCE = 'GETBALANCECREDITQUOTA&';
 const appKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('cxgf.')));
@@ -34,8 +30,7 @@ async function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<v
 
 describe('the mine tab', () => {
   it('shows the user and "***", the eye shows the figures as written; one request, none on a tab switch, one more 300 ms after a return', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await sim.rule({ command: BALANCE, body: '{"Code":0,"Msg":"","Data":{"Blance":100.0,"RewardBalance":5}}' });
     const bodies: string[] = [];
     page.on('request', (request) => {
@@ -70,8 +65,7 @@ describe('the mine tab', () => {
   });
 
   it('a failed first request leaves the amounts hidden and the eye toasts', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await sim.fail(BALANCE, 1);
     await loginToMineTab(page);
     await expect.poll(() => sim.requests(BALANCE).then((r) => r.length)).toBe(1);
@@ -81,8 +75,7 @@ describe('the mine tab', () => {
   });
 
   it('the dots turn the grid\'s page, and an entry there opens its page under its title', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginToMineTab(page);
     const workbench = page.getByRole('region', { name: '工作台' });
     await workbench.getByRole('button', { name: '第2页' }).click();
@@ -95,8 +88,7 @@ describe('the mine tab', () => {
 
 describe('signing out from "关于"', () => {
   it('"退出登录" asks, a tap outside keeps the question, "确认" leaves only login and none of the app keys', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginToMineTab(page);
     await page.evaluate(() => localStorage.setItem('other.app.key', 'kept'));
     await page.getByRole('button', { name: '关于' }).click();
@@ -119,8 +111,7 @@ describe('signing out from "关于"', () => {
   });
 
   it('"注销账户" says the account was not deleted and names the hotline before signing out; a tap outside only closes it', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginToMineTab(page);
     await page.getByRole('button', { name: '关于' }).click();
     await page.getByRole('button', { name: '注销账户' }).click();
@@ -150,8 +141,7 @@ describe('the password change', () => {
   }
 
   it('a refusal toasts the server\'s message; a good change sends old and new in order and "确认" lands on login', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     const bodies: string[] = [];
     page.on('request', (request) => {
       const body = request.postData();
@@ -199,8 +189,7 @@ describe('the QR card', () => {
   }
 
   it('shares one PNG of the code twice, the same bytes each time, reading the agent page with the mobile number', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginToMineTab(page);
     await page.getByRole('button', { name: '我的二维码' }).click();
     await page.locator('.adm-nav-bar-title', { hasText: '我的二维码' }).waitFor();
@@ -218,8 +207,7 @@ describe('the QR card', () => {
 
 describe('accessibility', () => {
   it('has no serious or critical axe findings on the tab, the account page with its dialog, about and the QR card', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     const expectClean = async (screen: string) => {
       const findings = await axeViolations(page, ['serious', 'critical']);
       expect(describeFindings(findings), screen).toEqual([]);

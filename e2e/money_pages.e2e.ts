@@ -3,23 +3,13 @@
 // with its replies in any order, the deposit log it opens, and a points
 // exchange whose code and exchange share one "Sign".
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { loginToMineTab } from './design_steps';
-import { openAppOn, sim, type AppSession } from './support';
+import { describe, expect, it } from 'vitest';
+import { openMineTabOn } from './design_steps';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const TODAY = new Date('2024-03-10T12:00:00+08:00');
-
-async function openMineTab(): Promise<Page> {
-  session = await openAppOn(TODAY);
-  await loginToMineTab(session.page);
-  return session.page;
-}
 
 const BALANCE = 'GETBALANCECREDITQUOTA&';
 const REMITTANCE = 'GETCUSTOMERDISCOUNTINFO&';
@@ -37,7 +27,7 @@ async function openFinance(page: Page, lastTile: string): Promise<string[]> {
 
 describe('finance', () => {
   it('shows the figures as the Parts write them, whatever the order of the replies, and opens the deposit log for the last 30 days', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await sim.reply(BALANCE, { Code: 0, Msg: '', Data: { Blance: 1234.5, RewardBalance: 1234.5, AdBalance: 0, CreditQuota: 1250, State: 0 } });
 
     await sim.delay(BALANCE, 400, 1);
@@ -77,7 +67,7 @@ describe('finance', () => {
 
 describe('coupon exchange', () => {
   it('points: quota, code and exchange under one "Sign"; choosing the kind again clears it', async () => {
-    const page = await openMineTab();
+    const page = await openMineTabOn(session, TODAY);
     await page.getByText('优惠券', { exact: true }).click();
     await page.getByLabel('兑换手机号').fill('13800138000');
     const chooseKind = async (kind: string) => {

@@ -5,16 +5,12 @@
 // apart. The rows of one account share a sign-in; each row leaves the app
 // where the next one starts.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
-import { loginAsDealer, loginToMineTab, throughToHardware, visibleBar as bar } from './design_steps';
-import { openApp, openAppOn, sim, type AppSession } from './support';
+import { loginAsDealer, openMineTabOn, throughToHardware, visibleBar as bar } from './design_steps';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 type Taps = (target: Locator) => Promise<void>;
 
@@ -379,14 +375,11 @@ const TODAY = new Date('2024-03-10T09:15:00+08:00');
 
 describe('a double tap through a dialog: one dialog, one action, one request', () => {
   it.each(TAPS)('%s: the dealer\'s "我的" pages', async (_, taps) => {
-    session = await openAppOn(TODAY);
-    await loginToMineTab(session.page);
-    await runRows(session.page, DEALER_ROWS, taps);
+    await runRows(await openMineTabOn(session, TODAY), DEALER_ROWS, taps);
   });
 
   it.each(TAPS)('%s: the cart', async (_, taps) => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page, 'agent', 'agent123');
     await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' }).click();
     await showLine(page, 'SA000001');
@@ -396,7 +389,7 @@ describe('a double tap through a dialog: one dialog, one action, one request', (
   });
 
   it.each(TAPS)('%s: the design road', async (_, taps) => {
-    session = await openApp();
+    await session.open();
     await throughToHardware(session.page);
     await runRows(session.page, DESIGN_ROWS, taps);
   });

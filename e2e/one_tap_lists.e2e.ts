@@ -3,9 +3,9 @@
 // confirmed, the loading toast never outlives the page that showed it, and a
 // paged list asks for what it shows and reaches every row.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { back, loginAsDealer, loginToMineTab, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, openAppOn, paramsOf, sim, type AppSession } from './support';
+import { openApp, paramsOf, sessionPerTest, sim, type AppSession } from './support';
 
 const toast = (page: Page) => page.locator('.cx-loading-box');
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
@@ -59,15 +59,10 @@ describe('the installer list', () => {
 });
 
 describe('the loading toast of a page left mid-request', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const session = sessionPerTest();
 
   it('goes with "CSV表单" left while its rows load', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     await tabLabel(page, '我的').click();
     await page.getByRole('region', { name: '工作台' }).getByRole('button', { name: '发起审批' }).click();
@@ -91,8 +86,7 @@ describe('the loading toast of a page left mid-request', () => {
   });
 
   it('goes with "申请验收" left during a photo upload', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page, 'newdealer', 'newdealer123');
     await tabLabel(page, '订单').click();
     await page.getByRole('tab', { name: '待安装' }).click();
@@ -113,15 +107,10 @@ describe('the loading toast of a page left mid-request', () => {
 });
 
 describe('a query asked while the first page loads', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const session = sessionPerTest();
 
   it('案例展示: a series confirmed during the first load is requested and shown', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginToMineTab(page);
     await sim.delay('GETCASEIMGLIST&', 1500, 1);
     await page.getByRole('button', { name: '案例展示' }).click();
@@ -138,8 +127,7 @@ describe('a query asked while the first page loads', () => {
   });
 
   it('历史窗型: a start day picked during the first load is the day requested', async () => {
-    session = await openAppOn(new Date('2024-03-10T09:15:00+08:00'));
-    const { page } = session;
+    const { page } = await session.openOn(new Date('2024-03-10T09:15:00+08:00'));
     await loginToMineTab(page);
     await sim.delay('GETOLDORDERFORPAGE&', 1500, 1);
     await page.getByText('历史窗型', { exact: true }).click();
@@ -152,12 +140,10 @@ describe('a query asked while the first page loads', () => {
 });
 
 describe('the expedite order picker', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => session?.close());
+  const session = sessionPerTest();
 
   it('fetches one row\'s lines at a time', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await loginAsDealer(page);
     await tabLabel(page, '我的').click();
     await page.getByRole('region', { name: '工作台' }).getByRole('button', { name: '发起审批' }).click();

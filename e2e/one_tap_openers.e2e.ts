@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loginToMineTab, throughToColours, visibleBar as bar } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { openApp, sessionPerTest, sim, type AppSession } from './support';
 
 /** The two bursts of taps, dispatched in the page; each settles 100 ms after its last tap. */
 const BURSTS: [string, (element: HTMLElement) => Promise<void>][] = [
@@ -159,11 +159,7 @@ describe('openers, in one signed-in session', () => {
 });
 
 describe('"新增地址" while the form\'s chunk is held back 400 ms', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const session = sessionPerTest();
 
   const FORM_CHUNK = /\/assets\/address_form_page-[\w-]{8}\.js$/;
   const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
@@ -171,7 +167,7 @@ describe('"新增地址" while the form\'s chunk is held back 400 ms', () => {
   it.each(BURSTS)('%s opens one form, and its "确定" saves one address and shows the list', async (_burst, burst) => {
     let tapped!: () => void;
     const taps = new Promise<void>((done) => (tapped = done));
-    session = await openApp({
+    await session.open({
       beforeOpen: (page) =>
         page.route(FORM_CHUNK, async (route) => {
           // However early the chunk is asked for, it arrives 400 ms after the taps.

@@ -1,23 +1,19 @@
 // The order tab end to end: the state tabs, paging, the search, a row opened
 // into its product lines, the detail pages and the shipping batches.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { openApp, requestsOf, sim, type AppSession } from './support';
+import { requestsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const ORDER_LIST = 'GETORDERFORPAGE&';
 const TAB_TITLES = ['全部', '待结算', '已结算', '申请发货', '待付运费', '发货中', '已发货', '待安装', '安装完毕'];
 
 /** Signs in with touch input on (the pull-down is a touch gesture) and opens 订单. */
 async function openOrderTab(): Promise<Page> {
-  session = await openApp({
+  await session.open({
     beforeOpen: async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });

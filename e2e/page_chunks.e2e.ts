@@ -6,16 +6,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { loginAsDealer } from './design_steps';
-import { openApp, sim, type AppSession } from './support';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** The scripts and style sheets index.html of the build names. */
 function entryFiles(): string[] {
@@ -43,7 +39,7 @@ describe('page chunks', () => {
     await sim.delay('GETAPPLATESTVER&', 1500);
     let assets: string[] = [];
     let versionAsked!: Promise<string[]>;
-    session = await openApp({
+    await session.open({
       reset: false,
       beforeOpen: (page) => {
         assets = watchAssets(page);
@@ -67,7 +63,7 @@ describe('page chunks', () => {
 
   it('a chunk that fails to load shows the network toast and keeps the page; the next tap fetches it and opens the page', async () => {
     let assets: string[] = [];
-    session = await openApp({
+    await session.open({
       beforeOpen: async (page) => {
         assets = watchAssets(page);
         await page.route(SERIES_CHUNK, (route) => route.abort('internetdisconnected'));

@@ -4,17 +4,12 @@
 // group once however often "完成" is tapped, and a fresh design starts on the
 // home tab; the refusals of "完成" and a failed add leave the page usable.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { throughToPrice, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, simUrl, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim, simUrl } from './support';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 /** From the home tab to the price page: a 1200 × 1500 rectangle in three equal panes, installed at `position`. */
 const designThreePanes = (page: Page, position: string) => throughToPrice(page, { position, pattern: '三等分' });
@@ -30,8 +25,7 @@ async function chooseGroup(page: Page, row: RegExp): Promise<void> {
 }
 
 it('prices a new three-pane window, adds it once to the chosen group and starts afresh on the home tab', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await designThreePanes(page, '客厅南窗');
 
   // Priced by the server from the design file: 1.8 m² at 680.
@@ -78,8 +72,7 @@ it('prices a new three-pane window, adds it once to the chosen group and starts 
 });
 
 it('refuses "完成" until the design is priced and has a group, and stays usable after a failed add', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await sim.delay('DOEVALUATEHALVE&', 1500, 1);
   await sim.reply('GETORDERGRPLIST&', { Code: 0, Msg: '操作成功', Data: [] }, 1);
   await designThreePanes(page, '');

@@ -4,19 +4,14 @@
 // often "确认" is tapped; a search over more than 20 materials pages on to
 // its 21st match; a bar material is added whole, then cut.
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { card } from './cart_steps';
 import { back, confirmConfig, enterSize, loginAsDealer, pick, tabLabel, visibleBar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const mainTab = (page: Page, name: string) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name });
 const group = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
@@ -31,8 +26,7 @@ async function openAgentCart(page: Page): Promise<void> {
 }
 
 it('joins a new window to the right of a cart line: the series request carries the join and the add goes to the line\'s group', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openAgentCart(page);
   await card(page, 'SA000001').getByRole('button', { name: '拼接' }).click();
   const [model] = await paramsOf('GETCARTMODEL&');
@@ -81,8 +75,7 @@ it('joins a new window to the right of a cart line: the series request carries t
 });
 
 it('confirms a submitted group once for a double tap, with the entries\' keys, and reloads the review cart', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await loginAsDealer(page);
   await tabLabel(page, '我的').click();
   await page.getByRole('button', { name: '审核购物车' }).click();
@@ -106,8 +99,7 @@ it('confirms a submitted group once for a double tap, with the entries\' keys, a
 });
 
 it('pages a search over 35 materials on to the 21st, and adds a bar whole and then cut', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openAgentCart(page);
   await group(page, '门店零售').getByRole('button', { name: '添加物料' }).click();
   await page.getByRole('heading', { name: '营销物料' }).waitFor();

@@ -1,33 +1,21 @@
 // The service and content pages of the "我的" tab end to end, on 10 March
 // 2024 (the browser's and the server's clocks both moved there): past designs
 // put back into the cart, the advertising phones and quotas, and a task list.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
-import { loginToMineTab } from './design_steps';
-import { openAppOn, sim, type AppSession } from './support';
+import { openMineTabOn } from './design_steps';
+import { sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const TODAY = new Date('2024-03-10T09:15:00+08:00');
-
-/** Opens the app on 10 March 2024 and signs in as the dealer; the tab "我的" is shown. */
-async function openOn(day: Date): Promise<Page> {
-  session = await openAppOn(day);
-  await loginToMineTab(session.page);
-  return session.page;
-}
 
 const OLD_ORDERS = 'GETOLDORDERFORPAGE&';
 const GET_BACK = 'GETBACKOLDCARTINFO&';
 
 describe('past designs', () => {
   it('asks for the last 30 days, puts a group back as bare ids and reloads page 1 collapsed; an empty group sends nothing', async () => {
-    const page = await openOn(TODAY);
+    const page = await openMineTabOn(session, TODAY);
     const bodies: string[] = [];
     page.on('request', (request) => {
       const body = request.postData();
@@ -67,7 +55,7 @@ describe('past designs', () => {
 
 describe('precise advertising', () => {
   it('refuses a short phone, adds a good one, deletes one, and sends a quota as a plain whole number', async () => {
-    const page = await openOn(TODAY);
+    const page = await openMineTabOn(session, TODAY);
     await page.getByText('精准广告', { exact: true }).click();
     await page.getByText('13912345678').waitFor();
     await page.getByText('本账号可上传：32').waitFor();
@@ -109,7 +97,7 @@ describe('precise advertising', () => {
 
 describe('service tasks', () => {
   it('"已跟踪任务" asks for the followed-up tasks under the title "任务跟踪"', async () => {
-    const page = await openOn(TODAY);
+    const page = await openMineTabOn(session, TODAY);
     await page.getByText('任务跟踪', { exact: true }).click();
     await page.getByRole('button', { name: '已跟踪任务' }).click();
     await page.getByText('YG0001').waitFor();

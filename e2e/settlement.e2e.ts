@@ -2,21 +2,16 @@
 // the settlement page's look-ups, the SMS code and one payment for a double
 // tap; afterwards the list reloads and the orders are under 已结算.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { openApp, requestsOf, sim, type AppSession } from './support';
+import { requestsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 async function openSettlementTab(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   // A dealer that has just started: two ordinary orders of one customer, 1.005 each, no packing fee.
   await loginAsDealer(page, 'newdealer', 'newdealer123');
   await tabLabel(page, '订单').click();

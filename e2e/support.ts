@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterEach, expect, inject } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../src/common/json_codec';
 import type { SimLogEntry, SimReply, SimRule } from '../sim/types';
 
@@ -86,16 +86,21 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Where the app opens, relative to the server's root ("/"). */
+  path?: string;
+  /** Resets the server first (true). */
+  reset?: boolean;
+  /** Runs on the new page before it loads (to watch or steer its network). */
+  beforeOpen?: (page: Page) => unknown;
+}
+
 /**
  * Launches Chromium with a phone-sized page and opens the app at `path`
  * (relative to the server's root). Resets the server first unless told not to;
  * `beforeOpen` runs on the new page before it loads (to watch or steer its network).
  */
-export async function openApp({
-  path = '/',
-  reset = true,
-  beforeOpen,
-}: { path?: string; reset?: boolean; beforeOpen?: (page: Page) => unknown } = {}): Promise<AppSession> {
+export async function openApp({ path = '/', reset = true, beforeOpen }: OpenOptions = {}): Promise<AppSession> {
   if (reset) await sim.reset();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, headless: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -109,5 +114,52 @@ export async function openApp({
 export async function openAppOn(day: Date): Promise<AppSession> {
   const session = await openApp({ beforeOpen: (page) => page.clock.setSystemTime(day) });
   await sim.state({ clockOffsetMs: day.getTime() - Date.now() });
+  return session;
+}
+
+/** The app session of the running test; its browser is closed when the test ends. */
+export interface TestSession {
+  /** Opens the app as `openApp` does. */
+  open(options?: OpenOptions): Promise<TestSession>;
+  /** Opens the app as `openAppOn` does. */
+  openOn(day: Date): Promise<TestSession>;
+  /** Keeps a session opened some other way. */
+  keep(opening: Promise<AppSession>): Promise<TestSession>;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * One session per test of the calling file, closed after each test: call at
+ * the top of the file, then `const { page } = await session.open()` in a test.
+ */
+export function sessionPerTest(): TestSession {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const opened = (): AppSession => {
+    if (!current) throw new Error('no app session open in this test');
+    return current;
+  };
+  const session: TestSession = {
+    open: (options) => session.keep(openApp(options)),
+    openOn: (day) => session.keep(openAppOn(day)),
+    async keep(opening) {
+      current = await opening;
+      return session;
+    },
+    get browser() {
+      return opened().browser;
+    },
+    get context() {
+      return opened().context;
+    },
+    get page() {
+      return opened().page;
+    },
+  };
   return session;
 }

@@ -3,18 +3,13 @@
 // vehicle partner without store information, and the installers (a switch,
 // a registration with an SMS code and photos).
 import type { Page } from 'playwright-core';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { expectNoSeriousFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 /** A 1x1 PNG: what the photo tiles upload. */
@@ -38,8 +33,7 @@ async function uploadPhoto(page: Page, tile: string): Promise<void> {
 const visible = (page: Page) => page.locator('form').filter({ visible: true });
 
 it('shows every state, adds a designer once after the field checks, and edits one with its Id and types', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openTeam(page);
   for (const state of ['待审批', '审批通过', '审批失败', '---']) await page.getByRole('cell', { name: state, exact: true }).first().waitFor();
   await expectNoSeriousFindings(page, '团队管理');
@@ -83,8 +77,7 @@ it('shows every state, adds a designer once after the field checks, and edits on
 });
 
 it('adds a display-vehicle partner with five photos and one community; without store information "Area" is null and "Store" "{}"', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openTeam(page);
   await sim.reply('M_GETCUSSTOREINFO&', { Code: 1, Msg: '门店信息不存在', Data: null }, 1);
   await page.getByRole('button', { name: '新增' }).click();
@@ -127,8 +120,7 @@ it('adds a display-vehicle partner with five photos and one community; without s
 });
 
 it('switches an installer once per burst and registers one with an SMS code, the certificate left out', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await openTeam(page);
   await bar(page).getByRole('button', { name: '安装人员' }).click();
   await bar(page).getByText('安装人员管理').waitFor();

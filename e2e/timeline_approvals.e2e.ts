@@ -3,15 +3,11 @@
 // dialog and one start under double taps; a request's steps; and the
 // exception reports with their description and flows.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { openApp, paramsOf, sim, type AppSession } from './support';
+import { paramsOf, sessionPerTest, sim } from './support';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = sessionPerTest();
 
 const countOf = async (command: string) => (await sim.requests(command)).length;
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
@@ -26,8 +22,7 @@ async function openKind(page: Page, kind: string): Promise<void> {
 
 describe('timeline approvals', () => {
   it('expedites two orders through the quota and fee dialogs with one check and one start, then shows a request\'s steps', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openKind(page, '订单加急');
     await page.getByText('订单号: A12405005').waitFor();
 
@@ -63,8 +58,7 @@ describe('timeline approvals', () => {
   });
 
   it('opens a report with its built description and handling flow; a report without flows shows neither link', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await session.open();
     await openKind(page, '异常反馈');
     await expect.poll(() => paramsOf('SERVICEQUALITYFEEDBACKLIST&')).toEqual([{ CurPage: 1, PageSize: 20 }]);
     await page.getByRole('row', { name: /YC240605/ }).click();
