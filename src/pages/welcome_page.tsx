@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import { getPlatform, showToast } from '../common/common_utils';
 import { Global } from '../common/global';
 import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
-import { isJsonObject } from '../common/json_read';
 import { NetClient } from '../common/net_client';
 import { NETWORK_ERROR_MSG, UNUSABLE_TOKEN_CODE } from '../common/response_model';
 import { compareVersions } from '../common/tools/compare_versions';
@@ -54,7 +53,7 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
     const res = await new NetClient(context).getAppVersion();
     // A stored login that cannot sign requests has opened the re-login prompt; the refresh would fail the same way.
     if (res.code === UNUSABLE_TOKEN_CODE) return;
-    if (res.code !== 0 || !isJsonObject(res.data)) return launchApp(context);
+    if (res.code !== 0 || res.data === null) return launchApp(context);
     const version = textOf(res.data, 'Ver');
     const updateText = textOf(res.data, 'UpdText');
     if (compareVersions(version, Global.appVersion) !== 1) return launchApp(context);

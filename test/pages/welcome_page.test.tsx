@@ -69,7 +69,7 @@ describe('token refresh', () => {
 
   it('goes no further than the re-login prompt when the version check cannot be signed', async () => {
     vi.useFakeTimers();
-    vi.spyOn(NetClient.prototype, 'getAppVersion').mockResolvedValue(new ResponseModel(-2, null, '登录已过期，请重新登录!'));
+    vi.spyOn(NetClient.prototype, 'getAppVersion').mockResolvedValue(new ResponseModel(-2, null as never, '登录已过期，请重新登录!'));
     const refresh = vi.spyOn(NetClient.prototype, 'refreshToken');
     await act(() => requestAppLastVersion(welcome()));
     await act(() => vi.advanceTimersByTimeAsync(3000));

@@ -1,6 +1,6 @@
 // Commands of start-up, login and registration, and the window detail page.
 import { User } from '../../models/user';
-import { asIs, defineCommand, fixedCommand, flagCommand, paramsCommand, record, registerCommands, type CommandMethods } from './command_table';
+import { asIs, defineCommand, fixedCommand, flagCommand, paramsCommand, record, registerCommands, sentRow, type CommandMethods } from './command_table';
 
 /** The app's version (null before it is known) and the platform it runs on. */
 export interface RefreshTokenParams {
@@ -32,8 +32,8 @@ export interface GoodsDetailParams {
 }
 
 export const accountCommands = registerCommands({
-  /** Data: {"Ver", "UpdText"}. */
-  getAppVersion: defineCommand(fixedCommand('GETAPPLATESTVER&'), asIs),
+  /** Data: {"Ver", "UpdText"}, kept as sent (the start page reads each as written). */
+  getAppVersion: defineCommand(fixedCommand('GETAPPLATESTVER&'), record(sentRow)),
   /** Data: the new account token text. */
   refreshToken: defineCommand(paramsCommand<RefreshTokenParams>('RefreshToken&'), asIs),
   doLogin: defineCommand(paramsCommand<LoginParams>('GETCUSTOMERINFO&'), record(User.fromJson)),
