@@ -19,6 +19,7 @@ import {
   reqNum,
   reqObj,
   reqStr,
+  writtenText,
 } from './json_read';
 
 /** How one key is read from a JSON object, written back, and what a new record holds. */
@@ -54,6 +55,21 @@ export const int = kind<number | null>((j, k) => optInt(j, k) ?? null, asHeld, (
 /** Any JSON number, held as a double and written as a real. */
 export const num = kind<number | null>((j, k) => optNum(j, k) ?? null, asReal, () => null);
 export const flag = kind<boolean | null>((j, k) => optBool(j, k) ?? null, asHeld, () => null);
+/**
+ * A value shown as the server wrote it (100.0 as "100.0", 5 as "5", a text
+ * unchanged); absent or null reads as null, an object or array fails.
+ */
+export const shown = kind<string | null>(
+  (j, k) => {
+    const value = j[k];
+    if (value !== undefined && value !== null && typeof value === 'object') {
+      throw new JsonFormatError(`"${k}": expected a text or number, found ${Array.isArray(value) ? 'array' : 'object'}`);
+    }
+    return writtenText(j, k);
+  },
+  asHeld,
+  () => null,
+);
 /** A JSON object kept as read (its members keep the way they were written). */
 export const rawMap = kind<JsonObject | null>((j, k) => optObj(j, k) ?? null, asHeld, () => null);
 

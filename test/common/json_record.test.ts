@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_codec';
-import { fieldName, jsonRecord, num, readOnly, record, recordList, reqText, text } from '../../src/common/json_record';
+import { fieldName, jsonRecord, num, readOnly, record, recordList, reqText, shown, text } from '../../src/common/json_record';
 
 class Inner extends jsonRecord({ W: num }) {}
 class Outer extends jsonRecord({
@@ -45,4 +45,20 @@ describe('table-driven records', () => {
     ['a list entry that is not an object', '{"Name":"n","Many":[{"W":1},2]}', /\[1\]: expected an object/],
     ['a list that is an object', '{"Name":"n","Many":{"W":1}}', /"Many": expected an array/],
   ])('fails on %s', (_case, json, error) => expect(() => read(json)).toThrow(error));
+});
+
+describe('values shown as written', () => {
+  class Shown extends jsonRecord({ V: shown }) {}
+  const shownOf = (json: string) => Shown.fromJson(decodeJson(json) as JsonObject).v;
+
+  it.each([
+    ['{"V":85.0}', '85.0'],
+    ['{"V":5}', '5'],
+    ['{"V":"12a"}', '12a'],
+    ['{"V":true}', 'true'],
+    ['{"V":null}', null],
+    ['{}', null],
+  ])('%s shows %s', (json, text) => expect(shownOf(json)).toBe(text));
+
+  it.each(['{"V":{}}', '{"V":[1]}'])('refuses %s', (json) => expect(() => shownOf(json)).toThrow(/"V": expected a text or number/));
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { counted, defineCommand, filtered, inline, list, record, registerCommands, rows } from '../../src/common/commands/command_table';
+import { ack, counted, defineCommand, filtered, inline, list, record, registerCommands, rows } from '../../src/common/commands/command_table';
 import { Global } from '../../src/common/global';
 import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
@@ -167,6 +167,7 @@ describe('command families', () => {
     probeCounted: defineCommand('PROBECOUNTED&', counted(readName)),
     probeInline: defineCommand('PROBEINLINE&', inline((data) => (Array.isArray(data) ? data.length : -1))),
     probeFiltered: defineCommand('PROBEFILTERED&', filtered(list(readName), (names) => names.filter((n) => n !== 'x'))),
+    probeAck: defineCommand('PROBEACK&', ack),
   });
   type Probe = { [K in keyof typeof probe]: (params?: unknown) => Promise<ResponseModel<unknown>> };
   const client = () => new NetClient() as unknown as Probe;
@@ -181,6 +182,7 @@ describe('command families', () => {
     ['counted without "Rows" or "Total"', 'probeCounted', '{"Rows":null}', { rows: [], total: 0 }],
     ['inline reads the data itself', 'probeInline', '[1,2,3]', 3],
     ['filtered removes entries', 'probeFiltered', '[{"Name":"x"},{"Name":"y"}]', ['y']],
+    ['ack drops whatever data came', 'probeAck', '{"Name":"a"}', null],
   ] as const)('%s', async (_name, method, data, expected) => {
     answer = reply(`{"Code":0,"Msg":"m","Data":${data}}`);
     expect(await client()[method]({})).toEqual(new ResponseModel(0, expected, 'm'));

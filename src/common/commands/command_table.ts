@@ -75,7 +75,7 @@ export function flagCommand<P = RequestParams>(whenTrue: string, whenFalse: stri
 
 /** How a reply's data becomes the method's result. */
 export interface ReplyFamily<T> {
-  readonly name: 'as is' | 'record' | 'list' | 'rows' | 'counted' | 'inline' | 'filtered';
+  readonly name: 'as is' | 'ack' | 'record' | 'list' | 'rows' | 'counted' | 'inline' | 'filtered';
   read(model: ResponseModel): ResponseModel<T>;
 }
 
@@ -89,6 +89,15 @@ function whenData<T>(model: ResponseModel, read: (data: JsonValue) => T): Respon
 export const asIs: ReplyFamily<JsonValue> = {
   name: 'as is',
   read: (model) => model as ResponseModel<JsonValue>,
+};
+
+/**
+ * A command whose callers read only the code and message: the data is dropped,
+ * so nothing can come to depend on an unread shape.
+ */
+export const ack: ReplyFamily<null> = {
+  name: 'ack',
+  read: (model) => new ResponseModel(model.code, null, model.msg),
 };
 
 /** The data is one JSON object read with `reader`. */
