@@ -100,7 +100,7 @@ function ColorListPage({ side }: { side: ColorSide }) {
   return (
     <div className="cx-page">
       <FlowNavBar title={side.title} onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <div style={gridStyle}>
           {_colorList.map((colour, i) => (
             <div key={`${colour.colorId ?? ''}-${i}`} style={cellStyle}>
@@ -121,6 +121,5 @@ export function ColorOutListPage() {
   return <ColorListPage side={sides.outside} />;
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, padding: '15px 0' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

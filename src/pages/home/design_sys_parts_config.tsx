@@ -39,7 +39,7 @@ export function DesignSysPartsConfig({ list }: { list: ChosenPart[] }) {
   return (
     <div className="cx-page cx-page-grey">
       <FlowNavBar title="系统附件" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll" style={scrollStyle}>
         {list.map((entry, index) => {
           const { item, config } = entry;
           const name = typeof item.SysPartsName === 'string' ? item.SysPartsName : '';
@@ -62,7 +62,7 @@ export function DesignSysPartsConfig({ list }: { list: ChosenPart[] }) {
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '8px 0' };
+const scrollStyle: CSSProperties = { padding: '8px 0' };
 const cardStyle: CSSProperties = {
   display: 'flex',
   gap: 12,

@@ -79,7 +79,7 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
   return (
     <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         {doorLevels(tree, path).map((level, i) => (
           <div key={level.caption} style={rowStyle}>
             <span style={labelStyle} aria-hidden="true">
@@ -103,7 +103,6 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
 const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -40,7 +40,7 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   return (
     <div className="cx-page">
       <FlowNavBar title="五金配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         {_fittingList.map((fitting, i) => {
           const label = `${fitting.fittingsName ?? ''}:`;
           return (
@@ -57,7 +57,6 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
 const labelStyle: CSSProperties = {
   flex: 1,

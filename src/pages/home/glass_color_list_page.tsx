@@ -144,7 +144,7 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
   return (
     <div className="cx-page">
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <div style={{ ...glassGridStyle, rowGap: 10, padding: '15px 0' }}>
           {shownList.map((colour, i) => (
             <div key={`${colour.colorId}-${i}`} style={squareCellStyle}>
@@ -162,7 +162,6 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const sideTabsStyle: CSSProperties = {
   position: 'relative',
   width: 170,

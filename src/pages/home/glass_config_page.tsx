@@ -313,7 +313,7 @@ export function GlassConfigPage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="玻璃" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sure }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <SectionHeader title="分割尺寸" />
         <DrawingPreview svg={svg} alt={designDrawingAltText(design)} />
         {_header2()}
@@ -326,7 +326,6 @@ export function GlassConfigPage() {
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const supplierBarStyle: CSSProperties = {
   height: 48,
   display: 'flex',

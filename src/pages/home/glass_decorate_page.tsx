@@ -53,7 +53,7 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
   return (
     <div className="cx-page">
       <FlowNavBar title="装饰条" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <div style={gridStyle}>
           {decorateList.map((decorate, i) => (
             <div key={`${decorate.decorateId}-${i}`} style={squareCellStyle}>
@@ -66,5 +66,4 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };

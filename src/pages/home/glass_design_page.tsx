@@ -124,7 +124,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
   return (
     <div className="cx-page">
       <FlowNavBar title="定制玻璃" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: commit }} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         <LoadingOverlay isLoading={isLoading} isEmpty={false}>
           <SectionHeader title="玻璃预览" />
           <div style={previewStyle}>
@@ -156,7 +156,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const previewStyle: CSSProperties = { height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 };
 const codeStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33 };
 const layerRowStyle: CSSProperties = {

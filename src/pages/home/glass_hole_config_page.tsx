@@ -144,7 +144,7 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
           _submitConfig();
         }}
       >
-        <div style={listStyle}>{holes.map((_hole, index) => _buildHoleConfigCard(index))}</div>
+        <div className="cx-scroll" style={listStyle}>{holes.map((_hole, index) => _buildHoleConfigCard(index))}</div>
         {_buildControlButtons()}
       </form>
     </div>
@@ -152,7 +152,7 @@ export function GlassDrillingPage({ regionGlass }: { regionGlass: DesignGlassReg
 }
 
 const formStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 16, gap: 16 };
-const listStyle: CSSProperties = { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 };
+const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 const cardStyle: CSSProperties = {
   background: white,
   borderRadius: 8,

@@ -136,7 +136,7 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
     const used = glassData.usedList ?? [];
     const types = glassData.allList ?? [];
     return (
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <div style={{ ...usedBoxStyle, height: Math.ceil(used.length / 3) * USED_ROW_HEIGHT }}>
           <div style={glassGridStyle}>
             {used.map((glass, i) => (
@@ -170,7 +170,6 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
 }
 
 const spinnerStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const usedBoxStyle: CSSProperties = { marginTop: 15, background: white, overflow: 'hidden' };
 const tabsStyle: CSSProperties = { background: white, '--active-line-color': brandBlue, '--active-title-color': accentBlue } as CSSProperties;
 const tabViewStyle: CSSProperties = { marginTop: 60, background: white };

@@ -1,7 +1,7 @@
 // The handles offered for one pane ("执手"), as picture tiles. A pick becomes the
 // pane's handle, or for an entrance door its inside or outside handle, and the
 // page pops the pane.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import type { DesignRegionModel } from '../../models/design_model';
@@ -51,11 +51,10 @@ export function HandleListPage({ factoryId, pane, inOrOut }: PaneOptionProps & {
   return (
     <div className="cx-page">
       <FlowNavBar title="执手" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <CatalogueGrid items={_handleList} name={(h) => h.handleName} image={(h) => h.handleImage} onTap={_onClickHandle} />
       </div>
     </div>
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

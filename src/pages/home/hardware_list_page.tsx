@@ -75,7 +75,7 @@ export function HardwareListPage({ factoryId, pane }: PaneOptionProps) {
   return (
     <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <CatalogueGrid items={_hardwareList} name={(h) => h.hardwareName} image={(h) => h.hardwareImage} onTap={_onClickItem} />
       </div>
     </div>
@@ -118,7 +118,6 @@ function SashSizeDialogContent({ dialog, onClose, onSure }: { dialog: SashSizeDi
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const dialogStyle: CSSProperties = { padding: '12px 15px 16px', textAlign: 'left' };
 const dialogTitleStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: ink };
 const closeButtonStyle: CSSProperties = { border: 'none', background: 'transparent', fontSize: 'var(--cx-font-size-16)', padding: 4, cursor: 'pointer', color: grey66 };

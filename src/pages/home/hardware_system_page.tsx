@@ -301,7 +301,7 @@ export function HardwareSystemPage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <SectionHeader title="分割尺寸" />
         <DrawingPreview svg={svg} alt={designDrawingAltText(Global.designModel)} />
         <div style={supplierRowStyle}>
@@ -338,7 +338,6 @@ export function HardwareSystemPage() {
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const supplierRowStyle: CSSProperties = {
   height: 48,
   display: 'flex',

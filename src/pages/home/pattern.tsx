@@ -2,7 +2,7 @@
 // server offers for the design's frame, series and size. A tap stores the
 // pattern in the design, computes its default division and panes, and opens
 // the split-size page.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import type { JsonObject } from '../../common/json_codec';
@@ -64,11 +64,10 @@ export function PatternPage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="样式" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <CatalogueGrid items={_patternList} name={(p) => p.name} image={(p) => p.image} onTap={onTap} />
       </div>
     </div>
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -189,7 +189,7 @@ export function PatternSizeCutPage({ patternId }: { patternId: string }) {
           keepFocus: true,
         }}
       />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <SectionHeader title="分割尺寸" />
         {_svgPicture()}
         <SectionHeader title="输入尺寸" />
@@ -272,7 +272,6 @@ const SegmentInput = memo(function SegmentInput({ fieldKey: key, field, value, e
   );
 });
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const fieldBoxStyle: CSSProperties = { margin: '8px 12px 0' };
 const fieldRowStyle: CSSProperties = {
   display: 'flex',

@@ -141,7 +141,7 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
   return (
     <div className="cx-page">
       <FlowNavBar title="选择金刚网执手和配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         {_renderHandle()}
         {fittings.length === 0 ? row('选择配件:', <span style={greyTextStyle}>{NO_OPTIONS}</span>) : fittings.map(_renderFitting)}
       </div>
@@ -158,7 +158,6 @@ function row(label: string, control: ReactNode, key: number | string = label): R
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
 const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -2,7 +2,7 @@
 // without a screen is stored at once and the page pops the pane; any other
 // opens the detail page, which stores the choice and returns to the hardware
 // step itself.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignScreenWindow } from '../../models/design_model';
@@ -40,7 +40,7 @@ export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowLis
   return (
     <div className="cx-page">
       <FlowNavBar title="纱窗" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={scrollStyle}>
+      <div className="cx-scroll">
         <CatalogueGrid
           items={screenWindows}
           name={(item) => item.screenWindowName}
@@ -53,4 +53,3 @@ export function ScreenWindowListPage({ factoryId, pane, index }: ScreenWindowLis
   );
 }
 
-const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -37,7 +37,7 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
   return (
     <div className="cx-page">
       <FlowNavBar title="子系列" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll">
         <Collapse activeKey={openGroups} onChange={setOpenGroups}>
           {groups.map((sList, i) => (
             <Collapse.Panel key={String(i)} title={<CollapseTitle text={sList.cpName ?? ''} open={openGroups.includes(String(i))} />}>
@@ -58,5 +58,4 @@ export function SeriesSon({ series }: { series: SeriesModel }) {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const rowStyle: CSSProperties = { height: 48, width: '100%', display: 'flex', alignItems: 'center' };

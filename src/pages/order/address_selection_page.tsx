@@ -61,7 +61,7 @@ export function AddressSelectionPage({ addresses }: { addresses: OrderDeliverAdd
   return (
     <div className="cx-page cx-page-grey">
       <FlowNavBar title="选择地址" onBack={() => NavigatorUtils.pop(context)} action={{ text: '新建地址', onTap: () => setDialogShown(true) }} />
-      <ul style={listStyle} aria-label="收货地址">
+      <ul className="cx-scroll" style={listStyle} aria-label="收货地址">
         {addresses.map((address, i) => (
           <li key={i}>
             <TapButton style={rowStyle} onClick={() => NavigatorUtils.pop(context, address)}>
@@ -126,7 +126,7 @@ function CreateAddressDialog({ onClose, children }: { onClose: () => void; child
   );
 }
 
-const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' };
+const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
 const rowStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', padding: '12px 16px', background: white, borderBottom: `1px solid ${greyEE}` };
 const maskStyle: CSSProperties = {
   position: 'fixed',

@@ -18,7 +18,7 @@ export function LicensePlateKeyboard({ onKeyTap, onBackspace, onConfirm }: Licen
   const keys = isProvinceMode ? plateProvinces : plateLettersAndDigits;
 
   return (
-    <div style={keyboardStyle}>
+    <div className="cx-scroll" style={keyboardStyle}>
       <div style={{ ...rowStyle, gap: 10 }}>
         <SpecialKey width={100} onTap={toggleKeyboardMode}>{isProvinceMode ? '省份✓' : '省份'}</SpecialKey>
         <SpecialKey width={100} onTap={toggleKeyboardMode}>{isProvinceMode ? '字母数字' : '字母数字✓'}</SpecialKey>
@@ -59,7 +59,7 @@ const raisedKey: CSSProperties = {
   padding: 0,
 };
 
-const keyboardStyle: CSSProperties = { background: greyF5, padding: 16, flex: 1, overflowY: 'auto' };
+const keyboardStyle: CSSProperties = { background: greyF5, padding: 16 };
 const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const characterKeyStyle: CSSProperties = {
   ...raisedKey,

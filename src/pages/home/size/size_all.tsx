@@ -101,7 +101,7 @@ export function SizeAllPage({ rules }: { rules: SizePageRules }) {
   return (
     <div className="cx-page" onClick={blurOutsideFields}>
       <FlowNavBar title="尺寸" onBack={() => NavigatorUtils.pop(context)} action={{ text: '下一步', onTap: _sureAction }} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         {sizeInfo && (
           <div style={columnStyle}>
             {loadNetworkImage(resourceUrl(sizeInfo.frameSize.frameSizeImage), { width: 180, height: 180 })}
@@ -190,7 +190,7 @@ export function sizePageForFrame(frameId: string): ComponentType | null {
   return rules === null ? null : sizePages[rules.name];
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', background: white };
+const bodyStyle: CSSProperties = { background: white };
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0', width: '100%' };
 const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: grey33, marginRight: 8, whiteSpace: 'nowrap' };

@@ -1,6 +1,6 @@
 // "分配手机号": each sub-account with the phones assigned to it and those it
 // uploaded; "修改" asks for a new whole number, which the server checks.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
@@ -46,7 +46,7 @@ export function AdvertisingAssignPhonePage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="分配手机号" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll">
         <RowTable
           columns={COLUMNS}
           rows={rows}
@@ -65,4 +65,3 @@ export function AdvertisingAssignPhonePage() {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };

@@ -80,7 +80,7 @@ export function AdvertisingPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="精准广告" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         <div style={topCardStyle}>
           <div style={{ flex: 1 }}>
             <div style={countLineStyle}>本账号可上传：{countValue(counts, 'thisNum')}</div>
@@ -118,7 +118,7 @@ export function AdvertisingPage() {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 12, background: greyF5 };
+const bodyStyle: CSSProperties = { padding: 12, background: greyF5 };
 const topCardStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: 15, marginBottom: 12, borderRadius: 8, background: white };
 const countLineStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, padding: '3px 0' };
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 12, marginTop: 16 };

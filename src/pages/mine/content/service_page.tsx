@@ -16,7 +16,7 @@ export function ServicePage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="售后服务" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+      <main className="cx-scroll">
         {SERVICE_ROWS.map((row) => (
           <TapButton key={row.title} style={rowStyle} onClick={() => void cxLaunchUrl(row.target(), context).catch(() => {})}>
             <img src={appImage(row.picture)} alt="" width={44} height={44} />

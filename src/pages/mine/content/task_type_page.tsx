@@ -25,7 +25,7 @@ export function TaskTypePage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="任务跟踪" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="cx-scroll">
         <FinancialTileList items={TASK_TILES} tappable="every" onTap={open} />
       </div>
     </div>

@@ -27,7 +27,7 @@ export function DealerManagementPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="经销商管理" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 0' }}>
+      <div className="cx-scroll" style={{ padding: '16px 0' }}>
         <FinancialTileList items={tiles} tappable="every" onTap={onTap} />
       </div>
     </div>

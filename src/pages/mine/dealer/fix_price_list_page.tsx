@@ -89,7 +89,7 @@ export function FixPriceListPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="一口价设置" onBack={() => NavigatorUtils.pop(context)} action={{ text: '批量修改', onTap: () => void edit() }} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="cx-scroll">
         <table style={tableStyle}>
           <colgroup>
             {COLUMNS.map(([title, flex]) => (

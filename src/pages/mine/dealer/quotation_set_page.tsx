@@ -53,7 +53,7 @@ export function QuotationSetPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="报价单设置" onBack={() => NavigatorUtils.pop(context)} action={{ text: '新增', onTap: () => showQuotationAddDialog(context, add) }} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="cx-scroll">
         <RowTable
           columns={COLUMNS}
           rows={rows}

@@ -142,7 +142,7 @@ export function ExchangePage() {
         onBack={() => NavigatorUtils.pop(context)}
         trailing={<PopupMenuButton label="兑换记录" entries={LOG_ENTRIES} onSelected={(open) => open(context)} />}
       />
-      <form style={formStyle} onSubmit={(event) => event.preventDefault()} noValidate>
+      <form className="cx-scroll" style={formStyle} onSubmit={(event) => event.preventDefault()} noValidate>
         <Field label="兑换类型">
           <TapButton style={selectorStyle} aria-label={`兑换类型 ${kind ?? '请选择类型'}`} aria-haspopup="dialog" onClick={() => void chooseKind()}>
             <span style={{ color: kind === null ? hintGrey : ink }}>{kind ?? '请选择类型'}</span>
@@ -209,7 +209,7 @@ function Field({ label, htmlFor, error, children }: { label: string; htmlFor?: s
   );
 }
 
-const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 16, background: white };
+const formStyle: CSSProperties = { padding: 16, background: white };
 const fieldStyle: CSSProperties = { marginBottom: 16 };
 const labelStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-13)', color: grey33, marginBottom: 6 };
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', padding: '10px 12px', border: `1px solid ${greyCC}`, borderRadius: 6, fontSize: 'var(--cx-font-size-15)' };

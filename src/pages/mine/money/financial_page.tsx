@@ -112,7 +112,7 @@ export function FinancialPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="财务信息" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, overflowY: 'auto', background: greyF5 }}>
+      <div className="cx-scroll" style={{ background: greyF5 }}>
         <section style={panelStyle} aria-label="财务概览">
           <div style={panelTitleStyle}>
             <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' }}>财务概览</span>

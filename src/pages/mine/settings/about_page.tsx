@@ -65,7 +65,7 @@ export function AboutPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="关于" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="cx-scroll">
         <div style={{ textAlign: 'center', padding: '28px 0 20px' }}>
           <img src={appImage('static/images/cx_logo.png')} alt="窗型工坊" width={72} height={72} />
           <div style={{ marginTop: 8, color: grey66 }}>{`版本 ${version}`}</div>

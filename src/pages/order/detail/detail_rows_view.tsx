@@ -16,7 +16,7 @@ export function DetailRowsView({ rows }: { rows: readonly DetailRow[] }) {
   return (
     <div className="cx-page">
       <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
-      <dl style={listStyle}>
+      <dl className="cx-scroll" style={listStyle}>
         {rows.map((row) => (
           <div key={row.title} style={rowStyle}>
             <dt style={{ color: grey33 }}>{row.title}</dt>
@@ -28,6 +28,6 @@ export function DetailRowsView({ rows }: { rows: readonly DetailRow[] }) {
   );
 }
 
-const listStyle: CSSProperties = { margin: 0, flex: 1, overflowY: 'auto' };
+const listStyle: CSSProperties = { margin: 0 };
 const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 16px', borderBottom: `1px solid ${greyEE}`, fontSize: 'var(--cx-font-size-14)' };
 const valueStyle: CSSProperties = { margin: 0, color: grey55, textAlign: 'right', overflowWrap: 'anywhere' };
