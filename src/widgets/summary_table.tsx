@@ -2,6 +2,7 @@
 // width by their relative widths, and long cell texts are cut after
 // `maxLines` lines when that is given.
 import type { CSSProperties } from 'react';
+import { DataTable, type DataColumn, type TableLook } from './data_table';
 import { greyCC, greyEE } from './palette';
 
 /** A summary table: its columns with their relative widths, and one row of texts per entry. */
@@ -18,39 +19,21 @@ export interface SummaryTableViewProps {
 }
 
 export function SummaryTableView({ table, label, fontSize = 13, maxLines }: SummaryTableViewProps) {
-  const total = table.columns.reduce((sum, column) => sum + column.flex, 0);
-  const widths = table.columns.map((column) => `${(column.flex / total) * 100}%`);
-  return (
-    <table aria-label={label} style={{ ...tableStyle, fontSize }}>
-      <colgroup>
-        {widths.map((width, i) => (
-          <col key={i} style={{ width }} />
-        ))}
-      </colgroup>
-      <thead>
-        <tr style={{ background: greyEE }}>
-          {table.columns.map((column) => (
-            <th key={column.title} style={cellStyle}>
-              {column.title}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {table.rows.map((row, r) => (
-          <tr key={r}>
-            {row.map((text, c) => (
-              <td key={c} style={cellStyle}>
-                {maxLines === undefined ? text : <span style={{ ...clampStyle, WebkitLineClamp: maxLines }}>{text}</span>}
-              </td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
+  const columns = table.columns.map(
+    ({ title, flex }, c): DataColumn<string[]> => ({
+      title,
+      share: flex,
+      cell: (row) => (maxLines === undefined ? row[c] : <span style={{ ...clampStyle, WebkitLineClamp: maxLines }}>{row[c]}</span>),
+    }),
   );
+  return <DataTable columns={columns} rows={table.rows} look={{ ...LOOK, table: { ...LOOK.table, fontSize } }} label={label} />;
 }
 
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', border: `1px solid ${greyCC}` };
 const cellStyle: CSSProperties = { border: `1px solid ${greyCC}`, padding: '6px 2px', textAlign: 'center', verticalAlign: 'middle', wordBreak: 'break-all' };
+const LOOK: TableLook = {
+  table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', border: `1px solid ${greyCC}` },
+  headRow: { background: greyEE },
+  head: cellStyle,
+  cell: cellStyle,
+};
 const clampStyle: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' };

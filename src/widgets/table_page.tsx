@@ -6,8 +6,10 @@
 // with the row and its position, or one action of the row run at once under
 // its own text. A row's button may be disabled. A server-paged table loads
 // its further pages when scrolled to the end. `RowTable` is the table alone,
-// for pages that put it among other content or act on a row at once.
+// for pages that put it among other content or act on a row at once (its
+// last column from `directActionColumn`).
 import type { CSSProperties, ReactNode } from 'react';
+import { DataTable, type DataColumn, type TableLook } from './data_table';
 import { FlowNavBar, type FlowNavAction } from './flow_nav_bar';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
@@ -77,15 +79,12 @@ export function TablePage<R>({
   };
   const actionButton = (row: R, index: number) => {
     const direct = directAction?.(row);
-    const enabled = actionEnabled?.(row) ?? true;
     return (
-      <TapButton
-        style={{ ...actionStyle, ...(enabled ? null : disabledStyle) }}
-        disabled={!enabled}
-        onClick={() => (direct ? direct.run(row, index) : void openActions(row, index))}
-      >
-        {direct ? direct.text : ACTION_TITLE}
-      </TapButton>
+      <ActionButton
+        text={direct ? direct.text : ACTION_TITLE}
+        enabled={actionEnabled?.(row) ?? true}
+        onTap={() => (direct ? direct.run(row, index) : void openActions(row, index))}
+      />
     );
   };
   const table = (
@@ -115,50 +114,37 @@ export interface ActionColumn<R> {
   cell: (row: R, index: number) => ReactNode;
 }
 
-/** The framed table: a grey header row, then one row per entry with its action cell last. */
-export function RowTable<R>({ columns, rows, action }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; action: ActionColumn<R> }) {
+/** The last column of a table whose rows run one action at once, each row's button labelled with the action's text. */
+export function directActionColumn<R>(action: RowAction<R>): ActionColumn<R> {
+  return { title: ACTION_TITLE, flex: 1, cell: (row, index) => <ActionButton text={action.text} enabled onTap={() => action.run(row, index)} /> };
+}
+
+function ActionButton({ text, enabled, onTap }: { text: string; enabled: boolean; onTap: () => void }) {
   return (
-    <table style={tableStyle}>
-      <colgroup>
-        {columns.map((c) => (
-          <col key={c.title} style={{ width: share(c.flex, columns, action.flex) }} />
-        ))}
-        <col style={{ width: share(action.flex, columns, action.flex) }} />
-      </colgroup>
-      <thead>
-        <tr style={{ background: greyF2 }}>
-          {[...columns.map((c) => c.title), action.title].map((text) => (
-            <th key={text} scope="col" style={cellStyle}>
-              <div style={textStyle}>{text}</div>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((row, i) => (
-          <tr key={i}>
-            {columns.map((c) => (
-              <td key={c.title} style={cellStyle}>
-                <div style={textStyle}>{c.lines(row).join('\n')}</div>
-              </td>
-            ))}
-            <td style={cellStyle}>{action.cell(row, i)}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <TapButton style={{ ...actionStyle, ...(enabled ? null : disabledStyle) }} disabled={!enabled} onClick={onTap}>
+      {text}
+    </TapButton>
   );
 }
 
-function share<R>(flex: number, columns: readonly TableColumn<R>[], actionFlex: number): string {
-  const total = columns.reduce((sum, c) => sum + c.flex, actionFlex);
-  return `${(flex * 100) / total}%`;
+/** The framed table: a grey header row, then one row per entry with its action cell last. */
+export function RowTable<R>({ columns, rows, action }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; action: ActionColumn<R> }) {
+  const textColumns = columns.map(
+    (c): DataColumn<R> => ({ title: c.title, head: <div style={textStyle}>{c.title}</div>, share: c.flex, cell: (row) => <div style={textStyle}>{c.lines(row).join('\n')}</div> }),
+  );
+  const actionColumn: DataColumn<R> = { title: action.title, head: <div style={textStyle}>{action.title}</div>, share: action.flex, cell: action.cell };
+  return <DataTable columns={[...textColumns, actionColumn]} rows={rows} look={ROW_TABLE_LOOK} />;
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: white };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
-const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: `1px solid ${greyCC}` };
 const cellStyle: CSSProperties = { border: `1px solid ${greyCC}`, verticalAlign: 'middle', padding: 8, fontWeight: 'normal' };
+const ROW_TABLE_LOOK: TableLook = {
+  table: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: `1px solid ${greyCC}` },
+  headRow: { background: greyF2 },
+  head: cellStyle,
+  cell: cellStyle,
+};
 const textStyle: CSSProperties = {
   fontSize: 'var(--cx-font-size-12)',
   textAlign: 'center',
@@ -169,5 +155,5 @@ const textStyle: CSSProperties = {
   WebkitLineClamp: 2,
   wordBreak: 'break-all',
 };
-export const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 'var(--cx-font-size-12)', textAlign: 'center', color: accentBlue };
+const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 'var(--cx-font-size-12)', textAlign: 'center', color: accentBlue };
 const disabledStyle: CSSProperties = { color: hintGrey, cursor: 'default' };

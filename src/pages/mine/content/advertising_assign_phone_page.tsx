@@ -8,8 +8,7 @@ import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { actionStyle, RowTable, type TableColumn } from '../../../widgets/table_page';
-import { TapButton } from '../../../widgets/tap_button';
+import { directActionColumn, RowTable, type TableColumn } from '../../../widgets/table_page';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { UpdatePhoneCountDialog } from './advertising_dialogs';
 import { objectList } from '../install/install_result_logic';
@@ -47,19 +46,7 @@ export function AdvertisingAssignPhonePage() {
     <div className="cx-mine-page">
       <FlowNavBar title="分配手机号" onBack={() => NavigatorUtils.pop(context)} />
       <div className="cx-scroll">
-        <RowTable
-          columns={COLUMNS}
-          rows={rows}
-          action={{
-            title: '操作',
-            flex: 1,
-            cell: (row) => (
-              <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
-                修改
-              </TapButton>
-            ),
-          }}
-        />
+        <RowTable columns={COLUMNS} rows={rows} action={directActionColumn({ text: '修改', run: (row: JsonObject) => _handleOperation(row) })} />
       </div>
     </div>
   );

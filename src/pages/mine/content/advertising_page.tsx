@@ -15,7 +15,7 @@ import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { accentBlue, darkGreen, grey33, greyF5, white } from '../../../widgets/palette';
 import { OneLevelPicker } from '../../../widgets/pickers/one_level_picker';
-import { actionStyle, RowTable, type TableColumn } from '../../../widgets/table_page';
+import { directActionColumn, RowTable, type TableColumn } from '../../../widgets/table_page';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { AddPhoneDialog } from './advertising_dialogs';
@@ -91,19 +91,7 @@ export function AdvertisingPage() {
           </TapButton>
         </div>
         <div style={{ background: white }}>
-          <RowTable
-            columns={COLUMNS}
-            rows={rows}
-            action={{
-              title: '操作',
-              flex: 1,
-              cell: (row) => (
-                <TapButton style={actionStyle} onClick={() => _handleOperation(row)}>
-                  删除
-                </TapButton>
-              ),
-            }}
-          />
+          <RowTable columns={COLUMNS} rows={rows} action={directActionColumn({ text: '删除', run: _handleOperation })} />
         </div>
         <div style={buttonsStyle}>
           <TapButton style={{ ...wideButtonStyle, background: accentBlue }} onClick={() => NavigatorUtils.goAdvertisingAssignPhonePage(context)}>

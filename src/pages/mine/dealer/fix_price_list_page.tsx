@@ -2,12 +2,13 @@
 // opening sash and a security screen. Ticked series get all three values at
 // once from the batch dialog; locked series ("IsPCC") show a fixed tick and
 // never join a batch.
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
+import { DataTable, type DataColumn, type TableLook } from '../../../widgets/data_table';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -16,12 +17,11 @@ import { checkFixPrice, fixPriceTexts, IntegerInputFormatter, shownValue } from 
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
 
-const COLUMNS: readonly [title: string, flex: number][] = [
-  ['', 1],
-  ['型材名称', 3],
-  ['报价系数', 2],
-  ['开启扇单价', 2],
-  ['金刚网单价', 2],
+const TEXT_COLUMNS: readonly DataColumn<JsonObject>[] = [
+  { title: '型材名称', share: 3, cell: (row) => shownValue(row, 'SectionName') },
+  { title: '报价系数', share: 2, cell: fixPriceTexts.coefficient },
+  { title: '开启扇单价', share: 2, cell: fixPriceTexts.sash },
+  { title: '金刚网单价', share: 2, cell: fixPriceTexts.screen },
 ];
 
 type FixPriceKey = 'coefficient' | 'sash' | 'screen';
@@ -86,53 +86,34 @@ export function FixPriceListPage() {
     });
   };
 
+  const tickColumn: DataColumn<JsonObject> = {
+    title: '全选',
+    head: <input type="checkbox" aria-label="全选" checked={all} onChange={checkAll} />,
+    share: 1,
+    cell: (row, i) => (
+      <input
+        type="checkbox"
+        aria-label={`选择 ${shownValue(row, 'SectionName')}`}
+        checked={locked(row) || (ticks[i] ?? false)}
+        disabled={locked(row)}
+        onChange={(e) => tick(i, e.currentTarget.checked)}
+      />
+    ),
+  };
+
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="一口价设置" onBack={() => NavigatorUtils.pop(context)} action={{ text: '批量修改', onTap: () => void edit() }} />
       <div className="cx-scroll">
-        <table style={tableStyle}>
-          <colgroup>
-            {COLUMNS.map(([title, flex]) => (
-              <col key={title} style={{ width: `${flex * 10}%` }} />
-            ))}
-          </colgroup>
-          <thead>
-            <tr>
-              <th scope="col" style={headStyle}>
-                <input type="checkbox" aria-label="全选" checked={all} onChange={checkAll} />
-              </th>
-              {COLUMNS.slice(1).map(([title]) => (
-                <th key={title} scope="col" style={headStyle}>
-                  {title}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row, i) => (
-              <tr key={i}>
-                <td style={cellStyle}>
-                  <input
-                    type="checkbox"
-                    aria-label={`选择 ${shownValue(row, 'SectionName')}`}
-                    checked={locked(row) || (ticks[i] ?? false)}
-                    disabled={locked(row)}
-                    onChange={(e) => tick(i, e.currentTarget.checked)}
-                  />
-                </td>
-                <td style={cellStyle}>{shownValue(row, 'SectionName')}</td>
-                <td style={cellStyle}>{fixPriceTexts.coefficient(row)}</td>
-                <td style={cellStyle}>{fixPriceTexts.sash(row)}</td>
-                <td style={cellStyle}>{fixPriceTexts.screen(row)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <DataTable columns={[tickColumn, ...TEXT_COLUMNS]} rows={rows} look={LOOK} />
       </div>
     </div>
   );
 }
 
-const tableStyle: CSSProperties = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' };
-const headStyle: CSSProperties = { fontWeight: 'bold', textAlign: 'center', fontSize: 'var(--cx-font-size-13)', padding: '10px 2px', borderBottom: `1px solid ${grey99}` };
-const cellStyle: CSSProperties = { textAlign: 'center', fontSize: 'var(--cx-font-size-12)', padding: '10px 2px', borderBottom: `1px solid ${greyEE}`, wordBreak: 'break-all' };
+// Rows ruled by a line under each, the header's darker.
+const LOOK: TableLook = {
+  table: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' },
+  head: { fontWeight: 'bold', textAlign: 'center', fontSize: 'var(--cx-font-size-13)', padding: '10px 2px', borderBottom: `1px solid ${grey99}` },
+  cell: { textAlign: 'center', fontSize: 'var(--cx-font-size-12)', padding: '10px 2px', borderBottom: `1px solid ${greyEE}`, wordBreak: 'break-all' },
+};

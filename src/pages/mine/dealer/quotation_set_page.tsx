@@ -11,9 +11,8 @@ import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { cancelStyle, okStyle, presentDialog, showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
-import { accentBlue, greyCC } from '../../../widgets/palette';
-import { RowTable, actionStyle, type TableColumn } from '../../../widgets/table_page';
-import { TapButton } from '../../../widgets/tap_button';
+import { greyCC } from '../../../widgets/palette';
+import { directActionColumn, RowTable, type TableColumn } from '../../../widgets/table_page';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { checkFee, FEE_KINDS, feeKindText, shownValue } from './dealer_logic';
 import '../mine_pages.css';
@@ -57,15 +56,7 @@ export function QuotationSetPage() {
         <RowTable
           columns={COLUMNS}
           rows={rows}
-          action={{
-            title: '操作',
-            flex: 1,
-            cell: (row) => (
-              <TapButton style={{ ...actionStyle, color: accentBlue }} onClick={() => showCommonAlertDialog(context, '确定删除吗？', () => remove(row))}>
-                删除
-              </TapButton>
-            ),
-          }}
+          action={directActionColumn({ text: '删除', run: (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => remove(row)) })}
         />
       </div>
     </div>

@@ -3,52 +3,31 @@
 import type { CSSProperties } from 'react';
 import { formatDouble } from '../../../common/json_codec';
 import type { SubOSE44Model } from '../../../models/order/order_models';
+import { DataTable, type DataColumn, type TableLook } from '../../../widgets/data_table';
 import { greyDD, greyF2, greyFA } from '../../../widgets/palette';
 
-const COLUMNS: readonly { title: string; share: number; cell: (item: SubOSE44Model) => string }[] = [
+const COLUMNS: readonly DataColumn<SubOSE44Model>[] = [
   { title: '批次', share: 2, cell: (item) => item.subId ?? '---' },
   { title: '项目名称', share: 4, cell: (item) => item.ordName ?? '---' },
   { title: '拆分类别', share: 2, cell: (item) => item.splitName ?? '---' },
   { title: '包裹数量', share: 2, cell: (item) => (item.packageNum === null ? '---' : formatDouble(item.packageNum)) },
   { title: '重量', share: 2, cell: (item) => (item.weight === null ? '---' : formatDouble(item.weight)) },
 ];
-const TOTAL_SHARE = COLUMNS.reduce((sum, column) => sum + column.share, 0);
 
 /** Nothing for a batch without packages. */
 export function SubOSE44Table({ items }: { items: readonly SubOSE44Model[] }) {
   if (items.length === 0) return null;
   return (
     <div style={{ padding: '8px 12px 12px' }}>
-      <table style={tableStyle}>
-        <colgroup>
-          {COLUMNS.map((column) => (
-            <col key={column.title} style={{ width: `${(100 * column.share) / TOTAL_SHARE}%` }} />
-          ))}
-        </colgroup>
-        <thead>
-          <tr style={{ background: greyF2 }}>
-            {COLUMNS.map((column) => (
-              <th key={column.title} scope="col" style={cellStyle}>
-                {column.title}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {items.map((item, i) => (
-            <tr key={i}>
-              {COLUMNS.map((column) => (
-                <td key={column.title} style={cellStyle}>
-                  {column.cell(item)}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <DataTable columns={COLUMNS} rows={items} look={LOOK} />
     </div>
   );
 }
 
-const tableStyle: CSSProperties = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: greyFA };
 const cellStyle: CSSProperties = { border: `1px solid ${greyDD}`, padding: '6px 2px', fontSize: 'var(--cx-font-size-12)', fontWeight: 'normal', textAlign: 'center', overflowWrap: 'anywhere' };
+const LOOK: TableLook = {
+  table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: greyFA },
+  headRow: { background: greyF2 },
+  head: cellStyle,
+  cell: cellStyle,
+};
