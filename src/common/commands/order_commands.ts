@@ -7,14 +7,15 @@ import {
   SubCommOrderModel,
   SubOSE44Model,
 } from '../../models/order/order_models';
-import { OrderClientAddress, orderAgentResultOf } from '../../models/order/order_checkout_models';
+import { CustomerCoupon, DiscountDetail, OrderClientAddress, orderAgentResultOf } from '../../models/order/order_checkout_models';
 import {
-  asIs,
+  ack,
   defineCommand,
   fixedCommand,
   inline,
   list,
   paramsCommand,
+  record,
   registerCommands,
   rows,
   type CommandMethods,
@@ -89,17 +90,15 @@ export const orderCommands = registerCommands({
   getOrderOSE47Group: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGEINSTALLCOM&'), rows((j) => OrderOSE47Model.fromJson(j))),
   getOrderSubListCommon: defineCommand(paramsCommand<OrderProductsParams>('GETORDERPRODUCTLIST&'), list((j) => SubCommOrderModel.fromJson(j))),
   getOrderLogitic: defineCommand(paramsCommand<BatchOrdersParams>('GETLOGISTICSORDER&'), list((j) => SubOSE44Model.fromJson(j))),
-  orderDelete: defineCommand(paramsCommand<OrderIdParams>('DELETEORDERINFO&'), asIs),
+  orderDelete: defineCommand(paramsCommand<OrderIdParams>('DELETEORDERINFO&'), ack),
   getOrderClientAddressList: defineCommand(paramsCommand<SettledOrdersParams>('GETCLIENTADDRESS&'), list((j) => OrderClientAddress.fromJson(j))),
   /** Who can be named on a settlement. */
   getOrderAgentList: defineCommand(fixedCommand('GEORDERAGENT&'), inline(orderAgentResultOf)),
-  /** Data: "ResType", the customer's coupon type. */
-  getDiscountList: defineCommand(paramsCommand<CustomerPhoneParams>('CUSTOMERWXDISCOUNT&'), asIs),
-  /** Data: "Mobile", "TotalArea", "Area", "Money", "QuotaActAdMoney", "SumAdMoney". */
-  getDiscountDetail: defineCommand(paramsCommand<SettledOrdersParams>('ORDERPAYDISREBATE&'), asIs),
+  getDiscountList: defineCommand(paramsCommand<CustomerPhoneParams>('CUSTOMERWXDISCOUNT&'), record((j) => CustomerCoupon.fromJson(j))),
+  getDiscountDetail: defineCommand(paramsCommand<SettledOrdersParams>('ORDERPAYDISREBATE&'), record((j) => DiscountDetail.fromJson(j))),
   /** The bare sign of the request (32 random characters), sent again with the payment. */
-  getOrderPaySmsCode: defineCommand((sign: string) => ({ command: 'GETBALANCECODE&', params: sign }), asIs),
-  doOrderPay: defineCommand(paramsCommand<OrderPayParams>('ORDERPAY&'), asIs),
+  getOrderPaySmsCode: defineCommand((sign: string) => ({ command: 'GETBALANCECODE&', params: sign }), ack),
+  doOrderPay: defineCommand(paramsCommand<OrderPayParams>('ORDERPAY&'), ack),
 });
 
 declare module '../net_client' {

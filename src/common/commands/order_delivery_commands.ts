@@ -1,13 +1,21 @@
 // Commands of the delivery application: the 申请发货 list with its packages
 // and the orders still open for delivery, and the delivery page's options,
 // time spans, plate look-up, freight quote and application.
-import { OrderDeliverLogistics, withoutUnusableLogistics } from '../../models/order/order_checkout_models';
+import {
+  CarNumberBooking,
+  DeliverableOrder,
+  freightQuoteOf,
+  OrderDeliverLogistics,
+  TimeSpanEntry,
+  withoutUnusableLogistics,
+} from '../../models/order/order_checkout_models';
 import { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
 import {
-  asIs,
+  ack,
   defineCommand,
   filtered,
   fixedCommand,
+  inline,
   list,
   record,
   paramsCommand,
@@ -87,20 +95,19 @@ export const orderDeliveryCommands = registerCommands({
   /** Tab 申请发货. */
   getOrderOSE43Group: defineCommand(paramsCommand<OrderListParams>('GETORDERUNPUTFORPAGE&'), rows((j) => OrderOSE43Model.fromJson(j))),
   getOrderApplyDelivery: defineCommand(paramsCommand<OrderSplitParams>('GETSPLITTYPEDETAIL&'), list((j) => SubOSE43Model.fromJson(j))),
-  /** Data: the orders that may still be applied for, each with "UserCode". */
-  getCanDeleveryOrder: defineCommand(fixedCommand('GETORDERUNPUTORDERS&', { UserCode: '', UserName: '', OrdName: '' }), asIs),
+  /** The orders that may still be applied for. */
+  getCanDeleveryOrder: defineCommand(fixedCommand('GETORDERUNPUTORDERS&', { UserCode: '', UserName: '', OrdName: '' }), list((j) => DeliverableOrder.fromJson(j))),
   /** Offers named in "UnLogists" are dropped. */
   getOrderDeliverLogistic: defineCommand(
     paramsCommand<DeliveryLogisticsParams>('GETLOGISTICS&'),
     filtered(record((j) => OrderDeliverLogistics.fromJson(j)), withoutUnusableLogistics),
   ),
-  /** Data: the day's time-span entries. */
-  queryTimeSpan: defineCommand(paramsCommand<TimeSpanParams>('LOGISTICSGETTIMESPANFORDAY&'), asIs),
-  /** Data: "Exist", and the plate's "TimeSpan" and "RequestOutTime" when it exists. */
-  queryCarNumber: defineCommand(paramsCommand<CarNumberParams>('LOGISTICSCHECKCARNO&'), asIs),
-  /** Data: a question text (kind "0") or {"Fee"} (kind "5"). */
-  orderFee: defineCommand(paramsCommand<DeliveryParams>('COOPERATIVELOGISTICSFEE&'), asIs),
-  orderDeliverCommit: defineCommand(paramsCommand<DeliveryParams>('CHECKADDRESSANDFEEENTIRE&'), asIs),
+  /** The day's time spans. */
+  queryTimeSpan: defineCommand(paramsCommand<TimeSpanParams>('LOGISTICSGETTIMESPANFORDAY&'), list((j) => TimeSpanEntry.fromJson(j))),
+  queryCarNumber: defineCommand(paramsCommand<CarNumberParams>('LOGISTICSCHECKCARNO&'), record((j) => CarNumberBooking.fromJson(j))),
+  /** A question text (kind "0") or {"Fee"} (kind "5"). */
+  orderFee: defineCommand(paramsCommand<DeliveryParams>('COOPERATIVELOGISTICSFEE&'), inline(freightQuoteOf)),
+  orderDeliverCommit: defineCommand(paramsCommand<DeliveryParams>('CHECKADDRESSANDFEEENTIRE&'), ack),
 });
 
 declare module '../net_client' {

@@ -3,8 +3,9 @@
 // the acceptance menus with the photos stored for an order and the
 // application for the company's acceptance.
 import { RemotePackages } from '../../models/cart/package_logic_model';
+import { InstallMenusReply } from '../../models/order/install_accept_models';
 import { OrderOSE44Model, OrderOSE46Model } from '../../models/order/order_models';
-import { asIs, defineCommand, filtered, list, paramsCommand, registerCommands, rows, type CommandMethods } from './command_table';
+import { ack, defineCommand, filtered, list, paramsCommand, record, registerCommands, rows, type CommandMethods } from './command_table';
 import type { OrderIdParams, OrderListParams } from './order_commands';
 
 /** The batch's "Id", null when its row had none. */
@@ -68,12 +69,11 @@ export const orderFreightCommands = registerCommands({
     paramsCommand<BatchIdParams>('GETLOGISTICSFEEALL&'),
     filtered(list((j) => RemotePackages.fromJson(j)), (options) => options.filter((option) => option.canUse === true)),
   ),
-  payOrderLogisticFee: defineCommand(paramsCommand<FreightPaymentParams>('PAYORDERLOGISTICSFEE&'), asIs),
+  payOrderLogisticFee: defineCommand(paramsCommand<FreightPaymentParams>('PAYORDERLOGISTICSFEE&'), ack),
   /** Tab 待安装. */
   getOrderOSE46Group: defineCommand(paramsCommand<OrderListParams>('GETORDERFORPAGEINSTALL&'), rows((j) => OrderOSE46Model.fromJson(j))),
-  /** Data: "Menus" and "Orders". */
-  getOrderApplyInstallInfp: defineCommand(paramsCommand<OrderIdParams>('M_INSTALLMENUS&'), asIs),
-  applyOrderInstall: defineCommand(paramsCommand<InstallApplicationParams>('M_SERVICEORDERINSTALLADUIT&'), asIs),
+  getOrderApplyInstallInfp: defineCommand(paramsCommand<OrderIdParams>('M_INSTALLMENUS&'), record((j) => InstallMenusReply.fromJson(j))),
+  applyOrderInstall: defineCommand(paramsCommand<InstallApplicationParams>('M_SERVICEORDERINSTALLADUIT&'), ack),
 });
 
 declare module '../net_client' {

@@ -1,11 +1,14 @@
 // What the settlement and delivery pages fetch before they submit: the
-// receiving addresses of the orders being settled, the delivery options of a
-// delivery application, and who can be named on a settlement. The first three
-// are strict records (a value of the wrong kind fails the read); the salesman
-// choice is built from the reply of "GEORDERAGENT&" by `orderAgentResultOf`.
+// receiving addresses of the orders being settled, the customer's coupon and
+// its detail, the delivery options of a delivery application with the day's
+// time spans, the plate look-up and the freight quote, the orders still open
+// for delivery, and who can be named on a settlement. The records are strict
+// (a value of the wrong kind fails the read; "IsValid" and "Exist" count only
+// the value true); the salesman choice is built from the reply of
+// "GEORDERAGENT&" by `orderAgentResultOf`.
 import type { JsonValue } from '../../common/json_codec';
-import { asList, asObject, optBool, optInt, optList, optStr, reqStr } from '../../common/json_read';
-import { customKind, flag, int, jsonRecord, num, recordList, text } from '../../common/json_record';
+import { asList, asObject, optBool, optInt, optList, optStr, readObjectList, reqStr } from '../../common/json_read';
+import { customKind, flag, int, jsonRecord, num, recordList, shown, text } from '../../common/json_record';
 import { RemotePackages } from '../cart/package_logic_model';
 
 /** The delivery facts of one order being settled. */
@@ -49,6 +52,16 @@ const textList = customKind<string[] | null>(
 /** A list carried as received, its elements not interpreted; absent or null reads as null. */
 const heldList = customKind<JsonValue[] | null>((json, key) => optList(json, key) ?? null, () => null);
 
+/** True only for the JSON value true; any other value, absence included, reads as false. */
+const onlyTrue = customKind<boolean>((json, key) => json[key] === true, () => false);
+
+/** A delivery time span of a day; only a valid one ("IsValid" true) may be chosen. */
+export class TimeSpanEntry extends jsonRecord({
+  TimeSpanId: text,
+  TimeSpanText: text,
+  IsValid: onlyTrue,
+}) {}
+
 /** The delivery options of the orders and packages chosen for a delivery application. */
 export class OrderDeliverLogistics extends jsonRecord({
   Addresslist: recordList(() => OrderDeliverAddress),
@@ -58,6 +71,45 @@ export class OrderDeliverLogistics extends jsonRecord({
   UnInvoice: heldList,
   IsRemote: flag,
   TimeSpans: heldList,
+}) {}
+
+/** The delivery options' "TimeSpans" read as time spans; absent or null: none. */
+export function timeSpansOf(held: readonly JsonValue[] | null): TimeSpanEntry[] {
+  return readObjectList(held ?? [], (entry) => TimeSpanEntry.fromJson(entry), 'TimeSpans');
+}
+
+/** The plate look-up of a car pool: a plate already booked ("Exist" true) names its span and its day. */
+export class CarNumberBooking extends jsonRecord({
+  Exist: onlyTrue,
+  TimeSpan: text,
+  RequestOutTime: text,
+}) {}
+
+/** The special-line quote: the fee as the server wrote it. */
+export class SpecialLineFee extends jsonRecord({ Fee: shown }) {}
+
+/** A freight quote: the question text of a cooperative carrier, or the special line's fee. */
+export type FreightQuote = string | SpecialLineFee;
+
+/** Reads the data of "COOPERATIVELOGISTICSFEE&": a text, or an object with "Fee". */
+export function freightQuoteOf(data: JsonValue): FreightQuote {
+  return typeof data === 'string' ? data : SpecialLineFee.fromJson(asObject(data, 'Data'));
+}
+
+/** An order whose goods may still be applied for. */
+export class DeliverableOrder extends jsonRecord({ UserCode: text }) {}
+
+/** The customer's coupon type, as written ("ResType" is read as a whole number from its text). */
+export class CustomerCoupon extends jsonRecord({ ResType: shown }) {}
+
+/** The coupon and rebate figures of the orders being settled, each as the server wrote it. */
+export class DiscountDetail extends jsonRecord({
+  Mobile: shown,
+  TotalArea: shown,
+  Area: shown,
+  Money: shown,
+  QuotaActAdMoney: shown,
+  SumAdMoney: shown,
 }) {}
 
 /**

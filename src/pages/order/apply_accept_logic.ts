@@ -7,6 +7,7 @@ import { isValidPhoneNumber } from '../../common/common_utils';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import type { InstallApplicationParams } from '../../common/commands/order_freight_commands';
+import type { InstallMenu, InstallOrder } from '../../models/order/install_accept_models';
 
 export enum ApplyImageType {
   whole = 'whole',
@@ -53,15 +54,14 @@ export interface AcceptOrder {
   windowEffect: string;
 }
 
-export function acceptOrderOf(order: JsonObject): AcceptOrder {
-  const checkInfo = isJsonObject(order.checkInfo) ? order.checkInfo : {};
+export function acceptOrderOf(order: InstallOrder): AcceptOrder {
   return {
-    userCode: textOf(order.UserCode),
-    windowType: textOf(order.windowType),
-    isKX: order.IsKX === true,
-    isYLN: order.IsYLN === true,
-    info: objectsOf(order.orderInfo)[0] ?? null,
-    windowEffect: textOf(checkInfo.WindowEffect),
+    userCode: order.userCode ?? '',
+    windowType: order.windowType ?? '',
+    isKX: order.isKX === true,
+    isYLN: order.isYLN === true,
+    info: order.orderInfo?.[0] ?? null,
+    windowEffect: order.checkInfo?.windowEffect ?? '',
   };
 }
 
@@ -84,13 +84,13 @@ export function storedPhotos(windowEffect: string): PhotoGroups {
 export const casesFor = (paths: readonly string[]): ApplyCaseItem[] => paths.map((imagePath) => ({ imagePath, innerColor: true }));
 
 /** The first menu of that name. */
-export const menuNamed = (menus: readonly JsonObject[], name: string) => menus.find((menu) => menu.Name === name) ?? null;
+export const menuNamed = (menus: readonly InstallMenu[], name: string) => menus.find((menu) => menu.name === name) ?? null;
 
 /** A menu whose photos go per window; a missing "MenuType" counts as 0. */
-const perWindow = (menu: JsonObject) => menu.MenuType === 2;
+const perWindow = (menu: InstallMenu) => menu.menuType === 2;
 
 /** Whether the reference cases are in play: the menu 整体效果 takes its photos per window. */
-export function casesInPlay(menus: readonly JsonObject[]): boolean {
+export function casesInPlay(menus: readonly InstallMenu[]): boolean {
   const whole = menuNamed(menus, MENU_WHOLE);
   return whole !== null && perWindow(whole);
 }
@@ -159,7 +159,7 @@ const MENU_ROWS: readonly { name: string; seq: number; group: ApplyImageType; wi
 ];
 
 /** The menu entries of "FileContent": photos per window for a menu of "MenuType" 2, else in the menu's own "Images". */
-export function menuEntries(menus: readonly JsonObject[], order: AcceptOrder, groups: PhotoGroups): JsonObject[] {
+export function menuEntries(menus: readonly InstallMenu[], order: AcceptOrder, groups: PhotoGroups): JsonObject[] {
   const entries: JsonObject[] = [];
   for (const row of MENU_ROWS) {
     const menu = menuNamed(menus, row.name);
@@ -180,8 +180,8 @@ export function menuEntries(menus: readonly JsonObject[], order: AcceptOrder, gr
       : [];
     entries.push({
       Name: row.name,
-      MenuType: menu.MenuType ?? null,
-      Remark: menu.Remark ?? null,
+      MenuType: menu.menuType,
+      Remark: menu.remark,
       Seq: row.seq,
       Images: perWindow(menu) ? [] : photos,
       WinNos: windows,
@@ -191,7 +191,7 @@ export function menuEntries(menus: readonly JsonObject[], order: AcceptOrder, gr
 }
 
 /** The case entries of "CaseContent": one per case when the cases are in play and "orderInfo" is not empty. */
-export function caseEntries(menus: readonly JsonObject[], order: AcceptOrder, cases: readonly ApplyCaseItem[], form: OwnerForm): JsonObject[] {
+export function caseEntries(menus: readonly InstallMenu[], order: AcceptOrder, cases: readonly ApplyCaseItem[], form: OwnerForm): JsonObject[] {
   const info = order.info;
   if (info === null || !casesInPlay(menus)) return [];
   return cases.map((item, i) => ({
@@ -217,7 +217,7 @@ export function caseEntries(menus: readonly JsonObject[], order: AcceptOrder, ca
 /** The body of "M_SERVICEORDERINSTALLADUIT&", keys in the order the server reads them. */
 export function applicationParams(
   givenUserCode: string | null,
-  menus: readonly JsonObject[],
+  menus: readonly InstallMenu[],
   order: AcceptOrder,
   groups: PhotoGroups,
   cases: readonly ApplyCaseItem[],

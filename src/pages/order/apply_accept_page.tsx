@@ -7,10 +7,9 @@
 import { CameraOutline, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { resourceUrl } from '../../common/resource_url';
+import type { InstallMenu, InstallMenusReply, InstallOrder } from '../../models/order/install_accept_models';
 import type { OrderOSE46Model } from '../../models/order/order_models';
 import { pickImages } from '../../platform/image_picker';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -19,7 +18,7 @@ import { PermissionOverlay } from '../../widgets/permission_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { FormTextField } from '../../widgets/input/form_text_field';
 import { errorRed, grey22, grey33, greyBB, greyCC, greyEE, greyFA, hintGrey, white } from '../../widgets/palette';
-import { reportPageFailure, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { SafeNetworkImage } from '../../widgets/safe_network_image';
 import { TapButton } from '../../widgets/tap_button';
 import { pickRegion } from '../cart/receiver_form';
@@ -50,12 +49,19 @@ export interface ApplyAcceptPageProps {
 const orEmpty = (text: string | null) => text ?? '';
 const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : '---');
 
+/** The menus and orders of the reply, with the photos the first order stored earlier. */
+function acceptanceOf(reply: InstallMenusReply) {
+  const orders = reply.orders ?? [];
+  const stored = orders.length > 0 ? storedPhotos(acceptOrderOf(orders[0]).windowEffect) : emptyPhotoGroups();
+  return { menus: reply.menus ?? [], orders, stored };
+}
+
 export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
   const context = useBuildContext();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [menus, setMenus] = useState<JsonObject[]>([]);
-  const [orders, setOrders] = useState<JsonObject[]>([]);
+  const [menus, setMenus] = useState<InstallMenu[]>([]);
+  const [orders, setOrders] = useState<InstallOrder[]>([]);
   // The photo groups and the cases change together: the n-th case belongs to the n-th whole-effect photo.
   const [photos, setPhotos] = useState<{ groups: PhotoGroups; cases: ApplyCaseItem[] }>(() => ({ groups: emptyPhotoGroups(), cases: [] }));
   const { groups, cases } = photos;
@@ -77,19 +83,18 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
     setOrders([]);
     setPhotos({ groups: emptyPhotoGroups(), cases: [] });
     setFailed(false);
-    const reply = await requestPageReply(context, () => new NetClient(context).getOrderApplyInstallInfp({ Id: order.id }), { busy: setLoading });
+    const loaded = await requestPageData(context, () => new NetClient(context).getOrderApplyInstallInfp({ Id: order.id }), {
+      busy: setLoading,
+      read: acceptanceOf,
+    });
     if (!context.mounted) return;
-    if (reply === null || !isJsonObject(reply.data)) {
-      if (reply !== null) showToast(reply.msg);
+    if (loaded === null) {
       setFailed(true);
       return;
     }
-    const listOf = (value: unknown) => (Array.isArray(value) ? value.filter(isJsonObject) : []);
-    const received = listOf(reply.data.Orders);
-    const stored = received.length > 0 ? storedPhotos(acceptOrderOf(received[0]).windowEffect) : emptyPhotoGroups();
-    setPhotos({ groups: stored, cases: casesFor(stored.whole) });
-    setMenus(listOf(reply.data.Menus));
-    setOrders(received);
+    setPhotos({ groups: loaded.stored, cases: casesFor(loaded.stored.whole) });
+    setMenus(loaded.menus);
+    setOrders(loaded.orders);
   };
 
   useFirstLoad(_requestData);

@@ -1,9 +1,8 @@
 // The rules of the settlement page (订单结算): which cards show, the texts it
 // builds from replies, and the body of "ORDERPAY&".
-import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { parseWholeNumber, type JsonObject } from '../../common/json_codec';
 import type { OrderPayParams } from '../../common/commands/order_commands';
-import { isJsonObject } from '../../common/json_read';
-import type { OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../models/order/order_checkout_models';
+import type { CustomerCoupon, DiscountDetail, OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../models/order/order_checkout_models';
 
 export interface OrderCheckoutPageProps {
   /** How many of the orders are project orders (0 or 1). */
@@ -26,20 +25,9 @@ export function asksCouponType({ projectOrderCount, customerTels }: OrderCheckou
   return projectOrderCount === 0 && customerTels.length === 1;
 }
 
-/** The text form of a reply value: a number as it was written (60.0 stays "60.0"), a missing one as "". */
-export function replyText(container: object, key: string): string {
-  const value = (container as Record<string, JsonValue | undefined>)[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return formatInt(value);
-  if (typeof value === 'number') return Number.isInteger(value) && !writtenAsReal(container, key) ? formatInt(value) : formatDouble(value);
-  return String(value);
-}
-
-/** "ResType" of "CUSTOMERWXDISCOUNT&" read as a whole number from its text form; 0 when it is not one. */
-export function resTypeOf(data: JsonValue): number {
-  if (!isJsonObject(data)) return 0;
-  return parseWholeNumber(replyText(data, 'ResType')) ?? 0;
+/** "ResType" read as a whole number from its text form; 0 when it is not one. */
+export function resTypeOf(coupon: CustomerCoupon): number {
+  return parseWholeNumber(coupon.resType ?? '') ?? 0;
 }
 
 /** The card "绿色探索家和业务员": an outside company's ordinary orders, none of them "OSI43". */
@@ -52,12 +40,13 @@ export function showsCouponRow(projectOrderCount: number, settleMode: SettleMode
   return projectOrderCount === 0 && settleMode === 0 && (resType === 1 || resType === 3) && !hasOSI43Address;
 }
 
-/** The text of the dialog "优惠明细", each value as the reply gives it. */
-export function discountDetailText(data: object): string {
-  const v = (key: string) => replyText(data, key);
+/** The text of the dialog "优惠明细", each value as the reply gives it ("" when absent). */
+export function discountDetailText(detail: DiscountDetail): string {
+  const { mobile, totalArea, area, money, quotaActAdMoney, sumAdMoney } = detail;
+  const v = (value: string | null) => value ?? '';
   return (
-    `当前客户：${v('Mobile')}\n\n总面积：${v('TotalArea')} ㎡\n\n优惠券可用面积：${v('Area')} ㎡\n\n可用现金券：${v('Money')} 元\n\n` +
-    `获得广告基金：${v('QuotaActAdMoney')}元/㎡ * ${v('Area')}㎡  = ${v('SumAdMoney')}元\n\n`
+    `当前客户：${v(mobile)}\n\n总面积：${v(totalArea)} ㎡\n\n优惠券可用面积：${v(area)} ㎡\n\n可用现金券：${v(money)} 元\n\n` +
+    `获得广告基金：${v(quotaActAdMoney)}元/㎡ * ${v(area)}㎡  = ${v(sumAdMoney)}元\n\n`
   );
 }
 

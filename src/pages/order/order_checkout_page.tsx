@@ -8,7 +8,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { OrderAgentModel, OrderAgentResult, OrderClientAddress, OrderExptModel } from '../../models/order/order_checkout_models';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -121,7 +120,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
     try {
       const reply = await new NetClient(context).getDiscountDetail({ IDList: idList });
       void EasyLoading.dismiss();
-      if (!context.mounted || reply.code !== 0 || !isJsonObject(reply.data)) return;
+      if (!context.mounted || reply.code !== 0 || reply.data === null) return;
       showTextDialog('优惠明细', discountDetailText(reply.data));
     } catch (error) {
       void EasyLoading.dismiss();

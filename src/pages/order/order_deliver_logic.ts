@@ -3,11 +3,10 @@
 // body of a submission in their order, the freight question and what a plate
 // look-up fixes. Pure.
 import { formatDay, parseDateTimeDay } from '../../common/calendar_day';
-import { formatDouble, formatInt, writtenAsReal, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { asObject, isJsonObject, optStr } from '../../common/json_read';
+import { JsonFormatError } from '../../common/json_read';
 import type { DeliveryLogisticsParams, DeliveryParams } from '../../common/commands/order_delivery_commands';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
-import type { OrderDeliverAddress } from '../../models/order/order_checkout_models';
+import type { CarNumberBooking, FreightQuote, OrderDeliverAddress, TimeSpanEntry } from '../../models/order/order_checkout_models';
 import { isMobilePhone } from '../cart/receiver_form_rules';
 
 export type DeliveryKind = '0' | '1' | '2' | '3' | '5';
@@ -81,20 +80,12 @@ export function tickOption(lists: OptionLists, option: RemotePackages, selected:
   return null;
 }
 
-/** One entry of a time-span list: "TimeSpanId", "TimeSpanText", "IsValid". */
-export type TimeSpanEntry = JsonObject;
-
-export const timeSpanText = (entry: TimeSpanEntry | null): string => (entry !== null && typeof entry.TimeSpanText === 'string' ? entry.TimeSpanText : '---');
-
-const timeSpanId = (entry: TimeSpanEntry): string => (typeof entry.TimeSpanId === 'string' ? entry.TimeSpanId : '');
+export const timeSpanText = (entry: TimeSpanEntry | null): string => entry?.timeSpanText ?? '---';
 
 /** The entries that may be chosen ("IsValid" true). */
-export function validTimeSpans(list: readonly JsonValue[]): TimeSpanEntry[] {
-  return list.filter((entry): entry is JsonObject => isJsonObject(entry) && entry.IsValid === true);
+export function validTimeSpans(list: readonly TimeSpanEntry[]): TimeSpanEntry[] {
+  return list.filter((entry) => entry.isValid);
 }
-
-/** A list reply's entries; data of another shape counts as no entries. */
-export const timeSpanList = (data: JsonValue | null | undefined): JsonValue[] => (Array.isArray(data) ? data : []);
 
 /** What a plate look-up fixes: whether dates may be chosen, and the date and span it names. */
 export interface PlateLookup {
@@ -105,14 +96,12 @@ export interface PlateLookup {
   date?: Date | null;
 }
 
-/** Reads the data of "LOGISTICSCHECKCARNO&"; a value of the wrong kind throws. */
-export function plateLookup(data: JsonValue, spans: readonly JsonValue[]): PlateLookup {
-  const map = asObject(data, 'Data');
-  const result: PlateLookup = { dateAllowed: map.Exist !== true };
-  const span = optStr(map, 'TimeSpan');
-  if (span !== undefined) result.timeSpan = spans.find((entry): entry is JsonObject => isJsonObject(entry) && entry.TimeSpanId === span) ?? null;
-  const time = optStr(map, 'RequestOutTime');
-  if (time !== undefined) result.date = parseDateTimeDay(time);
+/** What the booking of a plate fixes among the day's `spans`. */
+export function plateLookup(booking: CarNumberBooking, spans: readonly TimeSpanEntry[]): PlateLookup {
+  const result: PlateLookup = { dateAllowed: !booking.exist };
+  const span = booking.timeSpan;
+  if (span !== null) result.timeSpan = spans.find((entry) => entry.timeSpanId === span) ?? null;
+  if (booking.requestOutTime !== null) result.date = parseDateTimeDay(booking.requestOutTime);
   return result;
 }
 
@@ -201,7 +190,7 @@ export function submitAttempt(given: DeliveryGiven, lists: OptionLists, entries:
   }
   if (flags.timeSpan) {
     if (entries.timeSpan === null) return toast('请选择时间段!');
-    body.TimeSpan = timeSpanId(entries.timeSpan);
+    body.TimeSpan = entries.timeSpan.timeSpanId ?? '';
   }
   if (flags.selfPick) {
     Object.assign(body, { Remark: texts.remark, DiHuoRen: texts.pickName, TelNum: texts.pickPhone, CarModel: texts.carModel });
@@ -227,22 +216,16 @@ export const isQuotedKind = (kind: DeliveryKind): boolean => kind === '0' || kin
 
 /**
  * The question of a freight quote: the reply's text for kind "0"; for kind
- * "5" the fee as the reply wrote it ("--" when absent). Data of another shape throws.
+ * "5" the fee as the reply wrote it ("--" when absent). A quote of the other
+ * shape fails with a format error.
  */
-export function quoteQuestion(kind: DeliveryKind, data: JsonValue | null): string {
+export function quoteQuestion(kind: DeliveryKind, quote: FreightQuote): string {
   if (kind === '0') {
-    if (typeof data !== 'string') throw new TypeError('the quote is not a text');
-    return data;
+    if (typeof quote !== 'string') throw new JsonFormatError('"Data": expected a text, found object');
+    return quote;
   }
-  const map = asObject(data, 'Data');
-  const fee = map.Fee;
-  let shown: string;
-  if (fee === undefined || fee === null) shown = '--';
-  else if (typeof fee === 'number') shown = writtenAsReal(map, 'Fee') ? formatDouble(fee) : formatInt(fee);
-  else if (typeof fee === 'bigint') shown = formatInt(fee);
-  else if (typeof fee === 'string') shown = fee;
-  else throw new TypeError('"Fee" is not a number');
-  return `选择专线物流的运费为${shown}元,确定申请发货吗?`;
+  if (typeof quote === 'string') throw new JsonFormatError('"Data": expected an object, found string');
+  return `选择专线物流的运费为${quote.fee ?? '--'}元,确定申请发货吗?`;
 }
 
 /** The address line of a chosen address. */

@@ -9,10 +9,9 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addDays, formatDay, startOfDay } from '../../common/calendar_day';
 import { LicensePlateInputField } from '../../widgets/car_number/license_plate_input_field';
 import { isNullOrEmpty, showToast } from '../../common/common_utils';
-import type { JsonValue } from '../../common/json_codec';
 import type { DeliveryParams } from '../../common/commands/order_delivery_commands';
 import { NetClient } from '../../common/net_client';
-import type { OrderDeliverAddress, OrderDeliverLogistics } from '../../models/order/order_checkout_models';
+import { timeSpansOf, type OrderDeliverAddress, type OrderDeliverLogistics, type TimeSpanEntry } from '../../models/order/order_checkout_models';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
@@ -25,7 +24,7 @@ import { FormTextField } from '../../widgets/input/form_text_field';
 import { accentBlue, errorRed, grey22, grey33, hintGrey, white } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
-import { reportPageFailure, requestPageData, requestPageReply, sendAndClose, useFirstLoad } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, sendAndClose, useFirstLoad } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { PageFrame } from '../../widgets/page_frame';
 import {
@@ -40,7 +39,6 @@ import {
   sortOptions,
   submitAttempt,
   tickOption,
-  timeSpanList,
   timeSpanText,
   validTimeSpans,
   type DeliveryGiven,
@@ -49,7 +47,6 @@ import {
   type FieldErrors,
   type OptionLists,
   type TextField,
-  type TimeSpanEntry,
 } from './order_deliver_logic';
 import '../../common/commands/order_delivery_commands';
 
@@ -59,8 +56,10 @@ const DATE_RANGE_DAYS = 365;
 export function OrderDeliverPage(given: DeliveryGiven) {
   const context = useBuildContext();
   const [record, setRecord] = useState<OrderDeliverLogistics | null>(null);
+  // The record's "TimeSpans", read as time spans.
+  const [recordSpans, setRecordSpans] = useState<TimeSpanEntry[]>([]);
   const [lists, setLists] = useState<OptionLists>(() => sortOptions(null));
-  const [timeSpans, setTimeSpans] = useState<JsonValue[]>([]);
+  const [timeSpans, setTimeSpans] = useState<TimeSpanEntry[]>([]);
   const [date, setDate] = useState<Date | null>(null);
   const [timeSpan, setTimeSpan] = useState<TimeSpanEntry | null>(null);
   const [address, setAddress] = useState<OrderDeliverAddress | null>(null);
@@ -80,11 +79,15 @@ export function OrderDeliverPage(given: DeliveryGiven) {
 
   const _requestLgisticData = async () => {
     setLists(sortOptions(null));
-    const logistics = await requestPageData(context, () => new NetClient(context).getOrderDeliverLogistic(given.request), { busy: setLoading });
-    if (logistics === null) return;
-    setRecord(logistics);
-    setTimeSpans(logistics.timeSpans ?? []);
-    setLists(sortOptions(logistics.logisticslist));
+    const loaded = await requestPageData(context, () => new NetClient(context).getOrderDeliverLogistic(given.request), {
+      busy: setLoading,
+      read: (logistics) => ({ logistics, spans: timeSpansOf(logistics.timeSpans) }),
+    });
+    if (loaded === null) return;
+    setRecord(loaded.logistics);
+    setRecordSpans(loaded.spans);
+    setTimeSpans(loaded.spans);
+    setLists(sortOptions(loaded.logistics.logisticslist));
   };
 
   useFirstLoad(_requestLgisticData);
@@ -96,7 +99,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
     setTimeSpan(null);
     setPlate('');
     setPlateFieldKey((key) => key + 1);
-    setTimeSpans(record?.timeSpans ?? []);
+    setTimeSpans(recordSpans);
   };
 
   const _handleCheckAction = (selected: boolean, option: RemotePackages) => {
@@ -114,7 +117,7 @@ export function OrderDeliverPage(given: DeliveryGiven) {
       void EasyLoading.dismiss();
       // A reply for a day that is no longer the chosen one is dropped.
       if (!context.mounted || chosen.current.date !== day) return;
-      if (reply.code === 0) setTimeSpans(timeSpanList(reply.data));
+      if (reply.code === 0) setTimeSpans(reply.data ?? []);
       else showToast(reply.msg);
     } catch (error) {
       void EasyLoading.dismiss();
@@ -200,8 +203,8 @@ export function OrderDeliverPage(given: DeliveryGiven) {
   const confirmApplication = useSingleFlight(_commitReqSecond);
 
   const _commitReqFirst = async (kind: DeliveryKind, body: DeliveryParams) => {
-    const reply = await requestPageReply(context, () => new NetClient(context).orderFee(body), { busy: setLoading });
-    if (reply !== null) showCommonAlertDialog(context, quoteQuestion(kind, reply.data), () => confirmApplication(body));
+    const question = await requestPageData(context, () => new NetClient(context).orderFee(body), { busy: setLoading, read: (quote) => quoteQuestion(kind, quote) });
+    if (question !== null) showCommonAlertDialog(context, question, () => confirmApplication(body));
   };
 
   const _submitForm = useSingleFlight(async () => {

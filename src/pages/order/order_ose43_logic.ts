@@ -1,9 +1,9 @@
 // The rules of the 申请发货 list: package states and which orders and
 // packages may be ticked, the figures of a row, and the lists the ticks hand
 // to the delivery page. Pure.
-import { formatDouble, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { formatDouble } from '../../common/json_codec';
 import type { DeliveryLogisticsParams } from '../../common/commands/order_delivery_commands';
+import type { DeliverableOrder } from '../../models/order/order_checkout_models';
 import type { OrderOSE43Model, SubOSE43Model } from '../../models/order/order_models';
 import type { OrderRowState } from './widgets/order_row';
 
@@ -129,10 +129,8 @@ export function isEmptyRequest({ request }: DeliveryRequest): boolean {
   return request.BuyOrderIdlist.length === 0 && request.CheckedUserCodeList.length === 0 && request.ClassIdList.length === 0;
 }
 
-/** The question when other orders may be applied for too, or null when the reply lists none. */
-export function otherOrdersQuestion(data: JsonValue): string | null {
-  const entries = Array.isArray(data) ? data : [];
-  if (entries.length === 0) return null;
-  const codes = entries.map((entry) => (isJsonObject(entry) && typeof entry.UserCode === 'string' ? entry.UserCode : ''));
-  return `还有订单${codes.join(',')}可以申请发货,是否一起发货？`;
+/** The question when other orders may be applied for too, or null when the reply lists none (or has no data). */
+export function otherOrdersQuestion(orders: readonly DeliverableOrder[] | null): string | null {
+  if (orders === null || orders.length === 0) return null;
+  return `还有订单${orders.map((order) => order.userCode ?? '').join(',')}可以申请发货,是否一起发货？`;
 }

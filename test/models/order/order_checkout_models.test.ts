@@ -9,6 +9,7 @@ import {
   OrderClientAddress,
   OrderDeliverLogistics,
   orderAgentResultOf,
+  timeSpansOf,
   withoutUnusableLogistics,
 } from '../../../src/models/order/order_checkout_models';
 
@@ -70,6 +71,15 @@ describe('OrderDeliverLogistics', () => {
     expect(record.addresslist).toEqual([]);
     expect(record.timeSpans).toEqual([{ Id: 1, Span: '上午' }]);
     expect(() => OrderDeliverLogistics.fromJson(obj('{"UnLogists":[1]}'))).toThrow(JsonFormatError);
+  });
+
+  it('reads its time spans as time spans when the page takes them; an entry of another shape fails', () => {
+    const spans = (text: string) => timeSpansOf(OrderDeliverLogistics.fromJson(obj(text)).timeSpans);
+    expect(spans('{"TimeSpans":[{"TimeSpanId":"TS01","TimeSpanText":"08:00-12:00","IsValid":true}]}').map((s) => [s.timeSpanId, s.timeSpanText, s.isValid])).toEqual([
+      ['TS01', '08:00-12:00', true],
+    ]);
+    expect(spans('{}')).toEqual([]);
+    for (const text of ['{"TimeSpans":["TS01"]}', '{"TimeSpans":[{"TimeSpanId":1}]}']) expect(() => spans(text)).toThrow(JsonFormatError);
   });
 });
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { RemotePackages } from '../../../src/models/cart/package_logic_model';
+import { InstallMenu, InstallOrder } from '../../../src/models/order/install_accept_models';
 import {
   acceptOrderOf,
   addPhotos,
@@ -148,13 +149,17 @@ describe('the 待安装 tick', () => {
 });
 
 describe('the acceptance application', () => {
-  const menus = decodeJson(
-    '[{"Name":"整体效果","MenuType":2,"Remark":"r1"},{"Name":"施工效果","MenuType":1,"Remark":null},{"Name":"云岚、晴溪系列专项验收","MenuType":1,"Remark":"r3"},{"Name":"KX系列专项验收","Remark":"r4"}]',
-  ) as JsonObject[];
-  const orderJson = (extra = '') =>
+  const menus = (
     decodeJson(
+      '[{"Name":"整体效果","MenuType":2,"Remark":"r1"},{"Name":"施工效果","MenuType":1,"Remark":null},{"Name":"云岚、晴溪系列专项验收","MenuType":1,"Remark":"r3"},{"Name":"KX系列专项验收","Remark":"r4"}]',
+    ) as JsonObject[]
+  ).map((menu) => InstallMenu.fromJson(menu));
+  /** An order of the reply, read as the client reads it. */
+  const installOrder = (text: string) => InstallOrder.fromJson(decodeJson(text) as JsonObject);
+  const orderJson = (extra = '') =>
+    installOrder(
       `{"UserCode":"N1","windowType":"W01","IsKX":true,"IsYLN":true,"orderInfo":[{"UserCode":"N1","SectionId":"S","SectionName":"云岚70","ColorInId":"I","ColorInName":"瓷泥灰","ColorOutId":"O","ColorOutName":"深空灰"}]${extra}}`,
-    ) as JsonObject;
+    );
   const groups = { whole: ['/w1', '/w2'], work: ['/k1', '/k2'], kx: ['/x1', '/x2'], yunlan: ['/y1', '/y2'] };
   const form: OwnerForm = { projectName: 'P', ownerName: '周', ownerTel: '13900008011', province: '浙江省', city: '杭州市', district: '西湖区', address: 'A', suggestion: 'S' };
 
@@ -166,7 +171,7 @@ describe('the acceptance application', () => {
     expect(storedPhotos(effect)).toEqual({ whole: ['/a', '/b', '/c'], work: ['/w'], kx: ['/k'], yunlan: ['/y'] });
     expect(storedPhotos('')).toEqual(emptyPhotoGroups());
     expect(storedPhotos('null')).toEqual(emptyPhotoGroups());
-    expect(acceptOrderOf(decodeJson(`{"checkInfo":{"WindowEffect":${JSON.stringify(effect)}}}`) as JsonObject)).toMatchObject({ isKX: false, isYLN: false, info: null, windowEffect: effect });
+    expect(acceptOrderOf(installOrder(`{"checkInfo":{"WindowEffect":${JSON.stringify(effect)}}}`))).toMatchObject({ isKX: false, isYLN: false, info: null, windowEffect: effect });
   });
 
   it('builds the menu entries in order: MenuType 2 sends its photos in one window, the others in "Images"', () => {
@@ -182,7 +187,7 @@ describe('the acceptance application', () => {
     );
     expect(encodeJson(entries[3])).toBe('{"Name":"KX系列专项验收","MenuType":null,"Remark":"r4","Seq":4,"Images":["/x1","/x2"],"WinNos":[]}');
     // With the flags off, at most two entries.
-    const plain = acceptOrderOf(decodeJson('{"UserCode":"N1","windowType":"W01"}') as JsonObject);
+    const plain = acceptOrderOf(installOrder('{"UserCode":"N1","windowType":"W01"}'));
     expect(menuEntries(menus, plain, groups).map((entry) => entry.Name)).toEqual(['整体效果', '施工效果']);
   });
 
@@ -199,9 +204,9 @@ describe('the acceptance application', () => {
       'Id', 'UserCode', 'WindowsType', 'ColorType', 'ColorInId', 'ColorInName', 'ColorOutId', 'ColorOutName', 'SectionId', 'SectionName',
       'OrdName', 'ReceiverProvince', 'ReceiverCity', 'ReceiverCounty', 'ImagePath', 'ImageName',
     ]);
-    const noInfo = acceptOrderOf(decodeJson('{"UserCode":"N1","orderInfo":[]}') as JsonObject);
+    const noInfo = acceptOrderOf(installOrder('{"UserCode":"N1","orderInfo":[]}'));
     expect(applicationParams('N1', menus, noInfo, groups, cases, form).CaseContent).toBe('[]');
-    const notPerWindow = [{ ...menus[0], MenuType: 1 }, ...menus.slice(1)];
+    const notPerWindow = [new InstallMenu({ name: menus[0].name, menuType: 1, remark: menus[0].remark }), ...menus.slice(1)];
     expect(caseEntries(notPerWindow, order, cases, form)).toEqual([]);
   });
 
@@ -231,7 +236,7 @@ describe('the acceptance application', () => {
     expect(photoShortfall({ ...groups, work: [] }, order)).toBe('请至少上传两张施工效果图！');
     expect(photoShortfall({ ...groups, kx: [], yunlan: [] }, order)).toBe('请至少上传两张KX系列专项验收效果图！');
     expect(photoShortfall({ ...groups, yunlan: ['/y'] }, order)).toBe('请至少上传两张云岚、晴溪系列专项验收效果图！');
-    expect(photoShortfall({ ...groups, kx: [], yunlan: [] }, acceptOrderOf(decodeJson('{}') as JsonObject))).toBeNull();
+    expect(photoShortfall({ ...groups, kx: [], yunlan: [] }, acceptOrderOf(installOrder('{}')))).toBeNull();
   });
 
   it('sends the fifteen keys in order, the contents as JSON texts of the codec', () => {

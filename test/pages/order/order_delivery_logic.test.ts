@@ -7,7 +7,7 @@ import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { ResponseModel } from '../../../src/common/response_model';
 import { orderDeliveryCommands } from '../../../src/common/commands/order_delivery_commands';
 import { RemotePackages } from '../../../src/models/cart/package_logic_model';
-import { OrderDeliverAddress } from '../../../src/models/order/order_checkout_models';
+import { CarNumberBooking, freightQuoteOf, OrderDeliverAddress, TimeSpanEntry } from '../../../src/models/order/order_checkout_models';
 import { OrderOSE43Model, SubOSE43Model } from '../../../src/models/order/order_models';
 import { newAddressErrors } from '../../../src/pages/order/address_selection_rules';
 import { orderDetail43Rows } from '../../../src/pages/order/detail/order_detail43_page';
@@ -80,7 +80,8 @@ describe('the ticks of the 申请发货 list', () => {
   });
 
   it('asks about the orders still open, or opens at once when there are none', () => {
-    expect(otherOrdersQuestion(obj('{"d":[{"UserCode":"U1"},{"UserCode":"U2"}]}').d)).toBe('还有订单U1,U2可以申请发货,是否一起发货？');
+    const open = orderDeliveryCommands.getCanDeleveryOrder.family.read(new ResponseModel(0, decodeJson('[{"UserCode":"U1"},{"UserCode":"U2"}]'), 'ok'));
+    expect(otherOrdersQuestion(open.data)).toBe('还有订单U1,U2可以申请发货,是否一起发货？');
     expect(otherOrdersQuestion([])).toBeNull();
   });
 
@@ -126,7 +127,8 @@ const given: DeliveryGiven = {
 };
 const day = new Date(2024, 5, 3);
 const address = new OrderDeliverAddress({ cusName: '刘洋', cusTel: '13812345678', receiverProvince: '浙江省', receiverCity: '杭州市', receiverCounty: '余杭区', cusAddress: '文一西路' });
-const span = { TimeSpanId: 'TS01', TimeSpanText: '08:00-12:00', IsValid: true };
+const timeSpan = (json: string) => TimeSpanEntry.fromJson(obj(json));
+const span = timeSpan('{"TimeSpanId":"TS01","TimeSpanText":"08:00-12:00","IsValid":true}');
 const texts = { remark: '备注', pickName: '张三', pickPhone: '13912345678', carModel: '4.2米', carpooler: '李四', carpoolOrder: '2' };
 const full: DeliveryEntries = { date: day, timeSpan: span, address, plate: '沪A12345' };
 
@@ -171,25 +173,27 @@ describe('a submission', () => {
   });
 
   it('quotes kinds "0" and "5"; "Fee" is written as the reply wrote it, "--" when absent', () => {
-    expect(quoteQuestion('0', '运费80元,确定吗?')).toBe('运费80元,确定吗?');
-    expect(quoteQuestion('5', obj('{"Fee":120}'))).toBe('选择专线物流的运费为120元,确定申请发货吗?');
-    expect(quoteQuestion('5', obj('{"Fee":120.50}'))).toBe('选择专线物流的运费为120.5元,确定申请发货吗?');
-    expect(quoteQuestion('5', obj('{}'))).toBe('选择专线物流的运费为--元,确定申请发货吗?');
-    expect(() => quoteQuestion('0', obj('{"Fee":1}'))).toThrow();
+    const quote = (json: string) => freightQuoteOf(decodeJson(json));
+    expect(quoteQuestion('0', quote('"运费80元,确定吗?"'))).toBe('运费80元,确定吗?');
+    expect(quoteQuestion('5', quote('{"Fee":120}'))).toBe('选择专线物流的运费为120元,确定申请发货吗?');
+    expect(quoteQuestion('5', quote('{"Fee":120.50}'))).toBe('选择专线物流的运费为120.5元,确定申请发货吗?');
+    expect(quoteQuestion('5', quote('{}'))).toBe('选择专线物流的运费为--元,确定申请发货吗?');
+    expect(() => quoteQuestion('0', quote('{"Fee":1}'))).toThrow();
   });
 });
 
 describe('the plate look-up', () => {
-  const spans = [span, { TimeSpanId: 'TS03', TimeSpanText: '14:00-18:00', IsValid: true }];
+  const spans = [span, timeSpan('{"TimeSpanId":"TS03","TimeSpanText":"14:00-18:00","IsValid":true}')];
+  const booking = (json: string) => CarNumberBooking.fromJson(obj(json));
   it('an existing plate fixes the date read field by field and its span', () => {
-    const found = plateLookup(obj('{"Exist":true,"TimeSpan":"TS03","RequestOutTime":"2024-06-05 00:00:00"}'), spans);
+    const found = plateLookup(booking('{"Exist":true,"TimeSpan":"TS03","RequestOutTime":"2024-06-05 00:00:00"}'), spans);
     expect(found.dateAllowed).toBe(false);
-    expect(found.timeSpan?.TimeSpanId).toBe('TS03');
+    expect(found.timeSpan?.timeSpanId).toBe('TS03');
     expect([found.date?.getFullYear(), found.date?.getMonth(), found.date?.getDate()]).toEqual([2024, 5, 5]);
   });
   it('a plate that does not exist, an unknown span or an unreadable time', () => {
-    expect(plateLookup(obj('{}'), spans)).toEqual({ dateAllowed: true });
-    expect(plateLookup(obj('{"Exist":false,"TimeSpan":"TS09","RequestOutTime":"2024-06-05"}'), spans)).toEqual({ dateAllowed: true, timeSpan: null, date: null });
+    expect(plateLookup(booking('{}'), spans)).toEqual({ dateAllowed: true });
+    expect(plateLookup(booking('{"Exist":false,"TimeSpan":"TS09","RequestOutTime":"2024-06-05"}'), spans)).toEqual({ dateAllowed: true, timeSpan: null, date: null });
     expect(parseDateTimeDay('2024-02-30 10:00:00')).toBeNull();
     expect(parseDateTimeDay('2024-06-05T00:00:00Z')).toBeNull();
   });

@@ -2,8 +2,8 @@
 // The 申请发货 list and the delivery page in the DOM: the bar only for dealer
 // accounts, the delivery question dropped while a page loads, a chip tap that
 // clears the entries, a time-span reply of an older date dropped, entries
-// that survive the loading cover, and one quote and one application for
-// bursts of taps.
+// that survive the loading cover, one quote and one application for bursts
+// of taps, and a quote of another shape told as a failure.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
@@ -11,6 +11,7 @@ import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
+import { orderDeliveryCommands } from '../../../src/common/commands/order_delivery_commands';
 import { OrderDeliverLogistics } from '../../../src/models/order/order_checkout_models';
 import { OrderOSE43Model, SubOSE43Model } from '../../../src/models/order/order_models';
 import { User } from '../../../src/models/user';
@@ -27,6 +28,9 @@ vi.mock('../../../src/common/common_utils', async (original) => ({
 vi.mock('../../../src/widgets/pickers/date_picker_dialog', () => ({ showDatePicker: vi.fn() }));
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
+/** The reply of `method` as the client reads the server's `data` text. */
+const served = (method: keyof typeof orderDeliveryCommands, data: string): ResponseModel<unknown> =>
+  orderDeliveryCommands[method].family.read(new ResponseModel(0, decodeJson(data), 'ok'));
 /** A promise with its resolve, for replies the test hands out itself. */
 function pending<T>() {
   let resolve!: (value: T) => void;
@@ -127,9 +131,9 @@ const given = { request: { BuyOrderIdlist: ['a'], CheckedUserCodeList: ['UA'], C
 function mockDeliveryClient(overrides: Record<string, unknown> = {}) {
   const client = {
     getOrderDeliverLogistic: vi.fn(async () => new ResponseModel(0, logistics(), 'ok')),
-    queryTimeSpan: vi.fn(async (_params: JsonObject): Promise<ResponseModel> => new ResponseModel(0, [obj('{"TimeSpanId":"T1","TimeSpanText":"08:00-12:00","IsValid":true}')], 'ok')),
-    orderFee: vi.fn(async (_body: JsonObject): Promise<ResponseModel> => new ResponseModel(0, obj('{"Fee":120}'), 'ok')),
-    orderDeliverCommit: vi.fn(async (_body: JsonObject): Promise<ResponseModel> => new ResponseModel(1, null, '地址不在配送范围')),
+    queryTimeSpan: vi.fn(async (_params: JsonObject) => served('queryTimeSpan', '[{"TimeSpanId":"T1","TimeSpanText":"08:00-12:00","IsValid":true}]')),
+    orderFee: vi.fn(async (_body: JsonObject) => served('orderFee', '{"Fee":120}')),
+    orderDeliverCommit: vi.fn(async (_body: JsonObject): Promise<ResponseModel<unknown>> => new ResponseModel(1, null, '地址不在配送范围')),
     ...overrides,
   };
   Object.assign(NetClient.prototype, client);
@@ -171,7 +175,7 @@ describe('OrderDeliverPage', () => {
   });
 
   it('drops a time-span reply of a date that is no longer chosen', async () => {
-    const late = pending<ResponseModel>();
+    const late = pending<ResponseModel<unknown>>();
     const client = mockDeliveryClient();
     client.queryTimeSpan.mockImplementationOnce(() => late.promise);
     render(<OrderDeliverPage {...given} />);
@@ -179,7 +183,7 @@ describe('OrderDeliverPage', () => {
     fireEvent.click(chip('专车配送'));
     await chooseDate(new Date(2030, 0, 2));
     await chooseDate(new Date(2030, 0, 3));
-    late.resolve(new ResponseModel(0, [{ TimeSpanId: 'OLD', TimeSpanText: '旧时段', IsValid: true }], 'ok'));
+    late.resolve(served('queryTimeSpan', '[{"TimeSpanId":"OLD","TimeSpanText":"旧时段","IsValid":true}]'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /发货时间段/ }));
     await settle();
@@ -188,7 +192,7 @@ describe('OrderDeliverPage', () => {
   });
 
   it('quotes once for a double tap, applies once for a double confirm, and keeps every entry when refused', async () => {
-    const quote = pending<ResponseModel>();
+    const quote = pending<ResponseModel<unknown>>();
     const client = mockDeliveryClient();
     client.orderFee.mockImplementationOnce(() => quote.promise);
     render(<OrderDeliverPage {...given} />);
@@ -201,7 +205,7 @@ describe('OrderDeliverPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '申请发货' }));
     // The loading cover stands in for the form while the quote runs.
     expect(screen.queryByRole('button', { name: '申请发货' })).toBeNull();
-    quote.resolve(new ResponseModel(0, obj('{"Fee":120}'), 'ok'));
+    quote.resolve(served('orderFee', '{"Fee":120}'));
     await settle();
     expect(client.orderFee).toHaveBeenCalledTimes(1);
     const dialog = screen.getByRole('dialog');
@@ -214,6 +218,21 @@ describe('OrderDeliverPage', () => {
     // Refused: the form is back with every entry as it was.
     expect((screen.getByLabelText('物流站名称+物流园地址+联系电话+备注说明') as HTMLTextAreaElement).value).toBe('物流园 A 区');
     expect(dateField().textContent).toContain('2030-01-02');
+    expect(chip('华东专线').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('tells a special-line quote of another shape as a format error and asks nothing', async () => {
+    const client = mockDeliveryClient({ orderFee: vi.fn(async () => served('orderFee', '"运费80元"')) });
+    render(<OrderDeliverPage {...given} />);
+    await settle();
+    fireEvent.click(chip('华东专线'));
+    await chooseDate(new Date(2030, 0, 2));
+    await chooseAddress();
+    fireEvent.click(screen.getByRole('button', { name: '申请发货' }));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('JsonFormatError: "Data": expected an object, found string');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(client.orderDeliverCommit).not.toHaveBeenCalled();
     expect(chip('华东专线').getAttribute('aria-pressed')).toBe('true');
   });
 });

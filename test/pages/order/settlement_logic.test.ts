@@ -2,6 +2,7 @@
 // and what the settlement page shows and sends.
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { CustomerCoupon, DiscountDetail } from '../../../src/models/order/order_checkout_models';
 import { OrderCommonModel } from '../../../src/models/order/order_models';
 import {
   discountDetailText,
@@ -101,8 +102,9 @@ describe('what the settlement page shows', () => {
     ['{"ResType":3.0}', 0, false],
     ['{"ResType":"x"}', 0, false],
   ])('the coupon row for %s', (data, resType, shown) => {
-    expect(resTypeOf(decodeJson(data))).toBe(resType);
-    expect(showsCouponRow(0, 0, resTypeOf(decodeJson(data)), false)).toBe(shown);
+    const coupon = CustomerCoupon.fromJson(decodeJson(data) as JsonObject);
+    expect(resTypeOf(coupon)).toBe(resType);
+    expect(showsCouponRow(0, 0, resTypeOf(coupon), false)).toBe(shown);
   });
 
   it('hides the coupon row for a project order, a discount by hand and an "OSI43" address', () => {
@@ -121,7 +123,7 @@ describe('what the settlement page shows', () => {
   });
 
   it('writes the discount detail with each value as the reply gives it', () => {
-    const data = decodeJson('{"Mobile":"139","TotalArea":12.5,"Area":10,"Money":200.0,"QuotaActAdMoney":"8","SumAdMoney":80.0}') as JsonObject;
+    const data = DiscountDetail.fromJson(decodeJson('{"Mobile":"139","TotalArea":12.5,"Area":10,"Money":200.0,"QuotaActAdMoney":"8","SumAdMoney":80.0}') as JsonObject);
     expect(discountDetailText(data)).toBe(
       '当前客户：139\n\n总面积：12.5 ㎡\n\n优惠券可用面积：10 ㎡\n\n可用现金券：200.0 元\n\n获得广告基金：8元/㎡ * 10㎡  = 80.0元\n\n',
     );

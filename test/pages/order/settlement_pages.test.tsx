@@ -6,13 +6,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { OrderClientAddress } from '../../../src/models/order/order_checkout_models';
 import { OrderCommonModel } from '../../../src/models/order/order_models';
 import { OrderCheckoutPage } from '../../../src/pages/order/order_checkout_page';
 import { OrderOSE41View } from '../../../src/pages/order/views/order_ose41_view';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { mockClient, replyWith } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -40,11 +40,11 @@ beforeEach(() => {
     orderDelete: vi.fn(),
     getOrderClientAddressList: vi.fn(async () => new ResponseModel(0, [OrderClientAddress.fromJson(obj('{"UserCode":"A1","ReceiverProvince":"浙江省","ReceiverCity":"杭州市","ClientAddress":"新城路88号","ClientName":"陈晨","TelePhone":"138"}'))], 'ok')),
     getOrderAgentList: vi.fn(async () => new ResponseModel(0, { isInternal: false, agents: [{ id: 'A1', name: '周业务' }], exps: [] }, 'ok')),
-    getDiscountList: vi.fn(async () => new ResponseModel(0, obj('{"ResType":1}'), 'ok')),
+    getDiscountList: replyWith({ ResType: 1 }),
     getOrderPaySmsCode: vi.fn(async () => new ResponseModel(0, null, '已发送')),
     doOrderPay: vi.fn(async () => new ResponseModel(0, null, '结算成功')),
   };
-  Object.assign(NetClient.prototype, net);
+  mockClient(net);
 });
 
 afterEach(() => {
