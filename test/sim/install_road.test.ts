@@ -91,7 +91,7 @@ describe('bookings', () => {
 });
 
 describe('results', () => {
-  const results = async () => (data(await new NetClient().getInstallResultList()).InstallInfo as JsonObject[]);
+  const results = async () => (await new NetClient().getInstallResultList()).data!;
 
   it('accepts all entries only with every effect record sent back unchanged, then drops the result', async () => {
     const [first] = await results();

@@ -1,9 +1,11 @@
 // Commands of the dealer's designers with coupons, explorers, owners and
-// customer resources. The lists' rows are kept as the server sent them (the
-// pages show each value as written); the owner list also uses
-// `getOrderAgentList` of the order commands.
+// customer resources. The lists' rows are kept as the server sent them: the
+// pages show each value as written, read keys of any type by their own rules
+// (a count written as text, a state that is not a whole number), and send
+// ids back unchanged. The owner list also uses `getOrderAgentList` of the
+// order commands.
 import type { JsonValue } from '../json_codec';
-import { asIs, counted, defineCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
+import { ack, counted, defineCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
 
 export interface MobileParams {
   Mobile: string;
@@ -57,17 +59,17 @@ export interface CustomerTagParams {
 
 export const customerCommands = registerCommands({
   getDesignerList: defineCommand(paramsCommand<PageParams>('GETDESIGNLIST&'), counted(sentRow)),
-  getAddDesignerCode: defineCommand(paramsCommand<MobileParams>('SENDDESIGNCHECKCODE&'), asIs),
-  doAddDesigner: defineCommand(paramsCommand<AddDesignerParams>('ADDDESIGNINFO&'), asIs),
+  getAddDesignerCode: defineCommand(paramsCommand<MobileParams>('SENDDESIGNCHECKCODE&'), ack),
+  doAddDesigner: defineCommand(paramsCommand<AddDesignerParams>('ADDDESIGNINFO&'), ack),
   getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), list(sentRow)),
   /** The same request switches the explorer on and off. */
-  validateExplore: defineCommand(paramsCommand<RowIdParams>('AE_ISVALIDEXPOLER&'), asIs),
-  addOrEditExplore: defineCommand(paramsCommand<ExploreParams>('AE_ADDORUPDATEEXPLORER&'), asIs),
+  validateExplore: defineCommand(paramsCommand<RowIdParams>('AE_ISVALIDEXPOLER&'), ack),
+  addOrEditExplore: defineCommand(paramsCommand<ExploreParams>('AE_ADDORUPDATEEXPLORER&'), ack),
   getOwnerList: defineCommand(paramsCommand<OwnerSearchParams>('M_CUSTOMERORDERSALL&'), counted(sentRow)),
-  bindOwner: defineCommand(paramsCommand<BindOwnerParams>('M_CUSTOMERORDERSADD&'), asIs),
+  bindOwner: defineCommand(paramsCommand<BindOwnerParams>('M_CUSTOMERORDERSADD&'), ack),
   getAcceptInforList: defineCommand(paramsCommand<OwnerSearchParams>('M_ORDERCUSTOMERLIST&'), counted(sentRow)),
   getCustomerResList: defineCommand(paramsCommand<CustomerResParams>('GETCLIENTRESOURCELIST&'), counted(sentRow)),
-  getCustomerEdit: defineCommand(paramsCommand<CustomerTagParams>('SETCLIENTSIGN&'), asIs),
+  getCustomerEdit: defineCommand(paramsCommand<CustomerTagParams>('SETCLIENTSIGN&'), ack),
 });
 
 declare module '../net_client' {

@@ -1,8 +1,11 @@
 // Commands of the dealer-management pages: fixed prices, quotation fee
 // items, dealer discounts and activities, rebates and the data statistics.
-// Rows are kept as the server sent them: the pages show each value as written.
+// The series, fee, discount and activity rows are kept as the server sent
+// them: the pages show each value as written, read states by their own
+// rules, and send the row's id back unchanged.
 import type { Encodable, JsonValue } from '../json_codec';
-import { asIs, counted, defineCommand, fixedCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
+import { GeneralData, RebateRow, RewardInfo, RewardRow } from '../../models/mine/dealer_models';
+import { ack, counted, defineCommand, fixedCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
 
 export interface FixPriceListParams {
   search: string;
@@ -56,23 +59,23 @@ export interface RewardManageParams extends PageParams, DateRangeParams {
 export const dealerCommands = registerCommands({
   /** The series with their fixed prices. */
   getFixPriceList: defineCommand(paramsCommand<FixPriceListParams>('M_QUOTEFIXLIST&'), list(sentRow)),
-  updateFixPrice: defineCommand(paramsCommand<FixPriceParams>('M_QUOTEFIXBATCHSET&'), asIs),
+  updateFixPrice: defineCommand(paramsCommand<FixPriceParams>('M_QUOTEFIXBATCHSET&'), ack),
   getPriceFeeList: defineCommand(paramsCommand<FeeListParams>('M_GETQUOTEITEMLIST&'), list(sentRow)),
-  addQuotation: defineCommand(paramsCommand<QuotationParams>('M_QUOTEITEMADDORUPDATE&'), asIs),
-  deleteQuotation: defineCommand(paramsCommand<FeeItemIdParams>('M_QUOTEITEMDELETE&'), asIs),
+  addQuotation: defineCommand(paramsCommand<QuotationParams>('M_QUOTEITEMADDORUPDATE&'), ack),
+  deleteQuotation: defineCommand(paramsCommand<FeeItemIdParams>('M_QUOTEITEMDELETE&'), ack),
   /** No parameters; the dealers with their discounts. */
   getDealerDiscountList: defineCommand(fixedCommand('GETDEALERDISCOUNTLIST&'), list(sentRow)),
-  lockDealerDiscount: defineCommand(paramsCommand<LockDealerParams>('AGENTLOCKFLOW&'), asIs),
+  lockDealerDiscount: defineCommand(paramsCommand<LockDealerParams>('AGENTLOCKFLOW&'), ack),
   /** No parameters; the activity applications. */
   getDealerActivityList: defineCommand(fixedCommand('GETACTIVITYLIST&'), list(sentRow)),
-  /** No parameters; data: "GetBalance", "SetBalance", "RewardBalance", "UserBalance". */
-  getRewardInfo: defineCommand(fixedCommand('GETREWARDINFO&'), record(sentRow)),
+  /** No parameters; the rebate totals. */
+  getRewardInfo: defineCommand(fixedCommand('GETREWARDINFO&'), record((j) => RewardInfo.fromJson(j))),
   /** A page of rebates. */
-  getRebateList: defineCommand(paramsCommand<RebateListParams>('GETAGENTREWARDLIST&'), counted(sentRow)),
+  getRebateList: defineCommand(paramsCommand<RebateListParams>('GETAGENTREWARDLIST&'), counted((j) => RebateRow.fromJson(j))),
   /** A page of rebate records by order. */
-  getRewardManageList: defineCommand(paramsCommand<RewardManageParams>('GETREWARDMANAGELIST&'), counted(sentRow)),
-  /** Data: the five ratios. */
-  getDataManagementRate: defineCommand(paramsCommand<DateRangeParams>('M_GETGENERALDATA&'), asIs),
+  getRewardManageList: defineCommand(paramsCommand<RewardManageParams>('GETREWARDMANAGELIST&'), counted((j) => RewardRow.fromJson(j))),
+  /** The five ratios. */
+  getDataManagementRate: defineCommand(paramsCommand<DateRangeParams>('M_GETGENERALDATA&'), record((j) => GeneralData.fromJson(j))),
 });
 
 declare module '../net_client' {

@@ -1,8 +1,11 @@
 // Commands of the installation road: the booking list and its form, the
-// uploaded results and their acceptance. Every reply is read as raw JSON by
-// the pages.
+// uploaded results and their acceptance. Bookings and results are kept as the
+// server sent them: each is handed whole to the page that books or accepts
+// it, which sends some of its values back unchanged; the installers' ids are
+// compared as their text.
 import type { JsonValue } from '../json_codec';
-import { asIs, counted, defineCommand, fixedCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
+import { optList, readObjectList } from '../json_read';
+import { ack, counted, defineCommand, fixedCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
 
 export interface BookingListParams extends PageParams {
   SqlWhere: string;
@@ -47,12 +50,15 @@ export const installCommands = registerCommands({
   getInstallReservationData: defineCommand(paramsCommand<BookingListParams>('GETINSTALLAPPOINTLIST&'), counted(sentRow)),
   /** No parameters; the dealer's installers, maps with "Id" and "Name". */
   getInstallPersons: defineCommand(fixedCommand('GETINSTALLREPORTED&'), list(sentRow)),
-  doInstallAppointment: defineCommand(paramsCommand<BookingParams>('ADDINSTALLAPPOINT&'), asIs),
-  /** No parameters; data: a map whose "InstallInfo" lists the results. */
-  getInstallResultList: defineCommand(fixedCommand('WX_GETINSTALLCHECKINFO&'), asIs),
-  deleteInstallResult: defineCommand(paramsCommand<InstallResultParams>('WX_ACCEPTANCEDELETE&'), asIs),
-  installResultAccept: defineCommand(paramsCommand<AcceptResultParams>('WX_ACCEPTANCEPASSED&'), asIs),
-  installResultReject: defineCommand(paramsCommand<RejectResultParams>('WX_ACCEPTANCEFAILED&'), asIs),
+  doInstallAppointment: defineCommand(paramsCommand<BookingParams>('ADDINSTALLAPPOINT&'), ack),
+  /** No parameters; the data's "InstallInfo" (none when absent): the results. */
+  getInstallResultList: defineCommand(
+    fixedCommand('WX_GETINSTALLCHECKINFO&'),
+    record((data) => readObjectList(optList(data, 'InstallInfo', []), sentRow, 'InstallInfo')),
+  ),
+  deleteInstallResult: defineCommand(paramsCommand<InstallResultParams>('WX_ACCEPTANCEDELETE&'), ack),
+  installResultAccept: defineCommand(paramsCommand<AcceptResultParams>('WX_ACCEPTANCEPASSED&'), ack),
+  installResultReject: defineCommand(paramsCommand<RejectResultParams>('WX_ACCEPTANCEFAILED&'), ack),
 });
 
 declare module '../net_client' {

@@ -1,8 +1,11 @@
 // Commands of the dealer's team: sub-accounts (designers and community
 // partners), the store information of the partner form, and installers with
-// their SMS code. Every reply is read as raw JSON by the pages.
+// their SMS code. The sub-account rows are kept as the server sent them: a
+// row is handed whole to the form that edits it, which sends some of its
+// values back unchanged.
 import type { JsonValue } from '../json_codec';
-import { asIs, counted, defineCommand, fixedCommand, flagCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods } from './command_table';
+import { InstallerRow, StoreInfo } from '../../models/mine/team_models';
+import { ack, counted, defineCommand, fixedCommand, flagCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods } from './command_table';
 import type { MobileParams } from './customer_commands';
 
 /** The row's "Id" as the server sent it. */
@@ -71,17 +74,17 @@ export const teamCommands = registerCommands({
   /** No parameters; the sub-account rows as the server sent them. */
   getAgentSonList: defineCommand(fixedCommand('M_GETAGENTSONLIST&'), list(sentRow)),
   /** The same request switches the account on and off. */
-  validateCustomer: defineCommand(paramsCommand<SubAccountIdParams>('ISVALIDCUSTOMER&'), asIs),
+  validateCustomer: defineCommand(paramsCommand<SubAccountIdParams>('ISVALIDCUSTOMER&'), ack),
   /** The flag is true for a new account. */
-  addOrEditCustomerChildInfo: defineCommand(flagCommand<SubAccountParams | PartnerParams>('M_ADDMCUSTOMECHILDRINFO&', 'UPDATECUSTOMER&'), asIs),
-  /** No parameters; data: {"Store": map, "City": text}. */
-  getCustomerInfo: defineCommand(fixedCommand('M_GETCUSSTOREINFO&'), asIs),
-  /** A page of installer rows as the server sent them. */
-  getInstallerList: defineCommand(paramsCommand<InstallerListParams>('GETINSTALLREPORTLIST&'), counted(sentRow)),
+  addOrEditCustomerChildInfo: defineCommand(flagCommand<SubAccountParams | PartnerParams>('M_ADDMCUSTOMECHILDRINFO&', 'UPDATECUSTOMER&'), ack),
+  /** No parameters; the partner form's store information. */
+  getCustomerInfo: defineCommand(fixedCommand('M_GETCUSSTOREINFO&'), record((j) => StoreInfo.fromJson(j))),
+  /** A page of installers. */
+  getInstallerList: defineCommand(paramsCommand<InstallerListParams>('GETINSTALLREPORTLIST&'), counted((j) => InstallerRow.fromJson(j))),
   /** The same request switches the installer on and off. */
-  validateInstaller: defineCommand(paramsCommand<InstallerIdParams>('UPDATEINSTALLISVALID&'), asIs),
-  getAddInstallerCode: defineCommand(paramsCommand<MobileParams>('GETINSTALLCODEREQUEST&'), asIs),
-  addInstaller: defineCommand(paramsCommand<InstallerParams>('UPDATEINSTALLINFO&'), asIs),
+  validateInstaller: defineCommand(paramsCommand<InstallerIdParams>('UPDATEINSTALLISVALID&'), ack),
+  getAddInstallerCode: defineCommand(paramsCommand<MobileParams>('GETINSTALLCODEREQUEST&'), ack),
+  addInstaller: defineCommand(paramsCommand<InstallerParams>('UPDATEINSTALLINFO&'), ack),
 });
 
 declare module '../net_client' {

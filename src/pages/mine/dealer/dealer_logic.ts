@@ -3,6 +3,7 @@
 // of the dealer lists, the rebate header and the statistics rings.
 import { parseRealNumber, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
+import type { GeneralData, RewardInfo } from '../../../models/mine/dealer_models';
 import { approvedGreen, accentBlue, progressOrange } from '../../../widgets/palette';
 
 /** A row's value as the server wrote it (100.0 stays "100.0"), "---" when the key is missing. */
@@ -92,15 +93,23 @@ export function activityStateColor(row: JsonObject): string {
   return activityStateText(row) === '通过' ? approvedGreen : progressOrange;
 }
 
+/** A record's keys that hold a value as the server wrote it. */
+export type ShownField<R> = { [K in keyof R]: R[K] extends string | null ? K : never }[keyof R];
+
+/** A record's value as the server wrote it, "---" when the record or the key is missing. */
+export function shownField<R>(record: R | null, field: ShownField<R>): string {
+  return (record?.[field] as string | null | undefined) ?? '---';
+}
+
 /** The rebate header: the total (no "¥") and the three amounts, "***" while hidden. */
-export function rebateHeader(totals: JsonObject | null, shown: boolean): { total: string; amounts: [string, string][] } {
-  const amount = (key: string) => (shown ? `¥${shownValue(totals, key)}` : '***');
+export function rebateHeader(totals: RewardInfo | null, shown: boolean): { total: string; amounts: [string, string][] } {
+  const amount = (field: ShownField<RewardInfo>) => (shown ? `¥${shownField(totals, field)}` : '***');
   return {
-    total: shown ? shownValue(totals, 'GetBalance') : '***',
+    total: shown ? shownField(totals, 'getBalance') : '***',
     amounts: [
-      ['已提现', amount('SetBalance')],
-      ['可提现', amount('RewardBalance')],
-      ['已消费', amount('UserBalance')],
+      ['已提现', amount('setBalance')],
+      ['可提现', amount('rewardBalance')],
+      ['已消费', amount('userBalance')],
     ],
   };
 }
@@ -113,18 +122,17 @@ export class RatioData {
   ) {}
 }
 
-const RATIOS: readonly [caption: string, key: string][] = [
-  ['安装师发起安装验收比', 'InstallRatio'],
-  ['代理商发起安装验收比', 'CusRatio'],
-  ['安装结果回访满意比', 'CallRatio'],
-  ['最近一个月代理商小程序客户增长比', 'IncreaseRatio'],
-  ['最近一个月小程序推广次数增长比', 'ProRatio'],
+const RATIOS: readonly [caption: string, field: 'installRatio' | 'cusRatio' | 'callRatio' | 'increaseRatio' | 'proRatio'][] = [
+  ['安装师发起安装验收比', 'installRatio'],
+  ['代理商发起安装验收比', 'cusRatio'],
+  ['安装结果回访满意比', 'callRatio'],
+  ['最近一个月代理商小程序客户增长比', 'increaseRatio'],
+  ['最近一个月小程序推广次数增长比', 'proRatio'],
 ];
 
-/** The five ratios of a reply's data, a missing or non-numeric key counting as 0. */
-export function readRatios(data: JsonValue): RatioData[] {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
-  return RATIOS.map(([caption, key]) => new RatioData(caption, typeof map[key] === 'number' ? (map[key] as number) : 0));
+/** The five ratios of a reply's data, a missing key (or no data) counting as 0. */
+export function readRatios(data: GeneralData | null): RatioData[] {
+  return RATIOS.map(([caption, field]) => new RatioData(caption, data?.[field] ?? 0));
 }
 
 /** The ring of a ratio: its percentage text (any value), its fill clamped to 0 … 1, and its level colour. */

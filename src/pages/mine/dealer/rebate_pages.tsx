@@ -5,8 +5,8 @@
 import { useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
 import { dateRangeParams } from '../../../common/date_range';
-import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
+import type { RebateRow, RewardInfo, RewardRow } from '../../../models/mine/dealer_models';
 import { debugLog, failureText } from '../../../platform/debug_log';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
@@ -18,25 +18,25 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { grey66, greyEE, paleBlueBand } from '../../../widgets/palette';
-import { rebateHeader, shownValue } from './dealer_logic';
+import { rebateHeader, shownField, type ShownField } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
 
-const lines = (rows: readonly [label: string, key: string][]): readonly CardLine<JsonObject>[] =>
-  rows.map(([label, key]) => ({ label, value: (row) => shownValue(row, key) }));
+const lines = <R,>(rows: readonly [label: string, field: ShownField<R>][]): readonly CardLine<R>[] =>
+  rows.map(([label, field]) => ({ label, value: (row) => shownField(row, field) }));
 
-const REBATE_LINES = lines([
-  ['经销商代号', 'CusId'],
-  ['经销商名称', 'Name'],
-  ['经销商手机号', 'Mobile'],
-  ['获得返利', 'Money'],
+const REBATE_LINES = lines<RebateRow>([
+  ['经销商代号', 'cusId'],
+  ['经销商名称', 'name'],
+  ['经销商手机号', 'mobile'],
+  ['获得返利', 'money'],
 ]);
 
 export function RebateDetailPage() {
   const context = useBuildContext();
-  const [totals, setTotals] = useState<JsonObject | null>(null);
+  const [totals, setTotals] = useState<RewardInfo | null>(null);
   const [shown, setShown] = useState(true);
-  const list = usePagedList<JsonObject, never>({
+  const list = usePagedList<RebateRow, never>({
     more: 'belowTotal',
     fetch: (query, ctx) => new NetClient(ctx).getRebateList({ CurPage: query.curPage, PageSize: query.pageSize, CusId: '', Mobile: '', Name: '' }),
   });
@@ -77,25 +77,25 @@ export function RebateDetailPage() {
   );
 }
 
-const REWARD_LINES = lines([
-  ['订单号', 'UserCode'],
-  ['订单名称', 'OrdName'],
-  ['经销商代号', 'CusId'],
-  ['经销商名称', 'Name'],
-  ['经销商手机号', 'Mobile'],
-  ['获取返利时间', 'CreateTime'],
-  ['返利', 'Money'],
-  ['牌价', 'ContractPriceOrg'],
-  ['折扣价', 'ContractPrice'],
-  ['实付金额', 'ActualMoney'],
-  ['使用广告基金', 'AdPayMoney'],
+const REWARD_LINES = lines<RewardRow>([
+  ['订单号', 'userCode'],
+  ['订单名称', 'ordName'],
+  ['经销商代号', 'cusId'],
+  ['经销商名称', 'name'],
+  ['经销商手机号', 'mobile'],
+  ['获取返利时间', 'createTime'],
+  ['返利', 'money'],
+  ['牌价', 'contractPriceOrg'],
+  ['折扣价', 'contractPrice'],
+  ['实付金额', 'actualMoney'],
+  ['使用广告基金', 'adPayMoney'],
 ]);
 
 const REWARD_DAYS = 365;
 
 export function RewardListPage() {
   const context = useBuildContext();
-  const { list, range, changeRange } = useDateRangeList<JsonObject, never>({
+  const { list, range, changeRange } = useDateRangeList<RewardRow, never>({
     days: REWARD_DAYS,
     more: 'belowTotal',
     fetch: (query, ctx, dates) =>

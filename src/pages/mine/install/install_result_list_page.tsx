@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
@@ -13,7 +12,7 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { showCommonAlertDialog } from '../../../widgets/dialogs';
 import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
-import { checkEntries, objectList, progressText, textOf } from './install_result_logic';
+import { checkEntries, progressText, textOf } from './install_result_logic';
 import '../../../common/commands/install_commands';
 
 const entryLines = (key: string) => (row: JsonObject) => checkEntries(row).map((entry) => textOf(entry, key) ?? '');
@@ -37,10 +36,7 @@ export function InstallResultListPage() {
 
   const _requestLit = async () => {
     show([]);
-    const installs = await requestPageData(context, () => new NetClient(context).getInstallResultList(), {
-      busy: setLoading,
-      read: (data) => objectList(isJsonObject(data) ? data.InstallInfo : undefined),
-    });
+    const installs = await requestPageData(context, () => new NetClient(context).getInstallResultList(), { busy: setLoading });
     if (installs !== null) show([...held.current, ...installs]);
   };
 

@@ -8,6 +8,7 @@ import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../../common/global';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
+import type { StoreInfo } from '../../../models/mine/team_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { pickRegion } from '../../cart/receiver_form';
@@ -39,11 +40,9 @@ import {
   partnerSaveMap,
   passwordChecks,
   required,
-  storeInfoOf,
   type BusinessArea,
   type PartnerField,
   type PartnerForm,
-  type StoreInfo,
 } from './team_form_rules';
 import '../../../common/commands/team_commands';
 
@@ -109,7 +108,7 @@ export function AddPartnerPage({ editParams }: { editParams?: JsonObject }) {
     try {
       const reply = await new NetClient(context).getCustomerInfo();
       if (reply.code === 0 && reply.data != null) {
-        storeInfo.current = storeInfoOf(reply.data);
+        storeInfo.current = reply.data;
         loaded = true;
       }
     } catch {

@@ -3,21 +3,20 @@
 // An approved installer is switched on or off at once with its button (one
 // request, which the server reads as a toggle); "新增" registers one through
 // the installer form, whose save reloads the list.
-import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
+import type { InstallerRow } from '../../../models/mine/team_models';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { sendPageChange } from '../../../widgets/page_request';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
 import { TablePage, type TableColumn } from '../../../widgets/table_page';
-import { valueText } from './team_form_rules';
-import { installerId, installerPending, installerStateText, installerSwitchText } from './team_rows';
+import { installerPending, installerStateText, installerSwitchText } from './team_rows';
 import '../../../common/commands/team_commands';
 
-const COLUMNS: readonly TableColumn<JsonObject>[] = [
-  { title: '姓名', flex: 2, lines: (row) => [valueText(row, 'Name')] },
-  { title: '电话', flex: 3, lines: (row) => [valueText(row, 'Mobile')] },
+const COLUMNS: readonly TableColumn<InstallerRow>[] = [
+  { title: '姓名', flex: 2, lines: (row) => [row.name ?? ''] },
+  { title: '电话', flex: 3, lines: (row) => [row.mobile ?? ''] },
   { title: '状态', flex: 2, lines: (row) => [installerStateText(row)] },
 ];
 
@@ -28,7 +27,7 @@ function fetchInstallers(query: PageQuery<never>, context: BuildContext) {
 
 export function DealerInstallerPage() {
   const context = useBuildContext();
-  const list = usePagedList<JsonObject, never>({ fetch: fetchInstallers, more: 'belowTotal' });
+  const list = usePagedList<InstallerRow, never>({ fetch: fetchInstallers, more: 'belowTotal' });
 
   const _addAction = async () => {
     const reply = await NavigatorUtils.goAddInstallerPage(context);
@@ -51,11 +50,10 @@ export function DealerInstallerPage() {
       directAction={(row) => ({
         text: installerSwitchText(row),
         run: (r) => {
-          const id = installerId(r);
-          if (id !== null) _validateCustomer(id);
+          if (r.id !== null) _validateCustomer(r.id);
         },
       })}
-      actionEnabled={(row) => !installerPending(row) && installerId(row) !== null}
+      actionEnabled={(row) => !installerPending(row) && row.id !== null}
       actionFlex={2}
       emptyPicture={false}
       navAction={{ text: '新增', onTap: () => void _addAction() }}

@@ -5,6 +5,7 @@
 import { encodeJson, formatDouble, parseRealNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import type { InstallerParams, PartnerParams, SubAccountParams } from '../../../common/commands/team_commands';
+import type { StoreInfo } from '../../../models/mine/team_models';
 import type { User } from '../../../models/user';
 import type { FieldCheck } from '../../../widgets/prompt_fields';
 
@@ -196,18 +197,7 @@ export function partnerInitialForm(edit: JsonObject | null): PartnerForm {
   };
 }
 
-/** The dealer's store information: null until it has loaded. */
-export interface StoreInfo {
-  store: JsonObject;
-  city: string | null;
-}
-
-export function storeInfoOf(data: JsonValue): StoreInfo {
-  const info = isJsonObject(data) ? data : {};
-  return { store: isJsonObject(info.Store) ? info.Store : {}, city: typeof info.City === 'string' ? info.City : null };
-}
-
-/** The twenty-two keys of the partner's save; "Par", "Store" and "Cell" are JSON texts. */
+/** The twenty-two keys of the partner's save; "Par", "Store" and "Cell" are JSON texts (the store information is null until it has loaded). */
 export function partnerSaveMap(
   form: PartnerForm,
   paths: Readonly<Record<ParterImageType, string>>,

@@ -1,6 +1,7 @@
 // How the rows of the team table and the installer list read: texts of the
-// raw server maps, the states and the row options. Pure.
+// raw sub-account maps, the states and the row options. Pure.
 import type { JsonObject } from '../../../common/json_codec';
+import type { InstallerRow } from '../../../models/mine/team_models';
 import { valueText } from './team_form_rules';
 
 const SUB_ACCOUNT_STATES: Record<string, string> = { '0': '待审批', '1': '审批通过', '2': '审批失败' };
@@ -13,9 +14,7 @@ export const stateText = (row: JsonObject) => (typeof row.State === 'string' ? (
 /** The row sheet's switch option: "禁用" for an account switched on, else "启用". */
 export const switchText = (row: JsonObject) => (row.IsValid === true ? '禁用' : '启用');
 
-/** An installer is pending while its "State" is the number 0. */
-export const installerPending = (row: JsonObject) => row.State === 0;
-export const installerStateText = (row: JsonObject) => (installerPending(row) ? '待审批' : '审批通过');
-export const installerSwitchText = (row: JsonObject) => (row.IsValid === true ? '停用' : '启用');
-/** The installer's "Id" when it is a whole number; a row without one cannot be switched. */
-export const installerId = (row: JsonObject): number | null => (typeof row.Id === 'number' && Number.isSafeInteger(row.Id) ? row.Id : null);
+/** An installer is pending while its "State" is 0. */
+export const installerPending = (row: InstallerRow) => row.state === 0;
+export const installerStateText = (row: InstallerRow) => (installerPending(row) ? '待审批' : '审批通过');
+export const installerSwitchText = (row: InstallerRow) => (row.isValid === true ? '停用' : '启用');

@@ -14,6 +14,7 @@ import {
   shownValue,
 } from '../../../../src/pages/mine/dealer/dealer_logic';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { GeneralData, RewardInfo } from '../../../../src/models/mine/dealer_models';
 import { accentBlue, approvedGreen, progressOrange } from '../../../../src/widgets/palette';
 
 describe('fixed prices', () => {
@@ -89,12 +90,12 @@ describe('dealer lists', () => {
 
 describe('rebate header', () => {
   it('hides all four figures without "¥"', () => {
-    const header = rebateHeader({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }, false);
+    const header = rebateHeader(RewardInfo.fromJson({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }), false);
     expect([header.total, ...header.amounts.map(([, v]) => v)]).toEqual(['***', '***', '***', '***']);
   });
 
   it('shows "¥" before the three amounts only, and "---" without totals', () => {
-    const shown = rebateHeader({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }, true);
+    const shown = rebateHeader(RewardInfo.fromJson({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }), true);
     expect([shown.total, ...shown.amounts.map(([, v]) => v)]).toEqual(['10', '¥1', '¥2', '¥3']);
     const none = rebateHeader(null, true);
     expect([none.total, ...none.amounts.map(([, v]) => v)]).toEqual(['---', '¥---', '¥---', '¥---']);
@@ -116,7 +117,7 @@ describe('statistics rings', () => {
   });
 
   it('reads a missing ratio as 0, in an orange ring', () => {
-    const ratios = readRatios({ InstallRatio: 0.9 });
+    const ratios = readRatios(GeneralData.fromJson({ InstallRatio: 0.9 }));
     expect(ratios.map((r) => r.value)).toEqual([0.9, 0, 0, 0, 0]);
     expect(ratioRing(ratios[4].value)).toMatchObject({ text: '0%', color: progressOrange });
   });

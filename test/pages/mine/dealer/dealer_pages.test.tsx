@@ -5,14 +5,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
+import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import { NetClient } from '../../../../src/common/net_client';
+import { GeneralData } from '../../../../src/models/mine/dealer_models';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { DataManagementPage } from '../../../../src/pages/mine/dealer/data_management_page';
 import { DealerDiscountPage } from '../../../../src/pages/mine/dealer/dealer_lists_page';
 import { FixPriceListPage } from '../../../../src/pages/mine/dealer/fix_price_list_page';
 import { QuotationSetPage } from '../../../../src/pages/mine/dealer/quotation_set_page';
 import { RebateDetailPage } from '../../../../src/pages/mine/dealer/rebate_pages';
-import { usePageTestTimers } from '../../page_test_kit';
+import { mockClient, replyWith, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -35,7 +37,7 @@ describe('FixPriceListPage', () => {
 
   it('select-all leaves locked rows out; one batch per burst, then the reload clears every tick', async () => {
     const list = vi.spyOn(NetClient.prototype, 'getFixPriceList').mockImplementation(() => reply(series));
-    let answer: (r: ResponseModel) => void = () => {};
+    let answer: (r: ResponseModel<null>) => void = () => {};
     const save = vi.spyOn(NetClient.prototype, 'updateFixPrice').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(<FixPriceListPage />);
     await settle();
@@ -143,8 +145,8 @@ describe('DealerDiscountPage', () => {
 
 describe('RebateDetailPage', () => {
   it('asks the totals once, hides all four figures behind the eye', async () => {
-    const info = vi.spyOn(NetClient.prototype, 'getRewardInfo').mockImplementation(() => reply({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 }));
-    vi.spyOn(NetClient.prototype, 'getRebateList').mockImplementation(() => reply({ rows: [], total: 0 }));
+    const info = replyWith({ GetBalance: 10, SetBalance: 1, RewardBalance: 2, UserBalance: 3 });
+    mockClient({ getRewardInfo: info, getRebateList: replyWith({ Rows: [], Total: 0 }) });
     render(<RebateDetailPage />);
     await settle();
     const header = within(screen.getByRole('region', { name: '返利总额' }));
@@ -157,8 +159,10 @@ describe('RebateDetailPage', () => {
 });
 
 describe('DataManagementPage', () => {
+  const ratios = (json: string) => new ResponseModel(0, GeneralData.fromJson(decodeJson(json) as JsonObject), '');
+
   it('shows only the latest request\'s reply when two cross', async () => {
-    const answers: ((r: ResponseModel) => void)[] = [];
+    const answers: ((r: ResponseModel<GeneralData>) => void)[] = [];
     vi.spyOn(NetClient.prototype, 'getDataManagementRate').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     render(<DataManagementPage />);
     await settle();
@@ -168,14 +172,14 @@ describe('DataManagementPage', () => {
     fireEvent.click(lastButton('确定'));
     await settle();
     expect(answers).toHaveLength(2);
-    await act(async () => answers[1](new ResponseModel(0, { InstallRatio: 0.9 } as never, '')));
-    await act(async () => answers[0](new ResponseModel(0, { InstallRatio: 0.1 } as never, '')));
+    await act(async () => answers[1](ratios('{"InstallRatio":0.9}')));
+    await act(async () => answers[0](ratios('{"InstallRatio":0.1}')));
     screen.getByRole('img', { name: '安装师发起安装验收比 90%' });
     screen.getByRole('img', { name: '最近一个月小程序推广次数增长比 0%' });
   });
 
   it('keeps the spinner for the latest request when an overtaken one answers or fails first', async () => {
-    const answers: ((r: ResponseModel) => void)[] = [];
+    const answers: ((r: ResponseModel<GeneralData>) => void)[] = [];
     vi.spyOn(NetClient.prototype, 'getDataManagementRate').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     render(<DataManagementPage />);
     await settle();
@@ -183,10 +187,10 @@ describe('DataManagementPage', () => {
     await settle();
     fireEvent.click(lastButton('确定'));
     await settle();
-    await act(async () => answers[0](new ResponseModel(1, null, '旧的失败')));
+    await act(async () => answers[0](new ResponseModel<GeneralData>(1, null, '旧的失败')));
     screen.getByLabelText('加载中');
     expect(showToast).not.toHaveBeenCalled();
-    await act(async () => answers[1](new ResponseModel(0, { InstallRatio: 0.9 } as never, '')));
+    await act(async () => answers[1](ratios('{"InstallRatio":0.9}')));
     expect(screen.queryByLabelText('加载中')).toBeNull();
     screen.getByRole('img', { name: '安装师发起安装验收比 90%' });
   });

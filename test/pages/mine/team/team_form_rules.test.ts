@@ -1,6 +1,7 @@
 // The team forms' field rules, input filters and save maps.
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { StoreInfo } from '../../../../src/models/mine/team_models';
 import { User } from '../../../../src/models/user';
 import {
   accountChecks,
@@ -89,7 +90,7 @@ describe('partner form', () => {
   const areas = [{ Province: '上海市', City: '上海市', County: '浦东新区', CellName: '碧云' }];
 
   it('sends twenty-two keys with "Par", "Store" and "Cell" as JSON texts and "IsValid" "true"', () => {
-    const map = partnerSaveMap({ displayType: '展示车', values, areas }, paths, { store: { StoreName: '店' }, city: '上海市' }, null, user);
+    const map = partnerSaveMap({ displayType: '展示车', values, areas }, paths, new StoreInfo({ store: { StoreName: '店' }, city: '上海市' }), null, user);
     expect(Object.keys(map)).toHaveLength(22);
     expect(map).toMatchObject({ Id: '', IsValid: 'true', IsPartner: true, FId: '0', TypeCode: '', Area: '上海市', Store: '{"StoreName":"店"}' });
     expect(map.Par).toBe('{"PhotoPath":"/p1","FrontPath":"/p2","OppositePath":"/p3","ContractPath":"/p4","VoucherPath":"/p5","CarNum":"沪A1","Type":1}');

@@ -95,6 +95,14 @@ describe('DealerInstallerPage', () => {
     await settle();
     expect(validateInstaller.mock.calls).toEqual([[{ Id: 2 }]]);
   });
+
+  it('an installer whose "Id" is not a whole number fails the load with the format error, leaving the table empty', async () => {
+    mockClient({ getInstallerList: replyWith({ Rows: [{ Id: '2', Name: '师傅', State: 1, IsValid: true }], Total: 1 }) });
+    render(<DealerInstallerPage />);
+    await settle();
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('JsonFormatError: "Id": expected an integer, found string');
+    expect(screen.queryByText('师傅')).toBeNull();
+  });
 });
 
 describe('forms', () => {
@@ -126,6 +134,13 @@ describe('forms', () => {
     expect(screen.getByText('最多三位小数')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('汇率'), { target: { value: '1.23456' } });
     expect((screen.getByLabelText('汇率') as HTMLInputElement).value).toBe('1.234');
+  });
+
+  it('store information of another shape offers to go back, as a refused request does', async () => {
+    mockClient({ getCustomerInfo: replyWith({ Store: '示范门窗', City: '上海市' }) });
+    render(<AddPartnerPage />);
+    await settle();
+    expect(screen.getByText('获取信息失败，请返回重试!')).toBeTruthy();
   });
 
   it('the installer code: a bad number toasts and sends nothing; "60s" until the first tick, down to "0s", "获取验证码" at the 61st', async () => {
