@@ -3,7 +3,7 @@
 // fetches the default handles and the fittings of the chosen path, and only
 // when both answers are in and readable, and the page is still open, writes
 // handles, fittings and path into the pane at once and pops it.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
@@ -29,6 +29,7 @@ import {
   type DoorSystemPageProps,
 } from './door_system_logic';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { CaptionRow } from './widgets/caption_row';
 import '../../common/commands/design_commands';
 
 export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
@@ -81,28 +82,19 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
       <FlowNavBar title="五金系统" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: sureAction }} />
       <div className="cx-scroll">
         {doorLevels(tree, path).map((level, i) => (
-          <div key={level.caption} style={rowStyle}>
-            <span style={labelStyle} aria-hidden="true">
-              {level.caption}:
-            </span>
-            <div style={controlStyle}>
-              <DropdownField
-                look="bare"
-                label={level.caption}
-                options={level.labels}
-                value={level.value}
-                color={accentBlue}
-                onChange={(label) => setPath((current) => pickDoorLevel(tree, current, i, label))}
-                style={{ fontSize: 'var(--cx-font-size-15)' }}
-              />
-            </div>
-          </div>
+          <CaptionRow key={level.caption} caption={`${level.caption}:`} captionHidden>
+            <DropdownField
+              look="bare"
+              label={level.caption}
+              options={level.labels}
+              value={level.value}
+              color={accentBlue}
+              onChange={(label) => setPath((current) => pickDoorLevel(tree, current, i, label))}
+              style={{ fontSize: 'var(--cx-font-size-15)' }}
+            />
+          </CaptionRow>
         ))}
       </div>
     </div>
   );
 }
-
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
-const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -2,7 +2,7 @@
 // server shows, each with a drop-down of its options, starting from the first
 // option. "确定" records the chosen options as the pane's fittings and pops
 // the pane; a fixed fitting keeps its option.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { DesignFittingModel } from '../../models/design_model';
@@ -13,6 +13,7 @@ import type { PaneOptionProps } from './hardware_list_logic';
 import { requestPageData, useFirstLoad } from '../../widgets/page_request';
 import { fittingPageParams } from './hardware_step_params';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { CaptionRow } from './widgets/caption_row';
 import { FittingDropdown } from './widgets/fitting_dropdown';
 import '../../common/commands/design_commands';
 
@@ -44,27 +45,12 @@ export function FittingListPage({ factoryId, pane }: PaneOptionProps) {
         {_fittingList.map((fitting, i) => {
           const label = `${fitting.fittingsName ?? ''}:`;
           return (
-            <div key={i} style={rowStyle}>
-              <span style={labelStyle}>{label}</span>
-              <div style={controlStyle}>
-                <FittingDropdown fitting={fitting} label={label} onPicked={rebuild} />
-              </div>
-            </div>
+            <CaptionRow key={i} caption={label} twoLines>
+              <FittingDropdown fitting={fitting} label={label} onPicked={rebuild} />
+            </CaptionRow>
           );
         })}
       </div>
     </div>
   );
 }
-
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
-const labelStyle: CSSProperties = {
-  flex: 1,
-  textAlign: 'right',
-  fontSize: 'var(--cx-font-size-15)',
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-};
-const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };

@@ -3,7 +3,7 @@
 // handles and its fittings side by side; each row starts on the first option.
 // "确定" stores the screen window in the pane and the design and returns to
 // the hardware step, closing the screen-window list as well.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
@@ -29,6 +29,7 @@ import {
   type ScreenWindowDetailPageProps,
 } from './screen_window_logic';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { CaptionRow } from './widgets/caption_row';
 import { FittingDropdown } from './widgets/fitting_dropdown';
 import '../../common/commands/design_commands';
 
@@ -115,10 +116,9 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
     NavigatorUtils.popUtil(context, RouteNames.hardwareSystem);
   };
 
-  const _renderHandle = () =>
-    row(
-      '选择执手:',
-      handles.length === 0 ? (
+  const _renderHandle = () => (
+    <CaptionRow caption="选择执手:">
+      {handles.length === 0 ? (
         <span style={greyTextStyle}>{NO_OPTIONS}</span>
       ) : (
         <DropdownField
@@ -130,12 +130,17 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
           onChange={_onPickHandle}
           style={{ fontSize: 'var(--cx-font-size-15)' }}
         />
-      ),
-    );
+      )}
+    </CaptionRow>
+  );
 
   const _renderFitting = (fitting: FittingModel, i: number) => {
     const label = `${fitting.fittingsName ?? '无'}:`;
-    return row(label, <FittingDropdown fitting={fitting} label={label} onPicked={() => setRevision((n) => n + 1)} />, i);
+    return (
+      <CaptionRow key={i} caption={label}>
+        <FittingDropdown fitting={fitting} label={label} onPicked={() => setRevision((n) => n + 1)} />
+      </CaptionRow>
+    );
   };
 
   return (
@@ -143,22 +148,16 @@ export function ScreenWindowDetailPage({ pane, screenWindow, index }: ScreenWind
       <FlowNavBar title="选择金刚网执手和配件" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div className="cx-scroll">
         {_renderHandle()}
-        {fittings.length === 0 ? row('选择配件:', <span style={greyTextStyle}>{NO_OPTIONS}</span>) : fittings.map(_renderFitting)}
+        {fittings.length === 0 ? (
+          <CaptionRow caption="选择配件:">
+            <span style={greyTextStyle}>{NO_OPTIONS}</span>
+          </CaptionRow>
+        ) : (
+          fittings.map(_renderFitting)
+        )}
       </div>
     </div>
   );
 }
 
-function row(label: string, control: ReactNode, key: number | string = label): ReactNode {
-  return (
-    <div key={key} style={rowStyle}>
-      <span style={labelStyle}>{label}</span>
-      <div style={controlStyle}>{control}</div>
-    </div>
-  );
-}
-
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15, padding: '15px 25px 0' };
-const labelStyle: CSSProperties = { flex: 1, textAlign: 'right', fontSize: 'var(--cx-font-size-15)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const controlStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const greyTextStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: inertGrey };
