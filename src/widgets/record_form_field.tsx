@@ -1,12 +1,20 @@
 // The outlined, labelled fields of a record form: a text field of the field's
 // keyboard (its input filter refuses a keystroke, its format rewrites the
-// text) and a read-only choice field that opens a picker; under each, the
-// message of the last submit's checks.
-import { useId, type CSSProperties, type ReactNode } from 'react';
+// text), one or two lines, marked when required, and a read-only choice field
+// that opens a picker; under each, the message of the last submit's checks.
+// A form of another look passes its own `FieldLook`.
+import { useId, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icons';
 import { accentBlue, black, errorRed, grey99, hintGrey, white } from './palette';
 import { keyboardInput, type PromptField } from './prompt_fields';
 import { TapButton } from './tap_button';
+
+/** The look of a form's fields: a field's box, its text field, and what a choice field adds to the text field's look. */
+export interface FieldLook {
+  field: CSSProperties;
+  input: CSSProperties;
+  choice: CSSProperties;
+}
 
 export interface RecordFormFieldProps<K extends string> {
   field: PromptField<K>;
@@ -15,33 +23,46 @@ export interface RecordFormFieldProps<K extends string> {
   error?: string;
   /** The input type where the keyboard's own does not fit (an e-mail keyboard). */
   inputType?: string;
+  /** Marks the label with a red " *" and the field as required. */
+  required?: boolean;
+  /** Two lines of text (a detail address). */
+  multiline?: boolean;
+  look?: FieldLook;
 }
 
-export function RecordFormField<K extends string>({ field, value, onChange, error, inputType }: RecordFormFieldProps<K>) {
+export function RecordFormField<K extends string>({ field, value, onChange, error, inputType, required = false, multiline = false, look = RECORD_LOOK }: RecordFormFieldProps<K>) {
   const id = useId();
   const kind = keyboardInput(field.keyboard);
   const errorId = `${id}-error`;
+  const shared = {
+    id,
+    placeholder: field.placeholder,
+    value,
+    'aria-invalid': error !== undefined || undefined,
+    'aria-describedby': error !== undefined ? errorId : undefined,
+    'aria-required': required || undefined,
+    style: { ...look.input, ...(error !== undefined ? invalidStyle : null) },
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const typed = event.currentTarget.value;
+      if (field.inputFilter && !field.inputFilter(typed)) return;
+      onChange(field.format ? field.format(typed) : typed);
+    },
+  };
   return (
-    <div style={fieldStyle}>
+    <div style={look.field}>
       <label htmlFor={id} className="cx-label">
         {field.label}
+        {required ? (
+          <span style={{ color: errorRed }} aria-hidden="true">
+            {' *'}
+          </span>
+        ) : null}
       </label>
-      <input
-        id={id}
-        type={inputType ?? kind.type}
-        inputMode={kind.inputMode}
-        autoComplete={field.keyboard === 'password' ? 'off' : undefined}
-        placeholder={field.placeholder}
-        value={value}
-        aria-invalid={error !== undefined || undefined}
-        aria-describedby={error !== undefined ? errorId : undefined}
-        style={{ ...inputStyle, ...(error !== undefined ? invalidStyle : null) }}
-        onChange={(event) => {
-          const typed = event.currentTarget.value;
-          if (field.inputFilter && !field.inputFilter(typed)) return;
-          onChange(field.format ? field.format(typed) : typed);
-        }}
-      />
+      {multiline ? (
+        <textarea {...shared} rows={2} />
+      ) : (
+        <input {...shared} type={inputType ?? kind.type} inputMode={kind.inputMode} autoComplete={field.keyboard === 'password' ? 'off' : undefined} />
+      )}
       {error !== undefined && (
         <div id={errorId} style={errorStyle}>
           {error}
@@ -58,13 +79,14 @@ export interface RecordChoiceFieldProps {
   text: string;
   error: string | undefined;
   onTap: () => void;
+  look?: FieldLook;
 }
 
 /** A read-only field with a drop-down mark; a tap (or Enter/Space) opens its picker. */
-export function RecordChoiceField({ label, hint, text, error, onTap }: RecordChoiceFieldProps) {
+export function RecordChoiceField({ label, hint, text, error, onTap, look = RECORD_LOOK }: RecordChoiceFieldProps) {
   const id = useId();
   return (
-    <div style={fieldStyle}>
+    <div style={look.field}>
       <div id={`${id}-label`} className="cx-label">
         {label}
       </div>
@@ -72,7 +94,7 @@ export function RecordChoiceField({ label, hint, text, error, onTap }: RecordCho
         aria-labelledby={`${id}-label ${id}-value`}
         aria-invalid={error !== undefined || undefined}
         aria-describedby={error !== undefined ? `${id}-error` : undefined}
-        style={{ ...inputStyle, ...choiceStyle, ...(error !== undefined ? invalidStyle : null) }}
+        style={{ ...look.input, ...look.choice, ...(error !== undefined ? invalidStyle : null) }}
         onClick={onTap}
       >
         <span id={`${id}-value`} style={{ color: text === '' ? hintGrey : black }}>
@@ -118,8 +140,10 @@ export const recordFormStyles = {
   submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' } as CSSProperties,
 };
 
-const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 12 };
-const inputStyle: CSSProperties = { boxSizing: 'border-box', width: '100%', fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };
-const choiceStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: white, fontFamily: 'inherit' };
+const RECORD_LOOK: FieldLook = {
+  field: { display: 'flex', flexDirection: 'column', marginTop: 12 },
+  input: { boxSizing: 'border-box', width: '100%', fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 },
+  choice: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', background: white, fontFamily: 'inherit' },
+};
 const invalidStyle: CSSProperties = { borderColor: errorRed };
 const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };

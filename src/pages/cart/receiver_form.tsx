@@ -1,16 +1,15 @@
 // The building blocks of a receiver form: a required field (label with a red
 // " *" above an outlined field, its message under it), the read-only region
-// field, and the region choice in the address picker.
-import { useId, type CSSProperties } from 'react';
+// field, both record form fields of the receiver form's look, and the region
+// choice in the address picker.
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { BuildContext } from '../../utils/navigation/build_context';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { Icon } from '../../widgets/icons';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { reportPageFailure } from '../../widgets/page_request';
-import { black, errorRed, greyCC, greyF5, hintGrey, white } from '../../widgets/palette';
-import { TapButton } from '../../widgets/tap_button';
+import { greyCC, greyF5, white } from '../../widgets/palette';
+import { RecordChoiceField, RecordFormField, recordFormStyles, type FieldLook } from '../../widgets/record_form_field';
 import type { Region } from './receiver_form_rules';
 
 export interface RequiredFieldProps {
@@ -26,66 +25,30 @@ export interface RequiredFieldProps {
 
 /** `_buildRequiredField`: the label followed by a red " *", above an outlined text field. */
 export function RequiredField({ label, hint, value, onChange, error, multiline = false, inputMode = 'text' }: RequiredFieldProps) {
-  const id = useId();
-  const errorId = `${id}-error`;
-  const shared = {
-    id,
-    value,
-    placeholder: hint,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? errorId : undefined,
-    'aria-required': true,
-    style: { ...inputStyle, ...(error ? invalidStyle : null) },
-  };
   return (
-    <div style={fieldStyle}>
-      <label htmlFor={id} className="cx-label">
-        {label}
-        <span style={{ color: errorRed }} aria-hidden="true">
-          {' *'}
-        </span>
-      </label>
-      {multiline ? (
-        <textarea {...shared} rows={2} onChange={(event) => onChange(event.target.value)} />
-      ) : (
-        <input {...shared} type={inputMode === 'tel' ? 'tel' : 'text'} inputMode={inputMode} onChange={(event) => onChange(event.target.value)} />
-      )}
-      {error && (
-        <div id={errorId} style={errorStyle}>
-          {error}
-        </div>
-      )}
-    </div>
+    <RecordFormField
+      field={{ key: label, label, placeholder: hint, keyboard: inputMode === 'tel' ? 'phone' : 'text' }}
+      value={value}
+      onChange={onChange}
+      error={error || undefined}
+      required
+      multiline={multiline}
+      look={RECEIVER_LOOK}
+    />
   );
 }
 
 /** `_buildAddressSelector`: "收货地址" over a read-only field that opens the address picker. */
 export function RegionField({ region, onTap, error }: { region: Region; onTap: () => void; error: string | null }) {
-  const id = useId();
-  const shown = `${region.province}${region.city}${region.county}`;
   return (
-    <div style={fieldStyle}>
-      <div id={`${id}-label`} className="cx-label">
-        收货地址
-      </div>
-      <TapButton
-        aria-labelledby={`${id}-label ${id}-value`}
-        aria-describedby={error ? `${id}-error` : undefined}
-        aria-invalid={error ? true : undefined}
-        style={{ ...inputStyle, ...regionStyle, ...(error ? invalidStyle : null) }}
-        onClick={onTap}
-      >
-        <span id={`${id}-value`} style={{ color: shown === '' ? hintGrey : black }}>
-          {shown === '' ? '请选择省/市/区' : shown}
-        </span>
-        <Icon name="arrowForward" size={16} style={{ transform: 'rotate(90deg)' }} />
-      </TapButton>
-      {error && (
-        <div id={`${id}-error`} style={errorStyle}>
-          {error}
-        </div>
-      )}
-    </div>
+    <RecordChoiceField
+      label="收货地址"
+      hint="请选择省/市/区"
+      text={`${region.province}${region.city}${region.county}`}
+      error={error || undefined}
+      onTap={onTap}
+      look={RECEIVER_LOOK}
+    />
   );
 }
 
@@ -122,20 +85,21 @@ export async function pickRegion(context: BuildContext): Promise<Region | null> 
   return picked;
 }
 
-export const formStyle: CSSProperties = { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' };
-const fieldStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginTop: 14 };
-const inputStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  minHeight: 42,
-  padding: '9px 10px',
-  border: `1px solid ${greyCC}`,
-  borderRadius: 4,
-  fontSize: 'var(--cx-font-size-14)',
-  fontFamily: 'inherit',
-  background: white,
-  resize: 'none',
+/** The receiver form scrolls as a record form's body does. */
+export const formStyle = recordFormStyles.scroll;
+const RECEIVER_LOOK: FieldLook = {
+  field: { display: 'flex', flexDirection: 'column', marginTop: 14 },
+  input: {
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: 42,
+    padding: '9px 10px',
+    border: `1px solid ${greyCC}`,
+    borderRadius: 4,
+    fontSize: 'var(--cx-font-size-14)',
+    fontFamily: 'inherit',
+    background: white,
+    resize: 'none',
+  },
+  choice: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: greyF5, textAlign: 'left' },
 };
-const invalidStyle: CSSProperties = { borderColor: errorRed };
-const regionStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: greyF5, textAlign: 'left' };
-const errorStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-12)', marginTop: 4 };
