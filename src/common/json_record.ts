@@ -72,6 +72,8 @@ export const shown = kind<string | null>(
 );
 /** A JSON object kept as read (its members keep the way they were written). */
 export const rawMap = kind<JsonObject | null>((j, k) => optObj(j, k) ?? null, asHeld, () => null);
+/** Any JSON value kept as read, to be sent back as the server gave it; absent reads as null. */
+export const rawValue = kind<JsonValue>((j, k) => j[k] ?? null, asHeld, () => null);
 
 // Required keys: a missing or null value fails the reader.
 export const reqText = kind<string>(reqStr, asHeld, () => '');

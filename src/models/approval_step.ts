@@ -1,7 +1,11 @@
 // One step of an approval as the detail replies list it: the step's name,
 // the approver's comment and the time as the server wrote it (never parsed).
-import type { JsonValue } from '../common/json_codec';
-import { isJsonObject, writtenText } from '../common/json_read';
+import type { JsonObject } from '../common/json_codec';
+import { optList, readObjectList } from '../common/json_read';
+import { customKind, jsonRecord, readOnly, shown } from '../common/json_record';
+
+/** The keys of a step row, each in its written form. */
+class StepRow extends jsonRecord({ SName: shown, AdtCmt: shown, AdtDateTimeFormat: shown }) {}
 
 export class ApprovalStep {
   constructor(
@@ -11,15 +15,20 @@ export class ApprovalStep {
     readonly adtDateTimeFormat: string,
   ) {}
 
-  /** A row's "SName", "AdtCmt" and "AdtDateTimeFormat", each in its written form. */
-  static fromRow(row: JsonValue): ApprovalStep {
-    const json = isJsonObject(row) ? row : {};
-    return new ApprovalStep(writtenText(json, 'SName') ?? '', writtenText(json, 'AdtCmt') ?? '', writtenText(json, 'AdtDateTimeFormat') ?? '');
+  /** A row's "SName", "AdtCmt" and "AdtDateTimeFormat", each in its written form; an object or a list there fails. */
+  static fromRow(json: JsonObject): ApprovalStep {
+    const row = StepRow.fromJson(json);
+    return new ApprovalStep(row.sName ?? '', row.adtCmt ?? '', row.adtDateTimeFormat ?? '');
   }
 }
 
-/** The steps of one list of a detail reply, in reply order; a missing list (or not a list) gives none. */
-export function approvalStepsOf(data: JsonValue | undefined, key: string): ApprovalStep[] {
-  const list = isJsonObject(data) ? data[key] : undefined;
-  return Array.isArray(list) ? list.map(ApprovalStep.fromRow) : [];
+/**
+ * The steps of a detail reply's list under `key`, in reply order. A missing
+ * (or null) list gives none; a list of another shape fails the reply.
+ */
+export function approvalStepsOf(json: JsonObject, key: string): ApprovalStep[] {
+  return readObjectList(optList(json, key) ?? [], ApprovalStep.fromRow, key);
 }
+
+/** A record key holding a timeline: read as its steps, never written back. */
+export const approvalSteps = readOnly(customKind<ApprovalStep[]>(approvalStepsOf, () => []));

@@ -20,8 +20,8 @@ describe('timeline approvals of the local server', () => {
     const list = page(await client().getDeliveryInfoModifyList({ CurPage: 1, PageSize: 20 }));
     expect(list.Total).toBe(4);
     expect((list.Rows as JsonObject[]).some((row) => 'steps' in row)).toBe(false);
-    const detail = data(await client().getEditDeliveryInfoDetail({ Id: 'DC3' }));
-    expect((detail.steps as JsonObject[]).map((s) => s.SName)).toEqual(['经销商发起', '客服审核', '物流确认']);
+    const steps = (await client().getEditDeliveryInfoDetail({ Id: 'DC3' })).data ?? [];
+    expect(steps.map((s) => s.sName)).toEqual(['经销商发起', '客服审核', '物流确认']);
     const feedback = data(await client().getExceptionFeedbackDetail({ Id: 'QF3' }));
     expect(Object.keys(feedback)).toEqual(['model', 'repair', 'modelFlow', 'resFlow']);
   });

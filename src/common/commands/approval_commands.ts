@@ -1,9 +1,14 @@
 // Commands of the approval centre: the paged list of each approval kind
-// (its rows kept as the server sent them, with "Total") and the start forms
-// with the lists that feed their pickers, whose replies the pages read raw.
+// (its rows kept as the server sent them, with "Total"), the details with
+// their timelines, and the start forms with the lists that feed their
+// pickers. The picker lists' maps are kept as sent: the forms show their
+// values as written and send them back as the server gave them.
+import { approvalStepsOf, type ApprovalStep } from '../../models/approval_step';
+import { ExceptFeedbackDetail } from '../../models/except_feedback_detail';
 import { OrderCommonModel } from '../../models/order/order_models';
-import type { JsonValue } from '../json_codec';
-import { asIs, counted, defineCommand, fixedCommand, paramsCommand, registerCommands, rows, selectCommand, sentRow, type CommandMethods, type EmptyParams, type PageParams } from './command_table';
+import type { JsonObject, JsonValue } from '../json_codec';
+import { JsonFormatError, optBool, optInt, optStr } from '../json_read';
+import { ack, counted, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, rows, selectCommand, sentRow, type CommandMethods, type EmptyParams, type PageParams } from './command_table';
 
 /** The row's "Id" as the server sent it. */
 export interface ApprovalIdParams {
@@ -109,6 +114,34 @@ export interface PurchaseFeedbackParams extends FeedbackParams {
   SubmitIdStr: null;
 }
 
+/** This week's expedite quota: "isLimt" (false when missing) and "delay" (0 when missing). */
+export interface UrgentQuota {
+  isLimt: boolean;
+  delay: number;
+}
+
+export const urgentQuotaOf = (json: JsonObject): UrgentQuota => ({ isLimt: optBool(json, 'isLimt', false), delay: optInt(json, 'delay', 0) });
+
+/** The offer for the chosen orders: "maxDays" (−1 when missing) and "maxProDate" ('' when missing). */
+export interface UrgentOffer {
+  maxDays: number;
+  maxProDate: string;
+}
+
+export const urgentOfferOf = (json: JsonObject): UrgentOffer => ({ maxDays: optInt(json, 'maxDays', -1), maxProDate: optStr(json, 'maxProDate', '') });
+
+/** The expedite fee as the server wrote it: a number or a text. */
+export function urgentFeeOf(data: JsonValue): number | bigint | string {
+  if (typeof data === 'number' || typeof data === 'bigint' || typeof data === 'string') return data;
+  throw new JsonFormatError(`"Data": expected a fee, found ${Array.isArray(data) ? 'array' : typeof data}`);
+}
+
+/** A detail whose timeline is its list under `key`. */
+const stepsUnder =
+  (key: string) =>
+  (json: JsonObject): ApprovalStep[] =>
+    approvalStepsOf(json, key);
+
 export const approvalCommands = registerCommands({
   /** Remittance approvals. */
   getBalanceFlowList: defineCommand(paramsCommand<PageParams>('GETBALANCEFLOWLIST&'), counted(sentRow)),
@@ -118,45 +151,44 @@ export const approvalCommands = registerCommands({
   getAdBonusList: defineCommand(paramsCommand<PageParams>('M_AGENTADGETLIST&'), counted(sentRow)),
   /** Case approvals. */
   getCaseFlowList: defineCommand(paramsCommand<PageParams>('GETCASEFLOWLIST&'), counted(sentRow)),
-  /** Data: the remitters, maps with "Id" and "AccountName". */
-  getRemitterList: defineCommand(paramsCommand<EmptyParams>('M_GETREMITTERLISTFORSEL&'), asIs),
-  /** Data: that remitter's cards, maps with "Id", "BankName", "BankNo". */
-  getRemitterBankList: defineCommand(paramsCommand<RemitterIdParams>('M_GETREMITTERCARDLISTFORSEL&'), asIs),
-  /** Data: the maker's receiving accounts, maps with "Id", "BankName", "BankCardNo". */
-  getCompanyBankList: defineCommand(paramsCommand<EmptyParams>('GETBANKNUM&'), asIs),
-  startRemitterFlow: defineCommand(paramsCommand<RemittanceParams>('ADDBALANCEFLOW&'), asIs),
-  startInvoiceFlow: defineCommand(paramsCommand<InvoiceParams>('ADDINVOICEFLOW&'), asIs),
-  updateAdBonus: defineCommand(paramsCommand<AdBonusParams>('M_AGENTADADDORUPDATE&'), asIs),
+  /** The remitters, maps with "Id" and "AccountName". */
+  getRemitterList: defineCommand(paramsCommand<EmptyParams>('M_GETREMITTERLISTFORSEL&'), list(sentRow)),
+  /** That remitter's cards, maps with "Id", "BankName", "BankNo". */
+  getRemitterBankList: defineCommand(paramsCommand<RemitterIdParams>('M_GETREMITTERCARDLISTFORSEL&'), list(sentRow)),
+  /** The maker's receiving accounts, maps with "Id", "BankName", "BankCardNo". */
+  getCompanyBankList: defineCommand(paramsCommand<EmptyParams>('GETBANKNUM&'), list(sentRow)),
+  startRemitterFlow: defineCommand(paramsCommand<RemittanceParams>('ADDBALANCEFLOW&'), ack),
+  startInvoiceFlow: defineCommand(paramsCommand<InvoiceParams>('ADDINVOICEFLOW&'), ack),
+  updateAdBonus: defineCommand(paramsCommand<AdBonusParams>('M_AGENTADADDORUPDATE&'), ack),
   /** Delivery-information changes. */
   getDeliveryInfoModifyList: defineCommand(paramsCommand<PageParams>('M_AGENTGENERALAPPROVALGETLIST&'), counted(sentRow)),
-  /** Data: the change with its timeline under "steps". */
-  getEditDeliveryInfoDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_AGENTGENERALAPPROVALGETSINGLE&'), asIs),
-  updateDeliveryInfo: defineCommand(paramsCommand<DeliveryChangeParams>('M_AGENTGENERALAPPROVALADDORUPDATE&'), asIs),
+  /** The steps of the change's timeline, "steps". */
+  getEditDeliveryInfoDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_AGENTGENERALAPPROVALGETSINGLE&'), record(stepsUnder('steps'))),
+  updateDeliveryInfo: defineCommand(paramsCommand<DeliveryChangeParams>('M_AGENTGENERALAPPROVALADDORUPDATE&'), ack),
   /** Expedited orders. */
   getEmergencyOrderList: defineCommand(paramsCommand<PageParams>('M_SERVICEORDERURGENTCLENTLIST&'), counted(sentRow)),
-  /** Data: the request with its timeline under "res". */
-  getUrgentOrderDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEORDERURGENTSINGLE&'), asIs),
-  /** No parameters; data: "isLimt" (this week's quota is used up) and "delay" (the days another expedite adds). */
-  checkEmergencyNum: defineCommand(fixedCommand('M_URGENTCHECKNUMBER&'), asIs),
+  /** The steps of the request's timeline, "res". */
+  getUrgentOrderDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEORDERURGENTSINGLE&'), record(stepsUnder('res'))),
+  /** No parameters; "isLimt": this week's quota is used up, "delay": the days another expedite adds. */
+  checkEmergencyNum: defineCommand(fixedCommand('M_URGENTCHECKNUMBER&'), record(urgentQuotaOf)),
   getOrderUrgentList: defineCommand(paramsCommand<UrgentOrderListParams>('GETORDERFORPAGEURGENT&'), rows((j) => OrderCommonModel.fromJson(j))),
-  /** Data: "maxDays" and "maxProDate". */
-  checkEmergencyExist: defineCommand(paramsCommand<UrgentOrdersParams>('M_URGENTCHECKEXISTS&'), asIs),
-  /** Data: the fee the start deducts. */
-  checkEmergencyBalance: defineCommand(paramsCommand<UrgentParams>('M_URGENTCHECKBALANCE&'), asIs),
+  checkEmergencyExist: defineCommand(paramsCommand<UrgentOrdersParams>('M_URGENTCHECKEXISTS&'), record(urgentOfferOf)),
+  /** The fee the start deducts. */
+  checkEmergencyBalance: defineCommand(paramsCommand<UrgentParams>('M_URGENTCHECKBALANCE&'), inline(urgentFeeOf)),
   /** The same expedite body. */
-  startEmergencyFlow: defineCommand(paramsCommand<UrgentParams>('M_SERVICEORDERURGENTUPDATE&'), asIs),
+  startEmergencyFlow: defineCommand(paramsCommand<UrgentParams>('M_SERVICEORDERURGENTUPDATE&'), ack),
   /** Exception feedback reports. */
   getExceptionFeedbackList: defineCommand(paramsCommand<PageParams>('SERVICEQUALITYFEEDBACKLIST&'), counted(sentRow)),
-  /** Data: "model" (the report), "repair" (its materials), "modelFlow" and "resFlow" (its two timelines). */
-  getExceptionFeedbackDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEQUALITYFEEDBACKSINGLEDETAILS&'), asIs),
+  /** The report, its materials and its two timelines. */
+  getExceptionFeedbackDetail: defineCommand(paramsCommand<ApprovalIdParams>('M_SERVICEQUALITYFEEDBACKSINGLEDETAILS&'), record((j) => ExceptFeedbackDetail.fromJson(j))),
   /** The orders open to feedback. */
   getOrderExceptFeedbackGroup: defineCommand(paramsCommand<FeedbackOrderListParams>('GETORDERFORPAGEQUALITY&'), rows((j) => OrderCommonModel.fromJson(j))),
-  /** Data: all the order's material rows at once. */
-  getExceptCSVData: defineCommand(paramsCommand<FeedbackCsvParams>('M_GETQUALITYFEEDBACKCSV&'), asIs),
+  /** All the order's material rows at once, kept as sent: the chosen ones are passed on with the feedback. */
+  getExceptCSVData: defineCommand(paramsCommand<FeedbackCsvParams>('M_GETQUALITYFEEDBACKCSV&'), list(sentRow)),
   /** 0 submits the body for analysis, any other value as a direct purchase. */
   doExceptAnaliys: defineCommand(
     selectCommand<number, FeedbackParams | PurchaseFeedbackParams>((type) => (type === 0 ? 'SERVICEQUALITYFEEDBACKUPDATENEW&' : 'M_ADDORUPDATEREPAIRQUOTE&')),
-    asIs,
+    ack,
   ),
 });
 

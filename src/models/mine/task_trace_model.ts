@@ -1,8 +1,6 @@
 // One service follow-up task of the task lists, and the three kinds of list.
 // The reader is strict: each key it knows is missing, null or of its type, or
 // the whole reply is refused.
-import type { JsonObject } from '../../common/json_codec';
-import { readObjectList } from '../../common/json_read';
 import { int, jsonRecord, readOnly, text } from '../../common/json_record';
 
 /** Tasks to follow up, tasks followed up, project files. */
@@ -21,8 +19,3 @@ export class TaskTraceModel extends jsonRecord({
   CallLevel: readOnly(int),
   ProjectCustomAddress: readOnly(text),
 }) {}
-
-/** Every row of a "Rows" list as a task; a row of another shape throws. */
-export function readTaskRows(rows: unknown): TaskTraceModel[] {
-  return readObjectList(rows, (json: JsonObject) => TaskTraceModel.fromJson(json), 'Rows');
-}

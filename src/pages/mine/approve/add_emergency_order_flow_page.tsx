@@ -16,7 +16,7 @@ import { Icon } from '../../../widgets/icons';
 import { requestPageData, requestPageReply, sendAndClose } from '../../../widgets/page_request';
 import { grey22, greyC4, hintGrey } from '../../../widgets/palette';
 import { pickSinglePhoto } from '../../../widgets/single_photo_sheet';
-import { emergencyBody, feeConfirmText, offerOf, offeredDateText } from './emergency_order_logic';
+import { emergencyBody, feeConfirmText, offeredDateText } from './emergency_order_logic';
 import { HostedPhotoCell, PhotoSection, PickerField, StartFormFrame, TextArea } from './start_form_widgets';
 import '../../../common/commands/approval_commands';
 
@@ -37,7 +37,7 @@ export function AddEmergencyOrderFlowPage() {
     const picked = await NavigatorUtils.goSelectUrgentOrderPage(context);
     if (picked === null || !context.mounted) return;
     const joined = picked.join(',');
-    const offer = await requestPageData(context, () => new NetClient(context).checkEmergencyExist({ UserCode: joined }), { read: offerOf });
+    const offer = await requestPageData(context, () => new NetClient(context).checkEmergencyExist({ UserCode: joined }));
     if (offer === null) return;
     setMaxDays(offer.maxDays);
     setMaxProDate(offer.maxProDate);

@@ -9,7 +9,7 @@ import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { useRecordForm } from '../../../widgets/record_form';
 import { INVOICE_FIELDS, INVOICE_TYPES, invoiceBody, invoiceValues, type InvoiceForm } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
-import { rowMaps, useRemitterChoice } from './use_remitter_choice';
+import { useRemitterChoice } from './use_remitter_choice';
 import '../../../common/commands/approval_commands';
 
 type TypedKey = 'money' | 'userCode' | 'mailAddress' | 'contactsName' | 'contactsTel' | 'remark';
@@ -26,7 +26,7 @@ export function AddInvoiceFlowPage() {
   latest.current = form;
 
   const _requestData = async () => {
-    const remitters = await requestPageData(context, () => new NetClient(context).getRemitterList({}), { read: rowMaps });
+    const remitters = await requestPageData(context, () => new NetClient(context).getRemitterList({}));
     if (remitters !== null) choice.setRemitters(remitters);
   };
 

@@ -19,7 +19,7 @@ import {
   type RemittanceForm,
 } from './start_form_logic';
 import { PickerField, RemitterPickers, showTextPicker, StartFormFrame, TextArea, TextField } from './start_form_widgets';
-import { rowMaps, useRemitterChoice } from './use_remitter_choice';
+import { useRemitterChoice } from './use_remitter_choice';
 import '../../../common/commands/approval_commands';
 
 /** Which picker of the form opens. */
@@ -41,10 +41,10 @@ export function AddRemittanceFlowPage() {
 
   const _requestData = async () => {
     const client = new NetClient(context);
-    const remitters = await requestPageData(context, () => client.getRemitterList({}), { read: rowMaps });
+    const remitters = await requestPageData(context, () => client.getRemitterList({}));
     if (remitters === null) return;
     choice.setRemitters(remitters);
-    const companyAccounts = await requestPageData(context, () => client.getCompanyBankList({}), { read: rowMaps });
+    const companyAccounts = await requestPageData(context, () => client.getCompanyBankList({}));
     if (companyAccounts !== null) setAccounts(companyAccounts);
   };
 

@@ -166,7 +166,7 @@ export const deliveryChangeList: ApprovalListKind = {
     { label: '审批通过时间', key: 'AuditTime' },
   ],
   button: { text: START, open: (context) => NavigatorUtils.goAddDeliveryFlowPage(context) },
-  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getEditDeliveryInfoDetail({ Id: row.Id ?? null }), 'steps'),
+  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getEditDeliveryInfoDetail({ Id: row.Id ?? null })),
 };
 
 export const emergencyOrderList: ApprovalListKind = {
@@ -189,5 +189,5 @@ export const emergencyOrderList: ApprovalListKind = {
     { label: '加急费', key: 'UrgentFee' },
   ],
   button: { text: START, open: openEmergencyForm },
-  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getUrgentOrderDetail({ Id: row.Id ?? null }), 'res'),
+  onStateTap: (context, row) => fetchApprovalProcess(context, (client) => client.getUrgentOrderDetail({ Id: row.Id ?? null })),
 };

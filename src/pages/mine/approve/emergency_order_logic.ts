@@ -1,23 +1,11 @@
 // The order-expedite request: the texts of its quota and fee dialogs, what
-// the shipping-date field shows, the offer read from "M_URGENTCHECKEXISTS&",
-// and the one body that both the fee check and the start send.
+// the shipping-date field shows, and the one body that both the fee check
+// and the start send.
 import type { JsonValue } from '../../../common/json_codec';
-import { asObject, optBool, optInt, optStr, writtenText } from '../../../common/json_read';
+import { writtenText } from '../../../common/json_read';
 import type { UrgentParams } from '../../../common/commands/approval_commands';
 
-/** The quota of "M_URGENTCHECKNUMBER&": "isLimt" (false when missing) and "delay" (0 when missing). */
-export function quotaOf(data: JsonValue): { isLimt: boolean; delay: number } {
-  const json = asObject(data, 'Data');
-  return { isLimt: optBool(json, 'isLimt', false), delay: optInt(json, 'delay', 0) };
-}
-
 export const quotaLimitText = (delay: number) => `本周加急订单个数已达上限，如果继续加急会增加${delay}天，请确认是否继续发起？`;
-
-/** The offer for the chosen orders: "maxDays" (−1 when missing) and "maxProDate" ('' when missing). */
-export function offerOf(data: JsonValue): { maxDays: number; maxProDate: string } {
-  const json = asObject(data, 'Data');
-  return { maxDays: optInt(json, 'maxDays', -1), maxProDate: optStr(json, 'maxProDate', '') };
-}
 
 /** The shipping-date field: the offered date, and " (加急N天)" once days are offered (0 included). */
 export const offeredDateText = (maxProDate: string, maxDays: number) => (maxDays >= 0 ? `${maxProDate} (加急${maxDays}天)` : maxProDate);

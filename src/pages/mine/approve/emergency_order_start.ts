@@ -6,11 +6,11 @@ import type { BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { askCommonConfirm } from '../../../widgets/dialogs';
 import { requestPageData } from '../../../widgets/page_request';
-import { quotaLimitText, quotaOf } from './emergency_order_logic';
+import { quotaLimitText } from './emergency_order_logic';
 import '../../../common/commands/approval_commands';
 
 export async function openEmergencyForm(context: BuildContext): Promise<ResponseModel | null> {
-  const quota = await requestPageData(context, () => new NetClient(context).checkEmergencyNum(), { read: quotaOf });
+  const quota = await requestPageData(context, () => new NetClient(context).checkEmergencyNum());
   if (quota === null) return null;
   if (quota.isLimt && !(await askCommonConfirm(context, quotaLimitText(quota.delay)))) return null;
   if (!context.mounted) return null;

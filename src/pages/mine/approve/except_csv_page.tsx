@@ -5,11 +5,11 @@
 import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject, writtenText } from '../../../common/json_read';
+import { writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { accentBlue, greyE5 } from '../../../widgets/palette';
@@ -25,10 +25,8 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
   const [index, setIndex] = useState(0);
 
   useFirstLoad(async () => {
-    const reply = await requestPageReply(context, () => new NetClient(context).getExceptCSVData({ UserCode: userCode, WindowType: '' }));
-    if (reply === null) return;
-    if (Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
-    else showToast(reply.msg);
+    const received = await requestPageData(context, () => new NetClient(context).getExceptCSVData({ UserCode: userCode, WindowType: '' }));
+    if (received !== null) setRows(received);
   });
 
   const tick = (ticked: JsonObject, selected: boolean) => setRows((held) => held.map((row) => (row === ticked ? { ...row, selected } : row)));

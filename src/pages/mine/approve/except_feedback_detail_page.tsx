@@ -2,14 +2,14 @@
 // description by window, the links to its handling and responsibility flows
 // (each shown only when it has steps) and the materials table.
 import { useState, type CSSProperties } from 'react';
-import { showToast } from '../../../common/common_utils';
-import type { JsonObject, JsonValue } from '../../../common/json_codec';
-import { isJsonObject, writtenText } from '../../../common/json_read';
+import type { JsonObject } from '../../../common/json_codec';
+import { writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
+import type { ExceptFeedbackDetail, MaterialRow } from '../../../models/except_feedback_detail';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { Icon } from '../../../widgets/icons';
-import { requestPageReply, useFirstLoad } from '../../../widgets/page_request';
+import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { grey66, grey6B, greyBD, greyEE, greyF2 } from '../../../widgets/palette';
@@ -17,32 +17,20 @@ import { showApprovalProcess } from './approval_process';
 import { exceptDescription, MATERIAL_HEADER, materialCells } from './exception_feedback_logic';
 import '../../../common/commands/approval_commands';
 
-interface FeedbackDetail {
-  model: JsonObject;
-  repair: JsonObject[];
-  /** The reply's data, whose "modelFlow" and "resFlow" hold the two flows. */
-  data: JsonObject;
-}
-
-const listOf = (data: JsonObject, key: string): JsonValue[] => (Array.isArray(data[key]) ? (data[key] as JsonValue[]) : []);
-
 export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
   const context = useBuildContext();
-  const [detail, setDetail] = useState<FeedbackDetail | null>(null);
+  const [detail, setDetail] = useState<ExceptFeedbackDetail | null>(null);
 
   useFirstLoad(async () => {
-    const reply = await requestPageReply(context, () => new NetClient(context).getExceptionFeedbackDetail({ Id: row.Id ?? null }));
-    if (reply === null) return;
-    if (!isJsonObject(reply.data)) {
-      showToast(reply.msg);
-      return;
-    }
-    const data = reply.data;
-    setDetail({ model: isJsonObject(data.model) ? data.model : {}, repair: listOf(data, 'repair').filter(isJsonObject), data });
+    const data = await requestPageData(context, () => new NetClient(context).getExceptionFeedbackDetail({ Id: row.Id ?? null }));
+    if (data !== null) setDetail(data);
   });
 
-  const hasSteps = (key: string) => detail !== null && listOf(detail.data, key).length > 0;
-  const abnormalType = detail === null ? null : writtenText(detail.model, 'AbnormalType');
+  const report = detail?.model ?? null;
+  const abnormalType = report?.abnormalType ?? null;
+  const handling = detail?.modelFlow ?? [];
+  const responsibility = detail?.resFlow ?? [];
+  const materials = detail?.repair ?? [];
 
   return (
     <div className="cx-page">
@@ -50,11 +38,11 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
       <div style={bodyStyle}>
         <InfoItem label="订单号" value={writtenText(row, 'UserCode') ?? '---'} />
         <InfoItem label="异常原因" value={abnormalType === null || abnormalType === '' ? '---' : abnormalType} />
-        <InfoItem label="异常描述" value={exceptDescription(detail?.model ?? null)} />
-        {hasSteps('modelFlow') ? <FlowLink text="处理意见" gap={16} onTap={() => showApprovalProcess(context, detail?.data, 'modelFlow')} /> : null}
-        {hasSteps('resFlow') ? <FlowLink text="责任流程处理意见" gap={32} onTap={() => showApprovalProcess(context, detail?.data, 'resFlow')} /> : null}
+        <InfoItem label="异常描述" value={exceptDescription(report)} />
+        {handling.length > 0 ? <FlowLink text="处理意见" gap={16} onTap={() => showApprovalProcess(context, handling)} /> : null}
+        {responsibility.length > 0 ? <FlowLink text="责任流程处理意见" gap={32} onTap={() => showApprovalProcess(context, responsibility)} /> : null}
         <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', marginTop: 12, marginBottom: 8 }}>物料信息</div>
-        {detail !== null && detail.repair.length > 0 ? <MaterialTable rows={detail.repair} /> : null}
+        {materials.length > 0 ? <MaterialTable rows={materials} /> : null}
       </div>
     </div>
   );
@@ -85,7 +73,7 @@ function FlowLink({ text, gap, onTap }: { text: string; gap: number; onTap: () =
 
 const COLUMNS = '3fr 2fr 2fr 2fr 2fr';
 
-function MaterialTable({ rows }: { rows: readonly JsonObject[] }) {
+function MaterialTable({ rows }: { rows: readonly MaterialRow[] }) {
   const line = (cells: readonly string[], key: number | string, header = false) => (
     <div role="row" key={key} style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: header ? greyF2 : undefined }}>
       {cells.map((cell, i) => (

@@ -3,6 +3,7 @@
 // problem), and the cells of its materials table.
 import { decodeJson, type JsonObject } from '../../../common/json_codec';
 import { isJsonObject, writtenText } from '../../../common/json_read';
+import type { FeedbackReport, MaterialRow } from '../../../models/except_feedback_detail';
 
 export const FEEDBACK_REJECTED = 0xffff2f2f;
 export const FEEDBACK_OPEN = 0xff267aff;
@@ -31,8 +32,8 @@ export function feedbackState(row: JsonObject): { text: string; color: number } 
  * when it has problems, and a line break. A "DetailContent" that is missing,
  * not JSON or not a list gives the empty text; a missing value reads as ''.
  */
-export function exceptDescription(report: JsonObject | null): string {
-  const content = report === null ? null : writtenText(report, 'DetailContent');
+export function exceptDescription(report: FeedbackReport | null): string {
+  const content = report === null ? null : report.detailContent;
   if (content === null || content === '') return '';
   let windows;
   try {
@@ -56,7 +57,7 @@ export function exceptDescription(report: JsonObject | null): string {
 }
 
 export const MATERIAL_HEADER = ['编码', '名称', '数量', '窗型号', '单价'] as const;
-const MATERIAL_KEYS = ['MaterialId', 'MaterialName', 'Number', 'WindowsType', 'Price'] as const;
+const MATERIAL_FIELDS = ['materialId', 'materialName', 'number', 'windowsType', 'price'] as const;
 
 /** A material row's five cells, each value as written ('' when missing). */
-export const materialCells = (row: JsonObject): string[] => MATERIAL_KEYS.map((key) => writtenText(row, key) ?? '');
+export const materialCells = (row: MaterialRow): string[] => MATERIAL_FIELDS.map((field) => row[field] ?? '');

@@ -4,16 +4,10 @@
 // still the chosen one, so a slow reply never offers another remitter's cards.
 import { useRef, useState } from 'react';
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { requestPageData } from '../../../widgets/page_request';
 import '../../../common/commands/approval_commands';
-
-/** The maps of a list reply's data (none when it is not a list). */
-export function rowMaps(data: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(data) ? data.filter(isJsonObject) : [];
-}
 
 export interface RemitterChoice {
   remitters: readonly JsonObject[];
@@ -37,7 +31,7 @@ export function useRemitterChoice(context: BuildContext): RemitterChoice {
     const request = ++cardRequest.current;
     setCard(null);
     setCards([]);
-    const rows = await requestPageData(context, () => new NetClient(context).getRemitterBankList({ RemitterId: remitterId }), { read: rowMaps });
+    const rows = await requestPageData(context, () => new NetClient(context).getRemitterBankList({ RemitterId: remitterId }));
     if (rows !== null && request === cardRequest.current) setCards(rows);
   };
 

@@ -2,7 +2,6 @@
 // uploaded; "修改" asks for a new whole number, which the server checks.
 import { useState } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
@@ -11,7 +10,6 @@ import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/
 import { directActionColumn, RowTable, type TableColumn } from '../../../widgets/table_page';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { UpdatePhoneCountDialog } from './advertising_dialogs';
-import { objectList } from '../install/install_result_logic';
 import { lineText } from '../install/install_reservation_logic';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
@@ -32,7 +30,7 @@ export function AdvertisingAssignPhonePage() {
   const _requestData = async () => {
     setRows([]);
     const data = await requestPageData(context, () => new NetClient(context).getAdvSonList());
-    if (data !== null) setRows(objectList(isJsonObject(data) ? data.Rows : undefined));
+    if (data !== null) setRows(data);
   };
 
   useFirstLoad(_requestData);

@@ -1,12 +1,12 @@
 // The checks and texts of the precise-advertising pages: the top card's
 // counts, the phone of the add dialog and the quota of the number dialog.
 import { isValidPhoneNumber } from '../../../common/common_utils';
-import { parseWholeNumber, type JsonObject } from '../../../common/json_codec';
-import { lineText } from '../install/install_reservation_logic';
+import { parseWholeNumber } from '../../../common/json_codec';
+import type { AdvCounts } from '../../../models/mine/service_models';
 
 /** A count of the top card: "---" while no counts are known. */
-export function countValue(counts: JsonObject | null, key: 'thisNum' | 'fullNum'): string {
-  return (counts === null ? null : lineText(counts[key])) ?? '---';
+export function countValue(counts: AdvCounts | null, key: 'thisNum' | 'fullNum'): string {
+  return counts?.[key] ?? '---';
 }
 
 /** The add dialog's refusal of a typed phone, or null when it is sent (as typed). */

@@ -4,9 +4,8 @@
 // The initiator chosen on the top card is only shown: no request carries it.
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
+import type { AdvCounts, AdvPhoneRow, AdvSonRow } from '../../../models/mine/service_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -20,25 +19,23 @@ import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { AddPhoneDialog } from './advertising_dialogs';
 import { countValue } from './advertising_logic';
-import { objectList } from '../install/install_result_logic';
-import { lineText } from '../install/install_reservation_logic';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
 
-const cell = (key: string) => (row: JsonObject) => [lineText(row[key]) ?? ''];
+const cell = (field: 'createTime' | 'advertiseMobile' | 'createUserName') => (row: AdvPhoneRow) => [row[field] ?? ''];
 
-const COLUMNS: readonly TableColumn<JsonObject>[] = [
-  { title: '添加时间', flex: 2, lines: cell('CreateTime') },
-  { title: '手机号', flex: 2, lines: cell('AdvertiseMobile') },
-  { title: '发起人', flex: 2, lines: cell('CreateUserName') },
+const COLUMNS: readonly TableColumn<AdvPhoneRow>[] = [
+  { title: '添加时间', flex: 2, lines: cell('createTime') },
+  { title: '手机号', flex: 2, lines: cell('advertiseMobile') },
+  { title: '发起人', flex: 2, lines: cell('createUserName') },
 ];
 
 export function AdvertisingPage() {
   const context = useBuildContext();
-  const [counts, setCounts] = useState<JsonObject | null>(null);
-  const [rows, setRows] = useState<JsonObject[]>([]);
-  const [sonList, setSonList] = useState<JsonObject[]>([]);
-  const [initiator, setInitiator] = useState<JsonObject | null>(null);
+  const [counts, setCounts] = useState<AdvCounts | null>(null);
+  const [rows, setRows] = useState<AdvPhoneRow[]>([]);
+  const [sonList, setSonList] = useState<AdvSonRow[]>([]);
+  const [initiator, setInitiator] = useState<AdvSonRow | null>(null);
   const sons = useRef(sonList);
   sons.current = sonList;
 
@@ -46,10 +43,9 @@ export function AdvertisingPage() {
     setRows([]);
     const data = await requestPageData(context, () => new NetClient(context).getAdvList());
     if (data === null) return;
-    const map = isJsonObject(data) ? data : {};
-    setCounts(isJsonObject(map.Count) ? map.Count : null);
-    setRows(objectList(map.Rows));
-    setSonList(objectList(map.sonList));
+    setCounts(data.count);
+    setRows(data.rows ?? []);
+    setSonList(data.sonList ?? []);
   };
   const reload = { reload: _requestData };
 
@@ -60,15 +56,15 @@ export function AdvertisingPage() {
     AddPhoneDialog(context, (phone) => sendPageChange(context, () => new NetClient(context).addAdv({ Advertise: [phone] }), reload)),
   );
 
-  const _delete = useSingleFlight((row: JsonObject) => sendPageChange(context, () => new NetClient(context).deleteAdv({ Id: row.Id ?? null }), reload));
-  const _handleOperation = (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => _delete(row));
+  const _delete = useSingleFlight((row: AdvPhoneRow) => sendPageChange(context, () => new NetClient(context).deleteAdv({ Id: row.id }), reload));
+  const _handleOperation = (row: AdvPhoneRow) => showCommonAlertDialog(context, '确定删除吗？', () => _delete(row));
 
   const _showAccountPicker = () => {
     const list = sons.current;
     if (list.length === 0) return;
     void showModalBottomSheet((close) => (
       <OneLevelPicker
-        items={list.map((son) => lineText(son.Name) ?? '')}
+        items={list.map((son) => son.name ?? '')}
         onConfirm={(i) => {
           setInitiator(list[i]);
           close();
@@ -87,7 +83,7 @@ export function AdvertisingPage() {
             <div style={countLineStyle}>全部账号可上传：{countValue(counts, 'fullNum')}</div>
           </div>
           <TapButton style={{ color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: 8 }} onClick={_showAccountPicker}>
-            {initiator === null ? '选择发起人' : (lineText(initiator.Name) ?? '')}
+            {initiator === null ? '选择发起人' : (initiator.name ?? '')}
           </TapButton>
         </div>
         <div style={{ background: white }}>

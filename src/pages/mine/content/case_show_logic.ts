@@ -1,8 +1,9 @@
 // What the case showcase sends and shows: the filter choices, the case
 // request's parameters, a case's pictures and the texts of the filter bar.
 import type { JsonObject, JsonValue } from '../../../common/json_codec';
+import type { CasePicture, CaseRow } from '../../../models/mine/service_models';
 import { lineText } from '../install/install_reservation_logic';
-import type { CaseListParams } from '../../../common/commands/service_commands';
+import type { CaseFilterItems, CaseListParams } from '../../../common/commands/service_commands';
 
 export type CaseFilterKind = 'section' | 'inColor' | 'outColor';
 
@@ -12,7 +13,7 @@ export type CaseChoice = Readonly<Record<CaseFilterKind, JsonObject | null>>;
 export const NO_CHOICE: CaseChoice = { section: null, inColor: null, outColor: null };
 
 /** The filter buttons, in order: label, the option's shown key, and the reply list the options come from. */
-export const CASE_FILTERS: readonly { kind: CaseFilterKind; label: string; nameKey: string; source: string }[] = [
+export const CASE_FILTERS: readonly { kind: CaseFilterKind; label: string; nameKey: string; source: keyof CaseFilterItems }[] = [
   { kind: 'section', label: '系列', nameKey: 'SectionName', source: 'oSection' },
   { kind: 'inColor', label: '内侧颜色', nameKey: 'Name', source: 'oInColor' },
   { kind: 'outColor', label: '外侧颜色', nameKey: 'Name', source: 'oOutColor' },
@@ -47,13 +48,13 @@ export function filterText(label: string, nameKey: string, chosen: JsonObject | 
   return chosen === null ? label : `${label}: ${lineText(chosen[nameKey]) ?? ''}`;
 }
 
-export function caseName(row: JsonObject): string {
-  return lineText(row.CaseName) ?? '---';
+export function caseName(row: CaseRow): string {
+  return row.caseName ?? '---';
 }
 
 /** The picture paths of a case, in list order; none when the case has no "UserCode". */
-export function casePictures(row: JsonObject, pictures: readonly JsonObject[]): string[] {
-  const key = lineText(row.UserCode);
+export function casePictures(row: CaseRow, pictures: readonly CasePicture[]): string[] {
+  const key = row.userCode;
   if (key === null) return [];
-  return pictures.filter((p) => lineText(p.UserCode) === key).map((p) => lineText(p.ImgPath) ?? '');
+  return pictures.filter((p) => p.userCode === key).map((p) => p.imgPath ?? '');
 }

@@ -4,15 +4,14 @@
 import { FilterOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
+import type { CasePicture, CaseRow } from '../../../models/mine/service_models';
 import { loadNetworkImage } from '../../../widgets/load_network_image';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { useFirstLoad } from '../../../widgets/page_request';
-import { countedRowsReply } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { accentBlue, grey33, greyEE, hintGrey, white } from '../../../widgets/palette';
@@ -31,7 +30,6 @@ import {
   type CaseFilterKind,
 } from './case_show_logic';
 import { showImageGalleryDialog } from './image_gallery_dialog';
-import { objectList } from '../install/install_result_logic';
 import { lineText } from '../install/install_reservation_logic';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
@@ -40,28 +38,27 @@ export function CaseShowPage() {
   const context = useBuildContext();
   const [choice, setChoice] = useState<CaseChoice>(NO_CHOICE);
   const choiceRef = useRef(choice);
-  const pictures = useRef<JsonObject[]>([]);
+  const pictures = useRef<CasePicture[]>([]);
   const options = useRef<Record<CaseFilterKind, JsonObject[]>>({ section: [], inColor: [], outColor: [] });
 
-  const list = usePagedList<JsonObject, never>({
+  const list = usePagedList<CaseRow, never>({
     more: 'belowTotal',
     fetch: async (query, ctx) => {
       const reply = await new NetClient(ctx).getCaseList(caseParams(query.curPage, query.pageSize, choiceRef.current));
-      const page = countedRowsReply(reply);
-      if (page.data !== null && isJsonObject(reply.data)) {
-        const received = objectList(reply.data.Case);
+      if (reply.code === 0 && reply.data !== null) {
+        const received = reply.data.pictures;
         pictures.current = query.curPage === 1 ? received : [...pictures.current, ...received];
       }
-      return page;
+      return reply;
     },
   });
 
   const _requestFilterData = async () => {
     try {
       const reply = await new NetClient(context).getCaseFilterItems();
-      if (!context.mounted || reply.code !== 0 || !isJsonObject(reply.data)) return;
+      if (!context.mounted || reply.code !== 0 || reply.data === null) return;
       const data = reply.data;
-      for (const filter of CASE_FILTERS) options.current[filter.kind].push(...objectList(data[filter.source]));
+      for (const filter of CASE_FILTERS) options.current[filter.kind].push(...data[filter.source]);
     } catch {
       // The filters are extras: without them the pickers stay closed.
     }
@@ -87,7 +84,7 @@ export function CaseShowPage() {
     ));
   };
 
-  const _showCaseDialog = (row: JsonObject) => {
+  const _showCaseDialog = (row: CaseRow) => {
     const paths = casePictures(row, pictures.current);
     if (paths.length > 0) void showImageGalleryDialog(context, paths, 0);
   };
@@ -115,7 +112,7 @@ export function CaseShowPage() {
         <div style={gridStyle}>
           {list.rows.map((row, i) => (
             <TapButton key={i} style={cellStyle} onClick={() => _showCaseDialog(row)}>
-              <div style={coverStyle}>{loadNetworkImage(resourceUrl(lineText(row.ImgPath)), { width: 160, height: 150, fit: 'cover' })}</div>
+              <div style={coverStyle}>{loadNetworkImage(resourceUrl(row.imgPath), { width: 160, height: 150, fit: 'cover' })}</div>
               <div style={nameStyle}>{caseName(row)}</div>
             </TapButton>
           ))}

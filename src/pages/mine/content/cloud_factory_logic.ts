@@ -1,39 +1,8 @@
-// How the cloud factory reads its replies: the cameras with their cover and
-// frame addresses, and the progress of an order (its share done and the bar
-// colour of its state).
-import { formatDouble, type JsonObject, type JsonValue } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
+// How the cloud factory shows the progress of an order: its share done and
+// the bar colour of its state.
+import { formatDouble, type JsonObject } from '../../../common/json_codec';
 import { accentBlue, coolGreyF2, errorRed } from '../../../widgets/palette';
 import { lineText } from '../install/install_reservation_logic';
-
-export interface CameraModel {
-  title: string;
-  /** The cover picture's address; null when it is missing or not an http(s) address. */
-  cover: string | null;
-  /** The frame address handed to the frame page; null when missing (the card then opens nothing). */
-  iframe: string | null;
-}
-
-function webAddress(value: JsonValue | undefined): string | null {
-  const text = lineText(value);
-  if (text === null) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
-}
-
-export function cameraOf(json: JsonObject): CameraModel {
-  const iframe = lineText(json.iframe);
-  return { title: lineText(json.title) ?? '', cover: webAddress(json.cover), iframe: iframe === '' ? null : iframe };
-}
-
-/** The cameras of a reply's data: one per object of the list (none when it is not a list). */
-export function camerasOf(data: JsonValue | null): CameraModel[] {
-  return Array.isArray(data) ? data.filter(isJsonObject).map(cameraOf) : [];
-}
 
 /** The share done, from 0 to 1, for the bar; a missing or non-numeric "completion" is 0. */
 export function completionShare(task: JsonObject): number {

@@ -5,8 +5,8 @@ import { PlayOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { cxLaunchUrl, showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
+import type { CameraModel } from '../../../models/mine/service_models';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { EasyLoading } from '../../../widgets/easyloading';
@@ -15,9 +15,8 @@ import { accentBlue, black, grey33, greyEE, hintGrey, white } from '../../../wid
 import { SafeNetworkImage } from '../../../widgets/safe_network_image';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
-import { camerasOf, completionShare, completionText, outStateColor, trackColor, type CameraModel } from './cloud_factory_logic';
+import { completionShare, completionText, outStateColor, trackColor } from './cloud_factory_logic';
 import { cameraFrameUrl } from '../host_page_urls';
-import { objectList } from '../install/install_result_logic';
 import { lineText } from '../install/install_reservation_logic';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
@@ -37,12 +36,12 @@ export function CloudFactoryPage() {
         return;
       }
       if (cameraReply.code !== 0) showToast(cameraReply.msg);
-      else setCameras((old) => [...old, ...camerasOf(cameraReply.data)]);
+      else setCameras((old) => [...old, ...(cameraReply.data ?? [])]);
       const taskReply = await client.getCloudTasks();
       void EasyLoading.dismiss();
       if (!context.mounted) return;
       if (taskReply.code === 0) {
-        const rows = objectList(isJsonObject(taskReply.data) ? taskReply.data.Rows : undefined);
+        const rows = taskReply.data ?? [];
         if (rows.length > 0) setTasks((old) => [...old, ...rows]);
       }
     } catch (error) {

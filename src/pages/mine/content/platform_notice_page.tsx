@@ -4,8 +4,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { cxLaunchUrl } from '../../../common/common_utils';
 import { Global } from '../../../common/global';
-import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
+import type { NoticeRow } from '../../../models/mine/service_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
@@ -14,17 +14,16 @@ import { accentBlue, grey55, greyEE, hintGrey } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { noticeDetailUrl } from '../host_page_urls';
-import { lineText } from '../install/install_reservation_logic';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
 
 export function PlatformNoticePage() {
   const context = useBuildContext();
-  const list = usePagedList<JsonObject, never>({
+  const list = usePagedList<NoticeRow, never>({
     more: 'belowTotal',
     fetch: (query, ctx) => new NetClient(ctx).getNoticeList({ CurPage: query.curPage, PageSize: query.pageSize }),
   });
-  const _launchUrl = (row: JsonObject) => void cxLaunchUrl(noticeDetailUrl(row.Id, Global.profile?.userId), context);
+  const _launchUrl = (row: NoticeRow) => void cxLaunchUrl(noticeDetailUrl(row.id, Global.profile?.userId), context);
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="平台公告" onBack={() => NavigatorUtils.pop(context)} />
@@ -32,10 +31,10 @@ export function PlatformNoticePage() {
         {list.rows.map((row, i) => (
           <article key={i} style={entryStyle}>
             <div style={topLineStyle}>
-              <span style={titleStyle}>{lineText(row.Title) ?? ''}</span>
-              <span style={timeStyle}>{lineText(row.CreateTime) ?? ''}</span>
+              <span style={titleStyle}>{row.title ?? ''}</span>
+              <span style={timeStyle}>{row.createTime ?? ''}</span>
             </div>
-            <div style={descriptionStyle}>{lineText(row.Description) ?? ''}</div>
+            <div style={descriptionStyle}>{row.description ?? ''}</div>
             <TapButton style={linkStyle} onClick={() => _launchUrl(row)}>
               <span>查看详情</span>
               <RightOutline aria-hidden="true" />

@@ -1,20 +1,18 @@
 // The tasks of one kind as a paged list of cards, titled "任务跟踪" for every
 // kind; the kind chooses the command. A row of the wrong shape refuses the
 // whole reply, which is then told like any failed load.
-import { isJsonObject } from '../../../common/json_read';
-import { NetClient } from '../../../common/net_client';
-import { ResponseModel } from '../../../common/response_model';
-import { readTaskRows, TaskTraceModel, type TaskTraceType } from '../../../models/mine/task_trace_model';
-import type { BuildContext } from '../../../utils/navigation/build_context';
+import type { CountedRows, PageParams } from '../../../common/commands/command_table';
+import { NetClient, type ResponseModel } from '../../../common/net_client';
+import type { TaskTraceModel, TaskTraceType } from '../../../models/mine/task_trace_model';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { PagedCardList, type CardLine } from '../../../widgets/paged_list/paged_card_list';
-import { usePagedList, type CountedRows } from '../../../widgets/paged_list/use_paged_list';
+import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import '../mine_pages.css';
 import '../../../common/commands/service_commands';
 
-const REQUESTS: Record<TaskTraceType, (client: NetClient, params: { CurPage: number; PageSize: number }) => Promise<ResponseModel>> = {
+const REQUESTS: Record<TaskTraceType, (client: NetClient, params: PageParams) => Promise<ResponseModel<CountedRows<TaskTraceModel>>>> = {
   will: (client, params) => client.getTaskTraceWill(params),
   done: (client, params) => client.getTaskTraceDone(params),
   file: (client, params) => client.getTaskTraceFile(params),
@@ -30,19 +28,11 @@ const CARD_LINES: readonly CardLine<TaskTraceModel>[] = [
   { label: '生成日期', value: (t) => t.createTime },
 ];
 
-/** One page of tasks: "Rows" read strictly (none when missing), "Total" 0 when missing. */
-async function fetchTasks(kind: TaskTraceType, curPage: number, pageSize: number, context: BuildContext): Promise<ResponseModel<CountedRows<TaskTraceModel>>> {
-  const reply = await REQUESTS[kind](new NetClient(context), { CurPage: curPage, PageSize: pageSize });
-  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<TaskTraceModel>>(reply.code, null, reply.msg);
-  const { Rows: rows, Total: total } = reply.data;
-  return new ResponseModel(0, { rows: rows == null ? [] : readTaskRows(rows), total: typeof total === 'number' ? total : 0 }, reply.msg);
-}
-
 export function TaskTraceListPage({ type }: { type: TaskTraceType }) {
   const context = useBuildContext();
   const list = usePagedList<TaskTraceModel, never>({
     more: 'belowTotal',
-    fetch: (query, ctx) => fetchTasks(type, query.curPage, query.pageSize, ctx),
+    fetch: (query, ctx) => REQUESTS[type](new NetClient(ctx), { CurPage: query.curPage, PageSize: query.pageSize }),
   });
   return (
     <div className="cx-mine-page">

@@ -5,6 +5,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { JsonFormatError } from '../../../../src/common/json_read';
 import { ApprovalStep, approvalStepsOf } from '../../../../src/models/approval_step';
 import { User } from '../../../../src/models/user';
 import { showApprovalProcess } from '../../../../src/pages/mine/approve/approval_process';
@@ -84,21 +85,32 @@ describe('approval timeline', () => {
     expect(screen.getByText((_, el) => el?.tagName === 'DIV' && el.textContent === shown && el.children.length === 0)).toBeTruthy();
   });
 
+  // A detail page before its reply holds no steps, as a reply without data gives none.
   it.each([
     ['an empty list', '{"res":[]}'],
     ['no list under the key', '{"steps":[{"SName":"a"}]}'],
+    ['a null list', '{"res":null}'],
     ['no data', 'null'],
   ])('%s toasts "暂未查询到审批流程!" and opens nothing', (_case, data) => {
     const open = vi.spyOn(NavigatorUtils, 'goCommotProcessPage').mockImplementation(() => {});
-    showApprovalProcess({ mounted: true }, decodeJson(data), 'res');
+    const reply = decodeJson(data);
+    showApprovalProcess({ mounted: true }, reply === null ? [] : approvalStepsOf(reply as JsonObject, 'res'));
     expect(showToast).toHaveBeenCalledWith('暂未查询到审批流程!');
     expect(open).not.toHaveBeenCalled();
   });
 
   it('opens the page with the steps when there are some', () => {
     const open = vi.spyOn(NavigatorUtils, 'goCommotProcessPage').mockImplementation(() => {});
-    showApprovalProcess({ mounted: true }, row('{"modelFlow":[{"SName":"a","AdtCmt":"ok","AdtDateTimeFormat":"t"}]}'), 'modelFlow');
+    showApprovalProcess({ mounted: true }, approvalStepsOf(row('{"modelFlow":[{"SName":"a","AdtCmt":"ok","AdtDateTimeFormat":"t"}]}'), 'modelFlow'));
     expect(open.mock.calls[0][1]).toEqual([new ApprovalStep('a', 'ok', 't')]);
+  });
+
+  it.each([
+    ['a list that is no list', '{"res":{"SName":"a"}}'],
+    ['a step that is no map', '{"res":["a"]}'],
+    ['a name that is a map', '{"res":[{"SName":{"a":1}}]}'],
+  ])('%s refuses the reply', (_case, data) => {
+    expect(() => approvalStepsOf(row(data), 'res')).toThrow(JsonFormatError);
   });
 });
 

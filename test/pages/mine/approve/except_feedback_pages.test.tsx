@@ -2,16 +2,18 @@
 // The new exception feedback pages with the server client and the openers
 // stubbed: one guarded submission that pops once, the description kept when
 // the order picker is left without a choice, the picker's exclusive ticks,
-// the editor's duplicate check with the sheet kept open, and the material
-// list's pager.
+// the editor's duplicate check with the sheet kept open, the material list's
+// pager, and the detail with a reply of either shape.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import { ResponseModel } from '../../../../src/common/response_model';
+import { ApprovalStep } from '../../../../src/models/approval_step';
 import { OrderCommonModel, SubCommOrderModel } from '../../../../src/models/order/order_models';
 import { ExceptCSVPage } from '../../../../src/pages/mine/approve/except_csv_page';
 import { ExceptFeedbackApprovalPage } from '../../../../src/pages/mine/approve/except_feedback_approval_page';
+import { ExceptFeedbackDetailPage } from '../../../../src/pages/mine/approve/except_feedback_detail_page';
 import { tickLine } from '../../../../src/pages/mine/approve/except_order_list_page';
 import { _buildImage, ExceptOrderWindowInfo } from '../../../../src/pages/mine/approve/except_order_window_info';
 import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
@@ -171,5 +173,35 @@ describe('the material list', () => {
       { MaterialId: 'M1', selected: true },
       { MaterialId: 'M40', selected: true },
     ]);
+  });
+});
+
+describe('the feedback detail', () => {
+  const detail = (data: string) => {
+    stub('getExceptionFeedbackDetail');
+    render(<ExceptFeedbackDetailPage row={obj('{"Id":"QF3","UserCode":"XS1"}')} />);
+    return async () => {
+      await settle();
+      calls[0].resolve(new ResponseModel(0, decodeJson(data), ''));
+      await settle();
+    };
+  };
+
+  it('shows the report, the link of the flow that has steps and the materials as written', async () => {
+    const open = vi.spyOn(NavigatorUtils, 'goCommotProcessPage').mockImplementation(() => {});
+    await detail('{"model":{"AbnormalType":"运输问题"},"repair":[{"MaterialId":"M1","Number":2,"Price":12.0}],"modelFlow":[],"resFlow":[{"SName":"责任认定"}]}')();
+    expect(calls[0].params).toEqual({ Id: 'QF3' });
+    expect(screen.getByText('运输问题')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '处理意见' })).toBeNull();
+    expect(screen.getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['M1', '', '2', '', '12.0']);
+    fireEvent.click(screen.getByRole('button', { name: '责任流程处理意见' }));
+    expect(open.mock.calls[0][1]).toEqual([new ApprovalStep('责任认定', '', '')]);
+  });
+
+  it('a reply of another shape is told as a format error, and the page shows its blanks', async () => {
+    await detail('{"model":[],"repair":[]}')();
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatch(/^JsonFormatError: "model"/);
+    expect(screen.getByText('---', { selector: 'div' })).toBeTruthy();
+    expect(screen.queryByRole('table')).toBeNull();
   });
 });

@@ -5,7 +5,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import { deliveryChangeList, emergencyOrderList, stateOf, valueText, REJECTED } from '../../../../src/pages/mine/approve/approval_list_kinds';
-import { emergencyBody, feeConfirmText, offeredDateText, offerOf, quotaLimitText, quotaOf } from '../../../../src/pages/mine/approve/emergency_order_logic';
+import { urgentOfferOf, urgentQuotaOf } from '../../../../src/common/commands/approval_commands';
+import { FeedbackReport, MaterialRow } from '../../../../src/models/except_feedback_detail';
+import { emergencyBody, feeConfirmText, offeredDateText, quotaLimitText } from '../../../../src/pages/mine/approve/emergency_order_logic';
 import { exceptDescription, feedbackState, materialCells } from '../../../../src/pages/mine/approve/exception_feedback_logic';
 import { deliveryChangeBody } from '../../../../src/pages/mine/approve/start_form_logic';
 
@@ -63,10 +65,10 @@ describe('the expedite form', () => {
   });
 
   it('reads the quota and the offer with their defaults, and refuses a value of another kind', () => {
-    expect(quotaOf(row('{}'))).toEqual({ isLimt: false, delay: 0 });
-    expect(quotaLimitText(quotaOf(row('{"isLimt":true,"delay":3}')).delay)).toBe('本周加急订单个数已达上限，如果继续加急会增加3天，请确认是否继续发起？');
-    expect(offerOf(row('{}'))).toEqual({ maxDays: -1, maxProDate: '' });
-    expect(() => offerOf(row('{"maxDays":"2"}'))).toThrow();
+    expect(urgentQuotaOf(row('{}'))).toEqual({ isLimt: false, delay: 0 });
+    expect(quotaLimitText(urgentQuotaOf(row('{"isLimt":true,"delay":3}')).delay)).toBe('本周加急订单个数已达上限，如果继续加急会增加3天，请确认是否继续发起？');
+    expect(urgentOfferOf(row('{}'))).toEqual({ maxDays: -1, maxProDate: '' });
+    expect(() => urgentOfferOf(row('{"maxDays":"2"}'))).toThrow();
   });
 
   it('writes the fee as the reply wrote it', () => {
@@ -102,14 +104,14 @@ describe('the feedback detail', () => {
       { WindowType: 'W1', AbnormalList: [{ Name: '框 1 上', Description: '裂纹' }, { Name: '扇 2', Description: '划痕' }] },
       { WindowType: 'W2', AbnormalList: [] },
     ]);
-    expect(exceptDescription({ DetailContent: detail })).toBe('窗型号: W1 ; 位置: 框 1 上 ; 描 述: 裂纹\n窗型号: W2 \n');
+    expect(exceptDescription(FeedbackReport.fromJson({ DetailContent: detail }))).toBe('窗型号: W1 ; 位置: 框 1 上 ; 描 述: 裂纹\n窗型号: W2 \n');
   });
 
   it.each([[null], [{}], [{ DetailContent: '' }], [{ DetailContent: '{"a":1}' }], [{ DetailContent: 'not json' }]])('gives %j no description', (report) => {
-    expect(exceptDescription(report)).toBe('');
+    expect(exceptDescription(report === null ? null : FeedbackReport.fromJson(report))).toBe('');
   });
 
   it('writes a material number as written and a missing price as an empty cell', () => {
-    expect(materialCells(row('{"MaterialId":"M1","MaterialName":"玻璃","Number":2,"WindowsType":"W1"}'))).toEqual(['M1', '玻璃', '2', 'W1', '']);
+    expect(materialCells(MaterialRow.fromJson(row('{"MaterialId":"M1","MaterialName":"玻璃","Number":2,"WindowsType":"W1"}')))).toEqual(['M1', '玻璃', '2', 'W1', '']);
   });
 });

@@ -4,10 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../../../../src/common/json_codec';
 import { JsonFormatError } from '../../../../src/common/json_read';
-import { TaskTraceModel, readTaskRows } from '../../../../src/models/mine/task_trace_model';
+import { serviceCommands } from '../../../../src/common/commands/service_commands';
+import { ResponseModel } from '../../../../src/common/response_model';
+import { AdvCounts, cameraOf, CasePicture, CaseRow } from '../../../../src/models/mine/service_models';
+import { TaskTraceModel } from '../../../../src/models/mine/task_trace_model';
 import { countValue, phoneRefusal, quotaNum, quotaRefusal } from '../../../../src/pages/mine/content/advertising_logic';
 import { caseParams, casePictures, choose, filterText, NO_CHOICE } from '../../../../src/pages/mine/content/case_show_logic';
-import { cameraOf, completionShare, completionText, outStateColor, trackColor } from '../../../../src/pages/mine/content/cloud_factory_logic';
+import { completionShare, completionText, outStateColor, trackColor } from '../../../../src/pages/mine/content/cloud_factory_logic';
 import { cameraFrameUrl, noticeDetailUrl } from '../../../../src/pages/mine/host_page_urls';
 import { countText, goodsInfo, groupTitle, oldOrderParams, priceText, reuseText } from '../../../../src/pages/mine/content/old_orders_logic';
 import { dateRangeParams, lastDaysRange } from '../../../../src/common/date_range';
@@ -131,10 +134,10 @@ describe('case filters', () => {
       { UserCode: 'C1', ImgPath: '/a' },
       { UserCode: 'C2', ImgPath: '/b' },
       { UserCode: 'C1', ImgPath: '/c' },
-    ];
-    expect(casePictures({ UserCode: 'C1' }, pictures)).toEqual(['/a', '/c']);
-    expect(casePictures({ UserCode: 'C9' }, pictures)).toEqual([]);
-    expect(casePictures({}, pictures)).toEqual([]);
+    ].map((p) => CasePicture.fromJson(p));
+    expect(casePictures(CaseRow.fromJson({ UserCode: 'C1' }), pictures)).toEqual(['/a', '/c']);
+    expect(casePictures(CaseRow.fromJson({ UserCode: 'C9' }), pictures)).toEqual([]);
+    expect(casePictures(CaseRow.fromJson({}), pictures)).toEqual([]);
   });
 });
 
@@ -159,11 +162,14 @@ describe('advertising checks', () => {
 
   it('the counts read "---" until they are known', () => {
     expect(countValue(null, 'thisNum')).toBe('---');
-    expect(countValue({ thisNum: 12, fullNum: 40 }, 'fullNum')).toBe('40');
+    expect(countValue(AdvCounts.fromJson({ thisNum: 12, fullNum: 40 }), 'fullNum')).toBe('40');
   });
 });
 
 describe('TaskTraceModel', () => {
+  /** The tasks of a reply's "Rows", read as the task lists read them. */
+  const readTaskRows = (rows: JsonObject[]) => serviceCommands.getTaskTraceWill.family.read(new ResponseModel(0, { Rows: rows }, '')).data?.rows ?? [];
+
   it('reads the shown keys, leaving missing ones null', () => {
     const [task] = readTaskRows([{ ProId: 'XM1', UserCode: 'DD1', Id: 7, CallLevel: null, ProjectCustomAddress: '1栋' }]);
     expect([task.proId, task.userCode, task.projectName]).toEqual(['XM1', 'DD1', null]);

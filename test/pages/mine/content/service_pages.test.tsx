@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 // The service pages' controls: the tile menu in both modes, the prompt dialog
 // that stays open until its request succeeds (one request per burst of taps),
-// and the case grid that keeps loading while "Total" says there are more.
+// a reply of another shape told as a failure, and the case grid that keeps
+// loading while "Total" says there are more.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
 import type { JsonObject } from '../../../../src/common/json_codec';
-import { NetClient } from '../../../../src/common/net_client';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { FinancialItem } from '../../../../src/models/mine/financial_item';
 import { AdvertisingAssignPhonePage } from '../../../../src/pages/mine/content/advertising_assign_phone_page';
 import { CaseShowPage } from '../../../../src/pages/mine/content/case_show_page';
 import { FinancialTileList } from '../../../../src/widgets/financial_tile_list';
-import { settle, usePageTestTimers } from '../../page_test_kit';
+import { fromServer, mockClient, replyWith, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -45,8 +45,8 @@ describe('AdvertisingAssignPhonePage', () => {
   it('a refused change keeps the dialog open with its text; a burst of taps sends one request', async () => {
     let answer: (reply: ResponseModel) => void = () => {};
     const update = vi.fn(() => new Promise<ResponseModel>((resolve) => (answer = resolve)));
-    Object.assign(NetClient.prototype, {
-      getAdvSonList: vi.fn(async () => new ResponseModel(0, { Rows: [{ Id: 'S1', Name: '张店长', uploadNum: 2 }] }, '')),
+    mockClient({
+      getAdvSonList: replyWith({ Rows: [{ Id: 'S1', Name: '张店长', uploadNum: 2 }] }),
       updateAdvPhoneCount: update,
     });
     render(<AdvertisingAssignPhonePage />);
@@ -65,19 +65,30 @@ describe('AdvertisingAssignPhonePage', () => {
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('分配个数不能小于已上传个数');
     expect((screen.getByRole('textbox', { name: '请输入数量' }) as HTMLInputElement).value).toBe('1');
   });
+
+  it('a sub-account list of another shape is told as a format error, with only the header shown', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    mockClient({ getAdvSonList: replyWith({ Rows: { Id: 'S1' } }) });
+    render(<AdvertisingAssignPhonePage />);
+    await settle();
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatch(/^JsonFormatError: "Rows"/);
+    expect(screen.queryByRole('button', { name: '修改' })).toBeNull();
+  });
 });
 
 describe('CaseShowPage', () => {
   it('loads the next page of cases at the end of the grid while "Total" says there are more', async () => {
     const pages: JsonObject[] = [];
     const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ UserCode: `C${from + i}`, CaseName: `案例${from + i}` }));
-    Object.assign(NetClient.prototype, {
-      getCaseFilterItems: vi.fn(async () => new ResponseModel(0, {}, '')),
-      getCaseList: vi.fn(async (params: JsonObject) => {
-        pages.push(params);
-        const first = params.CurPage === 1;
-        return new ResponseModel(0, { Rows: first ? rows(1, 20) : rows(21, 5), Total: 25, Case: [{ UserCode: first ? 'C1' : 'C21', ImgPath: '/p.png' }] }, '');
-      }),
+    mockClient({
+      getCaseFilterItems: replyWith({}),
+      getCaseList: fromServer(
+        vi.fn(async (params: JsonObject) => {
+          pages.push(params);
+          const first = params.CurPage === 1;
+          return new ResponseModel(0, { Rows: first ? rows(1, 20) : rows(21, 5), Total: 25, Case: [{ UserCode: first ? 'C1' : 'C21', ImgPath: '/p.png' }] }, '');
+        }),
+      ),
     });
     render(<CaseShowPage />);
     await settle();
