@@ -7,6 +7,7 @@ import type { JsonObject } from '../common/json_codec';
 import type { CartGroup } from '../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../models/cart/cart_parts_group_model';
 import type { CartSubmitType } from '../models/cart/cart_submit_type';
+import type { OtherPartRow } from '../models/cart/other_parts_model';
 import type { ReceiverAddrModel } from '../models/cart/receiver_addr_model';
 import type { PackageModel, RemotePackages } from '../models/cart/package_logic_model';
 import type { ApprovalStep } from '../models/approval_step';
@@ -23,7 +24,7 @@ import type { OrderDeliverAddress } from '../models/order/order_checkout_models'
 import type { DeliveryGiven } from '../pages/order/order_deliver_logic';
 import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_review_logic';
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
-import type { OtherPartAddPageProps, OtherPartRow } from '../pages/cart/other_part_add_logic';
+import type { OtherPartAddPageProps } from '../pages/cart/other_part_add_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { rootNavigator } from '../utils/navigation/stack_navigator';

@@ -98,7 +98,7 @@ export const pageRoutes = {
   cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
     import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
   ),
-  addReceiver: page<Record<string, never>, ResponseModel>('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
+  addReceiver: page<Record<string, never>, ResponseModel<string>>('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
   orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
   orderDetail: page<{ order: OrderCommonModel }>('OrderDetailPage', () =>
     import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),

@@ -87,7 +87,10 @@ describe('changing lines', () => {
   });
 
   it('checks the rules of a selection: one group, approved special lines, then asks to confirm', async () => {
-    const check = async (ids: string[]) => (await new NetClient().cartCheckRule(ids)).data as JsonObject;
+    const check = async (ids: string[]) => {
+      const { flag, msg } = (await new NetClient().cartCheckRule(ids)).data!;
+      return { Flag: flag, Msg: msg };
+    };
     expect(await check(['goods_a0001', 'goods_a0004'])).toEqual({ Flag: 1, Msg: '不同分组不可同时提交' });
     expect((await check(['goods_a0003'])).Flag).toBe(2);
     expect(await check(['goods_a0001', 'goods_a0002'])).toEqual({ Flag: 999, Msg: '所选2件商品中有1件窗型需核对安装物料，是否继续？' });

@@ -80,20 +80,20 @@ describe('the materials catalogue', () => {
 
   it('pages a search through all its matches, within a group or all of them', async () => {
     const groups = await client().getOtherPartsGroup();
-    expect((groups.data as { GrpName: string }[]).map((group) => group.GrpName)).toEqual(['宣传物料', '装饰型材', '密封胶条', '五金配件']);
-    const first = (await page(1, '铝合金')).data as { Total: number; Rows: { OtherPartsName: string }[] };
-    const second = (await page(2, '铝合金')).data as typeof first;
-    expect([first.Total, first.Rows.length, second.Rows.length]).toEqual([35, 20, 15]);
-    expect(second.Rows[0].OtherPartsName).toBe('铝合金装饰型材 21');
-    expect(((await page(1, '', 'mgrp_03')).data as typeof first).Total).toBe(3);
+    expect(groups.data!.map((group) => group.grpName)).toEqual(['宣传物料', '装饰型材', '密封胶条', '五金配件']);
+    const first = (await page(1, '铝合金')).data!;
+    const second = (await page(2, '铝合金')).data!;
+    expect([first.total, first.rows.length, second.rows.length]).toEqual([35, 20, 15]);
+    expect(second.rows[0].otherPartsName).toBe('铝合金装饰型材 21');
+    expect((await page(1, '', 'mgrp_03')).data!.total).toBe(3);
     // @ts-expect-error a search without its "GrpId", which the server refuses
     expect((await client().getOtherPartsList({ CurPage: 1, PageSize: 20, OtherPartsName: '' })).msg).toBe('参数错误');
   });
 
   it('adds a material whole or cut, as its detail allows, to one of the account\'s groups', async () => {
     useAccount(sim, 'agent');
-    const detail = (await client().getOtherPartsDetail({ PartsId: 'op_0101' })).data as { IsCut: boolean; list: unknown[]; prolist: unknown[] };
-    expect([detail.IsCut, detail.list.length, detail.prolist.length]).toEqual([true, 2, 3]);
+    const detail = (await client().getOtherPartsDetail({ PartsId: 'op_0101' })).data!;
+    expect([detail.isCut, detail.list!.length, detail.prolist!.length]).toEqual([true, 2, 3]);
     const base = {
       id: 'op_0101', count: 2, CutSize: 0, Image: '/upload/material/alu_trim_01.png', Name: '铝合金装饰型材 01', Description: '', Remark: '',
       GrpId: 'grp_a001', OrdKind: 0, BackTime: '',

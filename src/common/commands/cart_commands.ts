@@ -3,13 +3,16 @@
 // built by the calling pages (the price request by generateCalcPriceParams).
 import { CalcPriceModel } from '../../models/home/calc_price_model';
 import { CartGroup, CartGroupList } from '../../models/cart/cart_list_model';
+import { CartLineDesign } from '../../models/cart/cart_line_design';
 import { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
+import { CartRuleCheck } from '../../models/cart/cart_rule_check';
 import { FeeItem } from '../../models/cart/fee_item';
+import { OtherPartDetail, OtherPartRow, OtherPartsGroupModel } from '../../models/cart/other_parts_model';
 import { PackageLogicModel } from '../../models/cart/package_logic_model';
 import { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
-import type { Encodable, JsonReal, JsonValue } from '../json_codec';
+import { JsonFormatError, type Encodable, type JsonReal, type JsonValue } from '../json_codec';
 import { optInt, optNum, optStr, readObjectList } from '../json_read';
-import { asIs, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, type CommandMethods, type PageParams } from './command_table';
+import { ack, counted, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, type CommandMethods, type PageParams } from './command_table';
 
 /** A receiver address; an edited one sends its "Id" last, a new one none. */
 export interface ReceiverParams {
@@ -73,10 +76,10 @@ export interface CartItemMoveParams {
   GoodsNo: Encodable;
 }
 
-/** A cart line's "Id" (a type, so that a list of them is encodable). */
-export type CartItemIdParams = {
+/** A cart line's "Id". */
+export interface CartItemIdParams {
   Id: string | null;
-};
+}
 
 /** The installation parts of a group; "SaveType" 1 saves them, 2 saves them before a review. */
 export interface PartsParams {
@@ -129,7 +132,7 @@ export interface OtherPartsListParams extends PageParams {
 }
 
 export interface OtherPartsIdParams {
-  PartsId: JsonValue;
+  PartsId: string | null;
 }
 
 /** One material, as a list of one. */
@@ -137,8 +140,8 @@ export interface OtherPartsAddParams {
   partsList: Encodable[];
 }
 
-/** One chosen good of the review cart made an order (a type, so that a list of them is encodable). */
-export type ReviewOrderParams = {
+/** One chosen good of the review cart made an order. */
+export interface ReviewOrderParams {
   PackageId: string;
   GoodsId: string | null;
   GoodsNo: string | null;
@@ -146,7 +149,7 @@ export type ReviewOrderParams = {
   OrderKind: number | null;
   OrdName: string | null;
   Type: string | null;
-};
+}
 
 /** The chosen goods of the review cart. */
 export interface ReviewBackParams {
@@ -162,47 +165,52 @@ function readFeeItems(data: JsonValue): FeeItem[] {
   );
 }
 
+/** The quotation document's key: the data is a text. */
+function readDocumentKey(data: JsonValue): string {
+  if (typeof data !== 'string') throw new JsonFormatError(`"Data": expected a text, found ${Array.isArray(data) ? 'array' : typeof data}`);
+  return data;
+}
+
+/** The goods the installation parts were added with, passed on as sent; none when the data is not a list. */
+const addedGoods = (data: JsonValue): JsonValue[] | null => (Array.isArray(data) ? data : null);
+
+/** The new receiver's id when the data is one; the address is saved either way. */
+const savedReceiverId = (data: JsonValue): string | null => (typeof data === 'string' ? data : null);
+
 export const cartCommands = registerCommands({
   calcPrice: defineCommand(paramsCommand<CalcPriceParams>('DOEVALUATEHALVE&'), record((j) => CalcPriceModel.fromJson(j))),
-  addToCart: defineCommand(paramsCommand<AddToCartParams>('ADDTOCART&'), asIs),
+  addToCart: defineCommand(paramsCommand<AddToCartParams>('ADDTOCART&'), ack),
   getCartList: defineCommand(paramsCommand<CartListParams>('GETCARTLISTFORWEB&'), record((j) => CartGroupList.fromJson(j))),
   getPackageLogic: defineCommand(fixedCommand('GETPACKAGELOGIC&'), record((j) => PackageLogicModel.fromJson(j))),
-  updateCartGoodsCount: defineCommand(paramsCommand<GoodsCountParams>('UPDATEGOODSCOUNT&'), asIs),
-  cartItemCopy: defineCommand(paramsCommand<CartItemCopyParams>('COPYGOODSCART&'), asIs),
-  cartItemMoveGroup: defineCommand(paramsCommand<CartItemMoveParams>('CHANGEORDERGROUP&'), asIs),
+  updateCartGoodsCount: defineCommand(paramsCommand<GoodsCountParams>('UPDATEGOODSCOUNT&'), ack),
+  cartItemCopy: defineCommand(paramsCommand<CartItemCopyParams>('COPYGOODSCART&'), ack),
+  cartItemMoveGroup: defineCommand(paramsCommand<CartItemMoveParams>('CHANGEORDERGROUP&'), ack),
   /** The one line to delete, sent as a list of its id. */
-  deleteCartItem: defineCommand((goodsId: string) => ({ command: 'DelCartGoods&', params: [goodsId] }), asIs),
-  /** Data: "GoodsDetail" (the design file with its "frameList"), "InInfo", "OutInfo", "Position". */
-  getCartItemInfo: defineCommand(paramsCommand<CartItemIdParams>('GETCARTMODEL&'), asIs),
-  /** Data: "Flag" (999: confirm and go on) and "Msg". */
-  cartCheckRule: defineCommand(paramsCommand<(string | null)[]>('CHECKCARTRULE&'), asIs),
+  deleteCartItem: defineCommand((goodsId: string) => ({ command: 'DelCartGoods&', params: [goodsId] }), ack),
+  getCartItemInfo: defineCommand(paramsCommand<CartItemIdParams>('GETCARTMODEL&'), record((j) => CartLineDesign.fromJson(j))),
+  cartCheckRule: defineCommand(paramsCommand<(string | null)[]>('CHECKCARTRULE&'), record((j) => CartRuleCheck.fromJson(j))),
   /** One {"Id"} per chosen line. */
   getRulePartsList: defineCommand(paramsCommand<CartItemIdParams[]>('GETRULEPARTSLIST&'), list((j) => CartPartsGroupModel.fromJson(j))),
-  verificationParts: defineCommand(paramsCommand<PartsParams>('VERIFICATIONPARTS&'), asIs),
-  addPartsToCart: defineCommand(paramsCommand<PartsParams>('ADDPARTSLISTTOCART&'), asIs),
+  verificationParts: defineCommand(paramsCommand<PartsParams>('VERIFICATIONPARTS&'), ack),
+  addPartsToCart: defineCommand(paramsCommand<PartsParams>('ADDPARTSLISTTOCART&'), inline(addedGoods)),
   /** The chosen lines' ids, sent as one bare text joined with ",". */
-  reCalcPrice: defineCommand((goodsIds: readonly string[]) => ({ command: 'REDOEVALUATE&', params: goodsIds.join(',') }), asIs),
-  /** Data: the document key. */
-  getPricePictureSign: defineCommand(paramsCommand<QuotationParams>('SETPARAMFORCARTPDF&'), asIs),
+  reCalcPrice: defineCommand((goodsIds: readonly string[]) => ({ command: 'REDOEVALUATE&', params: goodsIds.join(',') }), ack),
+  getPricePictureSign: defineCommand(paramsCommand<QuotationParams>('SETPARAMFORCARTPDF&'), inline(readDocumentKey)),
   /** The chosen lines' ids. */
   getPrintPictureFeeList: defineCommand(paramsCommand<(string | null)[]>('M_QUOTEITEMTEMPLIST&'), inline(readFeeItems)),
   getAddressList: defineCommand(fixedCommand('GETM_ADDRESSLIST&'), list((j) => ReceiverAddrModel.fromJson(j))),
-  addReceiver: defineCommand(paramsCommand<ReceiverParams>('ADDM_ADDRESS&'), asIs),
-  /** Data: the report objects. */
-  getReportXiaoqu: defineCommand(fixedCommand('GETCARTREPORTLIST&', { Id: 0 }), asIs),
-  getTeJia: defineCommand(fixedCommand('GETPROJECTPRICEFORCART&'), asIs),
-  cartSubmmitReview: defineCommand(paramsCommand<ReviewSubmitParams>('SONORDERTOPARENTCART&'), asIs),
-  /** Data: the material groups ("GrpName", "GrpId"). */
-  getOtherPartsGroup: defineCommand(fixedCommand('GETOTHERPARTSTITLELIST&', ''), asIs),
-  /** Data: "Rows" and "Total". */
-  getOtherPartsList: defineCommand(paramsCommand<OtherPartsListParams>('GETOTHERPARTSPAGELIST&'), asIs),
-  /** Data: the material's detail with "list". */
-  getOtherPartsDetail: defineCommand(paramsCommand<OtherPartsIdParams>('GETOTHERPARTSDETAIL&'), asIs),
-  addOtherPartsToCart: defineCommand(paramsCommand<OtherPartsAddParams>('ADDPARTSTOCART&'), asIs),
+  addReceiver: defineCommand(paramsCommand<ReceiverParams>('ADDM_ADDRESS&'), inline(savedReceiverId)),
+  getReportXiaoqu: defineCommand(fixedCommand('GETCARTREPORTLIST&', { Id: 0 }), ack),
+  getTeJia: defineCommand(fixedCommand('GETPROJECTPRICEFORCART&'), ack),
+  cartSubmmitReview: defineCommand(paramsCommand<ReviewSubmitParams>('SONORDERTOPARENTCART&'), ack),
+  getOtherPartsGroup: defineCommand(fixedCommand('GETOTHERPARTSTITLELIST&', ''), list((j) => OtherPartsGroupModel.fromJson(j))),
+  getOtherPartsList: defineCommand(paramsCommand<OtherPartsListParams>('GETOTHERPARTSPAGELIST&'), counted((j) => OtherPartRow.fromJson(j))),
+  getOtherPartsDetail: defineCommand(paramsCommand<OtherPartsIdParams>('GETOTHERPARTSDETAIL&'), record((j) => OtherPartDetail.fromJson(j))),
+  addOtherPartsToCart: defineCommand(paramsCommand<OtherPartsAddParams>('ADDPARTSTOCART&'), ack),
   getReviewCartList: defineCommand(fixedCommand('GETFLOWSCARTLISTFORCLIENT&'), list((j) => CartGroup.fromJson(j))),
   /** One entry per chosen good. */
-  reviewCartCommit: defineCommand(paramsCommand<ReviewOrderParams[]>('MAKEORDER&'), asIs),
-  reviewCartBack: defineCommand(paramsCommand<ReviewBackParams>('ORDERBACKPARENTTOSON&'), asIs),
+  reviewCartCommit: defineCommand(paramsCommand<ReviewOrderParams[]>('MAKEORDER&'), ack),
+  reviewCartBack: defineCommand(paramsCommand<ReviewBackParams>('ORDERBACKPARENTTOSON&'), ack),
 });
 
 declare module '../net_client' {

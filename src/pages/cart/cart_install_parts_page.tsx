@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { PdfDownloader } from '../../widgets/pdf_downloader';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
+import { reportPageFailure, requestPageData, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, errorRed, greyE5, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
@@ -76,9 +76,8 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
     try {
       const settings = readPdfParams(pdfParams);
       const params = quotationParams(pdfParams, _packageFee, ids, cartGroup.grpName);
-      const reply = await requestPageReply(context, () => client.getPricePictureSign(params), busy);
-      if (reply === null) return;
-      const key = typeof reply.data === 'string' ? reply.data : '';
+      const key = await requestPageData(context, () => client.getPricePictureSign(params), busy);
+      if (key === null) return;
       await _downloadPdf(pdfTypeOf(settings.fileType), settings.needCover, key);
     } catch (error) {
       reportPageFailure(context, error);

@@ -4,9 +4,8 @@
 // saved windows.
 import type { CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
-import type { JsonObject, JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
+import type { CartLineDesign } from '../../models/cart/cart_line_design';
 import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import type { BuildContext } from '../../utils/navigation/build_context';
@@ -18,8 +17,8 @@ import { joinPayload, joinTypeOf, readSavedDesign, type JoinOption } from './car
 import '../../common/commands/cart_commands';
 import { ink } from '../../widgets/palette';
 
-/** The join-type dialog over the "GETCARTMODEL&" data of a line of `group`. */
-export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, group: CartGroup): void {
+/** The join-type dialog over the saved design of a line of `group`. */
+export function _showJoinTypeDialog(context: BuildContext, data: CartLineDesign, group: CartGroup): void {
   try {
     const design = readSavedDesign(data);
     if (design === null) return;
@@ -49,19 +48,13 @@ export function _showJoinTypeDialog(context: BuildContext, data: JsonObject, gro
   }
 }
 
-/** The line's saved design as "GETCARTMODEL&" sends it: a map. */
-function readCartModel(data: JsonValue): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('Data: unexpected value');
-  return data;
-}
-
 /** The card's join action for `item` of `group`; `shown` is the cart tab's own context. */
 export async function _onCombine(context: BuildContext, shown: BuildContext, item: CartItem, group: CartGroup): Promise<void> {
   if (item.isSpecial === true) {
     showToast('特殊定制商品无法拼接!');
     return;
   }
-  const data = await requestPageData(shown, () => new NetClient(context).getCartItemInfo({ Id: item.id }), { read: readCartModel });
+  const data = await requestPageData(shown, () => new NetClient(context).getCartItemInfo({ Id: item.id }));
   if (data === null) return;
   showCommonAlertDialog(context, '拼接将清空现有框的系统附件,请确认!', () => _showJoinTypeDialog(context, data, group));
 }

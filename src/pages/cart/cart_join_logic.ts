@@ -2,8 +2,9 @@
 // design allows, and the join request that the home tab receives. A window on
 // its own may be extended either way; a row or column of joined windows only
 // further in its own direction.
-import { decodeJson, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { decodeJson, type JsonValue } from '../../common/json_codec';
+import { asObject, optList, optObj } from '../../common/json_read';
+import type { CartLineDesign } from '../../models/cart/cart_line_design';
 import type { CartGroup } from '../../models/cart/cart_list_model';
 import { WindowJoinType } from '../../models/design_model';
 import type { HomeJoinPayload } from '../home/home_logic';
@@ -32,29 +33,19 @@ export interface SavedDesign {
   options: readonly JoinOption[];
 }
 
-function typeError(what: string): TypeError {
-  return new TypeError(`${what}: unexpected value`);
-}
-
 /**
- * Reads the "GETCARTMODEL&" data: the saved design's frames and the join
- * options of its last frame. Null when there is nothing to offer (no design,
- * no frames, an empty last frame, an unknown "relative"). Throws when the
- * design cannot be decoded or holds a value of an unexpected type.
+ * Reads the line's design file: its frames and the join options of its last
+ * frame. Null when there is nothing to offer (no design, no frames, an empty
+ * last frame, an unknown "relative"). Throws a format error when the design
+ * cannot be decoded or holds a value of an unexpected type.
  */
-export function readSavedDesign(data: JsonObject): SavedDesign | null {
-  const detail = data.GoodsDetail ?? '';
-  if (typeof detail !== 'string') throw typeError('GoodsDetail');
+export function readSavedDesign(line: CartLineDesign): SavedDesign | null {
+  const detail = line.goodsDetail ?? '';
   if (detail === '') return null;
-  const file = decodeJson(detail);
-  if (!isJsonObject(file)) throw typeError('GoodsDetail');
-  const frameList = file.frameList ?? [];
-  if (!Array.isArray(frameList)) throw typeError('frameList');
+  const file = asObject(decodeJson(detail), 'GoodsDetail');
+  const frameList = optList(file, 'frameList', []);
   if (frameList.length === 0) return null;
-  const last = frameList[frameList.length - 1];
-  if (!isJsonObject(last)) throw typeError('frameList');
-  const frame = last.frame ?? {};
-  if (!isJsonObject(frame)) throw typeError('frame');
+  const frame = optObj(asObject(frameList[frameList.length - 1], frameList.length - 1), 'frame', {});
   if (Object.keys(frame).length === 0) return null;
   const relative = frame.relative;
   const options = typeof relative === 'string' && Object.prototype.hasOwnProperty.call(OPTIONS_BY_RELATIVE, relative) ? OPTIONS_BY_RELATIVE[relative] : null;
@@ -67,15 +58,14 @@ export function joinTypeOf(option: JoinOption): WindowJoinType | null {
 }
 
 /** The home tab's join request, keys in their order. */
-export function joinPayload(type: WindowJoinType, design: SavedDesign, data: JsonObject, group: CartGroup): HomeJoinPayload {
-  const position = data.Position;
+export function joinPayload(type: WindowJoinType, design: SavedDesign, line: CartLineDesign, group: CartGroup): HomeJoinPayload {
   return {
     type,
     frameList: design.frameList,
-    inInfo: (data.InInfo ?? null) as JsonObject | null,
-    outInfo: (data.OutInfo ?? null) as JsonObject | null,
+    inInfo: line.inInfo,
+    outInfo: line.outInfo,
     groupId: group.grpId,
     backTime: group.backTime,
-    position: typeof position === 'string' ? position : '',
+    position: line.position ?? '',
   };
 }

@@ -6,7 +6,6 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
-import type { ResponseModel } from '../../common/response_model';
 import type { ReceiverAddrModel } from '../../models/cart/receiver_addr_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils, RouteNames } from '../../utils/navigation/navigator_utils';
@@ -127,7 +126,7 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
   const _addReceiver = async () => {
     const reply = await NavigatorUtils.goAddReceiverPage(context);
     if (reply === null || !context.mounted) return;
-    await _requestAddress(typeof reply.data === 'string' ? reply.data : null);
+    await _requestAddress(reply.data);
   };
 
   const _showAddressPicker = async () => {
@@ -139,9 +138,9 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
   const addParts = async (client: NetClient): Promise<PartsAdded | null> => {
     if (partsAdded.current !== null) return partsAdded.current;
     if (partsGroups.length === 0) return { goodsIdList: null };
-    const reply: ResponseModel = await client.addPartsToCart(generatePartsParams(cartGroup, partsGroups, 2));
+    const reply = await client.addPartsToCart(generatePartsParams(cartGroup, partsGroups, 2));
     if (reply.code !== 0) return null;
-    partsAdded.current = { goodsIdList: Array.isArray(reply.data) ? reply.data : null };
+    partsAdded.current = { goodsIdList: reply.data };
     return partsAdded.current;
   };
 

@@ -9,7 +9,6 @@ import { Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AddOutline, DownOutline, SendOutline, SetOutline, ShopbagOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';
-import { asObject, optInt, optStr } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { ResponseModel } from '../../common/response_model';
 import type { CartGroup, CartItem } from '../../models/cart/cart_list_model';
@@ -202,9 +201,8 @@ export function Cart() {
         showToast(reply.msg);
         return;
       }
-      const data = asObject(reply.data, 'Data');
-      const flag = optInt(data, 'Flag');
-      const msg = optStr(data, 'Msg', '');
+      const { flag } = reply.data;
+      const msg = reply.data.msg ?? '';
       if (flag !== FLAG_CONFIRM) {
         showToast(msg === '' ? '请稍后重试!' : msg);
         return;

@@ -1,12 +1,9 @@
 // The material add page's rules without the screen: what the material's
 // detail offers (inner and outer colour, processing, whole or cut bars), the
 // quantities typed, and the part map that "ADDPARTSTOCART&" sends.
-import { parseWholeNumber, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { parseWholeNumber, type Encodable } from '../../common/json_codec';
 import type { CartGroup } from '../../models/cart/cart_list_model';
-
-/** A row of the materials catalogue, as the server sent it. */
-export type OtherPartRow = JsonObject;
+import type { OtherPartDetail, OtherPartRow, PartColorModel, PartOptionModel, PartProcessingModel } from '../../models/cart/other_parts_model';
 
 export interface OtherPartAddPageProps {
   otherPart: OtherPartRow;
@@ -18,29 +15,16 @@ export const OUT_COLOR_NAME = '外侧颜色';
 
 /** What the detail offers: its option entries for the two colours and its processings. */
 export interface PartOptions {
-  inColorItem: JsonObject | null;
-  outColorItem: JsonObject | null;
-  proList: JsonObject[];
+  inColorItem: PartOptionModel | null;
+  outColorItem: PartOptionModel | null;
+  proList: PartProcessingModel[];
 }
 
-function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
-  return value;
-}
-
-/** Reads the detail's options; throws when the detail is not a map or its "list" or "prolist" is not a list. */
-export function readPartOptions(detail: JsonValue): PartOptions {
-  if (!isJsonObject(detail)) throw new TypeError('Data: expected a map');
-  const entries = listOf(detail.list, 'list').filter(isJsonObject);
-  const named = (name: string) => entries.find((entry) => entry.CustomName === name) ?? null;
-  return { inColorItem: named(IN_COLOR_NAME), outColorItem: named(OUT_COLOR_NAME), proList: listOf(detail.prolist, 'prolist').filter(isJsonObject) };
-}
-
-/** The colours of an option entry ("selectlist"; none when absent). */
-export function colorsOf(item: JsonObject): JsonObject[] {
-  const list = item.selectlist;
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+/** The detail's options: the first entry of each colour's name, and the processings (none when absent). */
+export function readPartOptions(detail: OtherPartDetail): PartOptions {
+  const entries = detail.list ?? [];
+  const named = (name: string) => entries.find((entry) => entry.customName === name) ?? null;
+  return { inColorItem: named(IN_COLOR_NAME), outColorItem: named(OUT_COLOR_NAME), proList: detail.prolist ?? [] };
 }
 
 /** A typed quantity, length or count: a whole number above 0, else null (the last accepted value stays). */
@@ -62,27 +46,27 @@ export interface PartChoices {
   quantity: number;
   isWhole: boolean;
   needRemain: boolean;
-  detail: JsonObject | null;
+  detail: OtherPartDetail | null;
   options: PartOptions;
-  selectedInColor: JsonObject | null;
-  selectedOutColor: JsonObject | null;
-  selectedPro: JsonObject | null;
+  selectedInColor: PartColorModel | null;
+  selectedOutColor: PartColorModel | null;
+  selectedPro: PartProcessingModel | null;
   cutList: CutPiece[];
 }
 
 /** Cut mode: a bar material bought cut to length. */
-export const isCutMode = (choices: Pick<PartChoices, 'detail' | 'isWhole'>) => choices.detail?.IsCut === true && !choices.isWhole;
+export const isCutMode = (choices: Pick<PartChoices, 'detail' | 'isWhole'>) => choices.detail?.isCut === true && !choices.isWhole;
 
 /** The part map to send, or the toast that stops the add. */
 export function buildPartMap(part: OtherPartRow, group: CartGroup, choices: PartChoices): { part: { [key: string]: Encodable } } | { refusal: string } {
   const { detail, options } = choices;
   const map: { [key: string]: Encodable } = {
-    id: part.OtherPartsId ?? null,
+    id: part.otherPartsId,
     count: choices.quantity,
     CutSize: 0,
-    Image: detail === null ? null : (detail.Image ?? null),
-    Name: detail === null ? null : (detail.Name ?? null),
-    Description: detail === null ? null : (detail.Description ?? null),
+    Image: detail?.image ?? null,
+    Name: detail?.name ?? null,
+    Description: detail?.description ?? null,
     Remark: '',
     GrpId: group.grpId,
     OrdKind: group.ordKind,
@@ -91,12 +75,12 @@ export function buildPartMap(part: OtherPartRow, group: CartGroup, choices: Part
   if (options.inColorItem !== null && choices.selectedInColor === null) return { refusal: '请选择内侧颜色!' };
   if (options.outColorItem !== null && choices.selectedOutColor === null) return { refusal: '请选择外侧颜色!' };
   if (options.proList.length > 0 && choices.selectedPro === null) return { refusal: '请选择加工方式!' };
-  const custom: JsonObject[] = [];
-  const colorEntry = (item: JsonObject, color: JsonObject) => ({ KeyId: item.CustomId ?? '', KeyValueId: color.ColorId ?? null });
+  const custom: { KeyId: string; KeyValueId: string | null }[] = [];
+  const colorEntry = (item: PartOptionModel, color: PartColorModel) => ({ KeyId: item.customId ?? '', KeyValueId: color.colorId });
   if (options.inColorItem !== null && choices.selectedInColor !== null) custom.push(colorEntry(options.inColorItem, choices.selectedInColor));
   if (options.outColorItem !== null && choices.selectedOutColor !== null) custom.push(colorEntry(options.outColorItem, choices.selectedOutColor));
   map.PartsCustomList = custom;
-  if (choices.selectedPro !== null) map.PartsProId = choices.selectedPro.proId ?? null;
+  if (choices.selectedPro !== null) map.PartsProId = choices.selectedPro.proId;
   if (isCutMode(choices)) {
     if (choices.cutList.length === 0) return { refusal: '请输入要切割的片段数据！' };
     map.count = 1;

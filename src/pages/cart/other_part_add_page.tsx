@@ -6,25 +6,23 @@
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '../../common/common_utils';
-import type { JsonObject, JsonValue } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
+import type { PartColorModel, PartOptionModel } from '../../models/cart/other_parts_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { afterDelayOnTop } from '../../utils/navigation/delayed_step';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
-import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
+import { requestPageData, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { accentBlue, greyCC, greyF7, hintGrey, ink, white } from '../../widgets/palette';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
-import { buildPartMap, colorsOf, isCutMode, NEW_PIECE, readPartOptions, type OtherPartAddPageProps, type PartChoices } from './other_part_add_logic';
+import { buildPartMap, isCutMode, NEW_PIECE, readPartOptions, type OtherPartAddPageProps, type PartChoices } from './other_part_add_logic';
 import { AmountStepper } from './widgets/amount_stepper';
 import '../../common/commands/cart_commands';
 
 const CLOSE_AFTER_ADD_MS = 500;
-
-const textOf = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
 
 const NO_CHOICES: PartChoices = {
   quantity: 1,
@@ -57,15 +55,9 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   const [detailLoad] = useState(pendingLoad);
 
   const _requestData = async (): Promise<LoadedDetail | null> => {
-    const reply = await requestPageReply(context, () => new NetClient(context).getOtherPartsDetail({ PartsId: otherPart.OtherPartsId ?? null }));
-    if (reply === null) return null;
-    let loaded: LoadedDetail;
-    try {
-      loaded = { detail: reply.data as JsonObject, options: readPartOptions(reply.data) };
-    } catch (error) {
-      reportPageFailure(context, error);
-      return null;
-    }
+    const detail = await requestPageData(context, () => new NetClient(context).getOtherPartsDetail({ PartsId: otherPart.otherPartsId }));
+    if (detail === null) return null;
+    const loaded: LoadedDetail = { detail, options: readPartOptions(detail) };
     setChoices((current) => ({ ...current, ...loaded, options: { ...loaded.options, proList: [...current.options.proList, ...loaded.options.proList] } }));
     return loaded;
   };
@@ -100,14 +92,14 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     ));
   };
 
-  const pickColor = (item: JsonObject, store: (color: JsonObject) => void) => {
-    const colors = colorsOf(item);
+  const pickColor = (item: PartOptionModel, store: (color: PartColorModel) => void) => {
+    const colors = item.selectlist ?? [];
     if (colors.length === 0) {
       showToast('没有颜色数据!');
       return;
     }
     pick(
-      colors.map((color) => textOf(color.ColorName)),
+      colors.map((color) => color.colorName ?? ''),
       (i) => store(colors[i]),
     );
   };
@@ -128,7 +120,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
         {_buildInfoCard()}
         {inColorItem !== null && _buildInColor(inColorItem)}
         {outColorItem !== null && _buildOutColor(outColorItem)}
-        {s.detail?.IsCut === true && _buildWholePurchaseOption()}
+        {s.detail?.isCut === true && _buildWholePurchaseOption()}
         {proList.length > 0 && _buildPro()}
         {cutMode && _buildRemainOption()}
         {!cutMode && _buildQuantitySelector()}
@@ -142,11 +134,11 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     return (
       <section style={cardStyle} aria-label="物料信息">
         <div>
-          物料名称: <b style={{ fontSize: 'var(--cx-font-size-17)' }}>{textOf(otherPart.OtherPartsName)}</b>
+          物料名称: <b style={{ fontSize: 'var(--cx-font-size-17)' }}>{otherPart.otherPartsName ?? ''}</b>
         </div>
-        <div>描述:  {textOf(otherPart.OtherPartsDescription)}</div>
-        <div>价格: ¥{textOf(otherPart.Price)}</div>
-        <div>单位: {textOf(otherPart.Unit)}</div>
+        <div>描述:  {otherPart.otherPartsDescription ?? ''}</div>
+        <div>价格: ¥{otherPart.price ?? ''}</div>
+        <div>单位: {otherPart.unit ?? ''}</div>
       </section>
     );
   }
@@ -163,21 +155,21 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
     );
   }
 
-  function _buildInColor(item: JsonObject) {
-    const shown = s.selectedInColor === null ? null : textOf(s.selectedInColor.ColorName);
+  function _buildInColor(item: PartOptionModel) {
+    const shown = s.selectedInColor === null ? null : (s.selectedInColor.colorName ?? '');
     return _buildColorPicker('内侧颜色', shown, '请选择内侧颜色', () => pickColor(item, (color) => change({ selectedInColor: color })));
   }
 
-  function _buildOutColor(item: JsonObject) {
-    const shown = s.selectedOutColor === null ? null : textOf(s.selectedOutColor.ColorName);
+  function _buildOutColor(item: PartOptionModel) {
+    const shown = s.selectedOutColor === null ? null : (s.selectedOutColor.colorName ?? '');
     return _buildColorPicker('外侧颜色', shown, '请选择外侧颜色', () => pickColor(item, (color) => change({ selectedOutColor: color })));
   }
 
   function _buildPro() {
-    const shown = s.selectedPro === null ? null : textOf(s.selectedPro.proName);
+    const shown = s.selectedPro === null ? null : (s.selectedPro.proName ?? '');
     return _buildColorPicker('加工方式', shown, '请选择加工方式', () =>
       pick(
-        proList.map((pro) => textOf(pro.proName)),
+        proList.map((pro) => pro.proName ?? ''),
         (i) => change({ selectedPro: proList[i] }),
       ),
     );

@@ -5,10 +5,9 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
-import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import type { CartGroup } from '../../models/cart/cart_list_model';
+import { OtherPartsGroupModel } from '../../models/cart/other_parts_model';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { requestPageReply, useFirstLoad } from '../../widgets/page_request';
@@ -18,25 +17,25 @@ import { PageFrame } from '../../widgets/page_frame';
 import { OtherPartsListView } from './widgets/other_parts_list_view';
 import '../../common/commands/cart_commands';
 
-const ALL_GROUP: JsonObject = { GrpName: '全部', GrpId: '' };
+const ALL_GROUP = new OtherPartsGroupModel({ grpName: '全部', grpId: '' });
 
 export function OtherPartsPage({ cartGroup }: { cartGroup: CartGroup }) {
   const context = useBuildContext();
   const [_isLoading, setIsLoading] = useState(false);
-  const [_groupList, setGroupList] = useState<JsonObject[]>([]);
+  const [_groupList, setGroupList] = useState<OtherPartsGroupModel[]>([]);
   const [activeTab, setActiveTab] = useState('0');
 
   const _requestGroup = async () => {
     const reply = await requestPageReply(context, () => new NetClient(context).getOtherPartsGroup(), { busy: setIsLoading });
     if (reply === null) return;
     // A reply without the list of groups is told by its message.
-    if (Array.isArray(reply.data)) setGroupList([ALL_GROUP, ...reply.data.filter(isJsonObject)]);
+    if (reply.data !== null) setGroupList([ALL_GROUP, ...reply.data]);
     else showToast(reply.msg);
   };
 
   useFirstLoad(_requestGroup);
 
-  const _tabs = _groupList.map((group) => (typeof group.GrpName === 'string' ? group.GrpName : ''));
+  const _tabs = _groupList.map((group) => group.grpName ?? '');
 
   return (
     <PageFrame title="营销物料" onBack={() => NavigatorUtils.pop(context)} loading={_isLoading} empty={_tabs.length === 0} ground="cx-page-pale">

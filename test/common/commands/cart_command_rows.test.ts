@@ -1,11 +1,13 @@
 // The cart's command rows: what each method posts (command text and parameter
 // text), and the replies the methods read themselves.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../../src/common/json_codec';
+import { decodeJson, JsonFormatError } from '../../../src/common/json_codec';
 import { cartCommands } from '../../../src/common/commands/cart_commands';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { FeeItem } from '../../../src/models/cart/fee_item';
+import type { OtherPartRow } from '../../../src/models/cart/other_parts_model';
+import type { CountedRows } from '../../../src/common/commands/command_table';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,5 +54,47 @@ describe('replies the cart methods read', () => {
     expect(Object.keys(receiver.toJson())).toHaveLength(15);
     expect(() => read('getAddressList', '[{"CompanyId":5.0}]')).toThrow();
     expect((read('getReviewCartList', '[{"GrpId":"g","data":[]}]').data as { grpId: string }[])[0].grpId).toBe('g');
+  });
+
+  it('reads the materials page\'s "Rows" and "Total", each absent as none', () => {
+    const page = (data: string) => {
+      const { rows, total } = read('getOtherPartsList', data).data as CountedRows<OtherPartRow>;
+      return { rows: rows.map((row) => row.otherPartsId), total };
+    };
+    expect(page('{"Rows":[{"OtherPartsId":"op_1"}],"Total":35}')).toEqual({ rows: ['op_1'], total: 35 });
+    expect(page('{}')).toEqual({ rows: [], total: 0 });
+  });
+
+  it('keeps what the parts add and the receiver add answered only when it is a goods list or an id', () => {
+    expect(read('addPartsToCart', '["goods_a0001",7]').data).toEqual(['goods_a0001', 7]);
+    expect(read('addPartsToCart', '{"GoodsIdList":[]}').data).toBeNull();
+    expect(read('addReceiver', '"rec_0001"').data).toBe('rec_0001');
+    expect(read('addReceiver', 'true').data).toBeNull();
+  });
+
+  it.each<[keyof typeof cartCommands]>([['addToCart'], ['updateCartGoodsCount'], ['cartItemCopy'], ['deleteCartItem'], ['verificationParts'], ['reviewCartCommit']])(
+    '%s keeps the code and message and drops the data',
+    (method) => {
+      const reply = read(method, '{"Id":"x"}');
+      expect([reply.code, reply.data, reply.msg]).toEqual([0, null, 'ok']);
+    },
+  );
+
+  it.each<[string, keyof typeof cartCommands, string]>([
+    ['a rule check that is not a map', 'cartCheckRule', '[]'],
+    ['a rule check flag written as a text', 'cartCheckRule', '{"Flag":"999","Msg":""}'],
+    ['a saved design that is not a text', 'getCartItemInfo', '{"GoodsDetail":{"frameList":[]}}'],
+    ['saved colours that are not a map', 'getCartItemInfo', '{"GoodsDetail":"","InInfo":"白"}'],
+    ['a quotation key that is not a text', 'getPricePictureSign', '{"Key":"qk1"}'],
+    ['material groups that are not a list', 'getOtherPartsGroup', '{"GrpName":"宣传物料"}'],
+    ['a material group id that is a number', 'getOtherPartsGroup', '[{"GrpName":"宣传物料","GrpId":1}]'],
+    ['a materials page that is a list', 'getOtherPartsList', '[]'],
+    ['a materials page whose "Rows" is a map', 'getOtherPartsList', '{"Rows":{},"Total":1}'],
+    ['a material row that is not a map', 'getOtherPartsList', '{"Rows":["op_1"],"Total":1}'],
+    ['a material detail whose "list" is a map', 'getOtherPartsDetail', '{"list":{}}'],
+    ['a material detail whose "IsCut" is a number', 'getOtherPartsDetail', '{"IsCut":1}'],
+    ['a colour option whose "selectlist" is a text', 'getOtherPartsDetail', '{"list":[{"CustomName":"内侧颜色","selectlist":"瓷泳白"}]}'],
+  ])('refuses %s with a format error', (_case, method, data) => {
+    expect(() => read(method, data)).toThrow(JsonFormatError);
   });
 });

@@ -1,18 +1,22 @@
 // Which joins a cart line's saved design allows, and the join request handed
 // to the home tab.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { decodeJson, encodeJson, JsonFormatError, type JsonObject } from '../../../src/common/json_codec';
+import { CartLineDesign } from '../../../src/models/cart/cart_line_design';
 import { CartGroup } from '../../../src/models/cart/cart_list_model';
 import { WindowJoinType } from '../../../src/models/design_model';
 import { joinPayload, joinTypeOf, readSavedDesign } from '../../../src/pages/cart/cart_join_logic';
 
 const frame = (relative: string) => ({ frame: { id: 'frame_0001', relative }, section: { id: 'section_0101' }, size: { width: 1200 } });
-const answer = (frames: unknown[], extra: JsonObject = {}): JsonObject => ({
-  GoodsDetail: encodeJson({ frameList: frames as JsonObject[], scale: '10.53' }),
-  InInfo: { Id: 'color_0101', Name: '瓷泳白', ColorValue: null },
-  OutInfo: { Id: 'color_0201', Name: '瓷泳灰', ColorValue: null },
-  ...extra,
-});
+/** The "GETCARTMODEL&" data as the cart reads it. */
+const line = (json: JsonObject) => CartLineDesign.fromJson(json);
+const answer = (frames: unknown[], extra: JsonObject = {}) =>
+  line({
+    GoodsDetail: encodeJson({ frameList: frames as JsonObject[], scale: '10.53' }),
+    InInfo: { Id: 'color_0101', Name: '瓷泳白', ColorValue: null },
+    OutInfo: { Id: 'color_0201', Name: '瓷泳灰', ColorValue: null },
+    ...extra,
+  });
 
 describe('the join options of "GETCARTMODEL&"', () => {
   it.each([
@@ -35,7 +39,7 @@ describe('the join options of "GETCARTMODEL&"', () => {
   ])('offers nothing for %s', (_case, data) => {
     const json = { ...data } as JsonObject;
     if (data.GoodsDetail === undefined) delete json.GoodsDetail;
-    expect(readSavedDesign(json)).toBeNull();
+    expect(readSavedDesign(line(json))).toBeNull();
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('the join options of "GETCARTMODEL&"', () => {
     ['a frame list that is not a list', '{"frameList":{}}'],
     ['a "frame" that is not a map', '{"frameList":[{"frame":"root"}]}'],
   ])('throws for %s', (_case, detail) => {
-    expect(() => readSavedDesign({ GoodsDetail: detail })).toThrow();
+    expect(() => readSavedDesign(line({ GoodsDetail: detail }))).toThrow(JsonFormatError);
   });
 
   it('maps the options to join types; "取消拼接" joins nothing', () => {
@@ -62,8 +66,8 @@ describe('the join request', () => {
     expect(payload).toEqual({
       type: 'right',
       frameList: [frame('root')],
-      inInfo: data.InInfo,
-      outInfo: data.OutInfo,
+      inInfo: { Id: 'color_0101', Name: '瓷泳白', ColorValue: null },
+      outInfo: { Id: 'color_0201', Name: '瓷泳灰', ColorValue: null },
       groupId: 'grp_a001',
       backTime: '2026-12-01 10:00:00',
       position: '客厅',

@@ -5,10 +5,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
+import { cartCommands } from '../../../src/common/commands/cart_commands';
 import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CartGroup } from '../../../src/models/cart/cart_list_model';
+import { OtherPartDetail, OtherPartRow } from '../../../src/models/cart/other_parts_model';
 import { buildPartMap, readPartOptions, type PartChoices } from '../../../src/pages/cart/other_part_add_logic';
 import { OtherPartAddPage } from '../../../src/pages/cart/other_part_add_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
@@ -21,7 +23,7 @@ vi.mock('../../../src/common/common_utils', async (original) => ({
 }));
 
 const group = () => read(CartGroup, '{"GrpId":"grp_a001","GrpName":"门店零售","OrdKind":0,"BackTime":""}');
-const ROW = { OtherPartsId: 'op_0101', OtherPartsName: '铝合金装饰型材 01', OtherPartsDescription: '每支6米', Price: 50.5, Unit: '支' } as JsonObject;
+const ROW = OtherPartRow.fromJson({ OtherPartsId: 'op_0101', OtherPartsName: '铝合金装饰型材 01', OtherPartsDescription: '每支6米', Price: 50.5, Unit: '支' });
 const BAR = { Image: '/upload/material/alu_trim_01.png', Name: '铝合金装饰型材 01', Description: '每支6米', IsCut: true };
 const colours = {
   list: [
@@ -31,6 +33,9 @@ const colours = {
   prolist: [{ proName: '仅切割', proId: 'pro_01' }],
 };
 
+/** The detail reply as the client reads the server's data. */
+const detailReply = (data: unknown) => cartCommands.getOtherPartsDetail.family.read(new ResponseModel(0, decodeJson(JSON.stringify(data)), ''));
+
 const quantity = () => screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
 const addButton = () => screen.getByRole('button', { name: '添加' });
 const sent = (add: ReturnType<typeof vi.spyOn>, call = 0) => decodeJson(encodeJson(add.mock.calls[call][0] as never)) as { partsList: JsonObject[] };
@@ -39,7 +44,7 @@ let detail: ReturnType<typeof vi.spyOn>;
 let add: ReturnType<typeof vi.spyOn>;
 usePageTestTimers();
 beforeEach(() => {
-  detail = vi.spyOn(NetClient.prototype, 'getOtherPartsDetail').mockResolvedValue(new ResponseModel(0, { ...BAR } as never, ''));
+  detail = vi.spyOn(NetClient.prototype, 'getOtherPartsDetail').mockImplementation(async () => detailReply(BAR));
   add = vi.spyOn(NetClient.prototype, 'addOtherPartsToCart').mockResolvedValue(new ResponseModel(0, null, '添加成功'));
 });
 
@@ -75,16 +80,18 @@ describe('the part map', () => {
   });
 
   it('checks the colours and processing in order, and sends the chosen ones', () => {
+    const detail = OtherPartDetail.fromJson({ ...BAR, ...colours } as JsonObject);
+    const options = readPartOptions(detail);
     const choices: PartChoices = {
-      quantity: 3, isWhole: true, needRemain: true, detail: { ...BAR, ...colours } as never, options: readPartOptions({ ...BAR, ...colours } as never),
+      quantity: 3, isWhole: true, needRemain: true, detail, options,
       selectedInColor: null, selectedOutColor: null, selectedPro: null, cutList: [],
     };
     expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择内侧颜色!' });
-    choices.selectedInColor = colours.list[0].selectlist[0];
+    choices.selectedInColor = options.inColorItem!.selectlist![0];
     expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择外侧颜色!' });
-    choices.selectedOutColor = colours.list[1].selectlist[0];
+    choices.selectedOutColor = options.outColorItem!.selectlist![0];
     expect(buildPartMap(ROW, group(), choices)).toEqual({ refusal: '请选择加工方式!' });
-    choices.selectedPro = colours.prolist[0];
+    choices.selectedPro = options.proList[0];
     const built = buildPartMap(ROW, group(), choices) as { part: JsonObject };
     expect([built.part.count, built.part.PartsCustomList, built.part.PartsProId]).toEqual([
       3,
@@ -111,14 +118,14 @@ describe('the quantity field and the add', () => {
   });
 
   it('waits for the detail before it sends, and sends once for a double tap', async () => {
-    let answer: (reply: ResponseModel) => void = () => {};
+    let answer: (reply: ResponseModel<OtherPartDetail>) => void = () => {};
     detail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openPage();
     fireEvent.click(addButton());
     fireEvent.click(addButton());
     await settle();
     expect(add).not.toHaveBeenCalled();
-    await act(async () => answer(new ResponseModel(0, { ...BAR, ...colours } as never, '')));
+    await act(async () => answer(detailReply({ ...BAR, ...colours })));
     await settle();
     // The detail asks for colours now: nothing is sent without them.
     expect([add.mock.calls.length, vi.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([0, '请选择内侧颜色!']);
@@ -132,5 +139,22 @@ describe('the quantity field and the add', () => {
     fireEvent.click(addButton());
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a detail of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['a detail that is not a map', []],
+    ['"list" that is not a list', { ...BAR, list: {} }],
+    ['a colour that is not a map', { ...BAR, list: [{ CustomName: '内侧颜色', selectlist: [3] }] }],
+    ['"IsCut" that is not a flag', { ...BAR, IsCut: 1 }],
+    ['"prolist" with a processing that is not a map', { ...BAR, prolist: ['仅切割'] }],
+  ])('toasts the format error for %s and still adds the material bare', async (_case, data) => {
+    detail.mockImplementation(async () => detailReply(data));
+    await openPage();
+    expect(String(vi.mocked(showToast).mock.calls.at(-1)?.[0])).toMatch(/^JsonFormatError: /);
+    fireEvent.click(addButton());
+    await settle();
+    expect(sent(add).partsList[0]).toMatchObject({ count: 1, Image: null, Name: null, Description: null, PartsCustomList: [] });
   });
 });

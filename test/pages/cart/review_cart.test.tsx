@@ -78,7 +78,7 @@ describe('choosing a group', () => {
 
 describe('confirming and sending back', () => {
   it('sends one "MAKEORDER&" for a double tap, hides the bar at once and reloads 300 ms later', async () => {
-    let answer: (reply: ResponseModel) => void = () => {};
+    let answer: (reply: ResponseModel<null>) => void = () => {};
     const commit = vi.spyOn(NetClient.prototype, 'reviewCartCommit').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const back = vi.spyOn(NetClient.prototype, 'reviewCartBack');
     await openPage();
@@ -91,7 +91,7 @@ describe('confirming and sending back', () => {
       '[{"PackageId":"pk_r01","GoodsId":"goods_1","GoodsNo":"SR000001","GoodsCount":2.7,"OrderKind":0,"OrdName":"滨江花园","Type":"0"},' +
         '{"PackageId":"pk_r01","GoodsId":"goods_2","GoodsNo":"SR000002","GoodsCount":4.0,"OrderKind":0,"OrdName":"滨江花园","Type":"2"}]',
     );
-    await act(async () => answer(new ResponseModel(0, 'DD000001', '下单成功')));
+    await act(async () => answer(new ResponseModel(0, null, '下单成功')));
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('下单成功');
     expect(total()).toBeNull();
     expect(list).toHaveBeenCalledTimes(1);

@@ -4,36 +4,31 @@
 // page for the catalogue's cart group.
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';
-import type { JsonObject, JsonValue } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
-import { ResponseModel } from '../../../common/response_model';
 import { loadNetworkImage } from '../../../widgets/load_network_image';
 import type { CartGroup } from '../../../models/cart/cart_list_model';
+import type { OtherPartRow, OtherPartsGroupModel } from '../../../models/cart/other_parts_model';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { greyF0, hintGrey, ink, white } from '../../../widgets/palette';
 import { TapButton } from '../../../widgets/tap_button';
-import { partsPageParams, readPartsPage, searchedName } from '../other_parts_logic';
+import { partsPageParams, searchedName } from '../other_parts_logic';
 import { PartsFilterDialog } from './parts_filter_dialog';
 import '../../../common/commands/cart_commands';
 
-const textOf = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
-
-export function OtherPartsListView({ group, cartGroup }: { group: JsonObject; cartGroup: CartGroup }) {
+export function OtherPartsListView({ group, cartGroup }: { group: OtherPartsGroupModel; cartGroup: CartGroup }) {
   /** The name of the last search that loaded, asked again for its further pages. */
   const lastName = useRef('');
-  const list = usePagedList<JsonObject, string>({
+  const list = usePagedList<OtherPartRow, string>({
     more: 'belowTotal',
     fetch: async (query, context) => {
       const name = searchedName(query, lastName.current);
       const reply = await new NetClient(context).getOtherPartsList(partsPageParams(query, name, group));
-      if (reply.code !== 0 || reply.data === null) return reply as ResponseModel<never>;
-      const page = readPartsPage(reply.data);
-      lastName.current = name;
-      return new ResponseModel(0, page, reply.msg);
+      if (reply.code === 0 && reply.data !== null) lastName.current = name;
+      return reply;
     },
   });
 
@@ -42,7 +37,7 @@ export function OtherPartsListView({ group, cartGroup }: { group: JsonObject; ca
   };
 
   return (
-    <PagedListView list={list} label={`${textOf(group.GrpName)} 物料`} header={_buildClickableSearchBar()}>
+    <PagedListView list={list} label={`${group.grpName ?? ''} 物料`} header={_buildClickableSearchBar()}>
       {list.rows.map((row, i) => _buildRowItem(row, i))}
     </PagedListView>
   );
@@ -56,24 +51,24 @@ export function OtherPartsListView({ group, cartGroup }: { group: JsonObject; ca
     );
   }
 
-  function _buildProductImage(row: JsonObject) {
-    return <div style={imageBoxStyle}>{loadNetworkImage(resourceUrl(textOf(row.OtherPartsImage)), { width: 80, height: 80 })}</div>;
+  function _buildProductImage(row: OtherPartRow) {
+    return <div style={imageBoxStyle}>{loadNetworkImage(resourceUrl(row.otherPartsImage ?? ''), { width: 80, height: 80 })}</div>;
   }
 
-  function _buildRowItem(row: JsonObject, index: number) {
-    const line = (label: string, value: JsonValue | undefined) => (
+  function _buildRowItem(row: OtherPartRow, index: number) {
+    const line = (label: string, value: string | null) => (
       <div style={lineStyle}>
         <span style={{ color: hintGrey }}>{label}：</span>
-        <span style={valueStyle}>{textOf(value)}</span>
+        <span style={valueStyle}>{value ?? ''}</span>
       </div>
     );
     return (
       <TapButton key={index} style={rowStyle} data-testid="other-part-row" onClick={() => NavigatorUtils.goOtherPartAddPage(list.context, row, cartGroup)}>
         {_buildProductImage(row)}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          {line('名称', row.OtherPartsName)}
-          {line('描述', row.OtherPartsDescription)}
-          {line('价格', row.Price)}
+          {line('名称', row.otherPartsName)}
+          {line('描述', row.otherPartsDescription)}
+          {line('价格', row.price)}
         </div>
       </TapButton>
     );
