@@ -2,17 +2,38 @@
 // quotation fee items of both kinds, dealer discounts and activities in each
 // review state, the rebate totals and lists, and the statistics ratios. Only
 // a signed-in dealer account (type "2") may use them. Prices and fee items
-// change per run; the lists run past one page of 20.
+// change per run; the lists run past one page of 20. Each map is checked key
+// by key, in the client's order.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
-import { isJsonObject } from '../../src/common/json_read';
+import type { DateRangeParams } from '../../src/common/commands/command_table';
+import type {
+  FeeItemIdParams,
+  FeeListParams,
+  FixPriceListParams,
+  FixPriceParams,
+  LockDealerParams,
+  QuotationParams,
+  RebateListParams,
+  RewardManageParams,
+} from '../../src/common/commands/dealer_commands';
 import type { SimContext, SimHandler } from '../types';
-import { dealerOnly, ok, refuse } from '../replies';
-import { isWhole, pageOf } from '../params';
+import { dealerRequest, ok, refuse } from '../replies';
+import { isWhole, keysAre, pageOf, paramKeys } from '../params';
 
 const asRows = (rows: Encodable[]): JsonObject[] => decodeJson(encodeJson(rows)) as JsonObject[];
 const WHOLE = /^-?\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
+
+const FIX_PRICE_LIST_KEYS = paramKeys<FixPriceListParams>({ search: true, order: true });
+const FIX_PRICE_KEYS = paramKeys<FixPriceParams>({ SectionIdList: true, DefDiscount: true, QuoteSashArea: true, QuoteSashPer: true, QuoteSwArea: true, QuoteSwPer: true });
+const FEE_LIST_KEYS = paramKeys<FeeListParams>({ order: true });
+const QUOTATION_KEYS = paramKeys<QuotationParams>({ Type: true, Id: true, Name: true, Value: true });
+const FEE_ID_KEYS = paramKeys<FeeItemIdParams>({ Id: true });
+const LOCK_KEYS = paramKeys<LockDealerParams>({ CusId: true, State: true });
+const REBATE_LIST_KEYS = paramKeys<RebateListParams>({ CurPage: true, PageSize: true, CusId: true, Mobile: true, Name: true });
+const REWARD_LIST_KEYS = paramKeys<RewardManageParams>({ CurPage: true, PageSize: true, UserCode: true, Mobile: true, Name: true, StartTime: true, EndTime: true });
+const DATE_RANGE_KEYS = paramKeys<DateRangeParams>({ StartTime: true, EndTime: true });
 
 const DISCOUNTS: Encodable[] = [
   { CusId: 'D2001', CusName: '杭州明窗门窗', CusMobile: '13800010001', RRebateRange: real(0.95), RSquareRebateRange: real(5), State: 0, RebateFlowNum: 1, LockFlowNum: 1 },
@@ -46,12 +67,13 @@ function store(ctx: SimContext): DealerState {
   }) as DealerState;
 }
 
-const fixPriceList = dealerOnly((params, ctx) =>
-  isJsonObject(params) && params.search === '' && params.order === 'asc' ? ok(store(ctx).series) : refuse('参数错误'),
+const fixPriceList = dealerRequest((params, ctx) =>
+  keysAre(params, FIX_PRICE_LIST_KEYS) && params.search === '' && params.order === 'asc' ? ok(store(ctx).series) : refuse('参数错误'),
 );
 
-const fixPriceBatch = dealerOnly((params, ctx) => {
-  if (!isJsonObject(params) || !Array.isArray(params.SectionIdList) || params.SectionIdList.length === 0) return refuse('请选择型材');
+const fixPriceBatch = dealerRequest((params, ctx) => {
+  if (!keysAre(params, FIX_PRICE_KEYS)) return refuse('参数错误');
+  if (!Array.isArray(params.SectionIdList) || params.SectionIdList.length === 0) return refuse('请选择型材');
   const { DefDiscount, QuoteSashPer, QuoteSwPer } = params;
   if (params.QuoteSashArea !== 0 || params.QuoteSwArea !== 0) return refuse('参数错误');
   if (![DefDiscount, QuoteSashPer, QuoteSwPer].every((v) => typeof v === 'string' && WHOLE.test(v))) return refuse('参数错误');
@@ -68,10 +90,10 @@ const fixPriceBatch = dealerOnly((params, ctx) => {
   return ok(null);
 });
 
-const feeList = dealerOnly((params, ctx) => (isJsonObject(params) && params.order === 'asc' ? ok(store(ctx).fees) : refuse('参数错误')));
+const feeList = dealerRequest((params, ctx) => (keysAre(params, FEE_LIST_KEYS) && params.order === 'asc' ? ok(store(ctx).fees) : refuse('参数错误')));
 
-const feeAdd = dealerOnly((params, ctx) => {
-  if (!isJsonObject(params) || params.Id !== '0' || (params.Type !== '1' && params.Type !== '2')) return refuse('参数错误');
+const feeAdd = dealerRequest((params, ctx) => {
+  if (!keysAre(params, QUOTATION_KEYS) || params.Id !== '0' || (params.Type !== '1' && params.Type !== '2')) return refuse('参数错误');
   const { Name, Value } = params;
   if (typeof Name !== 'string' || Name === '' || typeof Value !== 'string' || !Number.isFinite(Number(Value)) || Value.trim() === '') return refuse('费用信息有误');
   const state = store(ctx);
@@ -79,15 +101,16 @@ const feeAdd = dealerOnly((params, ctx) => {
   return ok(null);
 });
 
-const feeDelete = dealerOnly((params, ctx) => {
+const feeDelete = dealerRequest((params, ctx) => {
+  if (!keysAre(params, FEE_ID_KEYS)) return refuse('参数错误');
   const state = store(ctx);
-  const index = isJsonObject(params) ? state.fees.findIndex((fee) => fee.Id === params.Id) : -1;
+  const index = state.fees.findIndex((fee) => fee.Id === params.Id);
   if (index < 0) return refuse('费用项不存在');
   state.fees.splice(index, 1);
   return ok(null);
 });
 
-const noParams = (data: () => JsonValue): SimHandler => dealerOnly((params) => (params === null ? ok(data()) : refuse('参数错误')));
+const noParams = (data: (ctx: SimContext) => JsonValue): SimHandler => dealerRequest((_params, ctx) => ok(data(ctx)), { noParams: true });
 
 
 const activities = asRows([
@@ -97,8 +120,8 @@ const activities = asRows([
   { CusId: 'D2004', Name: '绍兴瑞丰门窗', Details: '隔音窗讲座', Province: '浙江省', City: '绍兴市', County: '越城区', CreateTime: '2024-01-28 15:30:00', Remarks: '待补材料', State: 3 },
 ]);
 
-const lock = dealerOnly((params, ctx) => {
-  if (!isJsonObject(params) || params.State !== 0) return refuse('参数错误');
+const lock = dealerRequest((params, ctx) => {
+  if (!keysAre(params, LOCK_KEYS) || params.State !== 0) return refuse('参数错误');
   const row = store(ctx).discounts.find((d) => d.CusId === params.CusId);
   if (row === undefined) return refuse('经销商不存在');
   row.LockFlowNum = 1;
@@ -125,17 +148,17 @@ const rewards = asRows(
   })),
 );
 
-function paged(rows: readonly JsonObject[], extra: (params: JsonObject) => boolean): SimHandler {
-  return dealerOnly((params) => {
-    if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1) || !extra(params)) return refuse('参数错误');
+function paged(rows: readonly JsonObject[], keys: readonly string[], extra: (params: JsonObject) => boolean): SimHandler {
+  return dealerRequest((params) => {
+    if (!keysAre(params, keys) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1) || !extra(params)) return refuse('参数错误');
     return ok({ Rows: pageOf(rows, params.CurPage, params.PageSize), Total: rows.length });
   });
 }
 
 const dated = (params: JsonObject) => typeof params.StartTime === 'string' && DAY.test(params.StartTime) && typeof params.EndTime === 'string' && DAY_END.test(params.EndTime);
 
-const ratios = dealerOnly((params) =>
-  isJsonObject(params) && dated(params)
+const ratios = dealerRequest((params) =>
+  keysAre(params, DATE_RANGE_KEYS) && dated(params)
     ? ok(decodeJson(encodeJson({ InstallRatio: real(0.92), CusRatio: real(0.75), CallRatio: real(0.6999), IncreaseRatio: real(1.35), ProRatio: real(0.4) })))
     : refuse('参数错误'),
 );
@@ -146,11 +169,11 @@ export const handlers: Record<string, SimHandler> = {
   'M_GETQUOTEITEMLIST&': feeList,
   'M_QUOTEITEMADDORUPDATE&': feeAdd,
   'M_QUOTEITEMDELETE&': feeDelete,
-  'GETDEALERDISCOUNTLIST&': dealerOnly((params, ctx) => (params === null ? ok(store(ctx).discounts) : refuse('参数错误'))),
+  'GETDEALERDISCOUNTLIST&': noParams((ctx) => store(ctx).discounts),
   'AGENTLOCKFLOW&': lock,
   'GETACTIVITYLIST&': noParams(() => activities),
   'GETREWARDINFO&': noParams(() => decodeJson(encodeJson({ GetBalance: real(8650.5), SetBalance: real(3000), RewardBalance: real(4650.5), UserBalance: real(1000) }))),
-  'GETAGENTREWARDLIST&': paged(rebates, (p) => p.CusId === '' && p.Mobile === '' && p.Name === ''),
-  'GETREWARDMANAGELIST&': paged(rewards, (p) => p.UserCode === '' && p.Mobile === '' && p.Name === '' && dated(p)),
+  'GETAGENTREWARDLIST&': paged(rebates, REBATE_LIST_KEYS, (p) => p.CusId === '' && p.Mobile === '' && p.Name === ''),
+  'GETREWARDMANAGELIST&': paged(rewards, REWARD_LIST_KEYS, (p) => p.UserCode === '' && p.Mobile === '' && p.Name === '' && dated(p)),
   'M_GETGENERALDATA&': ratios,
 };

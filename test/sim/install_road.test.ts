@@ -20,7 +20,6 @@ afterAll(() => stopLocalServer(sim));
 beforeEach(() => startSignedIn(sim));
 
 const list = (SqlWhere: string, CurPage = 1) => new NetClient().getInstallReservationData({ CurPage, PageSize: 20, SqlWhere });
-const data = (reply: { data: unknown }) => reply.data as JsonObject;
 /** A booking page with its rows and count under the reply's own keys. */
 const page = (reply: { data: CountedRows<JsonObject> | null }) => ({ Rows: reply.data?.rows, Total: reply.data?.total });
 

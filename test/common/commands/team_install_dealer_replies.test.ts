@@ -3,6 +3,7 @@
 // the server wrote them and refuse a reply of another shape with a format
 // error; commands read for their code alone drop the data.
 import { describe, expect, it } from 'vitest';
+import type { CountedRows } from '../../../src/common/commands/command_table';
 import { customerCommands } from '../../../src/common/commands/customer_commands';
 import { dealerCommands } from '../../../src/common/commands/dealer_commands';
 import { installCommands } from '../../../src/common/commands/install_commands';
@@ -19,6 +20,8 @@ type Method = keyof typeof commands;
 
 /** The method's result for a reply of code 0 whose data is `data` (JSON text). */
 const read = (method: Method, data: string, msg = 'ok') => commands[method].family.read(new ResponseModel(0, decodeJson(data), msg));
+/** The rows a paged method reads from `data`. */
+const rowsOf = <R>(method: Method, data: string) => (read(method, data).data as CountedRows<R>).rows;
 
 describe('typed replies', () => {
   it('keeps the store map as written, for the partner save to send back', () => {
@@ -29,10 +32,7 @@ describe('typed replies', () => {
   });
 
   it('reads installers with their state and the id that switches them', () => {
-    const page = read('getInstallerList', '{"Rows":[{"Id":3,"Name":"王","Mobile":13900000003,"State":0,"IsValid":true},{"Name":"赵"}],"Total":2}').data as {
-      rows: InstallerRow[];
-      total: number;
-    };
+    const page = read('getInstallerList', '{"Rows":[{"Id":3,"Name":"王","Mobile":13900000003,"State":0,"IsValid":true},{"Name":"赵"}],"Total":2}').data as CountedRows<InstallerRow>;
     expect(page.total).toBe(2);
     expect(page.rows.map((r) => [r.id, r.name, r.mobile, r.state, r.isValid])).toEqual([
       [3, '王', '13900000003', 0, true],
@@ -50,9 +50,9 @@ describe('typed replies', () => {
   it('shows the rebate figures as the server wrote them', () => {
     const totals = read('getRewardInfo', '{"GetBalance":8650.5,"SetBalance":3000.0,"RewardBalance":"4650.50"}').data as RewardInfo;
     expect([totals.getBalance, totals.setBalance, totals.rewardBalance, totals.userBalance]).toEqual(['8650.5', '3000.0', '4650.50', null]);
-    const [rebate] = (read('getRebateList', '{"Rows":[{"CusId":"D1","Money":120.0}],"Total":1}').data as { rows: RebateRow[] }).rows;
+    const [rebate] = rowsOf<RebateRow>('getRebateList', '{"Rows":[{"CusId":"D1","Money":120.0}],"Total":1}');
     expect([rebate.cusId, rebate.money, rebate.name]).toEqual(['D1', '120.0', null]);
-    const [reward] = (read('getRewardManageList', '{"Rows":[{"UserCode":"SO1","AdPayMoney":200.0,"ActualMoney":8800}]}').data as { rows: RewardRow[] }).rows;
+    const [reward] = rowsOf<RewardRow>('getRewardManageList', '{"Rows":[{"UserCode":"SO1","AdPayMoney":200.0,"ActualMoney":8800}]}');
     expect([reward.userCode, reward.adPayMoney, reward.actualMoney]).toEqual(['SO1', '200.0', '8800']);
   });
 
@@ -134,6 +134,26 @@ describe('the local server answers in the shapes the readers take', () => {
     const reply = await call(new NetClient());
     expect(reply.code).toBe(0);
     expect(reply.data).not.toBeNull();
+  });
+
+  const range = { StartTime: '2024-01-01', EndTime: '2024-12-31 23:59:59' };
+  it.each<[string, (client: NetClient) => Promise<ResponseModel<unknown>>, number]>([
+    ['the series, keys in order', (c) => c.getFixPriceList({ search: '', order: 'asc' }), 0],
+    ['the series, keys swapped', (c) => c.getFixPriceList({ order: 'asc', search: '' } as never), 1],
+    ['a batch', (c) => c.updateFixPrice({ SectionIdList: [101], DefDiscount: '90', QuoteSashArea: 0, QuoteSashPer: '100', QuoteSwArea: 0, QuoteSwPer: '50' }), 0],
+    ['a batch without "QuoteSwArea"', (c) => c.updateFixPrice({ SectionIdList: [101], DefDiscount: '90', QuoteSashArea: 0, QuoteSashPer: '100', QuoteSwPer: '50' } as never), 1],
+    ['a fee', (c) => c.addQuotation({ Type: '2', Id: '0', Name: '搬运费', Value: '12.50' }), 0],
+    ['a fee with a further key', (c) => c.addQuotation({ Type: '2', Id: '0', Name: '搬运费', Value: '12.50', AgentId: 'A1' } as never), 1],
+    ['a fee delete', (c) => c.deleteQuotation({ Id: 1 }), 0],
+    ['a fee delete with its name', (c) => c.deleteQuotation({ Id: 1, Name: '安装费' } as never), 1],
+    ['a freeze', (c) => c.lockDealerDiscount({ CusId: 'D2001', State: 0 }), 0],
+    ['a freeze, keys swapped', (c) => c.lockDealerDiscount({ State: 0, CusId: 'D2001' } as never), 1],
+    ['rebates without "Name"', (c) => c.getRebateList({ CurPage: 1, PageSize: 20, CusId: '', Mobile: '' } as never), 1],
+    ['rewards without the dates', (c) => c.getRewardManageList({ CurPage: 1, PageSize: 20, UserCode: '', Mobile: '', Name: '' } as never), 1],
+    ['ratios, dates swapped', (c) => c.getDataManagementRate({ EndTime: range.EndTime, StartTime: range.StartTime } as never), 1],
+  ])('takes the dealer maps only with the client\'s keys in order: %s', async (_case, call, code) => {
+    server.sim.reset();
+    expect((await call(new NetClient())).code).toBe(code);
   });
 
   it('the totals and ratios keep the fraction the server wrote', async () => {
