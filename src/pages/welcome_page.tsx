@@ -95,7 +95,7 @@ export async function refreshToken(context: BuildContext): Promise<void> {
       return;
     } else {
       const profile = Global.profile;
-      if (profile !== null && typeof res.data === 'string' && res.data !== '' && res.data !== profile.tk) {
+      if (profile !== null && res.data !== null && res.data !== '' && res.data !== profile.tk) {
         profile.tk = res.data;
         userModel.user = profile;
       }

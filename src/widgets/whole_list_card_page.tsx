@@ -1,5 +1,6 @@
 // The whole-list card page: a list that one request loads whole (no paging),
-// its rows raw server maps drawn as cards of labelled lines from a table.
+// its rows (as the command's reply family read them) drawn as cards of
+// labelled lines from a table.
 // The load runs after a zero delay from the page's start and again on every
 // pull (possible even when the list is short); a load asked while one runs
 // is skipped. It is a page request: the loading toast, the reply's message
@@ -8,8 +9,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
-import type { JsonObject } from '../common/json_codec';
-import { isJsonObject } from '../common/json_read';
 import type { ResponseModel } from '../common/response_model';
 import { FlowNavBar } from './flow_nav_bar';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
@@ -19,16 +18,16 @@ import { LabelledCard, type CardLine } from './paged_list/paged_card_list';
 import { reportPageFailure } from './page_request';
 import { white } from './palette';
 
-export interface WholeList {
-  readonly rows: readonly JsonObject[];
+export interface WholeList<R> {
+  readonly rows: readonly R[];
   readonly loading: boolean;
   load(): Promise<void>;
 }
 
 /** The rows of one whole-list request; `fetch` sends it with the page's context. */
-export function useWholeList(fetch: (context: BuildContext) => Promise<ResponseModel>): WholeList {
+export function useWholeList<R>(fetch: (context: BuildContext) => Promise<ResponseModel<readonly R[]>>): WholeList<R> {
   const context = useBuildContext();
-  const [rows, setRows] = useState<readonly JsonObject[]>([]);
+  const [rows, setRows] = useState<readonly R[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const latestFetch = useRef(fetch);
@@ -43,7 +42,7 @@ export function useWholeList(fetch: (context: BuildContext) => Promise<ResponseM
       const reply = await latestFetch.current(context);
       void EasyLoading.dismiss();
       if (!context.mounted) return;
-      if (reply.code === 0 && Array.isArray(reply.data)) setRows(reply.data.filter(isJsonObject));
+      if (reply.code === 0 && reply.data !== null) setRows(reply.data);
       else showToast(reply.msg);
     } catch (error) {
       void EasyLoading.dismiss();
@@ -62,15 +61,15 @@ export function useWholeList(fetch: (context: BuildContext) => Promise<ResponseM
   return { rows, loading, load };
 }
 
-export interface WholeListCardPageProps {
+export interface WholeListCardPageProps<R> {
   title: string;
   /** The list's name: a scrolling region the keyboard can reach. */
   label: string;
-  fetch: (context: BuildContext) => Promise<ResponseModel>;
-  lines: readonly CardLine<JsonObject>[];
+  fetch: (context: BuildContext) => Promise<ResponseModel<readonly R[]>>;
+  lines: readonly CardLine<R>[];
 }
 
-export function WholeListCardPage({ title, label, fetch, lines }: WholeListCardPageProps) {
+export function WholeListCardPage<R>({ title, label, fetch, lines }: WholeListCardPageProps<R>) {
   const context = useBuildContext();
   const list = useWholeList(fetch);
   return (

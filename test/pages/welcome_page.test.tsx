@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('token refresh', () => {
   it('keeps the session on a transport failure: network toast, then "index"', async () => {
-    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(-1, null, '网络错误，请稍后重试'));
+    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel<string>(-1, null, '网络错误，请稍后重试'));
     const toast = vi.spyOn(commonUtils, 'showToast');
     await act(() => refreshToken(welcome()));
     expect(toast).toHaveBeenCalledWith('网络错误，请稍后重试');
@@ -44,7 +44,7 @@ describe('token refresh', () => {
   });
 
   it('opens the re-login prompt when the server refuses the refresh', async () => {
-    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(1, null, '账号已冻结'));
+    vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel<string>(1, null, '账号已冻结'));
     await act(() => refreshToken(welcome()));
     expect(screen.getByText('登录已过期，请重新登录!')).toBeTruthy();
     expect(names()).toEqual(['/']);
@@ -92,7 +92,7 @@ describe('token refresh', () => {
   });
 
   it('sends the version and the platform word', async () => {
-    const refresh = vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel(0, null, ''));
+    const refresh = vi.spyOn(NetClient.prototype, 'refreshToken').mockResolvedValue(new ResponseModel<string>(0, null, ''));
     setTargetPlatformForTest('iOS');
     await act(() => refreshToken(welcome()));
     expect(refresh).toHaveBeenCalledWith({ Ver: '1.0.0', Dev: 'IOS' });

@@ -1,11 +1,27 @@
 // Commands of the "我的" tab and its account, settings and money pages.
 import { fundCommand, type CXFundType } from '../../models/mine/cx_fund_type';
+import {
+  BalanceLog,
+  DiscountRows,
+  ExchangeLogReply,
+  ExchangeQuota,
+  FinanceFigures,
+  FundMovement,
+  OwedGoods,
+  ProjectPrice,
+  readSettleFlags,
+  TaxInfo,
+  WalletFigures,
+} from '../../models/mine/account_money_models';
 import type { JsonValue } from '../json_codec';
 import {
-  asIs,
+  ack,
+  counted,
   defineCommand,
   fixedCommand,
+  list,
   paramsCommand,
+  record,
   registerCommands,
   selectCommand,
   type CommandMethods,
@@ -87,41 +103,40 @@ export interface ServiceConfigParams {
 }
 
 export const accountMoneyCommands = registerCommands({
-  /** Data: "Blance", "RewardBalance", "AdBalance" and the other wallet figures. */
-  getAccountBalance: defineCommand(paramsCommand<EmptyParams>('GETBALANCECREDITQUOTA&'), asIs),
-  changPassword: defineCommand(paramsCommand<ChangePasswordParams>('UPDATEPASSWORD&'), asIs),
+  /** The wallet of the "我的" tab. */
+  getAccountBalance: defineCommand(paramsCommand<EmptyParams>('GETBALANCECREDITQUOTA&'), record((j) => WalletFigures.fromJson(j))),
+  changPassword: defineCommand(paramsCommand<ChangePasswordParams>('UPDATEPASSWORD&'), ack),
   /** The finance page's figures: the wallet command with no parameters. */
-  getBalanceInfo: defineCommand(fixedCommand('GETBALANCECREDITQUOTA&'), asIs),
-  /** Data "Rows" is a map with "income" and "paymoney". */
-  getBalanceLog: defineCommand(paramsCommand<BalanceLogParams>('GETBALANCELOG&'), asIs),
-  /** The contract discount; data "Rows" is a list. */
-  getBalanceDiscount: defineCommand(fixedCommand('GETCTDISCOUNT&'), asIs),
-  /** This month's remittance discount; data "Rows" is a list. */
-  getBalanceTemp: defineCommand(fixedCommand('GETCUSTOMERDISCOUNTINFO&'), asIs),
-  /** A page of one fund's movements; "Rows" and "Total". */
-  getMoneyDetailList: defineCommand(selectCommand<CXFundType, DatedPageParams>(fundCommand), asIs),
-  /** Data "sumQuota" and "sumQuotaText". */
-  getExchangeData: defineCommand(paramsCommand<ExchangeQuotaParams>('CUSTOMERDISCOUNTBYPHONE&'), asIs),
+  getBalanceInfo: defineCommand(fixedCommand('GETBALANCECREDITQUOTA&'), record((j) => FinanceFigures.fromJson(j))),
+  /** The income and expense of a span. */
+  getBalanceLog: defineCommand(paramsCommand<BalanceLogParams>('GETBALANCELOG&'), record((j) => BalanceLog.fromJson(j))),
+  /** The contract discount. */
+  getBalanceDiscount: defineCommand(fixedCommand('GETCTDISCOUNT&'), record((j) => DiscountRows.fromJson(j))),
+  /** This month's remittance discount. */
+  getBalanceTemp: defineCommand(fixedCommand('GETCUSTOMERDISCOUNTINFO&'), record((j) => DiscountRows.fromJson(j))),
+  /** A page of one fund's movements. */
+  getMoneyDetailList: defineCommand(selectCommand<CXFundType, DatedPageParams>(fundCommand), counted((j) => FundMovement.fromJson(j))),
+  getExchangeData: defineCommand(paramsCommand<ExchangeQuotaParams>('CUSTOMERDISCOUNTBYPHONE&'), record((j) => ExchangeQuota.fromJson(j))),
   /** Sends the SMS code tied to "Sign". */
-  getExchangeSms: defineCommand(paramsCommand<ExchangeSmsParams>('CUSTOMERGETDISCOUNTCODE&'), asIs),
-  doExchange: defineCommand(paramsCommand<ExchangeParams>('CUSTOMERDISCOUNTCHANGE&'), asIs),
-  /** Data "Rows" is a map with "list" and "dlist" (no "Total" is read). */
-  getDiscountData: defineCommand(paramsCommand<DiscountLogParams>('CUSTOMERDISCOUNTMONEYLIST&'), asIs),
-  /** The urgent-coupon log; data "Rows" is a map with "res". */
-  getDiscountUrgentData: defineCommand(paramsCommand<DatedPageParams>('GETRGENTCOUPONLOG&'), asIs),
-  /** A page of goods owed; "Rows" and "Total". */
-  shortRecordList: defineCommand(paramsCommand<ShortRecordParams>('WSORDERSHORTAGELIST&'), asIs),
-  /** Data: the whole list of project special prices. */
-  getProjectSpecialOfferPage: defineCommand(paramsCommand<ProjectPriceParams>('GETPROJECTPRICEFORWEB&'), asIs),
-  /** Data: the invoicing record ("Id", the six details, "TaxRegistrationCard"). */
-  getTaxInfo: defineCommand(fixedCommand('GETMCUSTOMERINVOICE&'), asIs),
-  updateTaxINfo: defineCommand(paramsCommand<TaxInfoParams>('INSERORUPDATEINVOICE&'), asIs),
-  setAddressDefault: defineCommand(paramsCommand<AddressIdParams>('SETDEFAULT&'), asIs),
-  deleteAddress: defineCommand(paramsCommand<AddressIdParams>('DELMODEL&'), asIs),
-  updateReceiver: defineCommand(paramsCommand<ReceiverParams>('UPDATEM_ADDRESS&'), asIs),
-  /** Data: the account's switches ("AutoOrderPay", "AutoFeePay", "AutoDelivery", "PriceApplyToMain", "PriceApplyToVice"). */
-  getServiceConfig: defineCommand(fixedCommand('M_SERVICECUSTOMERAUTOSETTINGSINGLE&'), asIs),
-  updateServiceConfig: defineCommand(paramsCommand<ServiceConfigParams>('M_SERVICECUSTOMERAUTOSETTINGUPDATE&'), asIs),
+  getExchangeSms: defineCommand(paramsCommand<ExchangeSmsParams>('CUSTOMERGETDISCOUNTCODE&'), ack),
+  doExchange: defineCommand(paramsCommand<ExchangeParams>('CUSTOMERDISCOUNTCHANGE&'), ack),
+  /** The cash and discount logs ("list" and "dlist" of one reply; no "Total"). */
+  getDiscountData: defineCommand(paramsCommand<DiscountLogParams>('CUSTOMERDISCOUNTMONEYLIST&'), record((j) => ExchangeLogReply.fromJson(j))),
+  /** The urgent-coupon log ("res"). */
+  getDiscountUrgentData: defineCommand(paramsCommand<DatedPageParams>('GETRGENTCOUPONLOG&'), record((j) => ExchangeLogReply.fromJson(j))),
+  /** A page of goods owed. */
+  shortRecordList: defineCommand(paramsCommand<ShortRecordParams>('WSORDERSHORTAGELIST&'), counted((j) => OwedGoods.fromJson(j))),
+  /** The whole list of project special prices. */
+  getProjectSpecialOfferPage: defineCommand(paramsCommand<ProjectPriceParams>('GETPROJECTPRICEFORWEB&'), list((j) => ProjectPrice.fromJson(j))),
+  /** The invoicing record. */
+  getTaxInfo: defineCommand(fixedCommand('GETMCUSTOMERINVOICE&'), record((j) => TaxInfo.fromJson(j))),
+  updateTaxINfo: defineCommand(paramsCommand<TaxInfoParams>('INSERORUPDATEINVOICE&'), ack),
+  setAddressDefault: defineCommand(paramsCommand<AddressIdParams>('SETDEFAULT&'), ack),
+  deleteAddress: defineCommand(paramsCommand<AddressIdParams>('DELMODEL&'), ack),
+  updateReceiver: defineCommand(paramsCommand<ReceiverParams>('UPDATEM_ADDRESS&'), ack),
+  /** The account's settlement switches. */
+  getServiceConfig: defineCommand(fixedCommand('M_SERVICECUSTOMERAUTOSETTINGSINGLE&'), record(readSettleFlags)),
+  updateServiceConfig: defineCommand(paramsCommand<ServiceConfigParams>('M_SERVICECUSTOMERAUTOSETTINGUPDATE&'), ack),
 });
 
 declare module '../net_client' {

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -58,7 +57,7 @@ export function MineIndexPage() {
       try {
         const res = await new NetClient(context).getAccountBalance({});
         if (!mounted.current) return;
-        if (res.code === 0 && isJsonObject(res.data)) {
+        if (res.code === 0 && res.data !== null) {
           setBalances(readBalances(res.data));
           setBalanceFailed(false);
           return;

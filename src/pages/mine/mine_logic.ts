@@ -2,7 +2,7 @@
 // show, the settings list, and the wallet figures read from the balance reply.
 import { agentPageUrl } from '../../config';
 import { isNullOrEmpty } from '../../common/common_utils';
-import { formatDouble, formatInt, writtenAsReal, type JsonObject } from '../../common/json_codec';
+import type { WalletFigures } from '../../models/mine/account_money_models';
 import type { User } from '../../models/user';
 import type { ContextOpener } from './mine_menus';
 
@@ -48,18 +48,9 @@ export interface WalletBalances {
 
 export const EMPTY_BALANCES: WalletBalances = { balance: '0', rebate: '0', adFund: '0' };
 
-/** A figure as the reply wrote it: 100.0 stays "100.0", 5 is "5", a text as it is; missing or null "0". */
-export function balanceText(data: JsonObject, key: string): string {
-  const value = data[key];
-  if (value === undefined || value === null) return '0';
-  if (typeof value === 'number') return writtenAsReal(data, key) || !Number.isInteger(value) ? formatDouble(value) : formatInt(value);
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'string') return value;
-  return String(value);
-}
-
-export function readBalances(data: JsonObject): WalletBalances {
-  return { balance: balanceText(data, 'Blance'), rebate: balanceText(data, 'RewardBalance'), adFund: balanceText(data, 'AdBalance') };
+/** The figures as the reply wrote them (100.0 stays "100.0", 5 is "5", a text as it is); missing or null "0". */
+export function readBalances(wallet: WalletFigures): WalletBalances {
+  return { balance: wallet.blance ?? '0', rebate: wallet.rewardBalance ?? '0', adFund: wallet.adBalance ?? '0' };
 }
 
 /**

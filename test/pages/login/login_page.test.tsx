@@ -91,7 +91,7 @@ describe('registration dialog', () => {
   });
 
   it('a double tap on "提交" sends one registration', async () => {
-    let answer: (value: ResponseModel) => void = () => {};
+    let answer: (value: ResponseModel<null>) => void = () => {};
     const submit = vi
       .spyOn(NetClient.prototype, 'doRegister')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -113,7 +113,7 @@ describe('registration dialog', () => {
     ['register', true],
     ['findPwd', false],
   ] as const)('five clicks in one task on the code button of %s send one code request', async (type, register) => {
-    let answer: (value: ResponseModel) => void = () => {};
+    let answer: (value: ResponseModel<null>) => void = () => {};
     const send = vi
       .spyOn(NetClient.prototype, 'sendRegisterSmsCode')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

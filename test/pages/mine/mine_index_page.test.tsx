@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
+import { accountMoneyCommands } from '../../../src/common/commands/account_money_commands';
 import { Global } from '../../../src/common/global';
 import { decodeJson } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
@@ -16,7 +17,8 @@ vi.mock('../../../src/common/common_utils', async (original) => ({
 
 const toast = vi.mocked(showToast);
 let balance: ReturnType<typeof vi.spyOn>;
-const ok = (json: string) => new ResponseModel(0, decodeJson(json), '');
+/** A wallet reply as the server sends it, read as the command reads it. */
+const ok = (json: string) => accountMoneyCommands.getAccountBalance.family.read(new ResponseModel(0, decodeJson(json), ''));
 const failed = () => new ResponseModel(1, null, '请稍后重试!');
 
 function setVisibility(state: 'visible' | 'hidden') {
@@ -96,7 +98,7 @@ describe('the wallet', () => {
   });
 
   it('a transport exception counts as a failure and a reply after closing is dropped', async () => {
-    let answer: (value: ResponseModel) => void = () => {};
+    let answer: (value: ReturnType<typeof ok>) => void = () => {};
     balance.mockRejectedValueOnce(new Error('boom')).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { unmount } = render(<MineIndexPage />);
     await advance(0);

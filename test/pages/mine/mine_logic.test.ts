@@ -1,10 +1,10 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { WalletFigures } from '../../../src/models/mine/account_money_models';
 import { User } from '../../../src/models/user';
 import { changPasswordFields } from '../../../src/pages/mine/settings/password_rules';
 import {
-  balanceText,
   headerName,
   headerNumber,
   isInternalAccount,
@@ -57,9 +57,10 @@ describe('the header, grids and settings for a user', () => {
 
 describe('wallet figures as the reply wrote them', () => {
   it('keeps 100.0 and 1234.5, writes whole numbers as digits, texts as they are, "0" for missing or null', () => {
-    const data = decodeJson('{"Blance":100.0,"RewardBalance":5,"AdBalance":null,"a":1234.5,"b":"12.30","c":1e2}') as JsonObject;
-    expect(readBalances(data)).toEqual({ balance: '100.0', rebate: '5', adFund: '0' });
-    expect(['a', 'b', 'c', 'missing'].map((key) => balanceText(data, key))).toEqual(['1234.5', '12.30', '100.0', '0']);
+    const wallet = (json: string) => readBalances(WalletFigures.fromJson(decodeJson(json) as JsonObject));
+    expect(wallet('{"Blance":100.0,"RewardBalance":5,"AdBalance":null}')).toEqual({ balance: '100.0', rebate: '5', adFund: '0' });
+    expect(wallet('{"Blance":1234.5,"RewardBalance":"12.30","AdBalance":1e2}')).toEqual({ balance: '1234.5', rebate: '12.30', adFund: '100.0' });
+    expect(wallet('{}')).toEqual({ balance: '0', rebate: '0', adFund: '0' });
   });
 });
 

@@ -3,15 +3,15 @@
 // picked date refreshes at once, even while a page loads: the running load's
 // reply is dropped, so the rows always belong to the dates shown.
 import type { CSSProperties } from 'react';
-import type { JsonObject } from '../../../common/json_codec';
 import { dateRangeParams } from '../../../common/date_range';
 import { NetClient } from '../../../common/net_client';
+import type { FundMovement } from '../../../models/mine/account_money_models';
 import type { CXFundType } from '../../../models/mine/cx_fund_type';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { DateRangeBar } from '../../../widgets/date_range_bar';
 import { CoveredPagedList } from '../../../widgets/paged_list/covered_paged_list';
-import { countedRowsReply, LabelledLine } from '../../../widgets/paged_list/paged_card_list';
+import { LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { useDateRangeList } from '../../../widgets/paged_list/use_date_range_list';
 import { approvedGreen, greyEE, white } from '../../../widgets/palette';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -23,14 +23,11 @@ const INITIAL_DAYS = 30;
 
 export function AdFundDetailPage({ fundType }: { fundType: CXFundType }) {
   const context = useBuildContext();
-  const { list, range, changeRange } = useDateRangeList<JsonObject, never>({
+  const { list, range, changeRange } = useDateRangeList<FundMovement, never>({
     days: INITIAL_DAYS,
     more: 'belowTotal',
     loadingToast: false,
-    fetch: async (query, ctx, dates) =>
-      countedRowsReply(
-        await new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(dates) }, fundType),
-      ),
+    fetch: (query, ctx, dates) => new NetClient(ctx).getMoneyDetailList({ CurPage: query.curPage, PageSize: query.pageSize, ...dateRangeParams(dates) }, fundType),
   });
   return (
     <div className="cx-mine-page">
@@ -45,7 +42,7 @@ export function AdFundDetailPage({ fundType }: { fundType: CXFundType }) {
   );
 }
 
-function FundCardView({ type, row }: { type: CXFundType; row: JsonObject }) {
+function FundCardView({ type, row }: { type: CXFundType; row: FundMovement }) {
   const card = fundCard(type, row);
   return (
     <div style={cardStyle}>

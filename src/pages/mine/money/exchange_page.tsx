@@ -13,13 +13,13 @@ import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { okStyle, presentDialog } from '../../../widgets/dialogs';
 import { showOptionSheet } from '../../../widgets/option_sheet';
-import { reportPageFailure, requestPageReply } from '../../../widgets/page_request';
+import { requestPageData, requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, errorRed, grey33, greyCC, hintGrey, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
-import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, readQuota, type ExchangeKind } from './money_logic';
+import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, type ExchangeKind } from './money_logic';
 import '../mine_pages.css';
 import '../../../common/commands/account_money_commands';
 
@@ -59,15 +59,11 @@ export function ExchangePage() {
   const queryQuota = useSingleFlight(async () => {
     if (!isValidPhoneNumber(phone)) return showToast('手机号不正确!');
     if (kind === null) return showToast('请选择类型!');
-    const reply = await requestPageReply(context, () => new NetClient(context).getExchangeData({ Id: phone, Type: exchangeTypeCode(kind) }));
-    if (reply === null) return;
-    try {
-      const quota = readQuota(reply.data);
-      setTotalQuota(quota.total);
-      setQuotaText(quota.text);
-    } catch (error) {
-      reportPageFailure(context, error);
-    }
+    const quota = await requestPageData(context, () => new NetClient(context).getExchangeData({ Id: phone, Type: exchangeTypeCode(kind) }));
+    if (quota === null) return;
+    // A missing total counts as 0, a missing text reads "0".
+    setTotalQuota(quota.sumQuota ?? 0);
+    setQuotaText(quota.sumQuotaText ?? '0');
   });
 
   /** The checks the code request and the exchange share after the phone; the amount to send, or null when stopped. */

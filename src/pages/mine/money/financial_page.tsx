@@ -5,7 +5,6 @@
 // not matter. A failed request changes nothing and says nothing.
 import { useRef, useState, type CSSProperties } from 'react';
 import { appImage } from '../../../common/app_image_paths';
-import type { JsonValue } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
 import type { FinancialItem } from '../../../models/mine/financial_item';
@@ -45,7 +44,7 @@ export function FinancialPage() {
   const tilesRef = useRef(tiles);
 
   /** Sends one request and hands its data to `apply` on code 0 with data; anything else leaves the page as it is. */
-  const run = (send: (client: NetClient) => Promise<ResponseModel>, apply: (data: JsonValue) => void) => {
+  const run = <T,>(send: (client: NetClient) => Promise<ResponseModel<T>>, apply: (data: T) => void) => {
     void (async () => {
       try {
         const reply = await send(new NetClient(context));
@@ -89,14 +88,14 @@ export function FinancialPage() {
     run(
       (client) => client.getBalanceDiscount(),
       (data) => {
-        const text = firstRowText(data, 'DiscountName');
+        const text = firstRowText(data, 'discountName');
         if (text !== undefined) setTile(CONTRACT_TILE, text);
       },
     );
     run(
       (client) => client.getBalanceTemp(),
       (data) => {
-        const text = firstRowText(data, 'TypeName');
+        const text = firstRowText(data, 'typeName');
         if (text !== undefined) setTile(REMITTANCE_TILE, text);
         else updateTiles((list) => list.filter((t) => t.title !== REMITTANCE_TILE));
       },

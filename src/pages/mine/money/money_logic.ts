@@ -1,25 +1,23 @@
-// What the money pages show of the server's rows: the finance tiles and their
-// amounts, the fund-log cards with their adjust-type tables, the goods owed,
-// the exchange logs and the project special prices. Rows stay raw maps and
-// are read by key; numbers are written as the server wrote them.
-import { formatDouble, formatInt, parseWholeNumber, writtenAsReal, type JsonObject, type JsonValue } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
+// What the money pages show of the server's replies: the finance tiles and
+// their amounts, the fund-log cards with their adjust-type tables, the
+// exchange logs and the project special prices. The replies come as the
+// records of their commands; values are shown as the server wrote them.
+import { formatDouble, parseWholeNumber } from '../../../common/json_codec';
+import type {
+  BalanceLog,
+  DiscountRows,
+  ExchangeLogEntry,
+  ExchangeLogReply,
+  FinanceFigures,
+  FundMovement,
+  ProjectPrice,
+} from '../../../models/mine/account_money_models';
 import { FinancialItem } from '../../../models/mine/financial_item';
 import type { CXFundType } from '../../../models/mine/cx_fund_type';
 import { formatDay } from '../../../common/date_range';
 import type { DateRangeParams } from '../../../common/commands/command_table';
 import type { BalanceLogParams, DiscountDatesParams } from '../../../common/commands/account_money_commands';
 import { approvedGreen, brandBlue, hintGrey, stateRed } from '../../../widgets/palette';
-
-/** A row value as text: a number as the reply wrote it (100.0 stays "100.0"), a text as it is; null when missing. */
-export function writtenText(row: JsonObject, key: string): string | null {
-  const value = row[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return writtenAsReal(row, key) || !Number.isInteger(value) ? formatDouble(value) : formatInt(value);
-  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return null;
-}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -28,14 +26,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The value a tile shows before its reply. */
 export const TILE_PENDING = '---';
 
-/** Tiles 2 to 7: their title and the balance reply's key. */
-const AMOUNT_TILES: readonly (readonly [icon: string, title: string, key: string, fund: CXFundType | null])[] = [
-  ['ic_gz', '挂账', 'CreditQuota', null],
-  ['ic_bzj', '保证金', 'Ddjustment', 'bond'],
-  ['ic_ggjj', '广告基金', 'AdBalance', 'ads'],
+type FinanceAmount = 'creditQuota' | 'ddjustment' | 'adBalance' | 'sumDeposit' | 'rewardBalance' | 'integral';
+
+/** Tiles 2 to 7: their title and the balance reply's figure. */
+const AMOUNT_TILES: readonly (readonly [icon: string, title: string, figure: FinanceAmount, fund: CXFundType | null])[] = [
+  ['ic_gz', '挂账', 'creditQuota', null],
+  ['ic_bzj', '保证金', 'ddjustment', 'bond'],
+  ['ic_ggjj', '广告基金', 'adBalance', 'ads'],
   ['ic_ysyj', '颜色押金', 'sumDeposit', null],
-  ['ic_fl', '我的返利', 'RewardBalance', 'rebate'],
-  ['ic_hkzk', '当月汇款金额', 'Integral', null],
+  ['ic_fl', '我的返利', 'rewardBalance', 'rebate'],
+  ['ic_hkzk', '当月汇款金额', 'integral', null],
 ];
 
 const mineIcon = (name: string) => `static/images/mine/${name}.png`;
@@ -68,48 +68,28 @@ export const headerAmount = (value: number): string => `¥${value.toFixed(2)}`;
 /** "State": 0 (or missing) "正常", any other number "冻结". */
 export const balanceStateText = (state: number): string => (state === 0 ? '正常' : '冻结');
 
-/** A reply value that must be a number when present; a key of another kind fails the reply. */
-function numberAt(data: JsonObject, key: string): number {
-  const value = data[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(`${key} is not a number`);
-}
-
 export interface BalanceFigures {
   balance: number;
   /** Tile title to shown value, tiles 1 to 7. */
   tiles: ReadonlyMap<string, string>;
 }
 
-/** The balance reply's figures; throws for a key of the wrong kind. */
-export function readBalanceFigures(data: JsonValue): BalanceFigures {
-  if (!isJsonObject(data)) throw new TypeError('Data is not a map');
-  const state = numberAt(data, 'State');
-  if (!Number.isInteger(state)) throw new TypeError('State is not a whole number');
-  const tiles = new Map<string, string>([[STATE_TILE, balanceStateText(state)]]);
-  for (const [, title, key] of AMOUNT_TILES) tiles.set(title, tileAmount(numberAt(data, key)));
-  return { balance: numberAt(data, 'Blance'), tiles };
+/** The balance reply's figures, each 0 when missing. */
+export function readBalanceFigures(figures: FinanceFigures): BalanceFigures {
+  const tiles = new Map<string, string>([[STATE_TILE, balanceStateText(figures.state ?? 0)]]);
+  for (const [, title, figure] of AMOUNT_TILES) tiles.set(title, tileAmount(figures[figure] ?? 0));
+  return { balance: figures.blance ?? 0, tiles };
 }
 
-/** The log reply's income and expense ("Rows" a map; 0 when missing). */
-export function readLogTotals(data: JsonValue): { income: number; expense: number } {
-  if (!isJsonObject(data)) throw new TypeError('Data is not a map');
-  const rows = data.Rows ?? {};
-  if (!isJsonObject(rows)) throw new TypeError('Rows is not a map');
-  return { income: numberAt(rows, 'income'), expense: numberAt(rows, 'paymoney') };
+/** The log reply's income and expense, 0 when missing. */
+export function readLogTotals(log: BalanceLog): { income: number; expense: number } {
+  return { income: log.rows?.income ?? 0, expense: log.rows?.paymoney ?? 0 };
 }
 
-/** A discount reply's first row's `key`: undefined when "Rows" has no row, "---" when the row lacks the key. */
-export function firstRowText(data: JsonValue, key: string): string | undefined {
-  if (!isJsonObject(data)) throw new TypeError('Data is not a map');
-  const rows = data.Rows ?? [];
-  if (!Array.isArray(rows)) throw new TypeError('Rows is not a list');
-  if (rows.length === 0) return undefined;
-  const first = rows[0];
-  if (!isJsonObject(first)) throw new TypeError('Rows[0] is not a map');
-  return writtenText(first, key) ?? TILE_PENDING;
+/** A discount reply's first row's `figure`: undefined when "Rows" has no row, "---" when the row lacks it. */
+export function firstRowText(reply: DiscountRows, figure: 'discountName' | 'typeName'): string | undefined {
+  const first = reply.rows?.[0];
+  return first === undefined ? undefined : (first[figure] ?? TILE_PENDING);
 }
 
 /** The balance-log request of the header: the last 30 days, five rows, every kind. */
@@ -120,14 +100,8 @@ export function balanceLogParams(now: Date = new Date()): BalanceLogParams {
 
 // ---- Fund logs ---------------------------------------------------------------
 
-/** A code's text: the number 1 and the text "1" are the same code. */
-function codeText(row: JsonObject, key: string): string | null {
-  const value = row[key];
-  return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? String(value) : null;
-}
-
-const byCode = (table: readonly string[]) => (row: JsonObject, key: string) => {
-  const code = codeText(row, key);
+/** A code's name in `table`, the code 1 naming the first; empty for no code or one beyond the table. */
+const byCode = (table: readonly string[]) => (code: string | null) => {
   const index = code !== null && /^[1-9]\d*$/.test(code) ? Number(code) - 1 : -1;
   return table[index] ?? '';
 };
@@ -148,7 +122,7 @@ export const bondAdjustType = byCode(['保证金划拨', '保证金退还账号'
 
 export const rebateState = byCode(['获得返利', '使用返利', '提现']);
 
-const missingDash = (row: JsonObject, key: string) => writtenText(row, key) ?? '---';
+const missingDash = (value: string | null) => value ?? '---';
 
 export interface FundCard {
   kind: string;
@@ -157,33 +131,33 @@ export interface FundCard {
   lines: readonly (readonly [label: string, value: string])[];
 }
 
-/** A fund-log row as its card. */
-export function fundCard(type: CXFundType, row: JsonObject): FundCard {
+/** A fund-log movement as its card. */
+export function fundCard(type: CXFundType, row: FundMovement): FundCard {
   if (type === 'rebate') {
-    const money = missingDash(row, 'Money');
+    const money = missingDash(row.money);
     return {
-      kind: rebateState(row, 'State'),
+      kind: rebateState(row.state),
       amount: money,
       lines: [
-        ['操作人', missingDash(row, 'CreateUserName')],
-        ['调整时间', missingDash(row, 'CreateTime')],
-        ['调整原因', missingDash(row, 'Remark')],
+        ['操作人', missingDash(row.createUserName)],
+        ['调整时间', missingDash(row.createTime)],
+        ['调整原因', missingDash(row.remark)],
         ['收/支', money],
-        ['余额', missingDash(row, 'Balance')],
+        ['余额', missingDash(row.balance)],
       ],
     };
   }
-  const amount = missingDash(row, 'AdjustBlance');
-  const reason = type === 'ads' ? (writtenText(row, 'DetailsDesc') ?? missingDash(row, 'Reason')) : missingDash(row, 'Reason');
+  const amount = missingDash(row.adjustBlance);
+  const reason = type === 'ads' ? (row.detailsDesc ?? missingDash(row.reason)) : missingDash(row.reason);
   return {
-    kind: (type === 'ads' ? adAdjustType : bondAdjustType)(row, 'AdjustType'),
+    kind: (type === 'ads' ? adAdjustType : bondAdjustType)(row.adjustType),
     amount,
     lines: [
-      ['操作人', missingDash(row, 'OptUserName')],
-      ['调整时间', missingDash(row, 'AdjustTime')],
+      ['操作人', missingDash(row.optUserName)],
+      ['调整时间', missingDash(row.adjustTime)],
       ['调整原因', reason],
       ['收/支', amount],
-      ['余额', missingDash(row, 'Balance')],
+      ['余额', missingDash(row.balance)],
     ],
   };
 }
@@ -191,7 +165,6 @@ export function fundCard(type: CXFundType, row: JsonObject): FundCard {
 // ---- Exchange logs -----------------------------------------------------------
 
 export type ExchangeLogKind = 'cash' | 'discount' | 'urgent';
-
 
 /** The date keys of an exchange-log request, from the clock at the moment of the request. */
 export function exchangeLogDates(kind: 'urgent', now?: Date): DateRangeParams;
@@ -202,50 +175,46 @@ export function exchangeLogDates(kind: ExchangeLogKind, now: Date = new Date()):
   return kind === 'urgent' ? { StartTime: start, EndTime: end } : { StartTime: start, EndTime: end, DisStartTime: start, DisEndTime: end };
 }
 
-/** The list a log takes from its reply: "Rows" (a map) and the log's key in it; null for a reply of another shape. */
-export function exchangeLogRows(kind: ExchangeLogKind, data: JsonValue): JsonObject[] | null {
-  if (!isJsonObject(data)) return null;
-  const rows = data.Rows ?? {};
-  if (!isJsonObject(rows)) return null;
-  const list = rows[EXCHANGE_LOG_KEYS[kind]] ?? [];
-  return Array.isArray(list) ? list.filter(isJsonObject) : null;
+/** The list a log takes from its reply: the log's list in "Rows"; none when either is missing. */
+export function exchangeLogRows(kind: ExchangeLogKind, reply: ExchangeLogReply): ExchangeLogEntry[] {
+  return reply.rows?.[EXCHANGE_LOG_KEYS[kind]] ?? [];
 }
 
-const EXCHANGE_LOG_KEYS: Record<ExchangeLogKind, string> = { cash: 'list', discount: 'dlist', urgent: 'res' };
+const EXCHANGE_LOG_KEYS = { cash: 'list', discount: 'dlist', urgent: 'res' } as const satisfies Record<ExchangeLogKind, string>;
 
-/** A log value: the row's key as text, the word null when missing. */
-const nullText = (row: JsonObject, key: string) => writtenText(row, key) ?? 'null';
-const perSquareMetre = (key: string) => (row: JsonObject) => `${nullText(row, key)}元/㎡`;
-const plain = (key: string) => (row: JsonObject) => nullText(row, key);
+/** The values of a log row that are shown as written. */
+type LogText = { [K in keyof ExchangeLogEntry]: ExchangeLogEntry[K] extends string | null ? K : never }[keyof ExchangeLogEntry];
+
+/** A log value: the row's value as written, the word null when missing. */
+const plain = (value: LogText) => (row: ExchangeLogEntry) => row[value] ?? 'null';
+const perSquareMetre = (value: LogText) => (row: ExchangeLogEntry) => `${plain(value)(row)}元/㎡`;
 
 /** "AdjustType" 1 "获得", 2 "使用", anything else (3, a text) empty. */
-export function urgentAdjustType(row: JsonObject): string {
-  const value = row.AdjustType;
-  if (typeof value !== 'number' || writtenAsReal(row, 'AdjustType')) return '';
-  return value === 1 ? '获得' : value === 2 ? '使用' : '';
+export function urgentAdjustType(row: ExchangeLogEntry): string {
+  return row.adjustType === 1 ? '获得' : row.adjustType === 2 ? '使用' : '';
 }
 
-export const EXCHANGE_LOG_LINES: Record<ExchangeLogKind, readonly (readonly [label: string, value: (row: JsonObject) => string])[]> = {
+export const EXCHANGE_LOG_LINES: Record<ExchangeLogKind, readonly (readonly [label: string, value: (row: ExchangeLogEntry) => string])[]> = {
   cash: [
-    ['调整类型', plain('OptUserName')],
-    ['收/支', plain('AdjustBlance')],
-    ['余额', plain('CurBalance')],
-    ['调整原因', plain('Reason')],
-    ['调整时间', plain('OptTime')],
+    ['调整类型', plain('optUserName')],
+    ['收/支', plain('adjustBlance')],
+    ['余额', plain('curBalance')],
+    ['调整原因', plain('reason')],
+    ['调整时间', plain('optTime')],
   ],
   discount: [
-    ['总面值', perSquareMetre('Quota')],
-    ['活动券', perSquareMetre('ActText')],
-    ['助力券', perSquareMetre('FriendText')],
-    ['客户电话', plain('Mobile')],
-    ['最近过期', plain('InvalidTime')],
+    ['总面值', perSquareMetre('quota')],
+    ['活动券', perSquareMetre('actText')],
+    ['助力券', perSquareMetre('friendText')],
+    ['客户电话', plain('mobile')],
+    ['最近过期', plain('invalidTime')],
   ],
   urgent: [
     ['调整类型', urgentAdjustType],
-    ['收/支', plain('AdjustBlance')],
-    ['余额', plain('Balance')],
-    ['调整原因', plain('Reason')],
-    ['调整时间', plain('OptTime')],
+    ['收/支', plain('adjustBlance')],
+    ['余额', plain('balance')],
+    ['调整原因', plain('reason')],
+    ['调整时间', plain('optTime')],
   ],
 };
 
@@ -261,21 +230,19 @@ export const PROJECT_STATES: ReadonlyMap<number, readonly [text: string, color: 
 ]);
 
 /** The approval state's text and colour; any other value is empty in grey. */
-export function projectState(row: JsonObject): { text: string; color: string } {
-  const value = row.State;
-  const entry = typeof value === 'number' && !writtenAsReal(row, 'State') ? PROJECT_STATES.get(value) : undefined;
+export function projectState(row: ProjectPrice): { text: string; color: string } {
+  const entry = row.state === null ? undefined : PROJECT_STATES.get(row.state);
   return entry ? { text: entry[0], color: entry[1] } : { text: '', color: greyText };
 }
 
-/** "付款比例": the fraction times 100, rounded to two decimals, written as a real with "%" (0.5 "50.0%"). */
-export function splitScaleText(row: JsonObject): string {
-  const value = row.SplitScale;
-  const scale = typeof value === 'number' ? value : 0;
+/** "付款比例": the fraction (0 when missing) times 100, rounded to two decimals, written as a real with "%" (0.5 "50.0%"). */
+export function splitScaleText(row: ProjectPrice): string {
+  const scale = row.splitScale ?? 0;
   return `${formatDouble(Math.round(scale * 100 * 100) / 100)}%`;
 }
 
 /** "框扇分开下单": "是" only when "IsSplit" is true. */
-export const splitText = (row: JsonObject): string => (row.IsSplit === true ? '是' : '否');
+export const splitText = (row: ProjectPrice): string => (row.isSplit === true ? '是' : '否');
 
 // ---- Coupon exchange -----------------------------------------------------------
 
@@ -302,13 +269,4 @@ export function exchangeAmount(kind: ExchangeKind, amountText: string, totalQuot
   if (amount === null || amount <= 0) return { ok: false, message: '请输入兑换金额!' };
   if (amount > (totalQuota ?? 0)) return { ok: false, message: OVER_QUOTA[kind]! };
   return { ok: true, amount };
-}
-
-/** The quota reply's total ("sumQuota", 0 when missing) and its text ("sumQuotaText", "0" when missing). */
-export function readQuota(data: JsonValue): { total: number; text: string } {
-  if (!isJsonObject(data)) throw new TypeError('Data is not a map');
-  const total = numberAt(data, 'sumQuota');
-  const text = data.sumQuotaText ?? '0';
-  if (typeof text !== 'string') throw new TypeError('sumQuotaText is not a text');
-  return { total, text };
 }

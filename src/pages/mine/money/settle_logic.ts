@@ -1,28 +1,8 @@
-// The automatic settlement switches of "结算管理" and the rows of "售后服务".
+// The save map of the settlement switches of "结算管理" and the rows of "售后服务".
 // Pure.
-import type { JsonObject } from '../../../common/json_codec';
 import { webPageUrl } from '../../../common/web_page_url';
 import { serviceHotline } from '../../../config';
-
-export interface SettleFlags {
-  AutoOrderPay: boolean;
-  AutoFeePay: boolean;
-  AutoDelivery: boolean;
-}
-
-export const SETTLE_OFF: SettleFlags = { AutoOrderPay: false, AutoFeePay: false, AutoDelivery: false };
-
-/** The switches of a reply: a present key sets its flag (null reads as false); a value that is not a boolean is an error. */
-export function readSettleFlags(data: JsonObject): SettleFlags {
-  const flags = { ...SETTLE_OFF };
-  for (const key of Object.keys(flags) as (keyof SettleFlags)[]) {
-    if (!(key in data)) continue;
-    const value = data[key];
-    if (value !== null && typeof value !== 'boolean') throw new Error(`"${key}" is not a boolean`);
-    flags[key] = value === true;
-  }
-  return flags;
-}
+import type { SettleFlags } from '../../../models/mine/account_money_models';
 
 /** The save map: the three flags as held, then "From" 1. */
 export function settleSaveParams(flags: SettleFlags) {

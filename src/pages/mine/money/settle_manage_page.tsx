@@ -4,20 +4,18 @@
 // the switches were, so a save cannot overwrite the stored flags with the
 // page's start values.
 import { useRef, useState, type CSSProperties } from 'react';
-import { showToast } from '../../../common/common_utils';
-import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
-import type { ResponseModel } from '../../../common/response_model';
+import { SETTLE_OFF, type SettleFlags } from '../../../models/mine/account_money_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { reportPageFailure, requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
+import { requestPageData, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { recordFormStyles } from '../../../widgets/record_form_field';
 import { TapButton } from '../../../widgets/tap_button';
 import { ToggleSwitch } from '../../../widgets/toggle_switch';
 import { PageFrame } from '../../../widgets/page_frame';
 import { grey33, greyEE, hintGrey } from '../../../widgets/palette';
-import { readSettleFlags, SETTLE_OFF, settleSaveParams, type SettleFlags } from './settle_logic';
+import { settleSaveParams } from './settle_logic';
 import '../../../common/commands/account_money_commands';
 
 export function SettleManagePage() {
@@ -28,25 +26,10 @@ export function SettleManagePage() {
   const latest = useRef(flags);
   latest.current = flags;
 
-  /** The flags of a loaded reply, or null after its message (no map) or the reading failure was told. */
-  const flagsOf = (reply: ResponseModel): SettleFlags | null => {
-    if (!isJsonObject(reply.data)) {
-      showToast(reply.msg);
-      return null;
-    }
-    try {
-      return readSettleFlags(reply.data);
-    } catch (error) {
-      reportPageFailure(context, error);
-      return null;
-    }
-  };
-
   const _requestData = async () => {
     setLoadFailed(false);
-    const reply = await requestPageReply(context, () => new NetClient(context).getServiceConfig(), { busy: setBusy });
+    const loaded = await requestPageData(context, () => new NetClient(context).getServiceConfig(), { busy: setBusy });
     if (!context.mounted) return;
-    const loaded = reply === null ? null : flagsOf(reply);
     if (loaded === null) setLoadFailed(true);
     else setFlags(loaded);
   };

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateRandomString } from '../../../../src/common/common_utils';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
+import { DiscountRows, ExchangeLogEntry, ExchangeLogReply, FinanceFigures, FundMovement, ProjectPrice } from '../../../../src/models/mine/account_money_models';
 import {
   balanceStateText,
   exchangeAmount,
@@ -18,6 +19,11 @@ import {
 } from '../../../../src/pages/mine/money/money_logic';
 
 const row = (text: string) => decodeJson(text) as JsonObject;
+const figures = (text: string) => FinanceFigures.fromJson(row(text));
+const discounts = (text: string) => DiscountRows.fromJson(row(text));
+const movement = (text: string) => FundMovement.fromJson(row(text));
+const logEntry = (text: string) => ExchangeLogEntry.fromJson(row(text));
+const project = (text: string) => ProjectPrice.fromJson(row(text));
 
 describe('finance figures', () => {
   it.each([
@@ -37,21 +43,21 @@ describe('finance figures', () => {
     ['{"State":0}', '正常'],
     ['{"State":1}', '冻结'],
     ['{"State":7}', '冻结'],
-  ])('"State" of %s reads %s', (json, text) => expect(readBalanceFigures(row(json)).tiles.get('余额状态')).toBe(text));
+  ])('"State" of %s reads %s', (json, text) => expect(readBalanceFigures(figures(json)).tiles.get('余额状态')).toBe(text));
 
   it('reads every amount, 0 when missing, and refuses a key of the wrong kind', () => {
-    const figures = readBalanceFigures(row('{"Blance":1234.5,"RewardBalance":0,"CreditQuota":50000.0}'));
-    expect(figures.balance).toBe(1234.5);
-    expect(Object.fromEntries(figures.tiles)).toMatchObject({ 挂账: '50000.0', 我的返利: '0.0', 广告基金: '0.0' });
-    expect(() => readBalanceFigures(row('{"Blance":"12"}'))).toThrow();
+    const read = readBalanceFigures(figures('{"Blance":1234.5,"RewardBalance":0,"CreditQuota":50000.0}'));
+    expect(read.balance).toBe(1234.5);
+    expect(Object.fromEntries(read.tiles)).toMatchObject({ 挂账: '50000.0', 我的返利: '0.0', 广告基金: '0.0' });
+    expect(() => readBalanceFigures(figures('{"Blance":"12"}'))).toThrow();
     expect(balanceStateText(0)).toBe('正常');
   });
 
   it('a discount reply: no row leaves the tile alone, a row without the key shows "---"', () => {
-    expect(firstRowText(row('{"Rows":[]}'), 'TypeName')).toBeUndefined();
-    expect(firstRowText(row('{}'), 'TypeName')).toBeUndefined();
-    expect(firstRowText(row('{"Rows":[{}]}'), 'TypeName')).toBe('---');
-    expect(firstRowText(row('{"Rows":[{"TypeName":"汇款98折"}]}'), 'TypeName')).toBe('汇款98折');
+    expect(firstRowText(discounts('{"Rows":[]}'), 'typeName')).toBeUndefined();
+    expect(firstRowText(discounts('{}'), 'typeName')).toBeUndefined();
+    expect(firstRowText(discounts('{"Rows":[{}]}'), 'typeName')).toBe('---');
+    expect(firstRowText(discounts('{"Rows":[{"TypeName":"汇款98折"}]}'), 'typeName')).toBe('汇款98折');
   });
 });
 
@@ -63,14 +69,14 @@ describe('fund log cards', () => {
     ['ads', '{"AdjustType":9}', '回访审核案例'],
     ['rebate', '{"State":3}', '提现'],
     ['rebate', '{"State":0}', ''],
-  ] as const)('%s %s is headed %s', (type, json, kind) => expect(fundCard(type, row(json)).kind).toBe(kind));
+  ] as const)('%s %s is headed %s', (type, json, kind) => expect(fundCard(type, movement(json)).kind).toBe(kind));
 
   it('a rebate shows "Money" as the amount and as "收/支"; a missing reason reads "---"', () => {
-    const rebate = fundCard('rebate', row('{"State":3,"Money":-30.0}'));
+    const rebate = fundCard('rebate', movement('{"State":3,"Money":-30.0}'));
     expect(rebate.amount).toBe('-30.0');
     expect(rebate.lines.find(([label]) => label === '收/支')?.[1]).toBe('-30.0');
-    expect(fundCard('ads', row('{}')).lines.find(([label]) => label === '调整原因')?.[1]).toBe('---');
-    expect(fundCard('ads', row('{"Reason":"补贴"}')).lines.find(([label]) => label === '调整原因')?.[1]).toBe('补贴');
+    expect(fundCard('ads', movement('{}')).lines.find(([label]) => label === '调整原因')?.[1]).toBe('---');
+    expect(fundCard('ads', movement('{"Reason":"补贴"}')).lines.find(([label]) => label === '调整原因')?.[1]).toBe('补贴');
   });
 });
 
@@ -87,11 +93,11 @@ describe('exchange logs', () => {
   });
 
   it('each log takes only its own list of "Rows"; a missing list is empty', () => {
-    const data = row('{"Rows":{"list":[{"Reason":"a"}],"dlist":[{"Mobile":"1"},{"Mobile":"2"}]}}');
+    const data = ExchangeLogReply.fromJson(row('{"Rows":{"list":[{"Reason":"a"}],"dlist":[{"Mobile":"1"},{"Mobile":"2"}]}}'));
     expect(exchangeLogRows('cash', data)).toHaveLength(1);
     expect(exchangeLogRows('discount', data)).toHaveLength(2);
     expect(exchangeLogRows('urgent', data)).toEqual([]);
-    expect(exchangeLogRows('cash', row('{"Rows":[]}'))).toBeNull();
+    expect(() => ExchangeLogReply.fromJson(row('{"Rows":[]}'))).toThrow();
   });
 
   it.each([
@@ -99,7 +105,7 @@ describe('exchange logs', () => {
     ['{"AdjustType":2}', '使用'],
     ['{"AdjustType":3}', ''],
     ['{"AdjustType":"1"}', ''],
-  ])('urgent "AdjustType" %s reads "%s"', (json, text) => expect(urgentAdjustType(row(json))).toBe(text));
+  ])('urgent "AdjustType" %s reads "%s"', (json, text) => expect(urgentAdjustType(logEntry(json))).toBe(text));
 });
 
 describe('project special prices', () => {
@@ -109,14 +115,14 @@ describe('project special prices', () => {
     ['{}', '0.0%'],
     ['{"SplitScale":0.07}', '7.0%'],
     ['{"SplitScale":0.12345}', '12.35%'],
-  ])('"SplitScale" %s reads %s', (json, text) => expect(splitScaleText(row(json))).toBe(text));
+  ])('"SplitScale" %s reads %s', (json, text) => expect(splitScaleText(project(json))).toBe(text));
 
   it.each([
     ['{"State":-999}', '驳回', '#FF2F2F'],
     ['{"State":0}', '待发起', '#267AFF'],
     ['{"State":5}', '', undefined],
   ])('"State" %s reads "%s"', (json, text, color) => {
-    const state = projectState(row(json));
+    const state = projectState(project(json));
     expect(state.text).toBe(text);
     if (color) expect(state.color).toBe(color);
   });

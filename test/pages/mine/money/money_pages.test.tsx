@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../src/common/json_codec';
 import { NetClient } from '../../../../src/common/net_client';
+import { ExchangeLogReply } from '../../../../src/models/mine/account_money_models';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { ExchangePage } from '../../../../src/pages/mine/money/exchange_page';
 import { ExCashPage } from '../../../../src/pages/mine/money/exchange_log_page';
@@ -19,7 +20,7 @@ usePageTestTimers();
 
 describe('ExchangePage code button', () => {
   it('is disabled while its request runs (one request per burst), then counts 60s … 1s and reads "获取验证码" again', async () => {
-    let answer: (reply: ResponseModel) => void = () => {};
+    let answer: (reply: ResponseModel<null>) => void = () => {};
     const sms = vi.spyOn(NetClient.prototype, 'getExchangeSms').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(<ExchangePage />);
     fireEvent.change(screen.getByLabelText('兑换手机号'), { target: { value: '13800138000' } });
@@ -52,8 +53,8 @@ describe('exchange logs', () => {
     const full = Array.from({ length: 20 }, (_, i) => ({ Reason: `r${i}` }));
     const data = vi
       .spyOn(NetClient.prototype, 'getDiscountData')
-      .mockResolvedValueOnce(new ResponseModel(0, { Rows: { list: full } }, ''))
-      .mockResolvedValueOnce(new ResponseModel(0, { Rows: { list: [] } }, ''));
+      .mockResolvedValueOnce(new ResponseModel(0, ExchangeLogReply.fromJson({ Rows: { list: full } }), ''))
+      .mockResolvedValueOnce(new ResponseModel(0, ExchangeLogReply.fromJson({ Rows: { list: [] } }), ''));
     render(<ExCashPage />);
     await settle();
     expect(screen.getAllByText(/^r\d+$/)).toHaveLength(20);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { ReceiverAddrModel } from '../../../../src/models/cart/receiver_addr_model';
+import { readSettleFlags, TaxInfo } from '../../../../src/models/mine/account_money_models';
 import { ADDRESS_FIELDS, addressRegionError, addressSaveParams, initialAddressForm } from '../../../../src/pages/mine/settings/address_form_logic';
 import { feedbackError, removeAt, toggleType } from '../../../../src/pages/mine/settings/feedback_logic';
-import { readSettleFlags, settleSaveParams } from '../../../../src/pages/mine/money/settle_logic';
+import { settleSaveParams } from '../../../../src/pages/mine/money/settle_logic';
 import { readTaxReply, taxSaveParams } from '../../../../src/pages/mine/settings/tax_info_logic';
 import { fieldErrors } from '../../../../src/widgets/prompt_fields';
 
@@ -39,15 +40,15 @@ describe('address form', () => {
 
 describe('invoicing record', () => {
   it('keeps "Id" and "TaxRegistrationCard" of a stored record and sends them back unchanged', () => {
-    const { record, reachable } = readTaxReply(new ResponseModel(0, { Id: 'i1', CompanyName: '甲', TaxRegistrationCard: '/card.jpg' }, ''));
+    const { record, reachable } = readTaxReply(new ResponseModel(0, TaxInfo.fromJson({ Id: 'i1', CompanyName: '甲', TaxRegistrationCard: '/card.jpg' }), ''));
     expect(reachable).toBe(true);
     expect(taxSaveParams(record!)).toEqual({ Id: 'i1', CompanyName: '甲', Identifier: '', RegAddress: '', RegTelphone: '', BankName: '', BankNumber: '', TaxRegistrationCard: '/card.jpg' });
   });
 
   it.each([
-    ['a server answer without a record', new ResponseModel(1, null, '暂无开票信息'), true],
-    ['code 0 without data', new ResponseModel(0, null, ''), true],
-    ['a transport failure', new ResponseModel(-1, null, '网络错误，请稍后重试'), false],
+    ['a server answer without a record', new ResponseModel<TaxInfo>(1, null, '暂无开票信息'), true],
+    ['code 0 without data', new ResponseModel<TaxInfo>(0, null, ''), true],
+    ['a transport failure', new ResponseModel<TaxInfo>(-1, null, '网络错误，请稍后重试'), false],
   ])('%s leaves no record; the form is offered: %s', (_, reply, reachable) => {
     expect(readTaxReply(reply)).toEqual({ record: null, reachable });
   });

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../../src/common/json_codec';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { serviceHotline } from '../../../../src/config';
 import { ReceiverAddrModel } from '../../../../src/models/cart/receiver_addr_model';
+import { readSettleFlags } from '../../../../src/models/mine/account_money_models';
 import { AddressListPage } from '../../../../src/pages/mine/settings/address_list_page';
 import { FeedbackPage } from '../../../../src/pages/mine/settings/feedback_page';
 import { ServicePage } from '../../../../src/pages/mine/content/service_page';
@@ -14,7 +15,7 @@ import { TaxInfoConfigPage } from '../../../../src/pages/mine/settings/tax_info_
 import { launchUrl } from '../../../../src/platform/url_launcher';
 import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
 import { pickSinglePhoto } from '../../../../src/widgets/single_photo_sheet';
-import { mockClient, settle, usePageTestTimers } from '../../page_test_kit';
+import { fromServer, mockClient, settle, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -108,7 +109,7 @@ describe('FeedbackPage', () => {
 
 describe('SettleManagePage', () => {
   it('after a failed load offers "重新加载" in place of "保存"; loaded, "保存" sends the three flags and code 0 closes without a toast', async () => {
-    const load = vi.fn().mockResolvedValueOnce(reply(-1, null, '网络错误，请稍后重试')).mockResolvedValueOnce(reply(0, { AutoFeePay: true }));
+    const load = vi.fn().mockResolvedValueOnce(reply(-1, null, '网络错误，请稍后重试')).mockResolvedValueOnce(reply(0, readSettleFlags({ AutoFeePay: true })));
     const save = vi.fn(async () => reply(0, null, '保存成功'));
     mockClient({ getServiceConfig: load, updateServiceConfig: save });
     render(<SettleManagePage />);
@@ -127,7 +128,7 @@ describe('SettleManagePage', () => {
   });
 
   it('a stored flag that is not a boolean is told and offers "重新加载", not "保存"', async () => {
-    mockClient({ getServiceConfig: vi.fn(async () => reply(0, { AutoFeePay: 'yes' })) });
+    mockClient({ getServiceConfig: fromServer(vi.fn(async () => reply(0, { AutoFeePay: 'yes' }))) });
     render(<SettleManagePage />);
     await settle();
     expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('Error: "AutoFeePay" is not a boolean');
