@@ -1,13 +1,10 @@
 // The paged card list: a server-paged list (pull to refresh, more at the
-// end) whose rows are raw server maps, each drawn as a card of labelled lines
-// from a table of lines. A card is a button only where its row can be opened.
+// end) whose rows are drawn as cards of labelled lines from a table of lines.
+// A card is a button only where its row can be opened.
 import type { CSSProperties, ReactNode } from 'react';
-import type { JsonObject, JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
-import { ResponseModel } from '../../common/response_model';
 import { TapButton } from '../tap_button';
 import { PagedListView } from './paged_list_view';
-import type { CountedRows, PagedList } from './use_paged_list';
+import type { PagedList } from './use_paged_list';
 import { grey66, greyEE, ink, white } from '../palette';
 
 /** One line of a card: its label, and its value for a row (null: the line's `missing` text). */
@@ -18,14 +15,6 @@ export interface CardLine<R> {
   missing?: string;
   /** The value's colour for a row (grey unless told). */
   color?: (row: R) => string;
-}
-
-/** A paged reply's data ({"Rows", "Total"}) as the list's rows: "Rows" empty and "Total" 0 when missing. */
-export function countedRowsReply(reply: ResponseModel): ResponseModel<CountedRows<JsonObject>> {
-  if (reply.code !== 0 || !isJsonObject(reply.data)) return new ResponseModel<CountedRows<JsonObject>>(reply.code, null, reply.msg);
-  const rowsValue: JsonValue | undefined = reply.data.Rows;
-  const total = reply.data.Total;
-  return new ResponseModel(0, { rows: Array.isArray(rowsValue) ? rowsValue.filter(isJsonObject) : [], total: typeof total === 'number' ? total : 0 }, reply.msg);
 }
 
 /** A label in bold in its fixed column, then ": " and the value in smaller grey text. */
