@@ -8,7 +8,8 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../s
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
-import { isWhole, pageOf } from '../params';
+import { isWhole, keysAre, pageOf, paramKeys, PAGE_KEYS } from '../params';
+import type { AdvertiseParams, AdvPhoneCountParams, AdvRowParams, CaseListParams, OldOrderListParams } from '../../src/common/commands/service_commands';
 
 
 type Params = JsonValue | string | null;
@@ -21,6 +22,15 @@ function paged(params: Params, rows: readonly JsonObject[]): { Rows: JsonObject[
   if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1, 100)) return null;
   return { Rows: pageOf(rows, params.CurPage, params.PageSize), Total: rows.length };
 }
+
+/** A page of a list asked with the page keys alone, "CurPage" first. */
+const pageOnly = (params: Params, rows: readonly JsonObject[]) => (isJsonObject(params) && keysAre(params, PAGE_KEYS) ? paged(params, rows) : null);
+
+const OLD_ORDER_KEYS = paramKeys<OldOrderListParams>({ PageSize: true, CurPage: true, UserCode: true, OrdName: true, StartTime: true, EndTime: true });
+const CASE_KEYS = paramKeys<CaseListParams>({ CurPage: true, PageSize: true, SectionId: true, OutColorId: true, InColorId: true });
+const ADVERTISE_KEYS = paramKeys<AdvertiseParams>({ Advertise: true });
+const ADV_ROW_KEYS = paramKeys<AdvRowParams>({ Id: true });
+const ADV_COUNT_KEYS = paramKeys<AdvPhoneCountParams>({ num: true, Id: true });
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -97,7 +107,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
 function oldOrderList(params: Params): SimReply {
-  if (!isJsonObject(params)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, OLD_ORDER_KEYS)) return refuse('参数错误');
   const { StartTime: start, EndTime: end, UserCode: code, OrdName: name } = params;
   if (typeof start !== 'string' || typeof end !== 'string' || typeof code !== 'string' || typeof name !== 'string') return refuse('参数错误');
   if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY_END.test(end))) return refuse('日期格式错误');
@@ -143,7 +153,7 @@ function tasks(prefix: string, count: number, level: number): JsonObject[] {
 const TASKS = { will: tasks('XM', 23, 1), done: tasks('YG', 5, 2), file: tasks('DA', 4, 3) };
 
 const taskList = (rows: JsonObject[]) => (params: Params) => {
-  const page = paged(params, rows);
+  const page = pageOnly(params, rows);
   return page === null ? refuse('参数错误') : ok(page);
 };
 
@@ -187,6 +197,8 @@ function caseList(params: Params, ctx: SimContext): SimReply {
   const keys = ['SectionId', 'InColorId', 'OutColorId'] as const;
   for (const key of keys) if (key in params && !isWhole(params[key], 1)) return refuse('参数错误');
   if ('InColorId' in params && 'OutColorId' in params) return refuse('请选择一种颜色');
+  // The page keys, then the chosen filters' ids in the client's order.
+  if (!keysAre(params, CASE_KEYS.filter((key) => key in params))) return refuse('参数错误');
   const matched = all.rows.filter((row) => keys.every((key) => !(key in params) || row[key] === params[key]));
   const page = paged(params, matched);
   if (page === null) return refuse('参数错误');
@@ -235,7 +247,7 @@ function advList(ctx: SimContext): SimReply {
 const PHONE = /^1\d{10}$/;
 
 function addAdv(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || !Array.isArray(params.Advertise) || params.Advertise.length !== 1) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ADVERTISE_KEYS) || !Array.isArray(params.Advertise) || params.Advertise.length !== 1) return refuse('参数错误');
   const [phone] = params.Advertise;
   if (typeof phone !== 'string' || !PHONE.test(phone)) return refuse('手机号格式错误');
   const ad = advertising(ctx);
@@ -246,7 +258,7 @@ function addAdv(params: Params, ctx: SimContext): SimReply {
 }
 
 function deleteAdv(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ADV_ROW_KEYS)) return refuse('参数错误');
   const ad = advertising(ctx);
   const index = ad.phones.findIndex((p) => p.Id === params.Id);
   if (index < 0) return refuse('记录不存在');
@@ -255,7 +267,7 @@ function deleteAdv(params: Params, ctx: SimContext): SimReply {
 }
 
 function updateCount(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || typeof params.num !== 'string' || !/^-?\d+$/.test(params.num)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, ADV_COUNT_KEYS) || typeof params.num !== 'string' || !/^-?\d+$/.test(params.num)) return refuse('参数错误');
   const son = advertising(ctx).sons.find((s) => s.Id === params.Id);
   if (son === undefined) return refuse('子账号不存在');
   const num = Number(params.num);
@@ -281,7 +293,7 @@ export const handlers: Record<string, SimHandler> = {
   'M_GETSELECTIONLIST&': dealerOnly(noParams((ctx) => ok(ctx.fixtures('service/case_filters')))),
   'GETCASEIMGLIST&': dealerOnly(caseList),
   'M_SERVICEANNOUNCEMENTLISTFORPAGE&': dealerOnly((params, ctx) => {
-    const page = paged(params, notices(ctx));
+    const page = pageOnly(params, notices(ctx));
     return page === null ? refuse('参数错误') : ok(page);
   }),
   'M_ADVERTMOBILELIST&': dealerOnly(noParams(advList)),

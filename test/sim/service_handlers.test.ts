@@ -1,5 +1,6 @@
 // The local server's service pages: only a dealer, past goods put back by
-// plain ids only, case filters with one colour, quotas not below the uploads.
+// plain ids only, case filters with one colour, the client's keys in its
+// order, quotas not below the uploads.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { handlers } from '../../sim/handlers/service';
@@ -45,6 +46,19 @@ describe('service handlers', () => {
     expect(data.Rows.length).toBeGreaterThan(0);
     expect(new Set(data.Case.map((c) => c.UserCode))).toEqual(new Set(data.Rows.map((r) => r.UserCode)));
     expect((await ask('GETCASEIMGLIST&', { CurPage: 1, PageSize: 20, InColorId: 11, OutColorId: 21 })).Code).toBe(1);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['M_SERVICEAGENTCALLLIST&', { PageSize: 20, CurPage: 1 }],
+    ['M_SERVICEANNOUNCEMENTLISTFORPAGE&', { CurPage: 1, PageSize: 20, Keywords: '' }],
+    ['GETOLDORDERFORPAGE&', { CurPage: 1, PageSize: 20, UserCode: '', OrdName: '', StartTime: '', EndTime: '' }],
+    ['GETCASEIMGLIST&', { CurPage: 1, PageSize: 20, InColorId: 11, SectionId: 101 }],
+    ['GETCASEIMGLIST&', { CurPage: 1, PageSize: 20, ColorId: 11 }],
+    ['M_ADDADVERTMOBILE&', { Advertise: ['13800000000'], Id: 1 }],
+    ['DELETEADVERTMOBILELIST&', { id: 9001 }],
+    ['EDITORSONACCOUNTNUM&', { Id: 'S2001', num: '7' }],
+  ])('%s refuses keys off the client\'s contract: %j', async (command, params) => {
+    expect(await ask(command, params)).toMatchObject({ Code: 1, Msg: '参数错误' });
   });
 
   it('keeps a quota change at or above the uploads', async () => {
