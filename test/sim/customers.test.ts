@@ -26,10 +26,10 @@ describe('customer commands of the sim', () => {
     const client = new NetClient();
     expect((await client.getExploreList({ SqlWhere: '1=1; drop table x' })).code).not.toBe(0);
     const before = (await client.getExploreList({ SqlWhere: 'and b.IsValid = 1' })).data ?? [];
-    expect((await client.validateExplore({ Id: before[0].Id })).code).toBe(0);
+    expect((await client.validateExplore({ Id: before[0].id })).code).toBe(0);
     expect((await client.addOrEditExplore({ Id: 0, Name: '新探索', Mobile: '13811110099' })).code).toBe(0);
     const after = (await client.getExploreList({ SqlWhere: 'and b.IsValid = 1' })).data ?? [];
-    expect(after[0].IsValid).toBe(!before[0].IsValid);
+    expect(after[0].isValid).toBe(!before[0].isValid);
     expect(after.length).toBe(before.length + 1);
   });
 

@@ -1,10 +1,11 @@
 // Commands of the dealer's designers with coupons, explorers, owners and
-// customer resources. The lists' rows are kept as the server sent them: the
-// pages show each value as written, read keys of any type by their own rules
-// (a count written as text, a state that is not a whole number), and send
-// ids back unchanged. The owner list also uses `getOrderAgentList` of the
-// order commands.
+// customer resources. The designer, owner and lead rows are kept as the
+// server sent them: the pages show each value as written, read keys of any
+// type by their own rules (a count written as text, a state that is not a
+// whole number), and send ids back unchanged. The owner list also uses
+// `getOrderAgentList` of the order commands.
 import type { JsonValue } from '../json_codec';
+import { ExploreRow } from '../../models/mine/customer_models';
 import { ack, counted, defineCommand, list, paramsCommand, registerCommands, sentRow, type CommandMethods, type PageParams } from './command_table';
 
 export interface MobileParams {
@@ -61,7 +62,7 @@ export const customerCommands = registerCommands({
   getDesignerList: defineCommand(paramsCommand<PageParams>('GETDESIGNLIST&'), counted(sentRow)),
   getAddDesignerCode: defineCommand(paramsCommand<MobileParams>('SENDDESIGNCHECKCODE&'), ack),
   doAddDesigner: defineCommand(paramsCommand<AddDesignerParams>('ADDDESIGNINFO&'), ack),
-  getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), list(sentRow)),
+  getExploreList: defineCommand(paramsCommand<ExploreListParams>('AE_GETGREENEXPLORERLIST&'), list((j) => ExploreRow.fromJson(j))),
   /** The same request switches the explorer on and off. */
   validateExplore: defineCommand(paramsCommand<RowIdParams>('AE_ISVALIDEXPOLER&'), ack),
   addOrEditExplore: defineCommand(paramsCommand<ExploreParams>('AE_ADDORUPDATEEXPLORER&'), ack),

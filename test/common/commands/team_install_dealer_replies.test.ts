@@ -11,6 +11,7 @@ import { teamCommands } from '../../../src/common/commands/team_commands';
 import { decodeJson, encodeJson, JsonFormatError } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
+import { ExploreRow } from '../../../src/models/mine/customer_models';
 import { GeneralData, RebateRow, RewardInfo, RewardRow } from '../../../src/models/mine/dealer_models';
 import { InstallerRow, StoreInfo } from '../../../src/models/mine/team_models';
 import { useDealerOnLocalServer } from './dealer_on_local_server';
@@ -38,6 +39,12 @@ describe('typed replies', () => {
       [3, '王', '13900000003', 0, true],
       [null, '赵', null, null, null],
     ]);
+  });
+
+  it('reads explorers with the id that switches or changes them', () => {
+    const [explorer, bare] = read('getExploreList', '[{"Id":7,"Mobile":"13811110007","Name":"孙","LevelName":"铜牌","IsValid":false},{}]').data as ExploreRow[];
+    expect([explorer.id, explorer.mobile, explorer.name, explorer.levelName, explorer.isValid]).toEqual([7, '13811110007', '孙', '铜牌', false]);
+    expect([bare.id, bare.name, bare.isValid]).toEqual([null, null, null]);
   });
 
   it('keeps each installation result as sent; no "InstallInfo" is no result', () => {
@@ -71,6 +78,9 @@ describe('typed replies', () => {
     ['getInstallerList', '{"Rows":[{"State":"0"}]}'],
     ['getInstallerList', '{"Rows":[{"IsValid":"true"}]}'],
     ['getInstallerList', '{"Rows":[{"Name":{"x":1}}]}'],
+    ['getExploreList', '{"Id":7}'],
+    ['getExploreList', '[{"Id":"7"}]'],
+    ['getExploreList', '[{"IsValid":1}]'],
     ['getInstallResultList', '[]'],
     ['getInstallResultList', '{"InstallInfo":{}}'],
     ['getInstallResultList', '{"InstallInfo":["CX1"]}'],
@@ -124,6 +134,7 @@ describe('the local server answers in the shapes the readers take', () => {
   it.each<[string, (client: NetClient) => Promise<ResponseModel<unknown>>]>([
     ['getCustomerInfo', (c) => c.getCustomerInfo()],
     ['getInstallerList', (c) => c.getInstallerList({ PageSize: 20, CurPage: 1, SqlWhere: '' })],
+    ['getExploreList', (c) => c.getExploreList({ SqlWhere: 'and b.IsValid = 1' })],
     ['getInstallResultList', (c) => c.getInstallResultList()],
     ['getRewardInfo', (c) => c.getRewardInfo()],
     ['getRebateList', (c) => c.getRebateList({ CurPage: 1, PageSize: 20, CusId: '', Mobile: '', Name: '' })],

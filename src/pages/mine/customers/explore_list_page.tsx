@@ -6,33 +6,33 @@
 // leave one copy of the list.
 import { useRef, useState } from 'react';
 import { showToast } from '../../../common/common_utils';
-import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { ResponseModel } from '../../../common/response_model';
+import type { ExploreRow } from '../../../models/mine/customer_models';
 import { useBuildContext, type BuildContext } from '../../../utils/navigation/build_context';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { EasyLoading } from '../../../widgets/easyloading';
 import { requestPageReply, sendPageChange, useFirstLoad } from '../../../widgets/page_request';
 import { showPromptDialog } from '../../../widgets/prompt_dialog';
 import { TablePage, type RowAction, type TableColumn } from '../../../widgets/table_page';
-import { EXPLORE_LIST_CONDITION, personCheck, valueText } from './customer_rows';
+import { EXPLORE_LIST_CONDITION, personCheck } from './customer_rows';
 import '../../../common/commands/customer_commands';
 
-const COLUMNS: readonly TableColumn<JsonObject>[] = [
-  { title: '手机号', flex: 3, lines: (row) => [valueText(row, 'Mobile')] },
-  { title: '姓名', flex: 2, lines: (row) => [valueText(row, 'Name')] },
-  { title: '等级', flex: 2, lines: (row) => [valueText(row, 'LevelName')] },
-  { title: '状态', flex: 2, lines: (row) => [row.IsValid === true ? '启用' : '禁用'] },
+const COLUMNS: readonly TableColumn<ExploreRow>[] = [
+  { title: '手机号', flex: 3, lines: (row) => [row.mobile ?? ''] },
+  { title: '姓名', flex: 2, lines: (row) => [row.name ?? ''] },
+  { title: '等级', flex: 2, lines: (row) => [row.levelName ?? ''] },
+  { title: '状态', flex: 2, lines: (row) => [row.isValid === true ? '启用' : '禁用'] },
 ];
 
 /** Opens the explorer dialog on `row` (empty fields for a new one); settles with the checked texts, or null. */
-export function showExploreAddDialog(context: Parameters<typeof showPromptDialog>[0], row: JsonObject | null) {
+export function showExploreAddDialog(context: Parameters<typeof showPromptDialog>[0], row: ExploreRow | null) {
   return showPromptDialog(context, {
     title: '绿色探索家',
     barrierDismissible: false,
     fields: [
-      { key: 'name', label: '姓名', initialValue: row === null ? '' : valueText(row, 'Name') },
-      { key: 'mobile', label: '手机号', keyboard: 'phone', initialValue: row === null ? '' : valueText(row, 'Mobile') },
+      { key: 'name', label: '姓名', initialValue: row?.name ?? '' },
+      { key: 'mobile', label: '手机号', keyboard: 'phone', initialValue: row?.mobile ?? '' },
     ],
     checks: [(values) => personCheck(values)],
   });
@@ -40,7 +40,7 @@ export function showExploreAddDialog(context: Parameters<typeof showPromptDialog
 
 export function ExploreListPage() {
   const context = useBuildContext();
-  const [rows, setRows] = useState<readonly JsonObject[]>([]);
+  const [rows, setRows] = useState<readonly ExploreRow[]>([]);
   const generation = useRef(0);
 
   const _requestData = async () => {
@@ -62,17 +62,17 @@ export function ExploreListPage() {
     if (await sendPageChange(context, send)) void _requestData();
   };
 
-  const _validateExplore = useSingleFlight((row: JsonObject) => change(() => new NetClient(context).validateExplore({ Id: row.Id ?? null })));
+  const _validateExplore = useSingleFlight((row: ExploreRow) => change(() => new NetClient(context).validateExplore({ Id: row.id })));
 
-  const _editExplore = async (row: JsonObject | null) => {
+  const _editExplore = async (row: ExploreRow | null) => {
     const values = await showExploreAddDialog(context, row);
     if (values === null || !context.mounted) return;
-    await change(() => new NetClient(context).addOrEditExplore({ Id: row === null ? 0 : (row.Id ?? null), Name: values.name, Mobile: values.mobile }));
+    await change(() => new NetClient(context).addOrEditExplore({ Id: row === null ? 0 : row.id, Name: values.name, Mobile: values.mobile }));
   };
 
-  const actions = (row: JsonObject): readonly RowAction<JsonObject>[] => [
+  const actions = (row: ExploreRow): readonly RowAction<ExploreRow>[] => [
     { text: '修改', run: (r) => void _editExplore(r) },
-    { text: row.IsValid === true ? '禁用' : '启用', run: (r) => _validateExplore(r) },
+    { text: row.isValid === true ? '禁用' : '启用', run: (r) => _validateExplore(r) },
   ];
 
   return (

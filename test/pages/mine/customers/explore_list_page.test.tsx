@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { ExploreListPage } from '../../../../src/pages/mine/customers/explore_list_page';
-import { button, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
+import { button, fromServer, mockClient, replyWith, settle, type, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../../src/common/common_utils')>()),
@@ -44,7 +44,7 @@ describe('ExploreListPage', () => {
   it('shows only the latest of two crossing loads: an overtaken reply arriving last is dropped', async () => {
     const answers: ((r: ResponseModel) => void)[] = [];
     mockClient({
-      getExploreList: vi.fn(() => new Promise((resolve) => answers.push(resolve))),
+      getExploreList: fromServer(vi.fn(() => new Promise((resolve) => answers.push(resolve)))),
       addOrEditExplore: replyWith(null),
     });
     render(<ExploreListPage />);
