@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
 import { CarGruoupListPage, groupRowText } from '../../../src/pages/home/car_gruoup_list_page';
 import { createGroupParams, validateGroupName } from '../../../src/pages/home/widgets/create_cart_group_dialog';
-import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -21,31 +21,17 @@ let getCartGroupList: ReturnType<typeof vi.fn>;
 let createCartGroup: ReturnType<typeof vi.fn>;
 let pop: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   getCartGroupList = vi.fn(async () => new ResponseModel(0, [retail, project], ''));
   createCartGroup = vi.fn(async () => new ResponseModel(0, null, '添加成功'));
   Object.assign(NetClient.prototype, { getCartGroupList, createCartGroup });
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => dismissAllModals());
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 // Dialogs closed by an earlier step may still be leaving the page: the newest is the last.
 const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
-
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openPage(groupList: CarGroupModel[]) {
   render(<CarGruoupListPage groupList={groupList} />);

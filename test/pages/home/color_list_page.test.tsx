@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
@@ -13,6 +13,7 @@ import { RalColorModel } from '../../../src/models/ral_color_model';
 import { ColorInListPage, ColorOutListPage, colorRequestParams } from '../../../src/pages/home/color_list_page';
 import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -35,9 +36,8 @@ let getRalColorList: ReturnType<typeof vi.fn>;
 let goOut: ReturnType<typeof vi.spyOn>;
 let goParts: ReturnType<typeof vi.spyOn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   Global.designModel = new DesignModel();
   getInColorList = vi.fn(async () => new ResponseModel(0, [white, custom, unmarked, noModes], ''));
   getOutColorList = vi.fn(async () => new ResponseModel(0, [white, custom], ''));
@@ -46,19 +46,6 @@ beforeEach(() => {
   goOut = vi.spyOn(NavigatorUtils, 'goOutColorListPage').mockImplementation(() => {});
   goParts = vi.spyOn(NavigatorUtils, 'goDesignSysPartsPage').mockImplementation(() => {});
 });
-
-afterEach(() => {
-  act(() => dismissAllModals());
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
 
 const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonValue } from '../../../src/common/json_codec';
@@ -13,6 +13,7 @@ import { SeriesModel, SsListModel } from '../../../src/models/home/series_group'
 import { ConfigPage } from '../../../src/pages/home/config_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../../src/widgets/dialogs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -54,28 +55,17 @@ function designWith({ joinType = WindowJoinType.none as WindowJoinType, frames =
   return design;
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   getConfigCut = vi.fn(async () => new ResponseModel(0, ConfigCut.fromJson(asObject(decodeJson(CUT))), '操作成功'));
   checkJoinData = vi.fn(async () => new ResponseModel(0, decodeJson('{"flagPrev":true,"flagNext":true}'), '操作成功'));
   Object.assign(NetClient.prototype, { getConfigCut, checkJoinData });
   goPatternListPage = vi.spyOn(NavigatorUtils, 'goPatternListPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 
-afterEach(() => {
-  cleanup();
-  // Bottom sheets render outside the tested tree.
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 async function openPage() {
   render(<ConfigPage frameSizeImage="/upload/size/frame_0001.png" />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
 const row = (side: number) => within(document.querySelector(`[data-side="${side}"]`) as HTMLElement);
@@ -124,13 +114,9 @@ describe('ConfigPage', () => {
     expect(goPatternListPage).not.toHaveBeenCalled();
 
     fireEvent.click(row(2).getByText('---'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(500);
-    });
+    await settle(500);
     fireEvent.click(within(document.querySelector('.adm-popup-body') as HTMLElement).getByText('确定'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(500);
-    });
+    await settle(500);
     expect(row(2).getByText('下置控制面板')).toBeTruthy();
 
     fireEvent.click(screen.getByText('通长竖梃加强'));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The per-pane pages of the hardware step: hardware list with its sash-size dialog, handle list, fitting list.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonObject } from '../../../src/common/json_codec';
@@ -17,6 +17,7 @@ import { HandleListPage } from '../../../src/pages/home/handle_list_page';
 import { HardwareListPage } from '../../../src/pages/home/hardware_list_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -27,24 +28,12 @@ const toast = vi.mocked(showToast);
 let pop: ReturnType<typeof vi.fn>;
 let opening: DesignRegionModel;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   const design = twoPaneWindow();
   Global.designModel = design;
   opening = design.regionList![1];
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
-});
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const settle = (ms = 0) => act(async () => {
-  await vi.advanceTimersByTimeAsync(ms);
 });
 
 describe('HardwareListPage', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../src/common/global';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
@@ -9,6 +9,7 @@ import { User } from '../../../src/models/user';
 import { Home } from '../../../src/pages/home/home';
 import { tabIndexProvider } from '../../../src/states/tab_index_provider';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 const toast = vi.hoisted(() => vi.fn());
 const alert = vi.hoisted(() => vi.fn());
@@ -19,10 +20,8 @@ const frames = [new FrameModel('frame_0001', '矩形窗', '/f1.png', '', 1), new
 let getHomeFrameList: ReturnType<typeof vi.fn>;
 let goSeriesPage: ReturnType<typeof vi.fn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  toast.mockClear();
-  alert.mockClear();
   Global.designModel = new DesignModel();
   Global.profile = null;
   tabIndexProvider.setIndex(0);
@@ -31,17 +30,9 @@ beforeEach(() => {
   goSeriesPage = vi.spyOn(NavigatorUtils, 'goSeriesPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 async function openHome() {
   render(<Home />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
 describe('Home', () => {

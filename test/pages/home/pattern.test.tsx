@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { encodeJson } from '../../../src/common/json_codec';
@@ -11,6 +11,7 @@ import { PatternModel } from '../../../src/models/home/pattern_model';
 import { SeriesModel } from '../../../src/models/home/series_group';
 import { PatternPage, patternRequestParams } from '../../../src/pages/home/pattern';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -31,25 +32,16 @@ function rectangle(): DesignModel {
   return design;
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   getPatternList = vi.fn(async () => new ResponseModel(0, [pattern('pattern_0031', '左右两扇'), pattern('pattern_9999', '未知样式')], ''));
   Object.assign(NetClient.prototype, { getPatternList });
   goPatternSizeCutPage = vi.spyOn(NavigatorUtils, 'goPatternSizeCutPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 async function openPage() {
   render(<PatternPage />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
 describe('PatternPage', () => {

@@ -30,6 +30,7 @@ import { capturePictureAsPng, CaptureTimeout } from '../../../src/platform/scree
 import { tabIndexProvider } from '../../../src/states/tab_index_provider';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -97,9 +98,8 @@ function namedDesign(): DesignModel {
   return design;
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.clearAllMocks();
   calcPrice = vi.fn(async () => new ResponseModel(0, priceAnswer(), '操作成功'));
   getCartGroupList = vi.fn(async () => new ResponseModel(0, GROUPS, '操作成功'));
   uploadImage = vi.fn(async () => new ResponseModel(0, decodeJson('["/uploads/1_image.png"]'), '上传成功'));
@@ -113,13 +113,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   tabIndexProvider.setIndex(0);
 });
-
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
 async function openPage() {
   render(<PricePage />);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../src/common/global';
 import { decodeJson, type JsonValue } from '../../../src/common/json_codec';
 import { asObject } from '../../../src/common/json_read';
@@ -11,6 +11,7 @@ import { SeriesGroup } from '../../../src/models/home/series_group';
 import { SeriesPage } from '../../../src/pages/home/series';
 import { SeriesSon } from '../../../src/pages/home/series_son';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../page_test_kit';
 
 const toast = vi.hoisted(() => vi.fn());
 const confirm = vi.hoisted(() => vi.fn());
@@ -26,10 +27,8 @@ const groups = () => (decodeJson(groupsJson) as JsonValue[]).map((g) => SeriesGr
 let getSeriesList: ReturnType<typeof vi.fn>;
 let goSizePage: ReturnType<typeof vi.fn>;
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  toast.mockClear();
-  confirm.mockClear();
   const design = new DesignModel();
   design.frameModel = new FrameModel('frame_0001', '矩形窗', '', '', 1);
   Global.designModel = design;
@@ -39,17 +38,9 @@ beforeEach(() => {
   goSizePage = vi.spyOn(NavigatorUtils, 'goSizePage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 async function openSeries() {
   render(<SeriesPage />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
 describe('SeriesPage', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../../src/common/global';
 import { decodeJson } from '../../../../src/common/json_codec';
 import { asObject } from '../../../../src/common/json_read';
@@ -11,6 +11,7 @@ import { SeriesModel, SsListModel } from '../../../../src/models/home/series_gro
 import { SizeInfo } from '../../../../src/models/home/size_info';
 import { SizeFrame08Page, SizeRectPage } from '../../../../src/pages/home/size/size_all';
 import { NavigatorUtils } from '../../../../src/utils/navigation/navigator_utils';
+import { settle, usePageTestTimers } from '../../page_test_kit';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../../src/common/common_utils', () => ({ showToast: toast }));
@@ -36,25 +37,16 @@ function designFor(frameId: string): DesignModel {
   return design;
 }
 
+usePageTestTimers();
 beforeEach(() => {
-  vi.useFakeTimers();
-  toast.mockClear();
   getSizeInfo = vi.fn(async () => new ResponseModel(0, sizeInfo, '操作成功!'));
   (NetClient.prototype as unknown as { getSizeInfo: unknown }).getSizeInfo = getSizeInfo;
   goConfigPage = vi.spyOn(NavigatorUtils, 'goConfigPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 async function openPage(page: () => JSX.Element) {
   render(page());
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(500);
-  });
+  await settle(500);
 }
 
 const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -63,13 +55,9 @@ describe('size page start', () => {
   it('asks for the limits 500 ms after opening, with the design choices', async () => {
     designFor('frame_0001');
     render(<SizeRectPage />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(499);
-    });
+    await settle(499);
     expect(getSizeInfo).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    await settle(1);
     expect(getSizeInfo.mock.calls).toEqual([[{ SectionId: 'section_0101', FrameId: 'frame_0001', CPSonId: 'sectionson_0101' }]]);
     expect(screen.getByText('W(宽度):')).toBeTruthy();
     expect(screen.getAllByText('mm(400~6000)')).toHaveLength(1);
