@@ -16,6 +16,16 @@ vi.mock('../../../../src/common/common_utils', async (original) => ({
 
 usePageTestTimers();
 
+/** Adds the explorer 新 (13811110099) through the add dialog. */
+async function addExplorer() {
+  fireEvent.click(button('新增'));
+  await settle();
+  type('手机号', '13811110099');
+  type('姓名', '新');
+  fireEvent.click(button('确定'));
+  await settle();
+}
+
 describe('ExploreListPage', () => {
   it('offers "启用" for a disabled explorer, switches once per burst and adds with Id 0', async () => {
     const list = replyWith([{ Id: 7, Mobile: '13811110007', Name: '孙', LevelName: '铜牌', IsValid: false }]);
@@ -30,12 +40,7 @@ describe('ExploreListPage', () => {
     fireEvent.click(button('启用'));
     await settle(1000);
     expect(validate.mock.calls).toEqual([[{ Id: 7 }]]);
-    fireEvent.click(button('新增'));
-    await settle();
-    type('手机号', '13811110099');
-    type('姓名', '新');
-    fireEvent.click(button('确定'));
-    await settle();
+    await addExplorer();
     expect(save.mock.calls).toEqual([[{ Id: 0, Name: '新', Mobile: '13811110099' }]]);
     expect(list.mock.calls.every((c) => JSON.stringify(c[0]) === '{"SqlWhere":"and b.IsValid = 1"}')).toBe(true);
     expect(list).toHaveBeenCalledTimes(3);
@@ -49,12 +54,7 @@ describe('ExploreListPage', () => {
     });
     render(<ExploreListPage />);
     await settle();
-    fireEvent.click(button('新增'));
-    await settle();
-    type('手机号', '13811110099');
-    type('姓名', '新');
-    fireEvent.click(button('确定'));
-    await settle();
+    await addExplorer();
     expect(answers).toHaveLength(2);
     await act(async () => answers[1](new ResponseModel(0, [{ Id: 8, Mobile: '13811110099', Name: '新', IsValid: true }] as never, '')));
     await act(async () => answers[0](new ResponseModel(0, [{ Id: 7, Mobile: '13811110007', Name: '孙', IsValid: true }] as never, '')));
