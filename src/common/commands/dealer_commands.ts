@@ -1,10 +1,10 @@
 // Commands of the dealer-management pages: fixed prices, quotation fee
 // items, dealer discounts and activities, rebates and the data statistics.
-// The series, fee, discount and activity rows are kept as the server sent
-// them: the pages show each value as written, read states by their own
-// rules, and send the row's id back unchanged.
+// The series, fee and discount rows are kept as the server sent them: the
+// pages show each value as written, read states by their own rules, and send
+// the row's id back unchanged.
 import type { Encodable, JsonValue } from '../json_codec';
-import { GeneralData, RebateRow, RewardInfo, RewardRow } from '../../models/mine/dealer_models';
+import { ActivityRow, GeneralData, RebateRow, RewardInfo, RewardRow } from '../../models/mine/dealer_models';
 import { ack, counted, defineCommand, fixedCommand, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods, type DateRangeParams, type PageParams } from './command_table';
 
 export interface FixPriceListParams {
@@ -67,7 +67,7 @@ export const dealerCommands = registerCommands({
   getDealerDiscountList: defineCommand(fixedCommand('GETDEALERDISCOUNTLIST&'), list(sentRow)),
   lockDealerDiscount: defineCommand(paramsCommand<LockDealerParams>('AGENTLOCKFLOW&'), ack),
   /** No parameters; the activity applications. */
-  getDealerActivityList: defineCommand(fixedCommand('GETACTIVITYLIST&'), list(sentRow)),
+  getDealerActivityList: defineCommand(fixedCommand('GETACTIVITYLIST&'), list((j) => ActivityRow.fromJson(j))),
   /** No parameters; the rebate totals. */
   getRewardInfo: defineCommand(fixedCommand('GETREWARDINFO&'), record((j) => RewardInfo.fromJson(j))),
   /** A page of rebates. */

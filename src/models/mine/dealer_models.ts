@@ -1,8 +1,21 @@
-// What the rebate and statistics pages read from the server: the rebate
-// totals, a rebate of the rebate list, a rebate record of an order, and the
-// five statistics ratios. The rebate pages show every value as the server
-// wrote it.
+// What the dealer-management pages read from the server: a dealer's
+// activity application, the rebate totals, a rebate of the rebate list, a
+// rebate record of an order, and the five statistics ratios. Every text they
+// show is the value as the server wrote it.
 import { jsonRecord, num, shown } from '../../common/json_record';
+
+/** A row of "GETACTIVITYLIST&"; "State" 0 is under review, 1 approved, 2 rejected. */
+export class ActivityRow extends jsonRecord({
+  CusId: shown,
+  Name: shown,
+  Details: shown,
+  Province: shown,
+  City: shown,
+  County: shown,
+  CreateTime: shown,
+  Remarks: shown,
+  State: num,
+}) {}
 
 /** The data of "GETREWARDINFO&". */
 export class RewardInfo extends jsonRecord({

@@ -12,7 +12,7 @@ import { decodeJson, encodeJson, JsonFormatError } from '../../../src/common/jso
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { ExploreRow } from '../../../src/models/mine/customer_models';
-import { GeneralData, RebateRow, RewardInfo, RewardRow } from '../../../src/models/mine/dealer_models';
+import { ActivityRow, GeneralData, RebateRow, RewardInfo, RewardRow } from '../../../src/models/mine/dealer_models';
 import { InstallerRow, StoreInfo } from '../../../src/models/mine/team_models';
 import { useDealerOnLocalServer } from './dealer_on_local_server';
 
@@ -54,6 +54,11 @@ describe('typed replies', () => {
     expect(read('getInstallResultList', '{"InstallInfo":null}').data).toEqual([]);
   });
 
+  it('shows an activity as the server wrote it, with its state as a number', () => {
+    const [activity] = read('getDealerActivityList', '[{"CusId":"D1","CreateTime":"2024-03-01 09:00:00","State":1}]').data as ActivityRow[];
+    expect([activity.cusId, activity.createTime, activity.remarks, activity.state]).toEqual(['D1', '2024-03-01 09:00:00', null, 1]);
+  });
+
   it('shows the rebate figures as the server wrote them', () => {
     const totals = read('getRewardInfo', '{"GetBalance":8650.5,"SetBalance":3000.0,"RewardBalance":"4650.50"}').data as RewardInfo;
     expect([totals.getBalance, totals.setBalance, totals.rewardBalance, totals.userBalance]).toEqual(['8650.5', '3000.0', '4650.50', null]);
@@ -84,6 +89,8 @@ describe('typed replies', () => {
     ['getInstallResultList', '[]'],
     ['getInstallResultList', '{"InstallInfo":{}}'],
     ['getInstallResultList', '{"InstallInfo":["CX1"]}'],
+    ['getDealerActivityList', '[{"State":"1"}]'],
+    ['getDealerActivityList', '[{"Details":["团购"]}]'],
     ['getRewardInfo', '[8650.5]'],
     ['getRewardInfo', '{"GetBalance":{"v":1}}'],
     ['getRebateList', '{"Rows":[{"Money":[120]}]}'],
@@ -136,6 +143,7 @@ describe('the local server answers in the shapes the readers take', () => {
     ['getInstallerList', (c) => c.getInstallerList({ PageSize: 20, CurPage: 1, SqlWhere: '' })],
     ['getExploreList', (c) => c.getExploreList({ SqlWhere: 'and b.IsValid = 1' })],
     ['getInstallResultList', (c) => c.getInstallResultList()],
+    ['getDealerActivityList', (c) => c.getDealerActivityList()],
     ['getRewardInfo', (c) => c.getRewardInfo()],
     ['getRebateList', (c) => c.getRebateList({ CurPage: 1, PageSize: 20, CusId: '', Mobile: '', Name: '' })],
     ['getRewardManageList', (c) => c.getRewardManageList({ CurPage: 1, PageSize: 20, UserCode: '', Mobile: '', Name: '', StartTime: '2024-01-01', EndTime: '2024-12-31 23:59:59' })],

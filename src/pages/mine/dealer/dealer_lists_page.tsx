@@ -5,6 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
+import type { ActivityRow } from '../../../models/mine/dealer_models';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -15,21 +16,24 @@ import { accentBlue, errorRed, greyEE, hintGrey, white } from '../../../widgets/
 import { TapButton } from '../../../widgets/tap_button';
 import { useWholeList, WholeListCardPage } from '../../../widgets/whole_list_card_page';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
-import { activityStateColor, activityStateText, discountReviewState, shownValue } from './dealer_logic';
+import { activityStateColor, activityStateText, discountReviewState, shownField, shownValue, type ShownField } from './dealer_logic';
 import '../mine_pages.css';
 import '../../../common/commands/dealer_commands';
 
-const line = (label: string, key: string): CardLine<JsonObject> => ({ label, value: (row) => shownValue(row, key), color: () => hintGrey });
+/** A grey line of a card. */
+const line = <R,>(label: string, value: (row: R) => string): CardLine<R> => ({ label, value, color: () => hintGrey });
+const activityLine = (label: string, field: ShownField<ActivityRow>) => line<ActivityRow>(label, (row) => shownField(row, field));
+const discountLine = (label: string, key: string) => line<JsonObject>(label, (row) => shownValue(row, key));
 
-const ACTIVITY_LINES: readonly CardLine<JsonObject>[] = [
-  line('经销商代号', 'CusId'),
-  line('经销商名称', 'Name'),
-  line('活动描述', 'Details'),
-  line('省', 'Province'),
-  line('市', 'City'),
-  line('县', 'County'),
-  line('开始时间', 'CreateTime'),
-  line('备注', 'Remarks'),
+const ACTIVITY_LINES: readonly CardLine<ActivityRow>[] = [
+  activityLine('经销商代号', 'cusId'),
+  activityLine('经销商名称', 'name'),
+  activityLine('活动描述', 'details'),
+  activityLine('省', 'province'),
+  activityLine('市', 'city'),
+  activityLine('县', 'county'),
+  activityLine('开始时间', 'createTime'),
+  activityLine('备注', 'remarks'),
   { label: '状态', value: activityStateText, color: activityStateColor },
 ];
 
@@ -40,11 +44,11 @@ export function DealerActivityListPage() {
 }
 
 const DISCOUNT_LINES: readonly CardLine<JsonObject>[] = [
-  line('经销商名称', 'CusName'),
-  line('经销商手机号', 'CusMobile'),
-  line('折扣比例', 'RRebateRange'),
-  line('平方折扣', 'RSquareRebateRange'),
-  { label: '账户状态', value: (row) => (row.State === 0 ? '正常' : '异常'), color: () => hintGrey },
+  discountLine('经销商名称', 'CusName'),
+  discountLine('经销商手机号', 'CusMobile'),
+  discountLine('折扣比例', 'RRebateRange'),
+  discountLine('平方折扣', 'RSquareRebateRange'),
+  line('账户状态', (row) => (row.State === 0 ? '正常' : '异常')),
 ];
 
 export function DealerDiscountPage() {

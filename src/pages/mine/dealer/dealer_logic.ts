@@ -3,7 +3,7 @@
 // of the dealer lists, the rebate header and the statistics rings.
 import { parseRealNumber, type JsonObject, type JsonValue } from '../../../common/json_codec';
 import { writtenText } from '../../../common/json_read';
-import type { GeneralData, RewardInfo } from '../../../models/mine/dealer_models';
+import type { ActivityRow, GeneralData, RewardInfo } from '../../../models/mine/dealer_models';
 import { approvedGreen, accentBlue, progressOrange } from '../../../widgets/palette';
 
 /** A row's value as the server wrote it (100.0 stays "100.0"), "---" when the key is missing. */
@@ -85,11 +85,11 @@ export function discountReviewState(row: JsonObject): string {
 
 const ACTIVITY_STATES: Record<number, string> = { 0: '审核中', 1: '通过', 2: '驳回' };
 
-export function activityStateText(row: JsonObject): string {
-  return typeof row.State === 'number' ? (ACTIVITY_STATES[row.State] ?? '---') : '---';
+export function activityStateText(row: ActivityRow): string {
+  return row.state === null ? '---' : (ACTIVITY_STATES[row.state] ?? '---');
 }
 
-export function activityStateColor(row: JsonObject): string {
+export function activityStateColor(row: ActivityRow): string {
   return activityStateText(row) === '通过' ? approvedGreen : progressOrange;
 }
 

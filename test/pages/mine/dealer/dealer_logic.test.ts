@@ -14,7 +14,7 @@ import {
   shownValue,
 } from '../../../../src/pages/mine/dealer/dealer_logic';
 import { decodeJson, type JsonObject } from '../../../../src/common/json_codec';
-import { GeneralData, RewardInfo } from '../../../../src/models/mine/dealer_models';
+import { ActivityRow, GeneralData, RewardInfo } from '../../../../src/models/mine/dealer_models';
 import { accentBlue, approvedGreen, progressOrange } from '../../../../src/widgets/palette';
 
 describe('fixed prices', () => {
@@ -83,8 +83,8 @@ describe('dealer lists', () => {
     [2, '驳回', progressOrange],
     [3, '---', progressOrange],
   ])('activity state %s reads %s', (State, text, color) => {
-    expect(activityStateText({ State })).toBe(text);
-    expect(activityStateColor({ State })).toBe(color);
+    expect(activityStateText(ActivityRow.fromJson({ State }))).toBe(text);
+    expect(activityStateColor(ActivityRow.fromJson({ State }))).toBe(color);
   });
 });
 

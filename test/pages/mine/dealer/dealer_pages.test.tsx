@@ -10,10 +10,11 @@ import { NetClient } from '../../../../src/common/net_client';
 import { GeneralData } from '../../../../src/models/mine/dealer_models';
 import { ResponseModel } from '../../../../src/common/response_model';
 import { DataManagementPage } from '../../../../src/pages/mine/dealer/data_management_page';
-import { DealerDiscountPage } from '../../../../src/pages/mine/dealer/dealer_lists_page';
+import { DealerActivityListPage, DealerDiscountPage } from '../../../../src/pages/mine/dealer/dealer_lists_page';
 import { FixPriceListPage } from '../../../../src/pages/mine/dealer/fix_price_list_page';
 import { QuotationSetPage } from '../../../../src/pages/mine/dealer/quotation_set_page';
 import { RebateDetailPage } from '../../../../src/pages/mine/dealer/rebate_pages';
+import { approvedGreen, progressOrange } from '../../../../src/widgets/palette';
 import { mockClient, replyWith, usePageTestTimers } from '../../page_test_kit';
 
 vi.mock('../../../../src/common/common_utils', async (original) => ({
@@ -140,6 +141,28 @@ describe('DealerDiscountPage', () => {
       await settle();
     }
     expect(lock.mock.calls).toEqual([[{ CusId: 'D1', State: 0 }]]);
+  });
+});
+
+describe('DealerActivityListPage', () => {
+  it('shows each value as written, "---" for a missing one, and the state in its colour', async () => {
+    mockClient({
+      getDealerActivityList: replyWith([
+        { CusId: 'D1', Name: '甲', Details: '团购', CreateTime: '2024-03-01 09:00:00', State: 2 },
+        { CusId: 'D2', Name: '乙', Remarks: '门店展示', State: 1 },
+      ]),
+    });
+    render(<DealerActivityListPage />);
+    await settle();
+    const value = (label: string) => screen.getAllByText(`${label}:`).map((l) => l.nextElementSibling as HTMLElement);
+    expect(value('备注').map((v) => v.textContent)).toEqual(['---', '门店展示']);
+    expect(value('开始时间').map((v) => v.textContent)).toEqual(['2024-03-01 09:00:00', '---']);
+    // The colours as the browser writes them back.
+    const written = (color: string) => Object.assign(document.createElement('span').style, { color }).color;
+    expect(value('状态').map((v) => [v.textContent, v.style.color])).toEqual([
+      ['驳回', written(progressOrange)],
+      ['通过', written(approvedGreen)],
+    ]);
   });
 });
 
