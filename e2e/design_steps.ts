@@ -80,6 +80,17 @@ export async function pick(page: Page, entry: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** Fills the address book's form but its phone: 钱多多 at 东华门大街1号, 北京市市辖区东城区 picked in the region sheet. */
+export async function fillAddressButPhone(page: Page): Promise<void> {
+  const sheet = page.locator('.adm-popup-body').filter({ visible: true });
+  await page.getByLabel('收货人').fill('钱多多');
+  await page.getByLabel('详细地址').fill('东华门大街1号');
+  await page.getByRole('button', { name: /省市区/ }).click();
+  await sheet.getByRole('option', { name: '东城区' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: /北京市市辖区东城区/ }).waitFor();
+}
+
 /** On the loaded configuration page: gives the bottom's default replacement its control panel and confirms. */
 export async function confirmConfig(page: Page): Promise<void> {
   const bottom = page.locator('[data-side="2"]');

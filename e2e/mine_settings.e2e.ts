@@ -4,12 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousFindings } from './axe';
-import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
+import { fillAddressButPhone, loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
 import { paramsOf, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
-const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const LIST = 'GETM_ADDRESSLIST&';
 
 /** Signs in as the dealer and taps `row` of "设置与服务". */
@@ -30,12 +29,7 @@ describe('the address book', () => {
 
     await page.getByRole('button', { name: '新增地址' }).click();
     await bar(page).getByText('新增收货地址').waitFor();
-    await page.getByLabel('收货人').fill('钱多多');
-    await page.getByLabel('详细地址').fill('东华门大街1号');
-    await page.getByRole('button', { name: /省市区/ }).click();
-    await sheet(page).getByRole('option', { name: '东城区' }).click();
-    await sheet(page).getByText('确定', { exact: true }).click();
-    await page.getByRole('button', { name: /北京市市辖区东城区/ }).waitFor();
+    await fillAddressButPhone(page);
     await page.getByLabel('手机号码').pressSequentially('138ab');
     expect(await page.getByLabel('手机号码').inputValue()).toBe('138');
     for (const phone of ['23800000000', '1380000000']) {

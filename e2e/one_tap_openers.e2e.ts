@@ -5,7 +5,7 @@
 // step, whose "确定" races its own move to the price page.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loginToMineTab, throughToColours, visibleBar as bar } from './design_steps';
+import { fillAddressButPhone, loginToMineTab, throughToColours, visibleBar as bar } from './design_steps';
 import { openApp, sessionPerTest, sim, type AppSession } from './support';
 
 /** The two bursts of taps, dispatched in the page; each settles 100 ms after its last tap. */
@@ -162,7 +162,6 @@ describe('"新增地址" while the form\'s chunk is held back 400 ms', () => {
   const session = sessionPerTest();
 
   const FORM_CHUNK = /\/assets\/address_form_page-[\w-]{8}\.js$/;
-  const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 
   it.each(BURSTS)('%s opens one form, and its "确定" saves one address and shows the list', async (_burst, burst) => {
     let tapped!: () => void;
@@ -187,12 +186,7 @@ describe('"新增地址" while the form\'s chunk is held back 400 ms', () => {
     await settle(page);
     expect(await layers(page)).toBe(below + 1);
 
-    await page.getByLabel('收货人').fill('钱多多');
-    await page.getByLabel('详细地址').fill('东华门大街1号');
-    await page.getByRole('button', { name: /省市区/ }).click();
-    await sheet(page).getByRole('option', { name: '东城区' }).click();
-    await sheet(page).getByText('确定', { exact: true }).click();
-    await page.getByRole('button', { name: /北京市市辖区东城区/ }).waitFor();
+    await fillAddressButPhone(page);
     await page.getByLabel('手机号码').fill('13800000000');
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.cx-address-card', { hasText: '钱多多' }).waitFor();
