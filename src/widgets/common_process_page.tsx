@@ -15,7 +15,7 @@ export function CommotProcessPage({ steps }: CommotProcessPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}>
       <FlowNavBar title="详情" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
+      <div className="cx-scroll" style={{ padding: 12 }}>
         <ApprovalProcessView steps={steps} />
       </div>
     </div>

@@ -133,8 +133,8 @@ export function RecordFormBody({ onSubmit, children }: { onSubmit: () => void; c
 }
 
 export const recordFormStyles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: white } as CSSProperties,
-  body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' } as CSSProperties,
+  /** The padding of the form under a page's bar (the form scrolls by the theme's cx-scroll). */
+  body: { padding: '8px 16px 24px' } as CSSProperties,
   /** The body as the whole of a page area (not inside a column). */
   scroll: { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } as CSSProperties,
   submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' } as CSSProperties,

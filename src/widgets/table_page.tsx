@@ -100,7 +100,7 @@ export function TablePage<R>({
           {table}
         </PagedListView>
       ) : (
-        <div style={bodyStyle}>{table}</div>
+        <div className="cx-page-body cx-scroll">{table}</div>
       )}
       {footer}
     </div>
@@ -137,7 +137,6 @@ export function RowTable<R>({ columns, rows, action }: { columns: readonly Table
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: white };
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' };
 const cellStyle: CSSProperties = { border: `1px solid ${greyCC}`, verticalAlign: 'middle', padding: 8, fontWeight: 'normal' };
 const ROW_TABLE_LOOK: TableLook = {
   table: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border: `1px solid ${greyCC}` },

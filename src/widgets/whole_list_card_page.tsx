@@ -75,7 +75,7 @@ export function WholeListCardPage<R>({ title, label, fetch, lines }: WholeListCa
   return (
     <div style={pageStyle}>
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
-      <div role="region" aria-label={label} tabIndex={0} style={scrollStyle}>
+      <div role="region" aria-label={label} tabIndex={0} className="cx-scroll">
         <PullToRefresh onRefresh={() => list.load()}>
           <div>
             {list.rows.map((row, i) => (
@@ -90,5 +90,4 @@ export function WholeListCardPage<R>({ title, label, fetch, lines }: WholeListCa
 }
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: white };
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const footerStyle: CSSProperties = { height: 32 };

@@ -144,7 +144,7 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
             </div>
           ) : (
             <div style={columnStyle}>
-              <div style={listStyle}>
+              <div className="cx-scroll">
                 {_partsGroups.map((group, g) => {
                   const header = groupHeaderParts(group);
                   return (
@@ -195,7 +195,6 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
 }
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const headerStyle: CSSProperties = { margin: 0, padding: '10px 12px', fontSize: 'var(--cx-font-size-14)', fontWeight: 'normal', background: white };
 const redStyle: CSSProperties = { color: errorRed, fontWeight: 'bold' };
 const dividerStyle: CSSProperties = { height: 1, background: greyE5 };

@@ -116,7 +116,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   return (
     <div className="cx-page">
       <FlowNavBar title="添加营销物料" onBack={() => NavigatorUtils.pop(context)} action={{ text: '添加', onTap: _commitAction }} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         {_buildInfoCard()}
         {inColorItem !== null && _buildInColor(inColorItem)}
         {outColorItem !== null && _buildOutColor(outColorItem)}
@@ -247,7 +247,7 @@ export function OtherPartAddPage({ otherPart, cartGroup }: OtherPartAddPageProps
   }
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 };
+const bodyStyle: CSSProperties = { paddingBottom: 24 };
 const cardStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6, padding: 16, background: greyF7, fontSize: 'var(--cx-font-size-14)', lineHeight: 1.4 };
 const sectionStyle: CSSProperties = { padding: '10px 16px' };
 const labelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', marginBottom: 8, padding: 0 };

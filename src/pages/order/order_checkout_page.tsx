@@ -144,7 +144,7 @@ export function OrderCheckoutPage(props: OrderCheckoutPageProps) {
       <FlowNavBar title="订单结算" onBack={() => NavigatorUtils.pop(context)} />
       <main className="cx-page-body" style={bodyStyle}>
         <LoadingOverlay isLoading={busy} isEmpty={false}>
-          <div style={scrollStyle}>
+          <div className="cx-scroll" style={scrollStyle}>
             <Card title="配送信息">
               {addressList.map((address, index) => (
                 <div key={index} style={index > 0 ? { ...entryStyle, borderTop: `1px solid ${greyEE}` } : entryStyle}>
@@ -247,7 +247,7 @@ function TickRow({ checked, onChange, label, children }: { checked: boolean; onC
 }
 
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 };
+const scrollStyle: CSSProperties = { paddingBottom: 24 };
 const cardStyle: CSSProperties = { margin: '10px 12px 0', padding: '10px 12px', background: white, borderRadius: 8 };
 const cardTitleStyle: CSSProperties = { margin: '0 0 6px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey22 };
 const entryStyle: CSSProperties = { padding: '8px 0' };

@@ -43,7 +43,7 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
   return (
     <div style={frameStyle}>
       {header}
-      <div ref={scroller} className="cx-paged-list" role="region" aria-label={label} tabIndex={0} style={scrollStyle} onScroll={onScroll}>
+      <div ref={scroller} className="cx-paged-list cx-scroll" role="region" aria-label={label} tabIndex={0} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => list.refresh()}>
           <div>
             {children}
@@ -56,5 +56,4 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
 }
 
 const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: white };
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const footerStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '16px 0', minHeight: 32 };

@@ -15,7 +15,7 @@ export function ApprovePage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="发起审批" onBack={() => NavigatorUtils.pop(context)} />
-      <nav aria-label="审批类型" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0' }}>
+      <nav aria-label="审批类型" className="cx-scroll" style={{ padding: '16px 0' }}>
         <FinancialTileList items={items} tappable="every" onTap={(item) => openApprovalKind(context, item.title)} />
       </nav>
     </div>

@@ -138,7 +138,7 @@ export function ExceptFeedbackApprovalPage() {
         onBack={() => NavigatorUtils.pop(context)}
         trailing={<PopupMenuButton label="更多" entries={MENU.map((m) => ({ text: m.text, value: m.value }))} onSelected={_onMenu} />}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+      <div className="cx-scroll" style={{ padding: 16 }}>
         {_buildSelectableItem({ caption: '订单', value: orderFieldText(order, lines), hint: '请选择订单', onTap: () => void _selectOrder() })}
         {_buildSelectableItem({ caption: '异常类型', value: type?.Name ?? '', hint: '请选择异常类型', onTap: _selectExceptionType })}
         {lines.length > 0 ? (

@@ -35,7 +35,7 @@ export function ExceptFeedbackDetailPage({ row }: { row: JsonObject }) {
   return (
     <div className="cx-page">
       <FlowNavBar title="异常详情" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         <InfoItem label="订单号" value={writtenText(row, 'UserCode') ?? '---'} />
         <InfoItem label="异常原因" value={abnormalType === null || abnormalType === '' ? '---' : abnormalType} />
         <InfoItem label="异常描述" value={exceptDescription(report)} />
@@ -91,7 +91,7 @@ function MaterialTable({ rows }: { rows: readonly MaterialRow[] }) {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, textAlign: 'left' };
+const bodyStyle: CSSProperties = { padding: 16, textAlign: 'left' };
 const linkStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', padding: '8px 0', textAlign: 'left' };
 const materialCellStyle: CSSProperties = {
   padding: 8,

@@ -143,7 +143,7 @@ export function ExceptOrderWindowInfo({ line }: { line: SubCommOrderModel }) {
   return (
     <div className="cx-page cx-page-grey">
       <FlowNavBar title="异常反馈" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
+      <div className="cx-scroll" style={{ padding: 12 }}>
         <div style={buttonRowStyle}>
           <TapButton style={blueButton} onClick={_showPickerKuang}>
             框

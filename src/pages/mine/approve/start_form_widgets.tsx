@@ -156,7 +156,7 @@ export function HostedPhotoCell({ url, onRemove }: { url: string | null; onRemov
   );
 }
 
-const formStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 };
+const formStyle: CSSProperties = { padding: 16 };
 const itemStyle: CSSProperties = { marginBottom: 12 };
 const boxStyle: CSSProperties = {
   display: 'flex',
@@ -214,7 +214,7 @@ export function StartFormFrame({ title, onSubmit, children }: { title: string; o
   return (
     <div className="cx-page">
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
-      <div style={formStyle}>
+      <div className="cx-scroll" style={formStyle}>
         {children}
         <SubmitButton onTap={onSubmit} />
       </div>

@@ -46,7 +46,7 @@ export function DataManagementPage() {
     <div className="cx-mine-page">
       <FlowNavBar title="数据管理" onBack={() => NavigatorUtils.pop(context)} />
       <DateRangeBar context={context} range={range} onChange={changeRange} />
-      <div role="region" aria-label="数据比例" aria-busy={loading} tabIndex={0} style={bodyStyle}>
+      <div role="region" aria-label="数据比例" aria-busy={loading} tabIndex={0} className="cx-scroll" style={bodyStyle}>
         {loading ? (
           <div style={centerStyle}>
             <SpinLoading aria-label="加载中" />
@@ -89,7 +89,7 @@ function RatioCard({ ratio }: { ratio: RatioData }) {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', background: greyF5 };
+const bodyStyle: CSSProperties = { background: greyF5 };
 const centerStyle: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
 const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '10px 12px', padding: 14, borderRadius: 8, background: white };
 const ringTextStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 'var(--cx-font-size-12)', fontWeight: 'bold' };

@@ -60,7 +60,7 @@ export function DealerDiscountPage() {
   return (
     <div className="cx-mine-page">
       <FlowNavBar title="经销商折扣管理" onBack={() => NavigatorUtils.pop(context)} />
-      <div role="region" aria-label="经销商折扣" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="region" aria-label="经销商折扣" tabIndex={0} className="cx-scroll">
         <PullToRefresh onRefresh={() => list.load()}>
           <div>
             {list.rows.map((row, i) => (

@@ -104,7 +104,7 @@ export function InstallAppointmentPage({ row }: { row: JsonObject }) {
   return (
     <div className="cx-page">
       <FlowNavBar title="发起预约安装" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         <InfoLine label="订单名称" value={lineText(row.OrdName)} />
         <InfoLine label="订单编号" value={lineText(row.UserCode)} />
         <InfoLine label="客户姓名" value={lineText(row.CustomerName)} />
@@ -192,7 +192,7 @@ function FormButton({ disabled, onClick, children }: { disabled: boolean; onClic
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 15px 24px' };
+const bodyStyle: CSSProperties = { padding: '8px 15px 24px' };
 const sectionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, borderTop: `1px solid ${greyEE}`, marginTop: 8, paddingTop: 8 };
 const headingStyle: CSSProperties = { margin: 0, fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold' };
 const inputStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', padding: '10px 12px', border: `1px solid ${grey99}`, borderRadius: 4 };

@@ -73,7 +73,7 @@ export function InstallDetailPage({ row }: { row: JsonObject }) {
   return (
     <div className="cx-page cx-page-grey">
       <FlowNavBar title="安装详情" onBack={() => NavigatorUtils.pop(context)} />
-      <div style={bodyStyle}>
+      <div className="cx-scroll" style={bodyStyle}>
         <div style={cardStyle}>
           <InfoRow label="订单号">{textOf(row, 'UserCode') ?? '---'}</InfoRow>
           <InfoRow label="安装师">
@@ -166,7 +166,7 @@ function InstallerSheet({ names, onChoose }: { names: string[]; onChoose: (index
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 };
+const bodyStyle: CSSProperties = { padding: 12 };
 const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: '0 12px' };
 const infoRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 0', fontSize: 'var(--cx-font-size-15)', borderBottom: `1px solid ${greyEE}` };
 const installerButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: accentBlue };

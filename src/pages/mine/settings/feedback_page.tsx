@@ -61,7 +61,7 @@ export function FeedbackPage() {
   return (
     <div className="cx-page">
       <FlowNavBar title="问题反馈" onBack={() => NavigatorUtils.pop(context)} />
-      <main style={bodyStyle}>
+      <main className="cx-scroll" style={bodyStyle}>
         <h2 style={headingStyle} id={`${descriptionId}-types`}>
           问题类型
         </h2>
@@ -115,7 +115,7 @@ export function FeedbackPage() {
   );
 }
 
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px 24px' };
+const bodyStyle: CSSProperties = { padding: '4px 16px 24px' };
 const headingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', margin: '18px 0 10px' };
 const chipsStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 10 };
 const chipStyle: CSSProperties = { padding: '6px 14px', borderRadius: 16, fontSize: 'var(--cx-font-size-14)' };

@@ -75,9 +75,9 @@ export function AddDesignerPage({ editParams }: { editParams?: JsonObject }) {
   );
 
   return (
-    <div style={recordFormStyles.page}>
+    <div className="cx-page">
       <FlowNavBar title="添加设计师" onBack={() => NavigatorUtils.pop(context)} />
-      <form style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="cx-scroll" style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
         {text('account', 'email')}
         {text('name')}
         {text('idCard')}

@@ -67,9 +67,9 @@ export function AddInstallerPage() {
   const text = (key: InstallerField) => <RecordFormField field={INSTALLER_FIELDS[key]} value={values[key]} onChange={set(key)} error={errors[key]} />;
 
   return (
-    <div style={recordFormStyles.page}>
+    <div className="cx-page">
       <FlowNavBar title="添加安装人员" onBack={() => NavigatorUtils.pop(context)} />
-      <form style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="cx-scroll" style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
         {text('name')}
         {text('mobile')}
         <div style={codeRowStyle}>

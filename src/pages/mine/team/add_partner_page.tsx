@@ -152,9 +152,9 @@ export function AddPartnerPage({ editParams }: { editParams?: JsonObject }) {
   );
 
   return (
-    <div style={recordFormStyles.page}>
+    <div className="cx-page">
       <FlowNavBar title="添加社区合伙人" onBack={() => NavigatorUtils.pop(context)} />
-      <form style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="cx-scroll" style={recordFormStyles.body} noValidate onSubmit={(event) => event.preventDefault()}>
         <div role="radiogroup" aria-label="展示类型" style={radioRowStyle}>
           {DISPLAY_TYPES.map((type) => (
             <label key={type} style={radioStyle}>
