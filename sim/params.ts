@@ -30,5 +30,8 @@ export const pageOf = <T>(rows: readonly T[], curPage: number, pageSize: number)
  */
 export const paramKeys = <P>(keys: { readonly [K in keyof P]-?: true }): readonly string[] => Object.keys(keys);
 
+/** The members of a parameter interface that every request has: its optional keys left out. */
+export type AlwaysSent<P> = { [K in keyof P as {} extends Pick<P, K> ? never : K]: P[K] };
+
 /** The keys of a paged list, "CurPage" first. */
 export const PAGE_KEYS = paramKeys<PageParams>({ CurPage: true, PageSize: true });

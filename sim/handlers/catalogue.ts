@@ -2,13 +2,41 @@
 // patterns, hardware, handles, fittings, screens, glass, colours, system parts
 // and cart groups. Answers come from sim/fixtures/catalogue/; the hardware and
 // default-glass answers are shaped after the panes of the request's design.
+import type {
+  CartGroupParams,
+  ColorListParams,
+  ConfigCutParams,
+  DefColorParams,
+  DoorHandleParams,
+  DoorSystemListParams,
+  FittingListParams,
+  GlassColorListParams,
+  GlassDecorateParams,
+  GlassDefaultParams,
+  GlassLimitParams,
+  GlassListParams,
+  GlassSepListParams,
+  GlassThickParams,
+  HandleHeightParams,
+  HandleListParams,
+  HardwareDefaultParams,
+  HardwareInfoParams,
+  HardwareListParams,
+  JoinCheckParams,
+  PatternListParams,
+  ScreenWindowInfoParams,
+  ScreenWindowListParams,
+  SeriesListParams,
+  SizeInfoParams,
+  SysPartsParams,
+} from '../../src/common/commands/design_commands';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { accountCartGroups, cartGroups } from '../cart_store';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { ok, refuse } from '../replies';
-
+import { paramKeys, type AlwaysSent } from '../params';
 
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
@@ -16,7 +44,7 @@ const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 const catalogue = (ctx: SimContext, name: string) => ctx.fixtures(`catalogue/${name}`);
 const part = (ctx: SimContext, name: string, key: string) => (catalogue(ctx, name) as JsonObject)[key];
 
-/** A handler that needs a parameter map holding `keys`. */
+/** A handler that needs a parameter map holding `keys` (the keys every client request of the command has). */
 function withMap(keys: readonly string[], answer: (params: JsonObject, ctx: SimContext) => SimReply): SimHandler {
   return (params, ctx) => {
     if (!isJsonObject(params)) return refuse('参数错误');
@@ -218,53 +246,85 @@ function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
   return ok(null, '添加成功');
 }
 
+// The keys each command's requests always have, from the client's parameter types.
+const SERIES_KEYS = paramKeys<Pick<SeriesListParams, 'FrameId' | 'Relative'>>({ FrameId: true, Relative: true });
+const SIZE_KEYS = paramKeys<SizeInfoParams>({ SectionId: true, FrameId: true, CPSonId: true });
+const CONFIG_CUT_KEYS = paramKeys<Pick<ConfigCutParams, 'SectionId' | 'Width' | 'Height' | 'Relative'>>({ SectionId: true, Width: true, Height: true, Relative: true });
+const JOIN_KEYS = paramKeys<JoinCheckParams>({ PreMaterId: true, PrevSectionId: true, NowSectionId: true });
+const PATTERN_KEYS = paramKeys<PatternListParams>({ frameId: true, sectionId: true, width: true, height: true, widthList: true, heightList: true });
+const HARDWARE_INFO_KEYS = paramKeys<HardwareInfoParams>({ frameData: true, halveModel: true, from: true });
+const HARDWARE_LIST_KEYS = paramKeys<HardwareListParams>({
+  SectionId: true, SectionSonId: true, FactoryId: true, Width: true, Height: true, PatternId: true, RegionId: true, config: true,
+});
+const HARDWARE_DEFAULT_KEYS = paramKeys<AlwaysSent<HardwareDefaultParams>>({
+  HardwareId: true, SectionId: true, SectionSonId: true, FactoryId: true, Width: true, Height: true, PatternId: true, RegionId: true,
+  config: true, SashSize: true, SplitSash: true, IsNB: true,
+});
+const HANDLE_HEIGHT_KEYS = paramKeys<HandleHeightParams>({ DesignData: true, HalveModel: true, FrameNo: true });
+const DOOR_SYSTEM_KEYS = paramKeys<AlwaysSent<DoorSystemListParams>>({
+  SectionId: true, SectionSonId: true, config: true, PatternId: true, RegionId: true, HardwareId: true, SashSize: true,
+});
+const DOOR_HANDLE_KEYS = paramKeys<DoorHandleParams>({ SectionSonId: true, HardwareId: true, FactoryId: true, transmitId: true, controlId: true });
+const HANDLE_KEYS = paramKeys<AlwaysSent<HandleListParams>>({ handleType: true, SectionId: true, SectionSonId: true, FactoryId: true, HardwareId: true, Width: true, Height: true });
+const FITTING_KEYS = paramKeys<AlwaysSent<FittingListParams>>({
+  SectionId: true, SectionSonId: true, PatternId: true, RegionId: true, HardwareId: true, FactoryId: true, SashSize: true, IsNB: true,
+  controlId: true, transmitId: true,
+});
+const SCREEN_LIST_KEYS = paramKeys<ScreenWindowListParams>({ SectionId: true, FactoryId: true, HardwareId: true, config: true, Width: true, Height: true });
+const SCREEN_INFO_KEYS = paramKeys<AlwaysSent<ScreenWindowInfoParams>>({
+  SectionId: true, Height: true, Width: true, PatternId: true, RegionId: true, HardwareId: true, Direction: true, ScreenWindowId: true,
+  ConfigInfo: true, IsDS: true, from: true,
+});
+const GLASS_DEFAULT_KEYS = paramKeys<GlassDefaultParams>({ section: true, config: true, patternId: true, regionList: true });
+const GLASS_LIST_KEYS = paramKeys<AlwaysSent<GlassListParams>>({ SectionId: true, FactoryId: true, Flag: true, HardwareIdList: true, From: true });
+const DEF_COLOR_KEYS = paramKeys<AlwaysSent<DefColorParams>>({ GlassId: true, SectionId: true, From: true });
+const GLASS_COLOR_KEYS = paramKeys<AlwaysSent<GlassColorListParams>>({ SectionId: true, GlassId: true });
+const GLASS_SEP_KEYS = paramKeys<GlassSepListParams>({ Id: true, SectionId: true });
+const GLASS_THICK_KEYS = paramKeys<GlassThickParams>({
+  GlassId: true, Flag: true, SashIndex: true, HardwareIdList: true, SectionId: true, Features: true, UnitList: true, SepList: true,
+});
+const DECORATE_KEYS = paramKeys<GlassDecorateParams>({ GlassId: true, PatternId: true, RegionId: true, Width: true, Height: true });
+// The rest of the map is the design file's frame.
+const GLASS_LIMIT_KEYS = paramKeys<AlwaysSent<GlassLimitParams>>({ glassList: true, glassFacId: true });
+const COLOR_KEYS = paramKeys<ColorListParams>({ SectionId: true, SectionSonId: true });
+const SYS_PARTS_KEYS = paramKeys<SysPartsParams>({ frameList: true, scale: true });
+const CART_GROUP_KEYS = paramKeys<CartGroupParams>({ GrpName: true, Type: true });
+
 export const handlers: Record<string, SimHandler> = {
   'GETFRAMEINFOLIST&': fixture('frames'),
-  'GETGRPSECTIONLIST&': withMap(['FrameId', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'series'))),
-  'GETSIZEINFO&': withMap(['SectionId', 'FrameId', 'CPSonId'], (params, ctx) => {
+  'GETGRPSECTIONLIST&': withMap(SERIES_KEYS, (_p, ctx) => ok(catalogue(ctx, 'series'))),
+  'GETSIZEINFO&': withMap(SIZE_KEYS, (params, ctx) => {
     const sizes = catalogue(ctx, 'sizes') as { frameSize: JsonObject; sectionsonSize: JsonObject };
     const frameSize = idMap(sizes.frameSize).get(String(params.FrameId));
     const sonSize = idMap(sizes.sectionsonSize).get(String(params.CPSonId));
     return frameSize && sonSize ? ok({ frameSize, sectionsonSize: sonSize }) : refuse('未找到尺寸信息');
   }),
-  'GETCONFIGDEDUCTIONLIST&': withMap(['SectionId', 'Width', 'Height', 'Relative'], (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
-  'CHECKSECTIONJOIN&': withMap(['PreMaterId', 'PrevSectionId', 'NowSectionId'], checkSectionJoin),
-  'GETPATTERNINFOLIST&': withMap(['frameId', 'sectionId', 'width', 'height'], (params, ctx) =>
-    ok(idMap(catalogue(ctx, 'patterns') as JsonObject).get(String(params.frameId)) ?? []),
-  ),
-  'GETALLHARDWAREDEFINFOV2_2&': withMap(['frameData'], hardwareInfo),
-  'GETHARDWAREINFOLISTV2_1&': withMap(
-    ['SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config'],
-    (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList')),
-  ),
-  'GETHARDWAREDEFINFOV2_1&': withMap(
-    ['HardwareId', 'SectionId', 'SectionSonId', 'FactoryId', 'Width', 'Height', 'PatternId', 'RegionId', 'config', 'SashSize', 'SplitSash', 'IsNB'],
-    hardwareDefaults,
-  ),
-  'CALCHANDLEHEIGHT&': withMap(['DesignData', 'HalveModel', 'FrameNo'], calcHandleHeight),
-  'GETDOORSYSTEMLISTV2_1&': withMap(['SectionId', 'SectionSonId', 'config', 'PatternId', 'RegionId', 'HardwareId', 'SashSize'], doorSystems),
-  'GETDOORDEFHANDLEV2_1&': withMap(['SectionSonId', 'HardwareId', 'FactoryId', 'transmitId', 'controlId'], doorHandles),
-  'GETHANDLELIST&': withMap(['handleType', 'SectionId', 'SectionSonId', 'FactoryId', 'HardwareId'], (params, ctx) =>
-    ok(screenOptions(params, ctx, 'handles') ?? catalogue(ctx, 'handles')),
-  ),
-  'GETFITTINGSLIST&': withMap(['SectionId', 'SectionSonId', 'HardwareId', 'FactoryId', 'IsNB'], (params, ctx) =>
-    ok(screenOptions(params, ctx, 'fittings') ?? catalogue(ctx, 'fittings')),
-  ),
-  'GETSCREENWINDOWLIST&': withMap(['SectionId', 'FactoryId', 'HardwareId', 'config', 'Width', 'Height'], (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
-  'GETSWINFOBYID&': withMap(['SectionId', 'ScreenWindowId', 'ConfigInfo'], screenWindowInfo),
-  'GETDEFAULTGLASSLISTV2_3&': withMap(['section', 'regionList'], defaultGlass),
-  'GETGLASSLIST&': withMap(['FactoryId', 'Flag', 'HardwareIdList'], (_p, ctx) => ok(part(ctx, 'glass', 'glassAll'))),
-  'M_GETDEFCOLORBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'defColor'))),
-  'M_GETCOLORLISTBYGLASSID&': withMap(['GlassId'], (_p, ctx) => ok(part(ctx, 'glass', 'colors'))),
-  'GETUNITSEPRELLIST&': withMap(['Id', 'SectionId'], glassSepList),
-  'CHECKGLASSTHICK&': withMap(['GlassId', 'Features', 'UnitList', 'SepList'], checkGlassThick),
-  'A_GETDECORATELIST&': withMap(['GlassId', 'PatternId', 'RegionId', 'Width', 'Height'], (_p, ctx) => ok(part(ctx, 'glass', 'decorations'))),
-  'CHECKGLASSLIMITV2_3&': withMap(['glassList', 'glassFacId'], () => ok({ lstMsg: [], flag: true })),
-  'GETINCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'in'))),
-  'GETOUTCOLORLIST&': withMap(['SectionId', 'SectionSonId'], (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
+  'GETCONFIGDEDUCTIONLIST&': withMap(CONFIG_CUT_KEYS, (_p, ctx) => ok(catalogue(ctx, 'config_cut'))),
+  'CHECKSECTIONJOIN&': withMap(JOIN_KEYS, checkSectionJoin),
+  'GETPATTERNINFOLIST&': withMap(PATTERN_KEYS, (params, ctx) => ok(idMap(catalogue(ctx, 'patterns') as JsonObject).get(String(params.frameId)) ?? [])),
+  'GETALLHARDWAREDEFINFOV2_2&': withMap(HARDWARE_INFO_KEYS, hardwareInfo),
+  'GETHARDWAREINFOLISTV2_1&': withMap(HARDWARE_LIST_KEYS, (_p, ctx) => ok(part(ctx, 'hardware', 'hardwareList'))),
+  'GETHARDWAREDEFINFOV2_1&': withMap(HARDWARE_DEFAULT_KEYS, hardwareDefaults),
+  'CALCHANDLEHEIGHT&': withMap(HANDLE_HEIGHT_KEYS, calcHandleHeight),
+  'GETDOORSYSTEMLISTV2_1&': withMap(DOOR_SYSTEM_KEYS, doorSystems),
+  'GETDOORDEFHANDLEV2_1&': withMap(DOOR_HANDLE_KEYS, doorHandles),
+  'GETHANDLELIST&': withMap(HANDLE_KEYS, (params, ctx) => ok(screenOptions(params, ctx, 'handles') ?? catalogue(ctx, 'handles'))),
+  'GETFITTINGSLIST&': withMap(FITTING_KEYS, (params, ctx) => ok(screenOptions(params, ctx, 'fittings') ?? catalogue(ctx, 'fittings'))),
+  'GETSCREENWINDOWLIST&': withMap(SCREEN_LIST_KEYS, (_p, ctx) => ok(part(ctx, 'screen_windows', 'list'))),
+  'GETSWINFOBYID&': withMap(SCREEN_INFO_KEYS, screenWindowInfo),
+  'GETDEFAULTGLASSLISTV2_3&': withMap(GLASS_DEFAULT_KEYS, defaultGlass),
+  'GETGLASSLIST&': withMap(GLASS_LIST_KEYS, (_p, ctx) => ok(part(ctx, 'glass', 'glassAll'))),
+  'M_GETDEFCOLORBYGLASSID&': withMap(DEF_COLOR_KEYS, (_p, ctx) => ok(part(ctx, 'glass', 'defColor'))),
+  'M_GETCOLORLISTBYGLASSID&': withMap(GLASS_COLOR_KEYS, (_p, ctx) => ok(part(ctx, 'glass', 'colors'))),
+  'GETUNITSEPRELLIST&': withMap(GLASS_SEP_KEYS, glassSepList),
+  'CHECKGLASSTHICK&': withMap(GLASS_THICK_KEYS, checkGlassThick),
+  'A_GETDECORATELIST&': withMap(DECORATE_KEYS, (_p, ctx) => ok(part(ctx, 'glass', 'decorations'))),
+  'CHECKGLASSLIMITV2_3&': withMap(GLASS_LIMIT_KEYS, () => ok({ lstMsg: [], flag: true })),
+  'GETINCOLORLIST&': withMap(COLOR_KEYS, (_p, ctx) => ok(part(ctx, 'colours', 'in'))),
+  'GETOUTCOLORLIST&': withMap(COLOR_KEYS, (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
-  'GETSYSTEMPARTSLIST&': withMap(['frameList', 'scale'], (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
+  'GETSYSTEMPARTSLIST&': withMap(SYS_PARTS_KEYS, (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
   // The account's groups, without the owner the server keeps with them.
   'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _owner, ...group }) => group))),
-  'ADDORDERGRPINFO&': signedIn(withMap(['GrpName', 'Type'], createCartGroup)),
+  'ADDORDERGRPINFO&': signedIn(withMap(CART_GROUP_KEYS, createCartGroup)),
 };

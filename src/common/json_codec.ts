@@ -27,6 +27,17 @@ export type Encodable =
   | readonly Encodable[]
   | { readonly [key: string]: Encodable };
 
+/**
+ * `T` checked member by member: a parameter interface has no index signature,
+ * so it is no `Encodable` itself, but it encodes when every member does (and
+ * a list of such interfaces when its elements do).
+ */
+export type EncodableShape<T> = T extends Encodable
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly EncodableShape<E>[]
+    : T & { readonly [K in keyof T]: Encodable };
+
 export class JsonFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -360,9 +371,9 @@ function encodeInto(value: Encodable, asReal: boolean, out: string[], depth: num
  * Compact JSON text in insertion order. Nulls (and undefined members) are
  * written as null; numbers decoded as reals and `real(x)` keep their fraction.
  */
-export function encodeJson(value: Encodable): string {
+export function encodeJson<T>(value: T & EncodableShape<T>): string {
   const out: string[] = [];
-  encodeInto(value, false, out, 0);
+  encodeInto(value as Encodable, false, out, 0);
   return out.join('');
 }
 

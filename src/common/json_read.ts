@@ -41,6 +41,11 @@ export function asList(value: unknown, key: string | number = 'value'): JsonValu
   return value as JsonValue[];
 }
 
+export function asText(value: unknown, key: string | number = 'value'): string {
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
 type Container = JsonObject | readonly JsonValue[];
 
 function member(container: Container, key: string | number): JsonValue | undefined {

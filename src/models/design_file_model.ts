@@ -39,7 +39,7 @@ export class DesignFileModel {
     public from: string,
   ) {}
 
-  toJson(): EncodableMap {
+  toJson(): { frameData: EncodableMap; halveModel: string; from: string } {
     return { frameData: this.frameData, halveModel: this.halveModel, from: this.from };
   }
 }

@@ -42,6 +42,21 @@ export function mockClient(methods: Record<string, ReturnType<typeof vi.fn>>) {
   }
   return Object.assign(NetClient.prototype, methods);
 }
+
+/**
+ * Installs client methods that answer as the server does: each calls its mock,
+ * which gives the reply as the server sends it, and reads that reply through
+ * the command's family, also after the mock is told to answer otherwise.
+ */
+export function mockServer(methods: Record<string, ReturnType<typeof vi.fn>>): void {
+  for (const [name, mock] of Object.entries(methods)) {
+    const family = replyFamilies.get(name);
+    if (family === undefined) throw new Error(`no command method ${name}`);
+    const answer = mock as unknown as (...args: unknown[]) => Promise<ResponseModel>;
+    Object.assign(NetClient.prototype, { [name]: async (...args: unknown[]) => family.read(await answer(...args)) });
+  }
+}
+
 export const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 export const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 

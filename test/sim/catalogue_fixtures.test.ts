@@ -103,10 +103,11 @@ describe('catalogue fixtures', () => {
 
 describe('the hardware answer of a design', () => {
   const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')), state: {} } as SimContext;
+  const hardwareRequest = (frameData: JsonObject) => ({ frameData, halveModel: '', from: 'class' });
 
   it('has one server region per pane and a mullion at the right edge of each pane but the last', async () => {
     const frameData = { patternId: 'pattern_0051', regionList: [600, 700, 500].map((width) => ({ width, height: 1500 })) };
-    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&']({ frameData }, ctx)) as SimReply;
+    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&'](hardwareRequest(frameData), ctx)) as SimReply;
     const data = reply.Data as JsonObject;
     expect(objects(data.RegionList).map((region) => region.RegionId)).toEqual(['R1', 'R2', 'R3']);
     const halve = data.HalveInfo as JsonObject;
@@ -115,7 +116,7 @@ describe('the hardware answer of a design', () => {
 
   it('leaves panes without a region when the run state asks for a mismatching count', async () => {
     const frameData = { patternId: 'pattern_0031', regionList: [600, 600].map((width) => ({ width, height: 1500 })) };
-    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&']({ frameData }, { ...ctx, state: { [HARDWARE_REGION_SHORTFALL]: 1 } })) as SimReply;
+    const reply = (await handlers['GETALLHARDWAREDEFINFOV2_2&'](hardwareRequest(frameData), { ...ctx, state: { [HARDWARE_REGION_SHORTFALL]: 1 } })) as SimReply;
     expect(objects((reply.Data as JsonObject).RegionList).map((region) => region.RegionId)).toEqual(['R1']);
   });
 });
@@ -123,7 +124,10 @@ describe('the hardware answer of a design', () => {
 describe('the glass build-up check', () => {
   const ctx = { fixtures: (name: string) => fixture(name.replace(/^catalogue\//, '')) } as SimContext;
   const check = (Features: string, UnitList: string[], SepList = ['sep_01']) =>
-    handlers['CHECKGLASSTHICK&']({ GlassId: 'glass_0103', Features, UnitList, SepList }, ctx) as SimReply;
+    handlers['CHECKGLASSTHICK&'](
+      { GlassId: 'glass_0103', Flag: true, SashIndex: 1, HardwareIdList: ['hardware_0002'], SectionId: 'section_0101', Features, UnitList, SepList },
+      ctx,
+    ) as SimReply;
 
   it.each([
     ['two panes of one thickness pass without remark', '5T+12A+5T', ['unit_01', 'unit_01'], { Code: 0, Data: '' }],

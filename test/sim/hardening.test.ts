@@ -170,7 +170,7 @@ describe('ids that name inherited members', () => {
   it.each(['__proto__', 'constructor', 'toString'])('%s is an unknown id', async (id) => {
     expect((await client().getGoodsDetail({ goodsId: id })).msg).toBe('商品不存在');
     expect((await client().getSizeInfo({ SectionId: 's', FrameId: id, CPSonId: id })).msg).toBe('未找到尺寸信息');
-    expect((await client().getPatternList({ frameId: id, sectionId: 's', width: 1, height: 1 })).data).toEqual([]);
+    expect((await client().getPatternList({ frameId: id, sectionId: 's', width: 1, height: 1, widthList: [1], heightList: [1] })).data).toEqual([]);
     expect((await client().checkJoinData({ PreMaterId: id, PrevSectionId: 'a', NowSectionId: 'b' })).code).toBe(0);
   });
 });

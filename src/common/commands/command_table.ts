@@ -13,7 +13,7 @@
 // A module that sends an area's commands imports its file
 // (`import '../common/commands/foo_commands';`), so each table loads with the
 // chunks that use it; scripts/command_imports.ts checks that none is missed.
-import type { Encodable, JsonObject, JsonValue } from '../json_codec';
+import type { Encodable, EncodableShape, JsonObject, JsonValue } from '../json_codec';
 import { asObject, isJsonObject, optNum, readObjectList } from '../json_read';
 import { ResponseModel } from '../response_model';
 
@@ -26,13 +26,11 @@ export interface CommandSource<A extends unknown[]> {
 }
 
 /**
- * A command's parameter map, declared as an interface of its keys. The encoder
- * writes the keys in the order the caller built the object.
+ * What a typed command takes: a parameter map (declared as an interface of its
+ * keys, which the encoder writes in the order the caller built the object), a
+ * list of them or of values, a bare text, or nothing.
  */
-export type ParamsMap<P> = { readonly [K in keyof P]: Encodable };
-
-/** What a typed command takes: a parameter map, a list, a bare text, or nothing. */
-export type CommandParams<P> = P extends Encodable | string ? P : P & ParamsMap<P>;
+export type CommandParams<P> = P extends string ? P : EncodableShape<P>;
 
 // A parameter interface has no index signature, so it is widened here; its
 // constraint has already checked that every value is encodable.

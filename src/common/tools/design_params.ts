@@ -21,6 +21,7 @@ import {
 import { type Encodable, type JsonValue, encodeJson, parseRealNumber, real, writtenAsReal } from '../json_codec';
 import { Global } from '../global';
 import type { CalcPriceParams } from '../commands/cart_commands';
+import type { GlassLimitParams, HandleHeightParams, HardwareInfoParams, SysPartsParams } from '../commands/design_commands';
 import { isJsonObject } from '../json_read';
 
 // The frame builders serve the default-glass request directly.
@@ -169,12 +170,12 @@ export function sysPartEntry(element: AnyMap, index = 0): EncodableMap {
 }
 
 /** "GETALLHARDWAREDEFINFOV2_2&": the reduced frame wrapped in a DesignFileModel. */
-export function generateHardwareParams(): EncodableMap {
+export function generateHardwareParams(): HardwareInfoParams {
   return new DesignFileModel(buildReducedFrameData(Global.designModel), '', 'class').toJson();
 }
 
 /** "CALCHANDLEHEIGHT&": the frame list with the real scale, the halving data and this frame's index. */
-export function generateCheckHeightParams(hardFacId: number | null, halveInfo: HalveInfo): EncodableMap {
+export function generateCheckHeightParams(hardFacId: number | null, halveInfo: HalveInfo): HandleHeightParams {
   const design = Global.designModel;
   const frameList = frameListAround(design, createFrameDataMap(hardFacId));
   return {
@@ -184,26 +185,24 @@ export function generateCheckHeightParams(hardFacId: number | null, halveInfo: H
   };
 }
 
-function glassLimitFrame(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null, withFittings: boolean) {
+function glassLimitFrame(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null, withFittings: boolean): GlassLimitParams {
   const hardFacId = hardwareFactoryId(Global.designModel);
   const frame = withFittings ? createFrameDataMap2(hardFacId) : createFrameDataMap(hardFacId);
-  frame.glassList = glassList.map(glassEntry);
-  frame.glassFacId = glassFacId;
-  return frame;
+  return Object.assign(frame, { glassList: glassList.map(glassEntry), glassFacId });
 }
 
 /** "CHECKGLASSLIMITV2_3&": the frame with its glass list and glass supplier. */
-export function generateCheckGlassLimitParams(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null): EncodableMap {
+export function generateCheckGlassLimitParams(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null): GlassLimitParams {
   return glassLimitFrame(glassList, glassFacId, false);
 }
 
 /** The pricing twin: the same over panes with their fittings. */
-export function generateCheckGlassLimitParams2(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null): EncodableMap {
+export function generateCheckGlassLimitParams2(glassList: readonly DesignGlassRegionModel[], glassFacId: number | null): GlassLimitParams {
   return glassLimitFrame(glassList, glassFacId, true);
 }
 
 /** "GETSYSTEMPARTSLIST&": the frame list around this frame with glass and colours, scale as text. */
-export function generateGetSysPartsParams(): EncodableMap {
+export function generateGetSysPartsParams(): SysPartsParams {
   const design = Global.designModel;
   const frame = generateCheckGlassLimitParams(design.glassRegionList ?? [], glassFactoryId(design));
   frame.color = colorMap(design);
@@ -211,7 +210,7 @@ export function generateGetSysPartsParams(): EncodableMap {
 }
 
 /** "DOEVALUATEHALVE&": the design file as one JSON text, with the chosen system parts. */
-export function generateCalcPriceParams(): CalcPriceParams & EncodableMap {
+export function generateCalcPriceParams(): CalcPriceParams {
   const design = Global.designModel;
   const frame = generateCheckGlassLimitParams2(design.glassRegionList ?? [], glassFactoryId(design));
   frame.color = colorMap(design);

@@ -1,6 +1,7 @@
 // Per-side choices of the frame configuration ("GETCONFIGDEDUCTIONLIST&"): join
 // materials, holes and replacement materials, one slot per side ("Positon": 0
-// top, 1 right, 2 bottom, 3 left). The server's spellings are kept.
+// top, 1 right, 2 bottom, 3 left), and the join check of two windows. The
+// server's spellings are kept.
 import {
   flag,
   int,
@@ -83,4 +84,10 @@ export class ConfigCut extends jsonRecord({
   HoleList: reqRecordList(() => HoleList),
   ReplaceMaterList: reqRecordList(() => ReplaceMaterList),
   IsAllowDenoter: reqFlag,
+}) {}
+
+/** The join check of two windows ("CHECKSECTIONJOIN&"): false where the previous or the next window refuses the join material. */
+export class JoinCheck extends jsonRecord({
+  flagPrev: flag,
+  flagNext: flag,
 }) {}

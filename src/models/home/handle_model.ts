@@ -1,5 +1,6 @@
-// One handle option (also the default inside and outside handles of a pane).
-import { flag, jsonRecord, num, text } from '../../common/json_record';
+// One handle option (also the default inside and outside handles of a pane),
+// and the default handles of an entrance door's door system.
+import { flag, jsonRecord, num, reqRecord, text } from '../../common/json_record';
 
 export class HandleModel extends jsonRecord({
   HandleId: text,
@@ -11,4 +12,10 @@ export class HandleModel extends jsonRecord({
   IsFlat: flag,
   IsControl: flag,
   IsLamp: flag,
+}) {}
+
+/** The default inside and outside handles of a door-system path ("GETDOORDEFHANDLEV2_1&"); both are required. */
+export class DoorDefHandles extends jsonRecord({
+  InHandle: reqRecord(() => HandleModel),
+  OtHandle: reqRecord(() => HandleModel),
 }) {}

@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
-import type { JsonObject } from '../../common/json_codec';
+import type { ColorListParams } from '../../common/commands/design_commands';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import { DesignColorModel, type DesignModel } from '../../models/design_model';
@@ -26,7 +26,7 @@ const STANDARD_COLOUR = '0';
 interface ColorSide {
   title: string;
   route: 'inColor' | 'outColor';
-  request: (client: NetClient, params: JsonObject) => Promise<ResponseModel<ColorModel[]>>;
+  request: (client: NetClient, params: ColorListParams) => Promise<ResponseModel<ColorModel[]>>;
   write: (design: DesignModel, colour: DesignColorModel) => void;
   next: (context: BuildContext) => void;
 }
@@ -53,7 +53,7 @@ const sides = {
 } satisfies Record<string, ColorSide>;
 
 /** Parameters of the colour lists: the chosen series and sub-series, null when none. */
-export function colorRequestParams(design: DesignModel): JsonObject {
+export function colorRequestParams(design: DesignModel): ColorListParams {
   return { SectionId: design.seriesModel?.sectionId ?? null, SectionSonId: design.ssListModel?.sectionSonId ?? null };
 }
 

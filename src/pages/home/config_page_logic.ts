@@ -5,12 +5,13 @@
 //
 // Sides are numbered 0 top, 1 right, 2 bottom, 3 left, as in the design file.
 import { isNullOrEmpty } from '../../common/common_utils';
+import type { ConfigCutParams, JoinCheckParams } from '../../common/commands/design_commands';
 import type { JsonObject, JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { type FixMaterModel, replacementForJoin } from '../../common/pc_const';
 import { heightReinforcePriceKey } from '../../config';
 import { DesignConfigCut, type DesignModel, WindowJoinType } from '../../models/design_model';
-import { type ConfigCut, HoleItems, MosaicItems, ReplaceItems } from '../../models/home/config_cut';
+import { type ConfigCut, HoleItems, type JoinCheck, MosaicItems, ReplaceItems } from '../../models/home/config_cut';
 
 export const SIDE_COUNT = 4;
 /** Row labels of the side table, in side order. */
@@ -90,23 +91,23 @@ function previousMaterialId(design: Pick<DesignModel, 'joinType' | 'joinData'>):
 // ---- loading ----------------------------------------------------------------
 
 /** Parameters of "GETCONFIGDEDUCTIONLIST&". */
-export function configCutRequestParams(design: DesignModel): JsonObject {
-  const params: JsonObject = {
+export function configCutRequestParams(design: DesignModel): ConfigCutParams {
+  const params: ConfigCutParams = {
     SectionId: design.seriesModel?.sectionId ?? null,
     Width: design.designSize?.width ?? null,
     Height: design.designSize?.height ?? null,
   };
   if (design.joinType === WindowJoinType.none) {
-    params['Relative'] = 'root';
+    params.Relative = 'root';
     return params;
   }
   // A joined design without a previous frame map has nothing to name.
   const frame = previousFrame(design);
   if (frame === null) return params;
-  params['PrevSectionId'] = member(frame['section'], 'id') ?? null;
-  params['Relative'] = design.joinType;
+  params.PrevSectionId = member(frame['section'], 'id') ?? null;
+  params.Relative = design.joinType;
   const previous = previousMaterialId(design);
-  if (previous !== null) params['PrevMaterialId'] = previous.materialId ?? null;
+  if (previous !== null) params.PrevMaterialId = previous.materialId ?? null;
   return params;
 }
 
@@ -340,7 +341,7 @@ export function checkJoin(sides: readonly DesignConfigCut[], design: DesignModel
  * series. Null when the previous frame is not a map with four sides, so there
  * is nothing to check the join against.
  */
-export function checkJoinParams(sides: readonly DesignConfigCut[], design: DesignModel): JsonObject | null {
+export function checkJoinParams(sides: readonly DesignConfigCut[], design: DesignModel): JoinCheckParams | null {
   const side = joinedSide(design.joinType);
   const frame = previousFrame(design);
   const previous = previousMaterialId(design);
@@ -356,8 +357,8 @@ export function checkJoinParams(sides: readonly DesignConfigCut[], design: Desig
 }
 
 /** The alert for a join the server refuses, or null when both neighbours allow it (a missing flag allows). */
-export function joinRefusal(data: JsonValue | undefined): string | null {
-  if (member(data, 'flagPrev') === false) return '当前框与前框选择此拼接材料时不允许拼接';
-  if (member(data, 'flagNext') === false) return '当前框与后框选择此拼接材料时不允许拼接';
+export function joinRefusal(check: JoinCheck): string | null {
+  if (check.flagPrev === false) return '当前框与前框选择此拼接材料时不允许拼接';
+  if (check.flagNext === false) return '当前框与后框选择此拼接材料时不允许拼接';
   return null;
 }

@@ -7,7 +7,6 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
-import type { EncodableMap } from '../../models/design_file_model';
 import { NetClient } from '../../common/net_client';
 import { generateGetSysPartsParams } from '../../common/tools/design_params';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -22,29 +21,12 @@ import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { showPartDialog } from './widgets/sys_parts_dialogs';
 import { SysPartListView } from './widgets/sys_parts_list_view';
 import './series.css';
+import type { PositionGroup, SysPartsParams } from '../../common/commands/design_commands';
 import '../../common/commands/design_commands';
 import { brandBlue, white } from '../../widgets/palette';
 
 /** Delay of the move to the price page when the server offers no parts. */
 export const NO_PARTS_DELAY_MS = 500;
-
-/** One tab: a mounting position and its parts. */
-interface PositionGroup {
-  posName: string;
-  list: PartRecord[];
-}
-
-const isRecord = (value: unknown): value is PartRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The position groups of a reply; a reply of another shape is an error. */
-export function readPositionGroups(data: unknown): PositionGroup[] {
-  if (!Array.isArray(data)) throw new TypeError('Data: expected a list');
-  return data.map((group, index) => {
-    if (!isRecord(group)) throw new TypeError(`Data[${index}]: expected a map`);
-    const list = group.List;
-    return { posName: typeof group.PosName === 'string' ? group.PosName : '', list: Array.isArray(list) ? list.filter(isRecord) : [] };
-  });
-}
 
 export function DesignSysPartsPage() {
   const context = useBuildContext();
@@ -63,7 +45,7 @@ export function DesignSysPartsPage() {
   };
 
   const _requestData = async () => {
-    let params: EncodableMap;
+    let params: SysPartsParams;
     try {
       params = generateGetSysPartsParams();
     } catch (error) {
@@ -72,7 +54,7 @@ export function DesignSysPartsPage() {
       return;
     }
     setPosList([]);
-    const groups = await requestPageData(context, () => new NetClient(context).getSysParts(params), { busy: setIsLoading, read: readPositionGroups });
+    const groups = await requestPageData(context, () => new NetClient(context).getSysParts(params), { busy: setIsLoading });
     if (groups === null) return;
     setPosList(groups);
     setActiveTab('0');

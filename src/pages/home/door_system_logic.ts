@@ -3,15 +3,14 @@
 // the parameter maps of the page's requests, and what its "确定" writes into
 // the pane. Options are matched by label: of two entries with the same label
 // the first is taken.
-import type { JsonValue } from '../../common/json_codec';
-import { asObject } from '../../common/json_read';
+import type { DoorHandleParams, DoorSystemListParams, FittingListParams } from '../../common/commands/design_commands';
 import { preHandleFittings } from '../../common/region_tools';
 import type { DesignFittingModel, DesignModel, DesignRegionModel } from '../../models/design_model';
 import { DoorSystemDefModelFirst, DoorSystemDefModelSecond, DoorSystemDefModelThird } from '../../models/home/door_system_def_model';
 import type { DoorSystemModelFirst, DoorSystemModelSecond, DoorSystemModelThird } from '../../models/home/door_system_model';
 import type { FittingModel } from '../../models/home/fitting_model';
-import { HandleModel } from '../../models/home/handle_model';
-import { configList, regionIds, seriesIds, type ParamMap } from './hardware_step_params';
+import type { DoorDefHandles } from '../../models/home/handle_model';
+import { configList, regionIds, seriesIds } from './hardware_step_params';
 
 export interface DoorSystemPageProps {
   pane: DesignRegionModel;
@@ -86,15 +85,15 @@ const pathIds = (path: DoorPath) => ({ transmitId: path.first?.value ?? '', cont
 
 const hardwareIdOf = (pane: DesignRegionModel) => pane.hardware?.hardwareId ?? '';
 
-function withSplit(params: ParamMap, pane: DesignRegionModel): ParamMap {
+function withSplit<P extends { SplitSash?: number[] }>(params: P, pane: DesignRegionModel): P {
   const split = pane.hardware?.splitSash ?? [];
   if (split.length > 0) params.SplitSash = [...split];
   return params;
 }
 
 /** "GETDOORSYSTEMLISTV2_1&": the door systems that fit the pane. */
-export function doorSystemListParams(design: DesignModel, pane: DesignRegionModel): ParamMap {
-  return withSplit(
+export function doorSystemListParams(design: DesignModel, pane: DesignRegionModel): DoorSystemListParams {
+  return withSplit<DoorSystemListParams>(
     {
       ...seriesIds(design),
       config: configList(design),
@@ -107,13 +106,13 @@ export function doorSystemListParams(design: DesignModel, pane: DesignRegionMode
 }
 
 /** "GETDOORDEFHANDLEV2_1&": the default handles of the chosen path (the opening level is not sent). */
-export function doorHandleParams(design: DesignModel, pane: DesignRegionModel, factoryId: number, path: DoorPath): ParamMap {
+export function doorHandleParams(design: DesignModel, pane: DesignRegionModel, factoryId: number, path: DoorPath): DoorHandleParams {
   return { SectionSonId: seriesIds(design).SectionSonId, HardwareId: hardwareIdOf(pane), FactoryId: factoryId, ...pathIds(path) };
 }
 
 /** "GETFITTINGSLIST&": the fittings that go with the chosen path. */
-export function doorFittingParams(design: DesignModel, pane: DesignRegionModel, factoryId: number, path: DoorPath): ParamMap {
-  return withSplit(
+export function doorFittingParams(design: DesignModel, pane: DesignRegionModel, factoryId: number, path: DoorPath): FittingListParams {
+  return withSplit<FittingListParams>(
     {
       ...seriesIds(design),
       config: configList(design),
@@ -131,22 +130,14 @@ export function doorFittingParams(design: DesignModel, pane: DesignRegionModel, 
 /** Everything a confirmed door system writes into the pane, read before anything is written. */
 export interface DoorChoice {
   /** The inside and outside handles, when the handle answer carried data. */
-  handles: { inHandle: HandleModel; otHandle: HandleModel } | null;
+  handles: DoorDefHandles | null;
   /** The preselected fittings, when the fitting answer carried data. */
   fittings: DesignFittingModel[] | null;
   path: DoorSystemDefModelFirst;
 }
 
-/** Reads both answers; a handle that is not an object fails, and then nothing is to be written. */
-export function readDoorChoice(handleData: JsonValue | null, fittingData: readonly FittingModel[] | null, path: DoorPath): DoorChoice {
-  let handles: DoorChoice['handles'] = null;
-  if (handleData !== null) {
-    const data = asObject(handleData, 'Data');
-    handles = {
-      inHandle: HandleModel.fromJson(asObject(data.InHandle, 'InHandle')),
-      otHandle: HandleModel.fromJson(asObject(data.OtHandle, 'OtHandle')),
-    };
-  }
+/** What both answers give the pane, read before anything is written. */
+export function readDoorChoice(handles: DoorDefHandles | null, fittingData: readonly FittingModel[] | null, path: DoorPath): DoorChoice {
   return { handles, fittings: fittingData === null ? null : preHandleFittings(fittingData), path: chosenDoorSystemDef(path) };
 }
 

@@ -60,10 +60,14 @@ export function DoorSystemPage({ pane, factoryId }: DoorSystemPageProps) {
       const design = Global.designModel;
       const handleParams = doorHandleParams(design, pane, factoryId, path);
       const fittingParams = doorFittingParams(design, pane, factoryId, path);
-      const handleReply = await new NetClient(context).getDoorHandleDefList(handleParams);
+      // The fittings are asked after the handle answer whatever it is; an answer
+      // that does not read fails once both are in.
+      const handleAnswer = new NetClient(context).getDoorHandleDefList(handleParams);
+      await handleAnswer.catch(() => null);
       if (!context.mounted) return done();
       const fittingReply = await new NetClient(context).getFittingList(fittingParams);
       if (!context.mounted) return done();
+      const handleReply = await handleAnswer;
       if (handleReply.code !== 0) return done(handleReply.msg);
       if (fittingReply.code !== 0) return done(fittingReply.msg);
       const choice = readDoorChoice(handleReply.data, fittingReply.data, path);

@@ -1,7 +1,7 @@
 // The glass colour page's rules that need no screen: the mode a pane opens
 // in, the colour request, which offered colours each mode lists, and the
 // confirm that writes the chosen colours onto the pane.
-import type { Encodable } from '../../common/json_codec';
+import type { GlassColorListParams } from '../../common/commands/design_commands';
 import type { DesignGlassRegionModel, DesignModel } from '../../models/design_model';
 import type { SpeProColor } from '../../models/home/color_model';
 import type { GlassColorModel } from '../../models/home/glass_default_info';
@@ -20,10 +20,10 @@ export function opensSingle(row: DesignGlassRegionModel): boolean {
 }
 
 /** "M_GETCOLORLISTBYGLASSID&": the series and the glass; a custom glass adds its build-up. A design without a series fails. */
-export function glassColorParams(design: DesignModel, row: DesignGlassRegionModel): { [key: string]: Encodable } {
+export function glassColorParams(design: DesignModel, row: DesignGlassRegionModel): GlassColorListParams {
   const series = design.seriesModel;
   if (series === null) throw new Error('the design has no series');
-  const params: { [key: string]: Encodable } = { SectionId: series.sectionId, GlassId: row.glass?.glassId ?? '' };
+  const params: GlassColorListParams = { SectionId: series.sectionId, GlassId: row.glass?.glassId ?? '' };
   if (row.glass?.isCustom === true) {
     params.UnitList = row.unitList;
     params.SepList = row.sepList;

@@ -1,9 +1,10 @@
 // The glass step's rules that need no screen: the default-glass request body,
 // the pane rows built from the server's defaults, what a row's colour cell
-// reads, the checks of "确定", the glass-limit reply, and the colours that a
-// design joined to a cart window takes over from that window.
-import type { Encodable, JsonObject, JsonValue } from '../../common/json_codec';
-import { isJsonObject, optList, reqBool } from '../../common/json_read';
+// reads, the checks of "确定", and the colours that a design joined to a cart
+// window takes over from that window.
+import type { GlassDefaultParams } from '../../common/commands/design_commands';
+import type { JsonObject } from '../../common/json_codec';
+import { isJsonObject } from '../../common/json_read';
 import { createFrameDataMap } from '../../models/design_file_model';
 import { DesignColorModel, DesignGlassRegionModel, type DesignModel } from '../../models/design_model';
 import { ColorModel, SpeProColor } from '../../models/home/color_model';
@@ -21,11 +22,10 @@ export const NO_GLASS_OPTIONS_FRAME = 'frame_0048';
  * The default-glass request: four entries of the design file made for the
  * chosen hardware supplier. A design without a hardware supplier fails.
  */
-export function glassDefaultParams(design: DesignModel): { [key: string]: Encodable } {
+export function glassDefaultParams(design: DesignModel): GlassDefaultParams {
   if (design.hardwareFactory === null) throw new Error('the design has no hardware supplier');
   const file = createFrameDataMap(design.hardwareFactory.factoryId);
-  const entry = (key: string): Encodable => file[key] ?? null;
-  return { section: entry('section'), config: entry('config'), patternId: entry('patternId'), regionList: entry('regionList') };
+  return { section: file.section ?? null, config: file.config ?? null, patternId: file.patternId ?? null, regionList: file.regionList ?? null };
 }
 
 /** What the default-glass reply gives the page. */
@@ -91,13 +91,6 @@ export function glassRowsMessage(rows: readonly DesignGlassRegionModel[]): strin
   if (rows.length === 0) return '请检查玻璃配置';
   const unchosen = rows.some((row) => row.glass?.glassId == null || row.glass.glassName == null || row.glass.glassName === '');
   return unchosen ? '请选择玻璃!' : null;
-}
-
-/** The glass-limit answer: remarks for the user, and whether the flow may go on. */
-export function readGlassLimit(data: JsonValue): { messages: string[]; flag: boolean } {
-  if (!isJsonObject(data)) throw new TypeError('the glass-limit reply is not a map');
-  const messages = (optList(data, 'lstMsg') ?? []).map(String);
-  return { messages, flag: reqBool(data, 'flag') };
 }
 
 function textOf(map: JsonObject | null, key: string): string {

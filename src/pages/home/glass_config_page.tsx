@@ -30,7 +30,6 @@ import {
   glassRowsMessage,
   joinedColours,
   NO_GLASS_OPTIONS_FRAME,
-  readGlassLimit,
 } from './glass_config_logic';
 import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
@@ -104,7 +103,7 @@ export function GlassConfigPage() {
       showToast(reply.msg);
       return;
     }
-    const { messages, flag } = readGlassLimit(reply.data);
+    const { messages, flag } = reply.data;
     if (messages.length > 0) {
       showOneActionAlert(context, messages.join('\n'), () => (flag ? _goNextPage() : showToast(reply.msg)));
     } else if (flag) {

@@ -3,7 +3,8 @@
 // tap puts the strip on the pane's glass row and returns the row.
 import { useRef, useState, type CSSProperties } from 'react';
 import { Global } from '../../common/global';
-import { real, type Encodable } from '../../common/json_codec';
+import type { GlassDecorateParams } from '../../common/commands/design_commands';
+import { real } from '../../common/json_codec';
 import { NetClient } from '../../common/net_client';
 import type { DesignGlassRegionModel, DesignModel } from '../../models/design_model';
 import type { GlassDecorateModel } from '../../models/home/glass_decorate_model';
@@ -16,7 +17,7 @@ import { squareCellStyle } from './widgets/glass_list_view';
 import '../../common/commands/design_commands';
 
 /** "A_GETDECORATELIST&": the pane's glass, the pattern, the pane's region and its light size (0 when unknown). */
-export function glassDecorateParams(design: DesignModel, row: DesignGlassRegionModel): { [key: string]: Encodable } {
+export function glassDecorateParams(design: DesignModel, row: DesignGlassRegionModel): GlassDecorateParams {
   const region = row.glassRegion;
   const size = (value: number | null | undefined) => (value == null ? 0 : real(value));
   return {

@@ -1,8 +1,9 @@
 // The custom glass build-up's rules that need no screen: the layer rows and
-// their candidates from the raw "GETUNITSEPRELLIST&" reply, the feature code,
-// id lists and total thickness composed from the picks, the build-up check's
-// parameters, and the value the page hands back.
-import { parseRealNumber, parseWholeNumber, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
+// their candidates from the "GETUNITSEPRELLIST&" reply (kept as sent), the
+// feature code, id lists and total thickness composed from the picks, the
+// build-up check's parameters, and the value the page hands back.
+import type { GlassSepListParams, GlassSepOffers, GlassThickParams } from '../../common/commands/design_commands';
+import { parseRealNumber, parseWholeNumber, type JsonObject } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import type { DesignModel } from '../../models/design_model';
 import type { GlassModel } from '../../models/home/glass_section_model';
@@ -19,7 +20,7 @@ export interface GlassDesignPageProps {
 export const UNIT_ROW = 0;
 export const SEPARATOR_ROW = 1;
 
-/** What the build-up page keeps of the reply, as raw JSON. */
+/** What the build-up page keeps of the reply, as sent. */
 export interface GlassSepData {
   designList: JsonObject[];
   glassInfo: JsonObject | null;
@@ -27,29 +28,14 @@ export interface GlassSepData {
   unitList: JsonObject[];
 }
 
-function objectList(value: JsonValue, where: string): JsonObject[] {
-  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new TypeError(`${where} is not a list of maps`);
-  return value;
-}
-
-/**
- * The reply's parts laid over what the page holds: a present key replaces its
- * field, an absent one leaves it; "InfoList" absent or null reads as empty.
- * A value of the wrong JSON type fails the whole reply.
- */
-export function readGlassSepReply(data: JsonValue, held: GlassSepData): GlassSepData {
-  if (!isJsonObject(data)) throw new TypeError('the build-up reply is not a map');
-  const info = data.InfoList ?? {};
-  if (!isJsonObject(info)) throw new TypeError('"InfoList" is not a map');
-  const next = { ...held };
-  if (data.DesginList != null) next.designList = objectList(data.DesginList, '"DesginList"');
-  if (info.glassInfo != null) {
-    if (!isJsonObject(info.glassInfo)) throw new TypeError('"glassInfo" is not a map');
-    next.glassInfo = info.glassInfo;
-  }
-  if (info.separatorList != null) next.separatorList = objectList(info.separatorList, '"separatorList"');
-  if (info.unitList != null) next.unitList = objectList(info.unitList, '"unitList"');
-  return next;
+/** The reply's parts laid over what the page holds: a part the reply has replaces its field, one it lacks leaves it. */
+export function mergeGlassSepOffers(offers: GlassSepOffers, held: GlassSepData): GlassSepData {
+  return {
+    designList: offers.designList ?? held.designList,
+    glassInfo: offers.glassInfo ?? held.glassInfo,
+    separatorList: offers.separatorList ?? held.separatorList,
+    unitList: offers.unitList ?? held.unitList,
+  };
 }
 
 /** The candidates a layer row offers: the units or separators of its layer; none for another kind of row. */
@@ -118,7 +104,7 @@ export function calcShortName(designList: readonly JsonObject[]): BuildUpCode {
 }
 
 /** The build-up request: the glass and the series. */
-export function glassSepParams(design: DesignModel, glass: GlassModel): { [key: string]: Encodable } {
+export function glassSepParams(design: DesignModel, glass: GlassModel): GlassSepListParams {
   return { Id: glass.glassId, SectionId: design.seriesModel?.sectionId ?? '' };
 }
 
@@ -130,7 +116,7 @@ export function checkGlassThickParams(
   sashIndex: number | null,
   hardwareIdList: readonly string[],
   code: BuildUpCode,
-): { [key: string]: Encodable } {
+): GlassThickParams {
   return {
     GlassId: glass.glassId,
     Flag: isAll,
@@ -149,8 +135,6 @@ export function buildUpResult(code: BuildUpCode): { ft: string; ul: string[]; sl
 }
 
 /** The check's answer: null when accepted without remark, else the warning to confirm. */
-export function thicknessWarning(data: JsonValue | null): string | null {
-  if (data === null || data === '') return null;
-  if (typeof data !== 'string') throw new TypeError('the build-up check did not answer with a text');
-  return data;
+export function thicknessWarning(data: string | null): string | null {
+  return data === null || data === '' ? null : data;
 }

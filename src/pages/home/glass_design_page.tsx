@@ -25,9 +25,9 @@ import {
   candidatesOf,
   checkGlassThickParams,
   glassSepParams,
+  mergeGlassSepOffers,
   pickOf,
   pickOnRow,
-  readGlassSepReply,
   SEPARATOR_ROW,
   thicknessWarning,
   UNIT_ROW,
@@ -63,7 +63,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
         showToast(reply.msg);
         return;
       }
-      setData(readGlassSepReply(reply.data, dataRef.current));
+      setData(mergeGlassSepOffers(reply.data, dataRef.current));
     } catch {
       // A reply of the wrong shape leaves the rows empty; nothing is told.
       if (context.mounted) setLoading(false);
@@ -108,13 +108,7 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
       { busy: setLoading },
     );
     if (reply === null) return;
-    let warning: string | null;
-    try {
-      warning = thicknessWarning(reply.data);
-    } catch (error) {
-      reportPageFailure(context, error);
-      return;
-    }
+    const warning = thicknessWarning(reply.data);
     if (warning === null) NavigatorUtils.pop(context, result);
     else showCommonAlertDialog(context, warning, () => NavigatorUtils.pop(context, result));
   };

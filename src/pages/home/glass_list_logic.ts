@@ -2,6 +2,7 @@
 // pane or all panes, the default-colour request of a chosen glass, the
 // thicknesses of the no-glass choice, the filter labels of a group, and how a
 // chosen glass with its default colours and build-up lands in the pane rows.
+import type { DefColorParams, GlassListParams } from '../../common/commands/design_commands';
 import { formatDouble, parseRealNumber, parseWholeNumber, type Encodable, type JsonValue } from '../../common/json_codec';
 import { optInt, reqList, reqStr } from '../../common/json_read';
 import type { DesignGlassRegionModel, DesignModel } from '../../models/design_model';
@@ -12,8 +13,6 @@ import { NO_GLASS_OPTIONS_FRAME } from './glass_config_logic';
 
 /** The glass that stands for "no glass": it asks for a thickness. */
 export const NO_GLASS_NAME = '无玻璃';
-
-type ParamMap = { [key: string]: Encodable };
 
 /** What the glass list is opened with: the supplier, and one pane's row, sash index and region id, or all rows. */
 export interface GlassListPageProps {
@@ -43,8 +42,8 @@ export function hardwareIdList(design: DesignModel, target: GlassTarget): string
 const sectionIdOf = (design: DesignModel) => design.seriesModel?.sectionId ?? '';
 
 /** "GETGLASSLIST&": the series, the supplier, the panes' hardware; chords for the arched frame; the sash of one pane. */
-export function glassListParams(design: DesignModel, factoryId: number | null, target: GlassTarget): ParamMap {
-  const params: ParamMap = {
+export function glassListParams(design: DesignModel, factoryId: number | null, target: GlassTarget): GlassListParams {
+  const params: GlassListParams = {
     SectionId: sectionIdOf(design),
     FactoryId: factoryId,
     Flag: target.isAll,
@@ -64,8 +63,8 @@ export function glassListParams(design: DesignModel, factoryId: number | null, t
 export type GlassDesignData = { [key: string]: unknown };
 
 /** "M_GETDEFCOLORBYGLASSID&": the glass in the series; a custom glass with a build-up adds its units and separators. */
-export function defColorParams(design: DesignModel, glass: GlassModel, designData: GlassDesignData | null): ParamMap {
-  const params: ParamMap = { GlassId: glass.glassId ?? '', SectionId: sectionIdOf(design), From: 'class' };
+export function defColorParams(design: DesignModel, glass: GlassModel, designData: GlassDesignData | null): DefColorParams {
+  const params: DefColorParams = { GlassId: glass.glassId ?? '', SectionId: sectionIdOf(design), From: 'class' };
   if (glass.isCustom === true && designData !== null) {
     params.UnitList = (designData.ul ?? []) as Encodable;
     params.SepList = (designData.sl ?? []) as Encodable;

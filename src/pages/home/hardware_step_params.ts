@@ -3,12 +3,11 @@
 // list (from the fitting page and from the "宜安" switch). Each reads the
 // design in progress when called; a design without series, sub-series or
 // side configuration fails, and the calling page shows the error's text.
+import type { FittingListParams, HandleListParams, HardwareDefaultParams, HardwareListParams } from '../../common/commands/design_commands';
 import { real, type Encodable } from '../../common/json_codec';
 import { configEntry, DesignIncompleteError } from '../../models/design_file_model';
 import type { DesignModel, DesignRegionModel } from '../../models/design_model';
 import type { HardwareModel } from '../../models/home/hardware_model';
-
-export type ParamMap = { [key: string]: Encodable };
 
 export function seriesIds(design: DesignModel): { SectionId: Encodable; SectionSonId: Encodable } {
   if (design.seriesModel == null) throw new DesignIncompleteError('seriesModel');
@@ -37,7 +36,7 @@ export function doorSystemIds(pane: DesignRegionModel): { transmitId: string; co
 }
 
 /** "GETHARDWAREINFOLISTV2_1&": the hardware offered for the pane. */
-export function hardwareListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): ParamMap {
+export function hardwareListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): HardwareListParams {
   const size = pane.sashRegion?.size ?? null;
   return {
     ...seriesIds(design),
@@ -50,9 +49,9 @@ export function hardwareListParams(design: DesignModel, factoryId: number, pane:
 }
 
 /** "GETHARDWAREDEFINFOV2_1&": the pane's defaults for the picked hardware, after its split is set. */
-export function hardwareDefaultParams(design: DesignModel, factoryId: number, pane: DesignRegionModel, hardware: HardwareModel): ParamMap {
+export function hardwareDefaultParams(design: DesignModel, factoryId: number, pane: DesignRegionModel, hardware: HardwareModel): HardwareDefaultParams {
   const { SectionId, SectionSonId } = seriesIds(design);
-  const params: ParamMap = {
+  const params: HardwareDefaultParams = {
     HardwareId: hardware.hardwareId,
     SectionId,
     SectionSonId,
@@ -76,11 +75,11 @@ export function hardwareDefaultParams(design: DesignModel, factoryId: number, pa
 export type HandleSide = 1 | 2 | null;
 
 /** "GETHANDLELIST&": the handles offered for the pane (and side). */
-export function handleListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel, inOrOut: HandleSide): ParamMap {
+export function handleListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel, inOrOut: HandleSide): HandleListParams {
   const defaults = pane.hardwareDefaultInfo;
   const size = defaults?.sashRegion?.size ?? null;
   const active = defaults?.activeSashSize ?? null;
-  const params: ParamMap = {
+  const params: HandleListParams = {
     handleType: inOrOut === 1 ? 2 : inOrOut === 2 ? 3 : 1,
     ...seriesIds(design),
     FactoryId: factoryId,
@@ -105,8 +104,8 @@ export interface FittingRequest {
 }
 
 /** "GETFITTINGSLIST&": the fittings of the pane's hardware. */
-export function fittingListParams(design: DesignModel, pane: DesignRegionModel, request: FittingRequest): ParamMap {
-  const params: ParamMap = {
+export function fittingListParams(design: DesignModel, pane: DesignRegionModel, request: FittingRequest): FittingListParams {
+  const params: FittingListParams = {
     ...seriesIds(design),
     config: configList(design),
     ...regionIds(pane),
@@ -124,7 +123,7 @@ export function fittingListParams(design: DesignModel, pane: DesignRegionModel, 
 }
 
 /** The fitting page's request: entrance doors add their door system, courtyard doors the pane's handle. */
-export function fittingPageParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): ParamMap {
+export function fittingPageParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): FittingListParams {
   const series = design.seriesModel;
   return fittingListParams(design, pane, {
     factoryId,

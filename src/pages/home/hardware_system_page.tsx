@@ -9,8 +9,6 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNod
 import { showToast } from '../../common/common_utils';
 import { useScreenW } from '../../common/consts';
 import { Global } from '../../common/global';
-import type { JsonValue } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
 import { NetClient } from '../../common/net_client';
 import { patternSVG } from '../../common/pattern_svg';
 import { preHandleFittings } from '../../common/region_tools';
@@ -50,13 +48,6 @@ function readDesign(): { regions: DesignRegionModel[]; widthGroups: number[][]; 
   const size = design.designSize;
   if (size === null) return { regions, widthGroups: [], heightGroups: [], failed: true };
   return { regions, widthGroups: size.widthGroupList, heightGroups: size.heightGroupList, failed: false };
-}
-
-/** The texts and flag of a handle-height answer. */
-function handleHeightAnswer(data: JsonValue): { messages: string[]; flag: boolean } {
-  if (!isJsonObject(data)) throw new TypeError('CALCHANDLEHEIGHT&: the data is not a map');
-  const messages = Array.isArray(data.msg) ? data.msg.filter((entry): entry is string => typeof entry === 'string') : [];
-  return { messages, flag: data.flag === true };
 }
 
 export function HardwareSystemPage() {
@@ -218,16 +209,12 @@ export function HardwareSystemPage() {
       showToast(message);
       return;
     }
-    const answer = await requestPageData(
-      context,
-      () => {
-        const halveInfo = _hardwareInfo?.halveInfo ?? null;
-        if (factory.factoryId === null) throw new DesignIncompleteError('hardwareFactory.factoryId');
-        if (halveInfo === null) throw new DesignIncompleteError('hardwareInfo.halveInfo');
-        return new NetClient(context).calcHandleHeight(generateCheckHeightParams(factory.factoryId, halveInfo));
-      },
-      { read: handleHeightAnswer },
-    );
+    const answer = await requestPageData(context, () => {
+      const halveInfo = _hardwareInfo?.halveInfo ?? null;
+      if (factory.factoryId === null) throw new DesignIncompleteError('hardwareFactory.factoryId');
+      if (halveInfo === null) throw new DesignIncompleteError('hardwareInfo.halveInfo');
+      return new NetClient(context).calcHandleHeight(generateCheckHeightParams(factory.factoryId, halveInfo));
+    });
     if (answer === null) return;
     const { messages, flag } = answer;
     if (messages.length > 0) {

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
-import type { JsonObject } from '../../common/json_codec';
+import type { PatternListParams } from '../../common/commands/design_commands';
 import { NetClient } from '../../common/net_client';
 import { configRegionsByPattern } from '../../common/region_tools';
 import type { DesignModel } from '../../models/design_model';
@@ -22,7 +22,7 @@ import '../../common/commands/design_commands';
 export const DIVISION_FAILED = '分割区域失败，请反馈给技术人员!';
 
 /** Parameters of "GETPATTERNINFOLIST&": null for what the design lacks. */
-export function patternRequestParams(design: DesignModel): JsonObject {
+export function patternRequestParams(design: DesignModel): PatternListParams {
   const size = design.designSize;
   return {
     frameId: design.frameModel?.frameId ?? null,

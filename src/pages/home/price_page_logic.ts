@@ -2,7 +2,6 @@
 // cart: the three summary tables, the group a priced design goes into, and
 // the add-to-cart request.
 import { formatDouble, real, type Encodable } from '../../common/json_codec';
-import type { EncodableMap } from '../../models/design_file_model';
 import type { AddToCartParams, CalcPriceParams } from '../../common/commands/cart_commands';
 import { WindowJoinType, type DesignConfigCut, type DesignGlassRegionModel, type DesignModel, type DesignRegionModel } from '../../models/design_model';
 import type { CalcPriceModel } from '../../models/home/calc_price_model';
@@ -105,7 +104,7 @@ const realOrNull = (value: number | null | undefined): Encodable => (value === n
  * on the page is not sent), no goods id, one piece, the chosen group, the
  * thumbnail under "thumbnail" and both keys of "showFileList", and the prices.
  */
-export function addToCartParams(priceParams: CalcPriceParams, model: CalcPriceModel, group: CarGroupModel, thumbnail: string): AddToCartParams & EncodableMap {
+export function addToCartParams(priceParams: CalcPriceParams, model: CalcPriceModel, group: CarGroupModel, thumbnail: string): AddToCartParams {
   const result = model.priceResult;
   return {
     designFile: priceParams.designFile ?? null,

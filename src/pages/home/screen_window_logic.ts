@@ -1,6 +1,7 @@
 // The screen window of a pane: the parameter maps of the list and detail
 // pages, the reading of a screen window's own design ("GETSWINFOBYID&"), and
 // the choice the pages store in the pane and the design.
+import type { FittingListParams, HandleListParams, ScreenWindowInfoParams, ScreenWindowListParams } from '../../common/commands/design_commands';
 import { Global } from '../../common/global';
 import { encodeJson, parseWholeNumber, writtenAsReal, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { asList, asObject } from '../../common/json_read';
@@ -11,7 +12,7 @@ import { fittingChoice, type FittingModel } from '../../models/home/fitting_mode
 import type { HandleModel } from '../../models/home/handle_model';
 import type { ScreenWindowModel } from '../../models/home/screen_window_model';
 import { designNotifier } from '../../states/design_notifier';
-import { configList, sizeOr0, type ParamMap } from './hardware_step_params';
+import { configList, sizeOr0 } from './hardware_step_params';
 
 function sectionIdOf(design: DesignModel): Encodable {
   if (design.seriesModel == null) throw new DesignIncompleteError('seriesModel');
@@ -36,11 +37,11 @@ export interface ScreenWindowDetailPageProps {
 const splitOf = (pane: DesignRegionModel): number[] => [...(pane.hardware?.splitSash ?? [])];
 
 /** "GETSCREENWINDOWLIST&": the screen windows that fit the pane. */
-export function screenWindowListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): ParamMap {
+export function screenWindowListParams(design: DesignModel, factoryId: number, pane: DesignRegionModel): ScreenWindowListParams {
   const defaults = pane.hardwareDefaultInfo;
   // Series that size by the sash take the sash of the pane's defaults, the others the pane's own.
   const size = design.seriesModel?.isUseSashData === true ? defaults?.sashRegion?.size : pane.sashRegion?.size;
-  const params: ParamMap = {
+  const params: ScreenWindowListParams = {
     SectionId: sectionIdOf(design),
     FactoryId: factoryId,
     HardwareId: pane.hardware?.hardwareId ?? null,
@@ -54,8 +55,8 @@ export function screenWindowListParams(design: DesignModel, factoryId: number, p
 }
 
 /** "GETSWINFOBYID&": the design of the chosen screen window for the pane. */
-export function screenWindowInfoParams(design: DesignModel, pane: DesignRegionModel, screenWindow: ScreenWindowModel): ParamMap {
-  const params: ParamMap = {
+export function screenWindowInfoParams(design: DesignModel, pane: DesignRegionModel, screenWindow: ScreenWindowModel): ScreenWindowInfoParams {
+  const params: ScreenWindowInfoParams = {
     SectionId: sectionIdOf(design),
     Height: pane.height,
     Width: pane.width,
@@ -111,7 +112,7 @@ const member = (map: JsonObject, key: string): Encodable => held(map, key) ?? nu
 const seriesOf = (d: ScreenWindowDesign) => ({ SectionId: member(d.section, 'id'), SectionSonId: member(d.son, 'SectionSonId') });
 
 /** "GETHANDLELIST&": the handles of the screen window's own mesh. */
-export function screenHandleParams(d: ScreenWindowDesign): ParamMap {
+export function screenHandleParams(d: ScreenWindowDesign): HandleListParams {
   return {
     handleType: 1,
     ...seriesOf(d),
@@ -123,7 +124,7 @@ export function screenHandleParams(d: ScreenWindowDesign): ParamMap {
 }
 
 /** "GETFITTINGSLIST&": the screen window's fittings; "SplitSash" is always sent, empty when the pane has no split. */
-export function screenFittingParams(d: ScreenWindowDesign, pane: DesignRegionModel): ParamMap {
+export function screenFittingParams(d: ScreenWindowDesign, pane: DesignRegionModel): FittingListParams {
   return {
     ...seriesOf(d),
     PatternId: d.patternId,

@@ -5,7 +5,7 @@ import { Checkbox, Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
-import type { JsonObject } from '../../common/json_codec';
+import type { SeriesListParams } from '../../common/commands/design_commands';
 import { NetClient } from '../../common/net_client';
 import { RETRY_LATER_MSG } from '../../common/response_model';
 import { WindowJoinType } from '../../models/design_model';
@@ -41,7 +41,7 @@ export function SeriesPage() {
   };
 
   const _requestSeriesData = async () => {
-    let params: JsonObject;
+    let params: SeriesListParams;
     try {
       params = seriesRequestParams(Global.designModel);
     } catch (error) {

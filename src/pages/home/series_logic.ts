@@ -1,7 +1,8 @@
 // The rules of the series step that do not depend on the screen: the series
 // request's parameters (with the join to earlier windows), the common series
 // of each tab, and the confirmations before the size page.
-import type { JsonObject, JsonValue } from '../../common/json_codec';
+import type { SeriesListParams } from '../../common/commands/design_commands';
+import type { JsonValue } from '../../common/json_codec';
 import { isJsonObject } from '../../common/json_read';
 import { WindowJoinType, type DesignModel } from '../../models/design_model';
 import type { SeriesGroup } from '../../models/home/series_group';
@@ -14,10 +15,10 @@ const member = (value: JsonValue | undefined, key: string): JsonValue | undefine
  * the window it joins (the last of the group). Throws when a joined design
  * carries no earlier windows.
  */
-export function seriesRequestParams(design: Pick<DesignModel, 'frameModel' | 'joinType' | 'joinData'>): JsonObject {
-  const params: JsonObject = { FrameId: design.frameModel?.frameId ?? null };
+export function seriesRequestParams(design: Pick<DesignModel, 'frameModel' | 'joinType' | 'joinData'>): SeriesListParams {
+  const params: SeriesListParams = { FrameId: design.frameModel?.frameId ?? null };
   if (design.joinType === WindowJoinType.none) {
-    params['Relative'] = 'root';
+    params.Relative = 'root';
     return params;
   }
   const frames = design.joinData?.frameList ?? [];
@@ -25,15 +26,15 @@ export function seriesRequestParams(design: Pick<DesignModel, 'frameModel' | 'jo
   const last = frames[frames.length - 1];
   if (last === null) return params;
   if (!isJsonObject(last)) throw new Error('joined window is not a design frame');
-  params['PrevSectionId'] = member(last['section'], 'id') ?? null;
+  params.PrevSectionId = member(last['section'], 'id') ?? null;
   // The side that meets the new window: the right side (1) or the bottom (2).
   const side = design.joinType === WindowJoinType.right ? 1 : 2;
-  params['Relative'] = design.joinType;
+  params.Relative = design.joinType;
   const config = last['config'];
-  if (Array.isArray(config) && config.length === 4) params['PrevMaterialId'] = member(config[side], 'CMaterialId') ?? null;
+  if (Array.isArray(config) && config.length === 4) params.PrevMaterialId = member(config[side], 'CMaterialId') ?? null;
   const { inInfo, outInfo } = design.joinData ?? {};
-  if (inInfo) params['InColorId'] = inInfo['Id'] ?? null;
-  if (outInfo) params['OutColorId'] = outInfo['Id'] ?? null;
+  if (inInfo) params.InColorId = inInfo['Id'] ?? null;
+  if (outInfo) params.OutColorId = outInfo['Id'] ?? null;
   return params;
 }
 

@@ -2,20 +2,20 @@
 // NetClient: the exact request text, the token checked there, and the reply
 // read into records.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
-import { designCommands } from '../../../src/common/commands/design_commands';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
+import { designCommands, type GlassSepOffers, type PositionGroup } from '../../../src/common/commands/design_commands';
 import { NetClient, ResponseModel } from '../../../src/common/net_client';
 import { FrameModel } from '../../../src/models/design_model';
 import { AllHardwareInfo } from '../../../src/models/home/all_hardware_info';
 import { CarGroupModel } from '../../../src/models/home/car_group_model';
 import { ColorModel } from '../../../src/models/home/color_model';
-import { ConfigCut } from '../../../src/models/home/config_cut';
+import { ConfigCut, JoinCheck } from '../../../src/models/home/config_cut';
 import { DoorSystemModelFirst } from '../../../src/models/home/door_system_model';
 import { FittingModel } from '../../../src/models/home/fitting_model';
 import { GlassAllData } from '../../../src/models/home/glass_all_data';
 import { GlassDecorateModel } from '../../../src/models/home/glass_decorate_model';
 import { DefGlassColor, GlassColorModel, GlassDefaultInfo } from '../../../src/models/home/glass_default_info';
-import { HandleModel } from '../../../src/models/home/handle_model';
+import { DoorDefHandles, HandleModel } from '../../../src/models/home/handle_model';
 import { HardwareDefaultInfo } from '../../../src/models/home/hardware_default_info';
 import { HardwareModel } from '../../../src/models/home/hardware_model';
 import { PatternModel } from '../../../src/models/home/pattern_model';
@@ -38,7 +38,6 @@ const listOf = (type: abstract new (...args: never[]) => unknown, atLeast = 1): 
   for (const item of list) expect(item).toBeInstanceOf(type);
 };
 const recordOf = (type: abstract new (...args: never[]) => unknown): Check => (data) => expect(data).toBeInstanceOf(type);
-const objectWith = (...keys: string[]): Check => (data) => expect(Object.keys(data as JsonObject)).toEqual(expect.arrayContaining(keys));
 
 // A design as the request builders give it: a two-pane rectangle 1200 × 1500.
 const frameData =
@@ -54,14 +53,19 @@ const rows: [Method, string, Check][] = [
   ['getSeriesList', '{"FrameId":"frame_0001","Relative":"root"}', listOf(SeriesGroup)],
   ['getSizeInfo', '{"SectionId":"section_0101","FrameId":"frame_0001","CPSonId":"sectionson_0101"}', recordOf(SizeInfo)],
   ['getConfigCut', '{"SectionId":"section_0101","Width":1200,"Height":1500,"Relative":"right","PrevSectionId":"section_0101","PrevMaterialId":"Material_0076"}', recordOf(ConfigCut)],
-  ['checkJoinData', '{"PreMaterId":"Material_0076","PrevSectionId":"section_0101","NowSectionId":"section_0102"}', objectWith('flagPrev', 'flagNext')],
+  ['checkJoinData', '{"PreMaterId":"Material_0076","PrevSectionId":"section_0101","NowSectionId":"section_0102"}', (data) => expect(data).toEqual(new JoinCheck({ flagPrev: true, flagNext: true }))],
   ['getPatternList', '{"frameId":"frame_0001","sectionId":"section_0101","width":1200,"height":1500,"widthList":[1200],"heightList":[1500]}', listOf(PatternModel)],
   ['getHardwareInfo', `{"frameData":${frameData},"halveModel":"","from":"class"}`, recordOf(AllHardwareInfo)],
   ['getHardwareList', `{"SectionId":"section_0101","SectionSonId":"sectionson_0101","FactoryId":12,"Width":560.0,"Height":1460.0,"PatternId":"pattern_0031","RegionId":"R1","config":${config}}`, listOf(HardwareModel)],
   ['getHardwareDefInfo', `{"HardwareId":"hardware_0002","SectionId":"section_0101","SectionSonId":"sectionson_0101","FactoryId":12,"Width":560.0,"Height":1460.0,"PatternId":"pattern_0031","RegionId":"R1","config":${config},"SashSize":${sashSize},"SplitSash":[400,160],"IsNB":false,"ShinerL":6.0,"ShinerR":6.0}`, recordOf(HardwareDefaultInfo)],
-  ['calcHandleHeight', `{"DesignData":{"frameList":[${frameData}],"scale":10.53,"position":"客厅"},"HalveModel":${halve},"FrameNo":0}`, objectWith('msg', 'flag')],
+  ['calcHandleHeight', `{"DesignData":{"frameList":[${frameData}],"scale":10.53,"position":"客厅"},"HalveModel":${halve},"FrameNo":0}`, (data) => expect(data).toEqual({ messages: [], flag: true })],
   ['getDoorSystemList', `{"SectionId":"section_0301","SectionSonId":"sectionson_0301","config":${config},"PatternId":"pattern_0011","RegionId":"R1","HardwareId":"hardware_0002","SashSize":${sashSize}}`, listOf(DoorSystemModelFirst)],
-  ['getDoorHandleDefList', '{"SectionSonId":"sectionson_0301","HardwareId":"hardware_0002","FactoryId":12,"transmitId":"transmit_01","controlId":"control_01"}', objectWith('InHandle', 'OtHandle')],
+  ['getDoorHandleDefList', '{"SectionSonId":"sectionson_0301","HardwareId":"hardware_0002","FactoryId":12,"transmitId":"transmit_01","controlId":"control_01"}',
+    (data) => {
+      expect(data).toBeInstanceOf(DoorDefHandles);
+      const handles = data as DoorDefHandles;
+      expect([handles.inHandle, handles.otHandle].map((handle) => handle instanceof HandleModel && handle.handleId !== null)).toEqual([true, true]);
+    }],
   ['getHandleList', '{"handleType":2,"SectionId":"section_0301","SectionSonId":"sectionson_0301","FactoryId":12,"HardwareId":null,"Width":0,"Height":0,"IsNB":false,"ActiveWidth":0,"ActiveHeight":0,"transmitId":"transmit_01","controlId":""}', listOf(HandleModel)],
   ['getFittingList', `{"SectionId":"section_0101","SectionSonId":"sectionson_0101","config":${config},"PatternId":"pattern_0031","RegionId":"R1","HardwareId":"hardware_0002","FactoryId":12,"SashSize":null,"IsNB":true,"controlId":"","transmitId":"","handleId":""}`, listOf(FittingModel)],
   ['getScreenWindowList', `{"SectionId":"section_0101","FactoryId":12,"HardwareId":"hardware_0002","config":${config},"Width":540.0,"Height":1460.0}`, listOf(ScreenWindowModel)],
@@ -77,14 +81,17 @@ const rows: [Method, string, Check][] = [
   ['getGlassList', '{"SectionId":"section_0101","FactoryId":3,"Flag":false,"HardwareIdList":["hardware_0002"],"From":"class","SashIndex":1}', recordOf(GlassAllData)],
   ['getDefColorByGlassId', '{"GlassId":"glass_0103","SectionId":"section_0101","From":"class","UnitList":["unit_01","unit_02"],"SepList":["sep_01"]}', recordOf(DefGlassColor)],
   ['getColorListByGlassId', '{"SectionId":"section_0101","GlassId":"glass_0101"}', listOf(GlassColorModel)],
-  ['getGlassSepList', '{"Id":"glass_0103","SectionId":"section_0101"}', objectWith('InfoList', 'DesginList')],
+  ['getGlassSepList', '{"Id":"glass_0103","SectionId":"section_0101"}', (data) => {
+    const offers = data as GlassSepOffers;
+    expect([offers.designList?.length, offers.unitList?.length, offers.separatorList?.length, offers.glassInfo?.Image]).toEqual([3, 2, 1, '/upload/glass/custom_preview.png']);
+  }],
   ['checkGlassThick', '{"GlassId":"glass_0103","Flag":false,"SashIndex":1,"HardwareIdList":["hardware_0002"],"SectionId":"section_0101","Features":"5T+12A+6T","UnitList":["unit_01","unit_02"],"SepList":["sep_01"]}', (data) => expect(data).toMatch(/^内外片玻璃厚度不同（5mm\/6mm）/)],
   ['getGlassDecorateList', '{"GlassId":"glass_0101","PatternId":"pattern_0031","RegionId":"R1","Width":470.0,"Height":1370.0}', listOf(GlassDecorateModel, 2)],
-  ['checkGlassLimit', `${frameData.slice(0, -1)},"glassList":${glassList},"glassFacId":3}`, objectWith('lstMsg', 'flag')],
+  ['checkGlassLimit', `${frameData.slice(0, -1)},"glassList":${glassList},"glassFacId":3}`, (data) => expect(data).toEqual({ messages: [], flag: true })],
   ['getInColorList', '{"SectionId":"section_0101","SectionSonId":"sectionson_0101"}', listOf(ColorModel)],
   ['getOutColorList', '{"SectionId":"section_0101","SectionSonId":null}', listOf(ColorModel)],
   ['getRalColorList', '', listOf(RalColorModel)],
-  ['getSysParts', `{"frameList":[${frameData}],"scale":"10.53"}`, (data) => expect(Array.isArray(data)).toBe(true)],
+  ['getSysParts', `{"frameList":[${frameData}],"scale":"10.53"}`, (data) => expect((data as PositionGroup[]).map((group) => group.posName)).toEqual(['窗台', '套板', '外墙'])],
   ['getCartGroupList', '', listOf(CarGroupModel, 2)],
   ['createCartGroup', '{"GrpName":"万科项目2","Type":2}', (data) => expect(data).toBeNull()],
 ];
@@ -141,7 +148,51 @@ describe('replies that the design methods read themselves', () => {
     ]);
   });
 
+  it('reads the check answers: remarks (absent: none) and the flag, which the glass limit requires', () => {
+    expect(read('calcHandleHeight', '{"msg":["执手高度超出范围","请调整"],"flag":false}').data).toEqual({ messages: ['执手高度超出范围', '请调整'], flag: false });
+    expect(read('calcHandleHeight', '{}').data).toEqual({ messages: [], flag: false });
+    expect(read('checkGlassLimit', '{"lstMsg":["a","b"],"flag":true}').data).toEqual({ messages: ['a', 'b'], flag: true });
+    expect(read('checkGlassLimit', '{"flag":false}').data).toEqual({ messages: [], flag: false });
+    expect(() => read('checkGlassLimit', '{"lstMsg":[]}')).toThrow();
+    expect(read('checkJoinData', '{}').data).toEqual(new JoinCheck());
+  });
+
+  it('keeps system parts as sent, each position with its name (absent: empty) and parts (absent: none)', () => {
+    const groups = read('getSysParts', '[{"PosName":"窗台"},{"List":[{"SysPartsId":"sp_1","TotalWidth":60.0}]}]').data as PositionGroup[];
+    expect(groups.map((group) => [group.posName, group.list.length])).toEqual([['窗台', 0], ['', 1]]);
+    expect(encodeJson(groups[1].list[0])).toBe('{"SysPartsId":"sp_1","TotalWidth":60.0}');
+  });
+
+  it('keeps the build-up rows and candidates as sent, a part the reply lacks as null', () => {
+    const offers = read('getGlassSepList', '{"DesginList":[{"Flag":0,"Layer":1}],"InfoList":null}').data as GlassSepOffers;
+    expect(offers).toEqual({ designList: [{ Flag: 0, Layer: 1 }], glassInfo: null, separatorList: null, unitList: null });
+  });
+
+  it('drops the data of a created cart group, and reads the build-up check as a text', () => {
+    expect(read('createCartGroup', '{"GrpId":"grp_0009"}').data).toBeNull();
+    expect(read('checkGlassThick', '""').data).toBe('');
+  });
+
   it.each<[keyof typeof designCommands, string, RegExp]>([
+    ['checkJoinData', '[]', /"Data": expected an object/],
+    ['checkJoinData', '{"flagPrev":"false"}', /"flagPrev": expected a flag/],
+    ['calcHandleHeight', '{"msg":"超出","flag":true}', /"msg": expected an array/],
+    ['calcHandleHeight', '{"msg":[1],"flag":true}', /\[0\]: expected a text/],
+    ['calcHandleHeight', '{"flag":"true"}', /"flag": expected a flag/],
+    ['checkGlassLimit', '{"lstMsg":[],"flag":1}', /"flag": expected a flag/],
+    ['checkGlassLimit', '{"lstMsg":[2],"flag":true}', /\[0\]: expected a text/],
+    ['getDoorHandleDefList', '{"InHandle":{"HandleId":"in_09"},"OtHandle":"ot_09"}', /"OtHandle": expected an object, found string/],
+    ['getDoorHandleDefList', '{"InHandle":{}}', /"OtHandle": required key is missing/],
+    ['getGlassSepList', '{"DesginList":{}}', /"DesginList": expected an array/],
+    ['getGlassSepList', '{"InfoList":[]}', /"InfoList": expected an object/],
+    ['getGlassSepList', '{"InfoList":{"unitList":[1]}}', /\[0\]: expected an object/],
+    ['getGlassSepList', '{"InfoList":{"glassInfo":"a.png"}}', /"glassInfo": expected an object/],
+    ['getGlassSepList', '[]', /"Data": expected an object/],
+    ['checkGlassThick', '{}', /"Data": expected a text/],
+    ['getSysParts', '{}', /"Data": expected an array/],
+    ['getSysParts', '[{"PosName":1}]', /"PosName": expected a text/],
+    ['getSysParts', '[{"List":{}}]', /"List": expected an array/],
+    ['getSysParts', '[{"List":[1]}]', /\[0\]: expected an object/],
     ['getSwinInfo', '{"frameList":[]}', /"Data": expected an array/],
     ['getCartGroupList', '[{"GrpId":1}]', /"GrpId": expected a text/],
     ['getCartGroupList', '[{"Type":0.0}]', /"Type": expected an integer/],
@@ -155,6 +206,7 @@ describe('replies that the design methods read themselves', () => {
   it('passes a reply without data through unchanged', () => {
     const empty = new ResponseModel(0, null, '操作成功');
     expect(designCommands.getSwinInfo.family.read(empty)).toBe(empty);
+    expect(designCommands.checkGlassThick.family.read(empty)).toBe(empty);
     expect(designCommands.getCartGroupList.family.read(empty)).toBe(empty);
   });
 });

@@ -13,7 +13,7 @@ import { SeriesModel, SsListModel } from '../../../src/models/home/series_group'
 import { ConfigPage } from '../../../src/pages/home/config_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showCommonAlertDialog } from '../../../src/widgets/dialogs';
-import { settle, usePageTestTimers } from '../page_test_kit';
+import { mockServer, settle, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -59,7 +59,8 @@ usePageTestTimers();
 beforeEach(() => {
   getConfigCut = vi.fn(async () => new ResponseModel(0, ConfigCut.fromJson(asObject(decodeJson(CUT))), '操作成功'));
   checkJoinData = vi.fn(async () => new ResponseModel(0, decodeJson('{"flagPrev":true,"flagNext":true}'), '操作成功'));
-  Object.assign(NetClient.prototype, { getConfigCut, checkJoinData });
+  Object.assign(NetClient.prototype, { getConfigCut });
+  mockServer({ checkJoinData });
   goPatternListPage = vi.spyOn(NavigatorUtils, 'goPatternListPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
 });
 

@@ -4,7 +4,7 @@ import { asObject } from '../../../src/common/json_read';
 import { fixMaterModelFor } from '../../../src/common/pc_const';
 import { heightReinforcePriceKey } from '../../../src/config';
 import { DesignConfigCut, DesignModel, DesignSize, FrameModel, WindowJoinData, WindowJoinType } from '../../../src/models/design_model';
-import { ConfigCut, HoleItems, MosaicItems, ReplaceItems } from '../../../src/models/home/config_cut';
+import { ConfigCut, HoleItems, JoinCheck, MosaicItems, ReplaceItems } from '../../../src/models/home/config_cut';
 import { SeriesModel, SsListModel } from '../../../src/models/home/series_group';
 import {
   applyDefaults,
@@ -339,6 +339,6 @@ describe('the join check with the server', () => {
     ['{"flagPrev":true,"flagNext":false}', '当前框与后框选择此拼接材料时不允许拼接'],
     ['{}', null],
   ])('answer %s', (data, expected) => {
-    expect(joinRefusal(decodeJson(data))).toBe(expected);
+    expect(joinRefusal(JoinCheck.fromJson(asObject(decodeJson(data))))).toBe(expected);
   });
 });

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
-import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { DesignSysPartsConfig } from '../../../src/pages/home/design_sys_parts_config';
 import { DesignSysPartsPage } from '../../../src/pages/home/design_sys_parts_page';
@@ -11,6 +10,7 @@ import type { ChosenPart } from '../../../src/pages/home/sys_parts_logic';
 import { dismissAllModals } from '../../../src/utils/navigation/modal_stack';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { plainWindow } from '../../fixtures/designs';
+import { mockServer } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   Global.designModel = plainWindow();
   getSysParts = vi.fn(async () => new ResponseModel(0, groups, ''));
-  Object.assign(NetClient.prototype, { getSysParts });
+  mockServer({ getSysParts });
   goPricePage = vi.spyOn(NavigatorUtils, 'goPricePage').mockImplementation(() => {});
   goConfig = vi.spyOn(NavigatorUtils, 'goDesignSysPartsConfig').mockImplementation(() => {});
 });

@@ -15,6 +15,7 @@ import { DoorSystemPage } from '../../../src/pages/home/door_system_page';
 import { BuildContextScope } from '../../../src/utils/navigation/build_context';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { entranceDoor } from '../../fixtures/designs';
+import { mockServer } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -93,9 +94,9 @@ describe('DoorSystemPage', () => {
     getFittingList = vi.fn(async () => (order.push('fittings'), new ResponseModel(0, fittings(), '')));
     Object.assign(NetClient.prototype, {
       getDoorSystemList: vi.fn(async () => new ResponseModel(0, tree, '')),
-      getDoorHandleDefList,
       getFittingList,
     });
+    mockServer({ getDoorHandleDefList });
   });
 
   afterEach(() => {

@@ -8,7 +8,6 @@ import {
   glassDefaults,
   glassRowsMessage,
   joinedColours,
-  readGlassLimit,
 } from '../../../src/pages/home/glass_config_logic';
 import { read } from '../../fixtures/designs';
 
@@ -54,12 +53,6 @@ describe('the checks of "确定"', () => {
     ['every pane chosen', [row('{"GlassId":"g","GlassName":"5+12A+5"}')], null],
   ])('%s', (_name, rows, message) => {
     expect(glassRowsMessage(rows)).toBe(message);
-  });
-
-  it('reads the glass-limit reply; a missing "flag" fails', () => {
-    expect(readGlassLimit(decodeJson('{"lstMsg":["a","b"],"flag":true}'))).toEqual({ messages: ['a', 'b'], flag: true });
-    expect(readGlassLimit(decodeJson('{"flag":false}'))).toEqual({ messages: [], flag: false });
-    expect(() => readGlassLimit(decodeJson('{"lstMsg":[]}'))).toThrow();
   });
 });
 

@@ -12,7 +12,7 @@ import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassConfigPage } from '../../../src/pages/home/glass_config_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { read, twoPaneWindow } from '../../fixtures/designs';
-import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
+import { mockServer, settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/platform/debug_log', async (original) => ({
   ...(await original<typeof import('../../../src/platform/debug_log')>()),
@@ -39,7 +39,8 @@ beforeEach(() => {
   Global.designModel = twoPaneWindow();
   getGlassDefInfo = vi.fn(async () => new ResponseModel(0, read(GlassDefaultInfo, INFO), '操作成功'));
   checkGlassLimit = vi.fn(async () => new ResponseModel(0, decodeJson('{"lstMsg":["a","b"],"flag":true}'), '操作成功'));
-  Object.assign(NetClient.prototype, { getGlassDefInfo, checkGlassLimit });
+  Object.assign(NetClient.prototype, { getGlassDefInfo });
+  mockServer({ checkGlassLimit });
   goInColorListPage = vi.spyOn(NavigatorUtils, 'goInColorListPage').mockImplementation(() => {});
   goGlassListPage = vi.spyOn(NavigatorUtils, 'goGlassListPage');
 });
@@ -97,6 +98,18 @@ describe('GlassConfigPage', () => {
     await settle();
     expect(toast.mock.calls).toEqual([[message]]);
     expect(goInColorListPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['{"lstMsg":[]}', 'JsonFormatError: "flag": required key is missing'],
+    ['["超限"]', 'JsonFormatError: "Data": expected an object, found array'],
+    ['{"lstMsg":"超限","flag":true}', 'JsonFormatError: "lstMsg": expected an array, found string'],
+  ])('a glass-limit reply of the wrong shape, %s, ends in the format error and stays', async (data, message) => {
+    checkGlassLimit.mockResolvedValue(new ResponseModel(0, decodeJson(data), ''));
+    await openPage();
+    await tapNavBarSure();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect([document.querySelector('.adm-dialog'), goInColorListPage.mock.calls.length]).toEqual([null, 0]);
   });
 
   it('moves on by itself, without glass, when no supplier offers glass', async () => {

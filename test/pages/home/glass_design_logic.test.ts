@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../src/common/json_codec';
+import { designCommands, type GlassSepOffers } from '../../../src/common/commands/design_commands';
+import { decodeJson, encodeJson, JsonFormatError, type JsonObject } from '../../../src/common/json_codec';
+import { ResponseModel } from '../../../src/common/response_model';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import {
   buildUpResult,
@@ -7,7 +9,7 @@ import {
   candidatesOf,
   checkGlassThickParams,
   glassSepParams,
-  readGlassSepReply,
+  mergeGlassSepOffers,
   thicknessWarning,
   WidthError,
   type GlassSepData,
@@ -44,17 +46,18 @@ describe('calcShortName', () => {
 
 describe('the build-up reply', () => {
   const empty: GlassSepData = { designList: [], glassInfo: null, separatorList: [], unitList: [] };
-  const reply = (text: string) => decodeJson(text);
+  // The reply as the client's method reads it.
+  const reply = (text: string) => designCommands.getGlassSepList.family.read(new ResponseModel(0, decodeJson(text), '')).data as GlassSepOffers;
 
   it('keeps what the reply lacks: no "InfoList", no "DesginList"', () => {
-    const withRows = readGlassSepReply(reply('{"DesginList":[{"DisplayName":"第一层","Flag":0,"Layer":1}]}'), empty);
+    const withRows = mergeGlassSepOffers(reply('{"DesginList":[{"DisplayName":"第一层","Flag":0,"Layer":1}]}'), empty);
     expect([withRows.designList.length, withRows.unitList, withRows.glassInfo]).toEqual([1, [], null]);
-    const noRows = readGlassSepReply(reply('{"InfoList":{"unitList":[{"LayerNum":1}],"glassInfo":{"Image":"/a.png"}}}'), withRows);
+    const noRows = mergeGlassSepOffers(reply('{"InfoList":{"unitList":[{"LayerNum":1}],"glassInfo":{"Image":"/a.png"}}}'), withRows);
     expect([noRows.designList.length, noRows.unitList.length, noRows.glassInfo]).toEqual([1, 1, { Image: '/a.png' }]);
   });
 
   it.each([['{"DesginList":{}}'], ['{"InfoList":[]}'], ['{"InfoList":{"unitList":[1]}}'], ['[]']])('fails on a part of the wrong type: %s', (text) => {
-    expect(() => readGlassSepReply(reply(text), empty)).toThrow(TypeError);
+    expect(() => reply(text)).toThrow(JsonFormatError);
   });
 
   it('offers a row the candidates of its layer and kind', () => {
@@ -85,6 +88,6 @@ describe('the build-up requests and result', () => {
   it('hands back the four keys, and reads the check answer', () => {
     expect(encodeJson(buildUpResult(code))).toBe('{"ft":"5P+12S+6P","ul":["u1","u2"],"sl":["s1"],"tk":23}');
     expect([thicknessWarning(null), thicknessWarning(''), thicknessWarning('厚度不同')]).toEqual([null, null, '厚度不同']);
-    expect(() => thicknessWarning({})).toThrow(TypeError);
+    expect(() => designCommands.checkGlassThick.family.read(new ResponseModel(0, {}, ''))).toThrow(JsonFormatError);
   });
 });

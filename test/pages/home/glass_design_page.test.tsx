@@ -4,13 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
 import { decodeJson } from '../../../src/common/json_codec';
-import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import { GlassModel } from '../../../src/models/home/glass_section_model';
 import { GlassDesignPage } from '../../../src/pages/home/glass_design_page';
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { twoPaneWindow } from '../../fixtures/designs';
-import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
+import { mockServer, settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -32,7 +31,7 @@ beforeEach(() => {
   Global.designModel = twoPaneWindow();
   getGlassSepList = vi.fn(async () => new ResponseModel(0, decodeJson(LAYERS), ''));
   checkGlassThick = vi.fn(async () => new ResponseModel(0, '', '操作成功'));
-  Object.assign(NetClient.prototype, { getGlassSepList, checkGlassThick });
+  mockServer({ getGlassSepList, checkGlassThick });
   pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
 });
 

@@ -15,7 +15,7 @@ import { HardwareSystemPage } from '../../../src/pages/home/hardware_system_page
 import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 import { showOneActionAlert } from '../../../src/widgets/dialogs';
 import { twoPaneWindow } from '../../fixtures/designs';
-import { settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
+import { mockServer, settle, tapNavBarSure, usePageTestTimers } from '../page_test_kit';
 
 vi.mock('../../../src/common/common_utils', async (original) => ({
   ...(await original<typeof import('../../../src/common/common_utils')>()),
@@ -61,7 +61,8 @@ usePageTestTimers();
 beforeEach(() => {
   getHardwareInfo = vi.fn(async () => new ResponseModel(0, answer(['R1', 'R2']), '操作成功'));
   calcHandleHeight = vi.fn(async () => new ResponseModel(0, decodeJson('{"msg":[],"flag":true}'), '操作成功'));
-  Object.assign(NetClient.prototype, { getHardwareInfo, calcHandleHeight });
+  Object.assign(NetClient.prototype, { getHardwareInfo });
+  mockServer({ calcHandleHeight });
   goGlassConfigPage = vi.spyOn(NavigatorUtils, 'goGlassConfigPage').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
   goHardwareListPage = vi.spyOn(NavigatorUtils, 'goHardwareListPage').mockImplementation(async () => null) as unknown as ReturnType<typeof vi.fn>;
 });
@@ -143,6 +144,7 @@ describe('HardwareSystemPage', () => {
     ['remarks and "flag" false: one dialog, and its button stays', '{"msg":["执手高度超出范围","请调整"],"flag":false}', '执手高度超出范围\n请调整', null, 0],
     ['remarks and "flag" true: the dialog\'s button goes on', '{"msg":["注意执手高度"],"flag":true}', '注意执手高度', null, 1],
     ['no remarks and "flag" false', '{"msg":[],"flag":false}', null, '请返回重试!', 0],
+    ['remarks that are not texts: the format error', '{"msg":[3],"flag":true}', null, 'JsonFormatError: [0]: expected a text, found number', 0],
   ])('answers %s', async (_name, data, dialogText, toastText, glassOpens) => {
     design();
     calcHandleHeight.mockResolvedValue(new ResponseModel(0, decodeJson(data), '操作成功'));

@@ -2,10 +2,10 @@
 // ideographs, ASCII letters and digits, and the group's kind. "确认" closes it
 // with the parameters of the create request, "取消" (or a tap outside) with
 // nothing.
-import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../../common/json_codec';
+import type { CartGroupParams } from '../../../common/commands/design_commands';
 import type { BuildContext } from '../../../utils/navigation/build_context';
+import { DialogForm } from '../../../widgets/dialog_form';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 import { dangerRed } from '../../../widgets/palette';
@@ -24,7 +24,7 @@ export function validateGroupName(name: string): string | null {
 }
 
 /** The parameters of "ADDORDERGRPINFO&": "Type" 0 for a retail group, 2 for a project special-price group. */
-export function createGroupParams(name: string, type: string): JsonObject {
+export function createGroupParams(name: string, type: string): CartGroupParams {
   return { GrpName: name, Type: type === RETAIL_GROUP ? 0 : 2 };
 }
 
@@ -33,7 +33,7 @@ interface Errors {
   type?: string | null;
 }
 
-export function CreateCartGroupDialog({ onDone }: { onDone: (result: JsonObject | null) => void }) {
+export function CreateCartGroupDialog({ onDone }: { onDone: (result: CartGroupParams | null) => void }) {
   const nameId = useId();
   const [name, setName] = useState('');
   const [_selectedType, setSelectedType] = useState<string | null>(RETAIL_GROUP);
@@ -47,14 +47,7 @@ export function CreateCartGroupDialog({ onDone }: { onDone: (result: JsonObject 
   };
 
   return (
-    <form
-      style={formStyle}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        _submitForm();
-      }}
-    >
+    <DialogForm onSubmit={_submitForm} onCancel={() => onDone(null)}>
       <div className="cx-dropdown cx-dropdown-outlined">
         <label htmlFor={nameId} className="cx-dropdown-label">
           分组名称
@@ -66,24 +59,14 @@ export function CreateCartGroupDialog({ onDone }: { onDone: (result: JsonObject 
       </div>
       <div style={{ height: 16 }} />
       <DropdownField label="分组属性" options={_typeList} value={_selectedType} onChange={setSelectedType} error={errors.type} />
-      <div style={actionsStyle}>
-        <Button type="button" onClick={() => onDone(null)}>
-          取消
-        </Button>
-        <Button type="submit" color="primary">
-          确认
-        </Button>
-      </div>
-    </form>
+    </DialogForm>
   );
 }
 
 /** Shows the dialog; settles with its parameters, or null when it closed otherwise. */
-export function showCreateCartGroupDialog(_context: BuildContext): Promise<JsonObject | null> {
-  return presentResultDialog<JsonObject>({ title: '新建分组', barrierDismissible: true }, (done) => <CreateCartGroupDialog onDone={done} />);
+export function showCreateCartGroupDialog(_context: BuildContext): Promise<CartGroupParams | null> {
+  return presentResultDialog<CartGroupParams>({ title: '新建分组', barrierDismissible: true }, (done) => <CreateCartGroupDialog onDone={done} />);
 }
 
-const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 'var(--cx-font-size-15)', border: 'none', outlineOffset: 1, background: 'transparent' };
 const invalidBox: CSSProperties = { borderColor: dangerRed };
-const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 20 };
