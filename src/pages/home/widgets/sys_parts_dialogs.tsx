@@ -3,10 +3,10 @@
 // with one cut size for each side its combination names. Both offer the
 // part's combinations, processing modes and colours, and close with the
 // configuration on a valid "确认", with nothing on "取消" or a tap outside.
-import { Button } from 'antd-mobile';
 import { useId, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { BuildContext } from '../../../utils/navigation/build_context';
+import { DialogForm } from '../../../widgets/dialog_form';
 import { presentResultDialog } from '../../../widgets/dialogs';
 import { DropdownField } from '../../../widgets/input/dropdown_field';
 import {
@@ -121,14 +121,7 @@ function PartDialog({ item, onDone, form }: PartDialogProps & { form: CutForm })
   };
 
   return (
-    <form
-      noValidate
-      style={formStyle}
-      onSubmit={(event) => {
-        event.preventDefault();
-        _submitForm();
-      }}
-    >
+    <DialogForm onSubmit={_submitForm} onCancel={() => onDone(null)} scroll>
       {sizeFields.map((field, i) => (
         <SizeInput key={`${i}-${field.index}`} label={field.label} value={_sizeTexts[field.index]} onChange={(text) => setSize(field.index, text)} error={errors.sizes[field.index]} />
       ))}
@@ -144,15 +137,7 @@ function PartDialog({ item, onDone, form }: PartDialogProps & { form: CutForm })
       />
       <RecordDropdown label="加工方式" list={proList} value={_pro} onChange={setPro} error={null} />
       <RecordDropdown label="附件颜色" list={colorList} value={_color} onChange={setColor} error={errors.color} />
-      <div style={actionsStyle}>
-        <Button type="button" onClick={() => onDone(null)}>
-          取消
-        </Button>
-        <Button type="submit" color="primary">
-          确认
-        </Button>
-      </div>
-    </form>
+    </DialogForm>
   );
 }
 
@@ -172,6 +157,4 @@ export function showPartDialog(_context: BuildContext, item: PartRecord): Promis
   return presentResultDialog<PartConfig>({ title: '添加附件', barrierDismissible: true }, (done) => <Dialog item={item} onDone={done} />);
 }
 
-const formStyle: CSSProperties = { display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' };
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: 40, fontSize: 'var(--cx-font-size-15)', border: 'none', background: 'transparent' };
-const actionsStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 20 };
