@@ -4,7 +4,7 @@
 import type { FittingListParams, HandleListParams, ScreenWindowInfoParams, ScreenWindowListParams } from '../../common/commands/design_commands';
 import { Global } from '../../common/global';
 import { encodeJson, parseWholeNumber, writtenAsReal, type Encodable, type JsonObject, type JsonValue } from '../../common/json_codec';
-import { asList, asObject } from '../../common/json_read';
+import { asList, asObject, reqStr } from '../../common/json_read';
 import { held } from '../../common/tools/design_params';
 import { DesignIncompleteError } from '../../models/design_file_model';
 import { DesignFittingModel, DesignScreenWindow, type DesignModel, type DesignRegionModel } from '../../models/design_model';
@@ -102,9 +102,7 @@ export function readScreenWindowDesign(info: readonly JsonValue[]): ScreenWindow
   const sash = asObject(asList(region.sashList, 'sashList')[0], 'sashList[0]');
   const section = asObject(frame.section, 'section');
   const son = asObject(asList(section.son, 'son')[0], 'son[0]');
-  const patternId = frame.patternId;
-  if (typeof patternId !== 'string') throw new TypeError('"patternId": expected a text');
-  return { region, sash, section, son, factoryId: hardFacIdOf(frame), patternId };
+  return { region, sash, section, son, factoryId: hardFacIdOf(frame), patternId: reqStr(frame, 'patternId') };
 }
 
 const member = (map: JsonObject, key: string): Encodable => held(map, key) ?? null;

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { Global } from '../../../src/common/global';
-import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
+import { decodeJson, encodeJson, JsonFormatError, type JsonObject, type JsonValue } from '../../../src/common/json_codec';
 import { NetClient } from '../../../src/common/net_client';
 import { ResponseModel } from '../../../src/common/response_model';
 import type { DesignModel, DesignRegionModel } from '../../../src/models/design_model';
@@ -98,6 +98,7 @@ describe('request maps', () => {
   it('fails on a design without its pane or series', () => {
     expect(() => readScreenWindowDesign(decodeJson('[{"frameList":[{"patternId":"p","regionList":[]}]}]') as JsonValue[])).toThrow();
     expect(() => readScreenWindowDesign(decodeJson('[{"frameList":[]}]') as JsonValue[])).toThrow();
+    expect(() => readScreenWindowDesign(decodeJson(infoText().replace('"pattern_0011"', '11')) as JsonValue[])).toThrow(new JsonFormatError('"patternId": expected a text, found number'));
   });
 
   it.each<[string, (p: DesignRegionModel) => void, string]>([
