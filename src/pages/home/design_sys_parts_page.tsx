@@ -90,7 +90,7 @@ export function DesignSysPartsPage() {
           ))}
         </Tabs>
       ) : null}
-      <div style={bodyStyle}>
+      <div className="cx-scroll">
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
           {_buildTabBarView()}
         </LoadingOverlay>
@@ -104,7 +104,6 @@ export function DesignSysPartsPage() {
 
 // The page holds the floating cart button.
 const floatHostStyle: CSSProperties = { position: 'relative' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const tabViewStyle: CSSProperties = { background: white };
 const cartButtonStyle: CSSProperties = {
   position: 'absolute',
