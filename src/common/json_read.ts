@@ -126,6 +126,12 @@ export const optBool = optional('bool');
 export const optObj = optional('obj');
 export const optList = optional('list');
 
+/** A list of texts, each element checked; absent or null gives undefined. */
+export function optTexts(container: Container, key: string | number): string[] | undefined {
+  const list = optList(container, key);
+  return list?.map((_element, index) => reqStr(list, index));
+}
+
 /** Reads every element of a JSON array as an object with `read`; no partial lists. */
 export function readObjectList<T>(value: unknown, read: (json: JsonObject) => T, key: string | number = 'value'): T[] {
   const list = asList(value, key);

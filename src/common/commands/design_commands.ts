@@ -23,7 +23,7 @@ import { SeriesGroup } from '../../models/home/series_group';
 import { SizeInfo } from '../../models/home/size_info';
 import { RalColorModel } from '../../models/ral_color_model';
 import type { Encodable, JsonObject, JsonValue } from '../json_codec';
-import { asList, asText, optBool, optInt, optList, optObj, optStr, readObjectList, reqBool, reqStr } from '../json_read';
+import { asList, asText, optBool, optInt, optList, optObj, optStr, optTexts, readObjectList, reqBool } from '../json_read';
 import { ack, defineCommand, fixedCommand, inline, list, paramsCommand, record, registerCommands, sentRow, type CommandMethods } from './command_table';
 
 /**
@@ -326,12 +326,6 @@ function readGlassDecorate(json: JsonObject): GlassDecorateModel {
   return decorate;
 }
 
-/** The texts of list `key`; none when it is absent or null. */
-function texts(json: JsonObject, key: string): string[] {
-  const values = optList(json, key) ?? [];
-  return values.map((_value, index) => reqStr(values, index));
-}
-
 /** The objects of list `key`, kept as sent; null when it is absent or null. */
 function sentRows(json: JsonObject, key: string): JsonObject[] | null {
   const rows = optList(json, key);
@@ -339,10 +333,10 @@ function sentRows(json: JsonObject, key: string): JsonObject[] | null {
 }
 
 /** The handle-height check: "msg" and "flag" (absent: no going on). */
-const readHandleHeight = (json: JsonObject): CheckAnswer => ({ messages: texts(json, 'msg'), flag: optBool(json, 'flag', false) });
+const readHandleHeight = (json: JsonObject): CheckAnswer => ({ messages: optTexts(json, 'msg') ?? [], flag: optBool(json, 'flag', false) });
 
 /** The glass-limit check: "lstMsg" and the required "flag". */
-const readGlassLimit = (json: JsonObject): CheckAnswer => ({ messages: texts(json, 'lstMsg'), flag: reqBool(json, 'flag') });
+const readGlassLimit = (json: JsonObject): CheckAnswer => ({ messages: optTexts(json, 'lstMsg') ?? [], flag: reqBool(json, 'flag') });
 
 /** "DesginList", and "glassInfo", "separatorList" and "unitList" of "InfoList" (absent or null: an empty map). */
 function readGlassSepOffers(json: JsonObject): GlassSepOffers {

@@ -7,7 +7,7 @@
 // the value true); the salesman choice is built from the reply of
 // "GEORDERAGENT&" by `orderAgentResultOf`.
 import type { JsonValue } from '../../common/json_codec';
-import { asList, asObject, optBool, optInt, optList, optStr, readObjectList, reqStr } from '../../common/json_read';
+import { asList, asObject, optBool, optInt, optList, optStr, optTexts, readObjectList } from '../../common/json_read';
 import { customKind, flag, int, jsonRecord, num, recordList, shown, text } from '../../common/json_record';
 import { RemotePackages } from '../cart/package_logic_model';
 
@@ -41,13 +41,7 @@ export class OrderDeliverAddress extends jsonRecord({
 }) {}
 
 /** A list of texts; absent or null reads as null. */
-const textList = customKind<string[] | null>(
-  (json, key) => {
-    const list = optList(json, key);
-    return list === undefined ? null : list.map((_element, index) => reqStr(list, index));
-  },
-  () => null,
-);
+const textList = customKind<string[] | null>((json, key) => optTexts(json, key) ?? null, () => null);
 
 /** A list carried as received, its elements not interpreted; absent or null reads as null. */
 const heldList = customKind<JsonValue[] | null>((json, key) => optList(json, key) ?? null, () => null);
