@@ -11,6 +11,8 @@ export interface DataColumn<R> {
   head?: ReactNode;
   /** The column's share of the width. */
   share?: number;
+  /** What the column's cells add to the look's cell style. */
+  style?: CSSProperties;
   cell: (row: R, index: number) => ReactNode;
 }
 
@@ -56,7 +58,7 @@ export function DataTable<R>({ columns, rows, look, label }: DataTableProps<R>) 
         {rows.map((row, i) => (
           <tr key={i}>
             {columns.map((column) => (
-              <td key={column.title} style={look.cell}>
+              <td key={column.title} style={column.style === undefined ? look.cell : { ...look.cell, ...column.style }}>
                 {column.cell(row, i)}
               </td>
             ))}

@@ -10,14 +10,12 @@ import { NetClient } from '../../../common/net_client';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
 import { requestPageData, useFirstLoad } from '../../../widgets/page_request';
+import { DataTable, type DataColumn, type TableLook } from '../../../widgets/data_table';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { accentBlue, greyE5 } from '../../../widgets/palette';
-import { pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
+import { MATERIAL_COLUMNS, pageCount, pageRows, pagerText, tickedRows } from './except_feedback_form_logic';
 import '../../../common/commands/approval_commands';
-
-const COLUMNS = ['物料编码', '物料名称', '颜色', '数量', '类型'] as const;
-const KEYS = ['MaterialId', 'MaterialName', 'ColorName', 'Number', 'WarehouseType'] as const;
 
 export function ExceptCSVPage({ userCode }: { userCode: string }) {
   const context = useBuildContext();
@@ -37,41 +35,18 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
     else NavigatorUtils.pop(context, ticked);
   };
 
+  const tickColumn: DataColumn<JsonObject> = {
+    title: '选择',
+    cell: (row) => (
+      <input type="checkbox" aria-label={`选择 ${writtenText(row, 'MaterialId') ?? ''}`} checked={row.selected === true} onChange={(event) => tick(row, event.target.checked)} />
+    ),
+  };
   const pages = pageCount(rows.length);
   return (
     <div className="cx-page">
       <FlowNavBar title="CSV表单" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <table style={tableStyle} aria-label="物料">
-          <thead>
-            <tr>
-              {['选择', ...COLUMNS].map((title) => (
-                <th key={title} style={cellStyle}>
-                  {title}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {pageRows(rows, index).map((row, i) => (
-              <tr key={index * 20 + i}>
-                <td style={cellStyle}>
-                  <input
-                    type="checkbox"
-                    aria-label={`选择 ${writtenText(row, 'MaterialId') ?? ''}`}
-                    checked={row.selected === true}
-                    onChange={(event) => tick(row, event.target.checked)}
-                  />
-                </td>
-                {KEYS.map((key) => (
-                  <td key={key} style={cellStyle}>
-                    {writtenText(row, key) ?? ''}
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+      <div className="cx-scroll">
+        <DataTable columns={[tickColumn, ...MATERIAL_COLUMNS]} rows={pageRows(rows, index)} look={LOOK} label="物料" />
       </div>
       <div style={pagerStyle}>
         <TapButton style={pagerButton} disabled={index === 0} onClick={() => setIndex((i) => i - 1)}>
@@ -86,7 +61,7 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
   );
 }
 
-const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' };
 const cellStyle: CSSProperties = { border: `1px solid ${greyE5}`, padding: '6px 8px', textAlign: 'left' };
+const LOOK: TableLook = { table: { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' }, head: cellStyle, cell: cellStyle };
 const pagerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', fontSize: 'var(--cx-font-size-14)' };
 const pagerButton: CSSProperties = { padding: '6px 12px', color: accentBlue };

@@ -7,7 +7,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../../common/common_utils';
 import type { JsonObject } from '../../../common/json_codec';
-import { writtenText } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../widgets/load_network_image';
@@ -19,6 +18,7 @@ import { Icon } from '../../../widgets/icons';
 import { pickMedia } from '../../../widgets/media_sheet';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { sendAndClose } from '../../../widgets/page_request';
+import { DataTable, type TableLook } from '../../../widgets/data_table';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { amber, brandBlue, grey22, grey99, greyC4, greyE5, greyEE, stateRed, white } from '../../../widgets/palette';
@@ -27,6 +27,7 @@ import {
   feedbackBody,
   feedbackCheck,
   isWindowGood,
+  MATERIAL_COLUMNS,
   orderFieldText,
   type ExceptionType,
   type FeedbackForm,
@@ -40,8 +41,9 @@ const MENU = [
   { text: 'CSV表单', value: 'csv' },
   { text: '物料中心', value: 'center' },
 ] as const;
-const SUPPLEMENT_COLUMNS = ['物料编码', '物料名称', '颜色', '数量', '类型'] as const;
-const SUPPLEMENT_KEYS = ['MaterialId', 'MaterialName', 'ColorName', 'Number', 'WarehouseType'] as const;
+// The supplement's names and kinds are cut at a width of their own.
+const CUT_WIDTHS: Partial<Record<string, number>> = { 物料名称: 100, 类型: 60 };
+const SUPPLEMENT_COLUMNS = MATERIAL_COLUMNS.map((column) => ({ ...column, style: { maxWidth: CUT_WIDTHS[column.title] } }));
 const CLOSE_DELAY_MS = 500;
 
 function _buildSelectableItem({ caption, value, hint, onTap }: { caption: string; value: string; hint: string; onTap: () => void }) {
@@ -175,28 +177,7 @@ export function ExceptFeedbackApprovalPage() {
         ) : null}
         {supplement.length > 0 ? (
           <div style={{ overflowX: 'auto', marginTop: 12 }}>
-            <table style={tableStyle} aria-label="补料清单">
-              <thead>
-                <tr>
-                  {SUPPLEMENT_COLUMNS.map((title) => (
-                    <th key={title} style={cellStyle}>
-                      {title}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {supplement.map((row, i) => (
-                  <tr key={i}>
-                    {SUPPLEMENT_KEYS.map((key) => (
-                      <td key={key} style={{ ...cellStyle, maxWidth: key === 'MaterialName' ? 100 : key === 'WarehouseType' ? 60 : undefined }}>
-                        {writtenText(row, key) ?? ''}
-                      </td>
-                    ))}
-                  </tr>
-                ))}
-              </tbody>
-            </table>
+            <DataTable columns={SUPPLEMENT_COLUMNS} rows={supplement} look={SUPPLEMENT_LOOK} label="补料清单" />
           </div>
         ) : null}
       </div>
@@ -217,6 +198,10 @@ const captionStyle: CSSProperties = { fontWeight: 'bold', margin: '12px 0 8px' }
 const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyEE}`, borderRadius: 6, padding: 8, marginBottom: 8 };
 const uploadStyle: CSSProperties = { color: white, padding: '8px 16px', borderRadius: 4 };
 const areaStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', border: `1px solid ${greyC4}`, borderRadius: 4, padding: 8 };
-const tableStyle: CSSProperties = { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' };
-const cellStyle: CSSProperties = { border: `1px solid ${greyE5}`, padding: '6px 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const supplementCellStyle: CSSProperties = { border: `1px solid ${greyE5}`, padding: '6px 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const SUPPLEMENT_LOOK: TableLook = {
+  table: { borderCollapse: 'collapse', fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap' },
+  head: supplementCellStyle,
+  cell: supplementCellStyle,
+};
 const submitStyle: CSSProperties = { flex: 1, height: 48, color: white, fontSize: 'var(--cx-font-size-16)' };

@@ -1,11 +1,23 @@
 // The new exception feedback: the three exception types, the checks of a
 // submission in their order, the request body (the two JSON texts encoded
 // from data), the position labels of a window line, and the local pages of
-// the material list.
+// the material list and its columns.
 import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../../common/json_codec';
-import { isJsonObject } from '../../../common/json_read';
+import { isJsonObject, writtenText } from '../../../common/json_read';
 import type { OrderCommonModel, SubCommOrderModel } from '../../../models/order/order_models';
 import type { FeedbackParams, PurchaseFeedbackParams } from '../../../common/commands/approval_commands';
+import type { DataColumn } from '../../../widgets/data_table';
+
+/** The columns of a material list (the CSV form's, the supplement's), each value as the server wrote it. */
+export const MATERIAL_COLUMNS: readonly DataColumn<JsonObject>[] = (
+  [
+    ['物料编码', 'MaterialId'],
+    ['物料名称', 'MaterialName'],
+    ['颜色', 'ColorName'],
+    ['数量', 'Number'],
+    ['类型', 'WarehouseType'],
+  ] as const
+).map(([title, key]) => ({ title, cell: (row: JsonObject) => writtenText(row, key) ?? '' }));
 
 export const EXCEPTION_TYPES: readonly { Id: number; Name: string }[] = [
   { Id: 0, Name: '运输问题' },
