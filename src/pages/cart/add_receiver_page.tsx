@@ -6,10 +6,11 @@ import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { RecordFormBody } from '../../widgets/record_form_field';
 import { sendAndClose } from '../../widgets/page_request';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
-import { formStyle, pickRegion, RegionField, RequiredField } from './receiver_form';
+import { pickRegion, RegionField, RequiredField } from './receiver_form';
 import { detailError, EMPTY_REGION, formPasses, nameError, phoneError, regionError, type FormErrors, type Region } from './receiver_form_rules';
 import '../../common/commands/cart_commands';
 
@@ -65,14 +66,7 @@ export function AddReceiverPage() {
       <FlowNavBar title="新增收货人" onBack={() => NavigatorUtils.pop(context)} />
       <main className="cx-page-body">
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <form
-            style={formStyle}
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              _submitForm();
-            }}
-          >
+          <RecordFormBody onSubmit={_submitForm}>
             <RequiredField label="收货人姓名" hint="请输入收货人姓名" value={name} onChange={setName} error={errors.name} />
             <RequiredField label="收货人手机" hint="请输入收货人手机" value={phone} onChange={setPhone} error={errors.phone} inputMode="tel" />
             <RegionField region={region} onTap={() => void _showAddressPicker()} error={errors.region} />
@@ -81,7 +75,7 @@ export function AddReceiverPage() {
             <TapButton className="cx-primary-button" style={{ marginTop: 'var(--cx-space-20)' }} onClick={_submitForm}>
               提交信息
             </TapButton>
-          </form>
+          </RecordFormBody>
         </LoadingOverlay>
       </main>
     </div>

@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
+import { recordFormStyles } from '../../widgets/record_form_field';
 import { accentBlue, black, grey33, greyCC, greyEE, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
@@ -25,7 +26,7 @@ import {
   type ReviewField,
   type ReviewForm,
 } from './cart_submit_review_logic';
-import { formStyle, pickRegion, RegionField, RequiredField } from './receiver_form';
+import { pickRegion, RegionField, RequiredField } from './receiver_form';
 import { formPasses, type FormErrors } from './receiver_form_rules';
 import '../../common/commands/cart_commands';
 
@@ -184,7 +185,7 @@ export function CartSubmmitReviewPage({ cartGroup, remotePackage, packageModel, 
       <FlowNavBar title="收货人信息" onBack={() => NavigatorUtils.pop(context)} />
       <main className="cx-page-body">
         <LoadingOverlay isLoading={_isLoading} isEmpty={false}>
-          <div style={formStyle}>
+          <div style={recordFormStyles.scroll}>
             <div style={selectorLabelStyle} id="cx-receiver-label">
               选择收货人
             </div>

@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { reportPageFailure } from '../../widgets/page_request';
 import { greyCC, greyF5, white } from '../../widgets/palette';
-import { RecordChoiceField, RecordFormField, recordFormStyles, type FieldLook } from '../../widgets/record_form_field';
+import { RecordChoiceField, RecordFormField, type FieldLook } from '../../widgets/record_form_field';
 import type { Region } from './receiver_form_rules';
 
 export interface RequiredFieldProps {
@@ -85,8 +85,6 @@ export async function pickRegion(context: BuildContext): Promise<Region | null> 
   return picked;
 }
 
-/** The receiver form scrolls as a record form's body does. */
-export const formStyle = recordFormStyles.scroll;
 const RECEIVER_LOOK: FieldLook = {
   field: { display: 'flex', flexDirection: 'column', marginTop: 14 },
   input: {
