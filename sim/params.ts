@@ -35,3 +35,57 @@ export type AlwaysSent<P> = { [K in keyof P as {} extends Pick<P, K> ? never : K
 
 /** The keys of a paged list, "CurPage" first. */
 export const PAGE_KEYS = paramKeys<PageParams>({ CurPage: true, PageSize: true });
+
+/** A check of one parameter value. */
+export type ValueCheck = (value: JsonValue | undefined) => boolean;
+
+/** The check of each key of a parameter interface, in the order the client sends them. */
+export type ParamShape<P> = { readonly [K in keyof P]-?: ValueCheck };
+
+/**
+ * The map as `P` when its keys are the shape's, in the shape's order, and
+ * every value passes its key's check; otherwise null. One check of keys,
+ * order and JSON kinds, so a value of another kind is never stored.
+ */
+export function shapedMap<P>(params: JsonValue | string | null, shape: ParamShape<P>): P | null {
+  if (!isJsonObject(params) || !keysAre(params, Object.keys(shape))) return null;
+  const checks = shape as Record<string, ValueCheck>;
+  return Object.entries(params).every(([key, value]) => checks[key](value)) ? (params as unknown as P) : null;
+}
+
+export const isText: ValueCheck = (value) => typeof value === 'string';
+export const isFlag: ValueCheck = (value) => typeof value === 'boolean';
+/** A text or null (a value the client sends as null when missing). */
+export const isTextOrNull: ValueCheck = (value) => value === null || typeof value === 'string';
+/** A value the client sends back as the server gave it: any JSON value; the handler compares it with the stored one. */
+export const asGiven: ValueCheck = (value) => value !== undefined;
+/** One of the given values, compared by kind and value (the text "1" is not the number 1). */
+export const oneOf =
+  (...values: readonly (string | number | boolean | null)[]): ValueCheck =>
+  (value) =>
+    values.some((allowed) => allowed === value);
+/** A whole number from `min` to `max`. */
+export const wholeFrom =
+  (min: number, max = Number.MAX_SAFE_INTEGER): ValueCheck =>
+  (value) =>
+    isWhole(value, min, max);
+/** A text the pattern matches whole. */
+export const textLike =
+  (pattern: RegExp): ValueCheck =>
+  (value) =>
+    typeof value === 'string' && pattern.test(value);
+
+/** True when a value sent back is the stored one, kind for kind; a stored value that is missing comes back as null. */
+export const sameAsStored = (sent: JsonValue | undefined, stored: JsonValue | undefined): boolean =>
+  sent !== undefined && (stored ?? null) === sent;
+
+/** The most money one request may name, in yuan. */
+export const MAX_MONEY = 100_000_000;
+
+/**
+ * True for a text of an amount of money: digits with at most two decimals,
+ * above zero and at most MAX_MONEY ("5000.50"; not "-5", "0", "1e3", " 5",
+ * "abc" or a hundred digits).
+ */
+export const isMoneyText: ValueCheck = (value) =>
+  typeof value === 'string' && /^\d{1,9}(\.\d{1,2})?$/.test(value) && Number(value) > 0 && Number(value) <= MAX_MONEY;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../src/common/json_codec';
 import type { AddDesignerParams } from '../../src/common/commands/customer_commands';
-import { exactMap, isWhole, keysAre, pageOf, paramKeys, wholeIn } from '../../sim/params';
+import { asGiven, exactMap, isFlag, isMoneyText, isText, isWhole, keysAre, oneOf, pageOf, paramKeys, sameAsStored, shapedMap, textLike, wholeFrom, wholeIn } from '../../sim/params';
 
 describe('shared parameter checks of the local server', () => {
   it.each([
@@ -49,5 +49,52 @@ describe('shared parameter checks of the local server', () => {
     paramKeys<AddDesignerParams>({ Mobile: true, Name: true, SMSCode: true, Extra: true });
     // @ts-expect-error a missing key is refused
     paramKeys<AddDesignerParams>({ Mobile: true, Name: true });
+  });
+
+  const SHAPE = { Id: asGiven, Name: isText, Count: wholeFrom(1, 99), Sign: oneOf('0', '1'), On: isFlag, Mobile: textLike(/^1\d{10}$/) };
+  const GOOD = { Id: 7, Name: '王', Count: 3, Sign: '1', On: true, Mobile: '13800000001' };
+
+  it.each([
+    ['the map as sent', GOOD, true],
+    ['keys out of order', { Name: '王', Id: 7, Count: 3, Sign: '1', On: true, Mobile: '13800000001' }, false],
+    ['a key missing', { Id: 7, Name: '王', Count: 3, Sign: '1', On: true }, false],
+    ['a key more', { ...GOOD, Extra: 1 }, false],
+    ['a name that is a number', { ...GOOD, Name: 5 }, false],
+    ['a count that is a text', { ...GOOD, Count: '3' }, false],
+    ['a count past its cap', { ...GOOD, Count: 1e308 }, false],
+    ['a sign that is a number', { ...GOOD, Sign: 1 }, false],
+    ['a flag that is a text', { ...GOOD, On: 'true' }, false],
+    ['a mobile of letters', { ...GOOD, Mobile: '1380000000a' }, false],
+    ['an id of any kind', { ...GOOD, Id: { nested: [] } }, true],
+  ])('a shaped map with %s: %s', (_case, params, taken) => {
+    expect(shapedMap(params, SHAPE)).toBe(taken ? params : null);
+  });
+
+  it('takes no list, text or empty body as a shaped map', () => {
+    for (const params of [[], 'Id', null]) expect(shapedMap(params, { Id: asGiven })).toBeNull();
+  });
+
+  it.each([
+    ['5000.50', true],
+    ['0.01', true],
+    ['100000000', true],
+    ['100000000.01', false],
+    ['0', false],
+    ['-5', false],
+    ['1e3', false],
+    ['5.001', false],
+    [' 5', false],
+    ['abc', false],
+    ['', false],
+    ['9'.repeat(155), false],
+    [5000, false],
+    [null, false],
+  ])('money text %j: %s', (value, taken) => {
+    expect(isMoneyText(value)).toBe(taken);
+  });
+
+  it('compares a value sent back with the stored one kind for kind', () => {
+    expect([sameAsStored('A1', 'A1'), sameAsStored(1, 1), sameAsStored(null, undefined), sameAsStored(null, null)]).toEqual([true, true, true, true]);
+    expect([sameAsStored('1', 1), sameAsStored(undefined, undefined), sameAsStored({}, {}), sameAsStored('', null)]).toEqual([false, false, false, false]);
   });
 });
