@@ -18,6 +18,7 @@ import { sendStaticFile } from './static_files';
 import type {
   SimAccount,
   SimContext,
+  SimControl,
   SimHandler,
   SimHandlerModule,
   SimPage,
@@ -102,9 +103,16 @@ function epochMsOf(text: string): number {
   return Date.parse(`${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}+08:00`);
 }
 
-async function loadHandlerModules(dir: string): Promise<{ handlers: Map<string, SimHandler>; pages: Map<string, SimPage> }> {
+interface HandlerModules {
+  handlers: Map<string, SimHandler>;
+  pages: Map<string, SimPage>;
+  controls: Map<string, SimControl>;
+}
+
+async function loadHandlerModules(dir: string): Promise<HandlerModules> {
   const handlers = new Map<string, SimHandler>();
   const pages = new Map<string, SimPage>();
+  const controls = new Map<string, SimControl>();
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.ts'))
     .sort();
@@ -115,8 +123,12 @@ async function loadHandlerModules(dir: string): Promise<{ handlers: Map<string, 
       handlers.set(command, handler);
     }
     for (const [path, html] of Object.entries(module.pages ?? {})) pages.set(path, html);
+    for (const [name, control] of Object.entries(module.controls ?? {})) {
+      if (controls.has(name)) throw new Error(`sim: control ${name} is defined twice (${file})`);
+      controls.set(name, control);
+    }
   }
-  return { handlers, pages };
+  return { handlers, pages, controls };
 }
 
 /** Splits a body at its first two "&" bytes: command (with its "&"), token, parameter bytes. */
@@ -163,11 +175,17 @@ export class SimServer {
   private readonly fixtureTexts = new Map<string, string>();
   readonly accounts: SimAccount[];
 
+  private readonly handlers: Map<string, SimHandler>;
+  private readonly pages: Map<string, SimPage>;
+  private readonly controls: Map<string, SimControl>;
+
   private constructor(
     private readonly options: SimOptions,
-    private readonly handlers: Map<string, SimHandler>,
-    private readonly pages: Map<string, SimPage>,
+    modules: HandlerModules,
   ) {
+    this.handlers = modules.handlers;
+    this.pages = modules.pages;
+    this.controls = modules.controls;
     this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
     this.replays = new ReplayGuard(this.settings.maxSkewSeconds);
     const given = Object.entries(options.limits ?? {}).filter(([, value]) => value !== undefined);
@@ -177,8 +195,7 @@ export class SimServer {
   }
 
   static async create(options: SimOptions = {}): Promise<SimServer> {
-    const { handlers, pages } = await loadHandlerModules(options.handlersDir ?? join(SIM_DIR, 'handlers'));
-    return new SimServer(options, handlers, pages);
+    return new SimServer(options, await loadHandlerModules(options.handlersDir ?? join(SIM_DIR, 'handlers')));
   }
 
   /** Starts listening; resolves with the server's address ("http://127.0.0.1:8734"). */
@@ -343,17 +360,22 @@ export class SimServer {
 
     const handler = this.handlers.get(command);
     if (!handler) return sendReply(response, { Code: 1, Msg: `未知命令 ${command}`, Data: null });
-    const context: SimContext = {
+    sendReply(response, await handler(decodeParams(paramText), this.context(command, account, stored)));
+  }
+
+  /** What a handler or a test control is given: the caller, the run state and the server's services. */
+  private context(command: string, account: SimAccount | null, token: string | null): SimContext {
+    return {
       command,
       account,
-      token: stored,
+      token,
       state: this.state,
       fixtures: (name) => this.fixtures(name),
       issueToken: (owner, plain) => this.issueToken(owner, plain),
       accounts: this.accounts,
       origin: this.server ? this.url : 'http://127.0.0.1',
+      now: () => this.now(),
     };
-    sendReply(response, await handler(decodeParams(paramText), context));
   }
 
   /** Answers as the rule says; false when the rule only delays. */
@@ -424,9 +446,22 @@ export class SimServer {
         this.setState((input ?? {}) as JsonObject);
         break;
       default:
-        return send(response, 404, 'text/plain', 'unknown control');
+        return this.onModuleControl(path.slice('/__sim/'.length), input, response);
     }
     send(response, 200, CONTENT_TYPES['.json'], '{"ok":true}');
+  }
+
+  /** A control of a handler module; an error it throws answers 400 with its message. */
+  private onModuleControl(name: string, input: JsonValue, response: ServerResponse): void {
+    const control = this.controls.get(name);
+    if (!control) return send(response, 404, 'text/plain', 'unknown control');
+    let answer: JsonValue;
+    try {
+      answer = control(input, this.context(name, null, null));
+    } catch (error) {
+      return send(response, 400, 'text/plain; charset=utf-8', error instanceof Error ? error.message : String(error));
+    }
+    send(response, 200, CONTENT_TYPES['.json'], encodeJson(answer));
   }
 
   private onStatic(path: string, request: IncomingMessage, response: ServerResponse): void {

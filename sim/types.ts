@@ -38,6 +38,8 @@ export interface SimContext {
   accounts: readonly SimAccount[];
   /** The server's own address ("http://127.0.0.1:port"), for full addresses in replies. */
   origin?: string;
+  /** The server's clock (milliseconds since 1970), moved by the test state's "clockOffsetMs"; absent: the system clock. */
+  now?: () => number;
 }
 
 /**
@@ -62,7 +64,12 @@ export interface SimHandlerModule {
   handlers?: Record<string, SimHandler>;
   /** Web-host pages served as they are, keyed by path ("/agreement_cx.html"): HTML text, or a body with its own type. */
   pages?: Record<string, SimPage>;
+  /** Test-mode controls, served at "/__sim/<name>" with the posted JSON (null when none). */
+  controls?: Record<string, SimControl>;
 }
+
+/** A test-mode control: acts on the run state and answers JSON; a thrown error answers 400 with its message. */
+export type SimControl = (input: JsonValue, ctx: SimContext) => JsonValue;
 
 /** A test-control rule: how to answer the next matching requests. */
 export interface SimRule {
