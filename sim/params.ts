@@ -3,6 +3,8 @@
 import type { JsonObject, JsonValue } from '../src/common/json_codec';
 import type { PageParams } from '../src/common/commands/command_table';
 import { isJsonObject } from '../src/common/json_read';
+import { refuse } from './replies';
+import type { SimContext, SimReply } from './types';
 
 /** A JSON number without a fractional part, from `min` to `max`. */
 export const isWhole = (value: JsonValue | undefined, min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER): value is number =>
@@ -79,6 +81,15 @@ export const textLike =
 export const sameAsStored = (sent: JsonValue | undefined, stored: JsonValue | undefined): boolean =>
   sent !== undefined && (stored ?? null) === sent;
 
+/**
+ * A text of a number from 0 to `max` as a form types it: digits, then a point
+ * with at most `places` decimals ("9.5", "1.", "10"; not "-1", "1e3", " 5").
+ */
+export const decimalText =
+  (places: number, max: number): ValueCheck =>
+  (value) =>
+    typeof value === 'string' && new RegExp(`^\\d{1,12}(\\.\\d{0,${places}})?$`).test(value) && Number(value) <= max;
+
 /** The most money one request may name, in yuan. */
 export const MAX_MONEY = 100_000_000;
 
@@ -87,5 +98,21 @@ export const MAX_MONEY = 100_000_000;
  * above zero and at most MAX_MONEY ("5000.50"; not "-5", "0", "1e3", " 5",
  * "abc" or a hundred digits).
  */
-export const isMoneyText: ValueCheck = (value) =>
-  typeof value === 'string' && /^\d{1,9}(\.\d{1,2})?$/.test(value) && Number(value) > 0 && Number(value) <= MAX_MONEY;
+export const isMoneyText: ValueCheck = (value) => decimalText(2, MAX_MONEY)(value) && Number(value) > 0;
+
+/** The map of a paged list: "CurPage" from 1, "PageSize" from 1 to 100. */
+export const PAGE_SHAPE: ParamShape<PageParams> = { CurPage: wholeFrom(1, 10_000), PageSize: wholeFrom(1, 100) };
+
+/** The data of a paged list: page `CurPage` of `rows` as "Rows", and "Total". */
+export const pageData = (rows: readonly JsonObject[], { CurPage, PageSize }: PageParams): JsonObject => ({
+  Rows: pageOf(rows, CurPage, PageSize),
+  Total: rows.length,
+});
+
+/** A handler of a map of shape `P`; any other parameters are refused with "参数错误". */
+export const withShape =
+  <P>(shape: ParamShape<P>, handler: (params: P, ctx: SimContext) => SimReply) =>
+  (params: JsonValue | string | null, ctx: SimContext): SimReply => {
+    const shaped = shapedMap(params, shape);
+    return shaped === null ? refuse('参数错误') : handler(shaped, ctx);
+  };

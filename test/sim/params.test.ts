@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../src/common/json_codec';
 import type { AddDesignerParams } from '../../src/common/commands/customer_commands';
-import { asGiven, exactMap, isFlag, isMoneyText, isText, isWhole, keysAre, oneOf, pageOf, paramKeys, sameAsStored, shapedMap, textLike, wholeFrom, wholeIn } from '../../sim/params';
+import { asGiven, decimalText, exactMap, isFlag, isMoneyText, isText, isWhole, keysAre, oneOf, pageData, pageOf, paramKeys, sameAsStored, shapedMap, textLike, wholeFrom, wholeIn, withShape } from '../../sim/params';
 
 describe('shared parameter checks of the local server', () => {
   it.each([
@@ -96,5 +96,27 @@ describe('shared parameter checks of the local server', () => {
   it('compares a value sent back with the stored one kind for kind', () => {
     expect([sameAsStored('A1', 'A1'), sameAsStored(1, 1), sameAsStored(null, undefined), sameAsStored(null, null)]).toEqual([true, true, true, true]);
     expect([sameAsStored('1', 1), sameAsStored(undefined, undefined), sameAsStored({}, {}), sameAsStored('', null)]).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ['9.5', true],
+    ['10', true],
+    ['1.', true],
+    ['0', true],
+    ['10.001', false],
+    ['10.5', false],
+    ['-1', false],
+    ['.5', false],
+    ['1e1', false],
+    [9.5, false],
+  ])('a rate of at most three decimals to 10, %j: %s', (value, taken) => {
+    expect(decimalText(3, 10)(value)).toBe(taken);
+  });
+
+  it('pages data by "Total" and refuses a map of another shape with "参数错误" before its handler runs', () => {
+    expect(pageData([{ a: 1 }, { a: 2 }, { a: 3 }], { CurPage: 2, PageSize: 2 })).toEqual({ Rows: [{ a: 3 }], Total: 3 });
+    const handler = withShape({ Id: isText }, (params) => ({ Code: 0, Msg: params.Id, Data: null }));
+    const ctx = {} as never;
+    expect([handler({ Id: 'A' }, ctx).Msg, handler({ Id: 1 }, ctx).Msg, handler(null, ctx).Msg]).toEqual(['A', '参数错误', '参数错误']);
   });
 });
