@@ -146,15 +146,16 @@ export function useSendAndClose(send: () => Promise<ResponseModel>, close: Close
 }
 
 /**
- * The page's first load: runs once, after a zero delay once the page is
- * mounted (so the first frame is drawn before the request goes), and not at
- * all when the page is gone before that.
+ * The page's first load: runs once, as the page mounts (in its mount effect,
+ * so the request is on its way while the first frame is drawn).
  */
 export function useFirstLoad(load: () => unknown): void {
   const latest = useRef(load);
   latest.current = load;
+  const started = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => void latest.current(), 0);
-    return () => clearTimeout(timer);
+    if (started.current) return;
+    started.current = true;
+    void latest.current();
   }, []);
 }

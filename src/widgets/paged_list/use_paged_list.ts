@@ -17,7 +17,7 @@ import type { CountedRows } from '../../common/commands/command_table';
 import type { ResponseModel } from '../../common/response_model';
 import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
 import { EasyLoading } from '../easyloading';
-import { reportPageFailure } from '../page_request';
+import { reportPageFailure, useFirstLoad } from '../page_request';
 
 /** Rows asked for per page. */
 export const PAGE_SIZE = 20;
@@ -104,7 +104,7 @@ export function useViewContext(): BuildContext {
   );
 }
 
-/** The paged list; its first refresh runs after a zero delay once the view is shown. */
+/** The paged list; its first refresh starts as the view mounts. */
 export function usePagedList<R, S, V = undefined>({
   fetch,
   more,
@@ -177,10 +177,7 @@ export function usePagedList<R, S, V = undefined>({
   };
   const stateOf = (row: R): V => held.current.states.get(idOf(row)) ?? (rowState?.blank as V);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void request(firstLoad === 'refresh', null), 0);
-    return () => clearTimeout(timer);
-  }, [request, firstLoad]);
+  useFirstLoad(() => request(firstLoad === 'refresh', null));
 
   return {
     rows,
