@@ -31,7 +31,7 @@ import { rootNavigator } from '../utils/navigation/stack_navigator';
 import { installPageOpeners, RouteNames, loadPage, openOnce, openPageForResult, openPageWrapped, openWrapped } from '../utils/navigation/navigator_utils';
 import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
-import { pageRoutes, prefetchDesignRoad, prefetchNextSteps } from './route_table';
+import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, prefetchTabs, tabRoutes } from './route_table';
 
 export const pageOpeners = {
   /** Back to the first tab, then the named route becomes the only route (dialogs included). */
@@ -45,7 +45,9 @@ export const pageOpeners = {
   /** Fetches the home tab and every step of the design road (the splash's wait). */
   prefetchDesignRoad,
   /** The pages of the four tabs. */
-  tabRoutes: { home: pageRoutes.homeTab, cart: pageRoutes.cartTab, order: pageRoutes.orderTab, mine: pageRoutes.mineTab },
+  tabRoutes,
+  /** Fetches the chunks of the four tabs. */
+  prefetchTabs,
 
   goSeriesPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.series, {}),
   goSeriesSonPage: (context: BuildContext, series: SeriesModel) => openPageWrapped(context, pageRoutes.seriesSon, { series }),

@@ -272,6 +272,14 @@ export function prefetchNextSteps(step: RouteName): void {
   for (const next of designRoad[step] ?? []) prefetchPage(pageRoutes[next]);
 }
 
+/** The pages of the main screen's four tabs. */
+export const tabRoutes = { home: pageRoutes.homeTab, cart: pageRoutes.cartTab, order: pageRoutes.orderTab, mine: pageRoutes.mineTab };
+
+/** Fetches the chunks of the four tabs (the main screen's first idle time). */
+export function prefetchTabs(): void {
+  for (const route of Object.values(tabRoutes)) prefetchPage(route);
+}
+
 /** Fetches the home tab and every step of the design road (the splash's wait). */
 export function prefetchDesignRoad(): void {
   const steps = new Set<RouteName>(['homeTab']);

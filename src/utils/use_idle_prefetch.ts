@@ -1,18 +1,30 @@
-// Fetches the chunks of a design step's next pages once its page is idle, so
-// that a tap opens the next page at once instead of waiting for its code.
-import { useEffect } from 'react';
+// Work that waits until the page the user opened is idle: the chunks of a
+// design step's next pages, the other tabs of the main screen. A tap then
+// opens the next page at once instead of waiting for its code.
+import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from './navigation/navigator_utils';
 
 /** Without requestIdleCallback (Safari, jsdom) the page counts as idle this long after it opened. */
 const IDLE_FALLBACK_MS = 300;
+/** The longest an idle task waits for the browser to be idle. */
+const IDLE_TIMEOUT_MS = 2000;
 
-export function useIdlePrefetch(step: Parameters<typeof NavigatorUtils.prefetchNextSteps>[0]): void {
+/** Runs `task` once, when the browser is first idle after the calling page mounted; not at all when the page goes first. */
+export function useWhenIdle(task: () => void): void {
+  const latest = useRef(task);
+  latest.current = task;
   useEffect(() => {
+    const run = () => latest.current();
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => NavigatorUtils.prefetchNextSteps(step), { timeout: 2000 });
+      const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
       return () => cancelIdleCallback(handle);
     }
-    const timer = setTimeout(() => NavigatorUtils.prefetchNextSteps(step), IDLE_FALLBACK_MS);
+    const timer = setTimeout(run, IDLE_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [step]);
+  }, []);
+}
+
+/** Fetches the chunks of the pages that design step `step` leads to, once its page is idle. */
+export function useIdlePrefetch(step: Parameters<typeof NavigatorUtils.prefetchNextSteps>[0]): void {
+  useWhenIdle(() => NavigatorUtils.prefetchNextSteps(step));
 }

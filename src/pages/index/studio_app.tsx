@@ -2,12 +2,16 @@
 // first time it is shown and then stays mounted with its state and scroll
 // position until the main screen itself goes. Only the bar (or the tab
 // notifier) moves between the tabs. The bar is the screen's navigation: a
-// button per tab, the current one marked.
+// button per tab, the current one marked. Once the first tab is shown and the
+// browser idle, the other tabs' code is fetched, so a first tap on one does
+// not wait for it.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
 import { useRef } from 'react';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
+import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import { useWhenIdle } from '../../utils/use_idle_prefetch';
 import { TapButton } from '../../widgets/tap_button';
 import { tabPages } from './tab_pages';
 import './studio_app.css';
@@ -16,6 +20,7 @@ export function StudioApp() {
   const { index } = useNotifier(tabIndexProvider);
   const built = useRef(new Set<number>());
   built.current.add(index);
+  useWhenIdle(() => NavigatorUtils.prefetchTabs());
 
   const onTap = (tapped: number) => {
     if (tapped !== index) tabIndexProvider.setIndex(tapped);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabIndexProvider } from '../../../src/states/tab_index_provider';
+import { NavigatorUtils } from '../../../src/utils/navigation/navigator_utils';
 
 const mounts = vi.fn();
 
@@ -25,7 +26,11 @@ beforeEach(() => {
   mounts.mockClear();
   tabIndexProvider.setIndex(0);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('main screen', () => {
   it('builds a tab when first shown and keeps it, with its state, when switching away and back', () => {
@@ -53,5 +58,36 @@ describe('main screen', () => {
     act(() => tabIndexProvider.setIndex(3));
     expect(screen.getByLabelText('我的 field').closest('.cx-studio-page')?.getAttribute('aria-hidden')).toBeNull();
     expect(screen.getByLabelText('首页 field').closest('.cx-studio-page')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  describe('the other tabs\' code', () => {
+    /** The browser's idle callbacks, run when the test says so. */
+    function idleBrowser() {
+      const waiting = new Map<number, () => void>();
+      let next = 1;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => (waiting.set(next, run), next++));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
+      return { waiting, runAll: () => [...waiting.values()].forEach((run) => run()) };
+    }
+    const tabLoads = () => Object.values(NavigatorUtils.tabRoutes).map((route) => vi.spyOn(route, 'load').mockResolvedValue(() => null));
+
+    it('is fetched once the browser is idle with the first tab shown, every tab once, and not before', () => {
+      const idle = idleBrowser();
+      const loads = tabLoads();
+      render(<StudioApp />);
+      tap('购物车');
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0]);
+      idle.runAll();
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    });
+
+    it('is not fetched when the main screen goes before the browser is idle', () => {
+      const idle = idleBrowser();
+      const loads = tabLoads();
+      const { unmount } = render(<StudioApp />);
+      unmount();
+      expect(idle.waiting.size).toBe(0);
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    });
   });
 });
