@@ -43,11 +43,13 @@ function LoadingToastView({ toast }: { toast: LoadingToast }) {
     // A run is played once, when it starts; later rebuilds of the same run leave it going.
   }, [run?.id]);
 
+  // A fading-out toast is on its way out: touches and the wheel go through it to the page.
+  const leaving = run !== undefined && run.to === 0;
   return (
     <div
       ref={boxRef}
       className="cx-loading-box"
-      style={{ opacity: run ? run.to : toast.animation ? 0 : 1 }}
+      style={{ opacity: run ? run.to : toast.animation ? 0 : 1, pointerEvents: leaving ? 'none' : undefined }}
       role="status"
       aria-label={toast.status}
     >

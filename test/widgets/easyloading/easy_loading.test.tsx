@@ -126,6 +126,15 @@ describe('the loading toast', () => {
     const box = screen.getByRole('status');
     expect(box.parentElement?.className).toBe('cx-loading-layer');
     expect(screen.getByText('page')).toBeTruthy();
+    expect(box.style.pointerEvents).toBe('');
+  });
+
+  it('lets touches through the box too from the moment it starts to fade out', async () => {
+    void EasyLoading.show();
+    await flush(250);
+    void EasyLoading.dismiss();
+    await flush();
+    expect([EasyLoading.state, screen.getByRole('status').style.pointerEvents]).toEqual(['disappearing', 'none']);
   });
 
   it('can be called while a component renders, and takes effect after that render', async () => {
