@@ -3,11 +3,12 @@
 // "添加" adds them to the cart and returns to it; the second button confirms
 // them and goes on to the submission or to the quotation, which ends in a PDF
 // handed to the share sheet. With no parts required the page goes on at once.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import type { ResponseModel } from '../../common/response_model';
 import { caculatePackagePrice } from '../../common/tools/package_price';
+import type { CartItem } from '../../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
 import { CartSubmitType } from '../../models/cart/cart_submit_type';
 import { useBuildContext } from '../../utils/navigation/build_context';
@@ -51,6 +52,8 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
   }
   const { packageFee: _packageFee, basePrice: _basePrice } = prices.current;
   const printing = submitType === CartSubmitType.printQuotation;
+  // One callback for every part's card: a count change redraws that card alone.
+  const onPartCount = useCallback((part: CartItem, count: number) => setPartsGroups((groups) => withPartCount(groups, part, count)), []);
 
   const _downloadPdf = async (pdfType: string, needCover: boolean, key: string) => {
     const name = cartGroup.grpName ?? '';
@@ -161,7 +164,7 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
                               item={part}
                               showActions={false}
                               showQuantity
-                              onCountChanged={(count) => setPartsGroups((groups) => withPartCount(groups, part, count))}
+                              onCountChanged={onPartCount}
                             />
                           </div>
                         );

@@ -18,6 +18,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { recordKey } from '../../utils/record_key';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import { useLatestCallback } from '../../utils/use_latest_callback';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
@@ -258,6 +259,18 @@ export function Cart() {
 
   const _onDeleteItem = useSingleFlight((item: CartItem) => sendLineChange(() => new NetClient(context).deleteCartItem(item.id ?? '')));
 
+  /** A line's callback that is also told the line's group (a line of no shown group does nothing). */
+  const inGroup =
+    <A extends unknown[]>(run: (group: CartGroup, item: CartItem, ...args: A) => void) =>
+    (item: CartItem, ...args: A) => {
+      const group = list.rows.find((shownGroup) => shownGroup.data?.includes(item));
+      if (group !== undefined) run(group, item, ...args);
+    };
+  // The lines' callbacks keep their identity, so a change on one line redraws no other.
+  const onLineCombine = useLatestCallback(inGroup((group, item) => _combineItem(item, group)));
+  const onLineCount = useLatestCallback(inGroup((group, item, count: number) => list.updateState(group, (view) => withCount(view, item, count))));
+  const onLineCheck = useLatestCallback(inGroup((group, item, checked: boolean) => _handleCheckItem(group, item, checked)));
+
   const _addMaterials = async (group: CartGroup) => {
     await NavigatorUtils.goOtherPartsPage(context, group);
     if (alive()) reload();
@@ -332,13 +345,13 @@ export function Cart() {
       <ShoppingCartItem
         key={recordKey(item)}
         item={item}
-        onMove={() => _onMoveItem(item)}
-        onDelete={() => _onDeleteItem(item)}
-        onCopy={() => _onCopyItem(item)}
-        onCombine={() => _combineItem(item, group)}
-        onCountChanged={(count) => list.updateState(group, (view) => withCount(view, item, count))}
+        onMove={_onMoveItem}
+        onDelete={_onDeleteItem}
+        onCopy={_onCopyItem}
+        onCombine={onLineCombine}
+        onCountChanged={onLineCount}
         checked={lines.includes(item)}
-        onCheckChanged={(checked) => _handleCheckItem(group, item, checked)}
+        onCheckChanged={onLineCheck}
         showActions
         showQuantity
       />

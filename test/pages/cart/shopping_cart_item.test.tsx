@@ -39,8 +39,8 @@ afterEach(() => {
 
 /** The card with an owner that holds the counts it reports on the line. */
 function renderCard(item: CartItem, extra: Partial<Parameters<typeof ShoppingCartItem>[0]> = {}) {
-  const onCountChanged = vi.fn((count: number) => {
-    item.goodsCount = count;
+  const onCountChanged = vi.fn((counted: CartItem, count: number) => {
+    counted.goodsCount = count;
   });
   render(<ShoppingCartItem item={item} showActions showQuantity onCountChanged={onCountChanged} onCombine={() => {}} {...extra} />);
   return { onCountChanged, field: screen.getByRole('textbox', { name: /^数量/ }) as HTMLInputElement };
@@ -63,7 +63,7 @@ describe('the quantity in the cart', () => {
     await flush();
     expect(update.mock.calls).toEqual([[{ GoodsId: 'goods_1', GoodsCount: 12 }]]);
     expect([item.goodsCount, field.value]).toEqual([12, '12']);
-    expect(onCountChanged).toHaveBeenCalledWith(12);
+    expect(onCountChanged).toHaveBeenCalledWith(item, 12);
   });
 
   it.each([['an emptied field', ''], ['zero', '0'], ['a text that is no whole number', '3a'], ['a fraction', '2.5']])(
@@ -126,7 +126,7 @@ describe('the quantity in the cart', () => {
     fireEvent.change(field, { target: { value: '4' } });
     fireEvent.blur(field);
     expect(update).not.toHaveBeenCalled();
-    expect([item.goodsCount, onCountChanged.mock.calls]).toEqual([4, [[4]]]);
+    expect([item.goodsCount, onCountChanged.mock.calls]).toEqual([4, [[item, 4]]]);
   });
 });
 
@@ -137,7 +137,7 @@ describe('what the card tells its owner', () => {
     const onCheckChanged = vi.fn();
     const { field } = renderCard(item, { onCountChanged: undefined, checked: false, onCheckChanged });
     fireEvent.click(screen.getByRole('checkbox'));
-    expect([onCheckChanged.mock.calls, (screen.getByRole('checkbox') as HTMLInputElement).checked, item.isChecked]).toEqual([[[true]], false, false]);
+    expect([onCheckChanged.mock.calls, (screen.getByRole('checkbox') as HTMLInputElement).checked, item.isChecked]).toEqual([[[item, true]], false, false]);
     fireEvent.change(field, { target: { value: '6' } });
     fireEvent.blur(field);
     await flush();
@@ -147,14 +147,15 @@ describe('what the card tells its owner', () => {
   it('reports a count the server took even when a later one overtook it, and puts a refused later one back to it', async () => {
     const first = deferred();
     update.mockImplementationOnce(() => first.promise).mockResolvedValue(new ResponseModel(1, null, '数量错误'));
-    const { field, onCountChanged } = renderCard(line());
+    const item = line();
+    const { field, onCountChanged } = renderCard(item);
     fireEvent.change(field, { target: { value: '5' } });
     fireEvent.blur(field);
     fireEvent.change(field, { target: { value: '7' } });
     fireEvent.blur(field);
     await act(async () => first.resolve(new ResponseModel(0, null, '修改成功')));
     await flush();
-    expect([onCountChanged.mock.calls, field.value]).toEqual([[[5]], '5']);
+    expect([onCountChanged.mock.calls, field.value]).toEqual([[[item, 5]], '5']);
   });
 });
 
@@ -173,11 +174,12 @@ describe('what the card offers', () => {
   it('asks before a delete and opens the detail page of a window from its picture', async () => {
     const onDelete = vi.fn();
     const open = vi.spyOn(NavigatorUtils, 'goWinGoodsDetailPage').mockImplementation(() => {});
-    renderCard(line(), { onDelete });
+    const item = line();
+    renderCard(item, { onDelete });
     fireEvent.click(screen.getByRole('button', { name: /删除/ }));
     expect(await screen.findByText('确定要删除吗？')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
-    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onDelete.mock.calls).toEqual([[item]]);
     fireEvent.click(screen.getByRole('button', { name: '查看详情 SP000001' }));
     expect(open).toHaveBeenCalledWith(expect.anything(), 'goods_1');
   });

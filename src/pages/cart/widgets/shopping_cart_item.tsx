@@ -10,9 +10,14 @@
 // one request at a time: a count committed while one is in flight is sent
 // after it (the latest wins), and a reply that is no longer current does not
 // touch the field. A refused entry (empty, not a number, below 1) is put back.
+//
+// A card is drawn again only when its props change: its callbacks are told
+// the line, so an owner hands every card the same functions, and what is
+// being typed stays in the quantity field, so a keystroke redraws the field
+// alone. The line's "Content" is read once per line.
 import { Checkbox } from 'antd-mobile';
 import { AddOutline, DeleteOutline, FileOutline, LinkOutline, MinusOutline, FolderOutline } from 'antd-mobile-icons';
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { decodeJson, formatInt, parseWholeNumber, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
@@ -31,18 +36,19 @@ import '../../../common/commands/cart_commands';
 
 const DESIGNED_WINDOW = '0';
 
+/** The card's callbacks are each told the line they are about. */
 export interface ShoppingCartItemProps {
   item: CartItem;
-  onMove?: () => void;
-  onDelete?: () => void;
-  onCopy?: () => void;
+  onMove?: (item: CartItem) => void;
+  onDelete?: (item: CartItem) => void;
+  onCopy?: (item: CartItem) => void;
   /** The join of a new design; without it the card offers no "拼接". */
-  onCombine?: () => void;
+  onCombine?: (item: CartItem) => void;
   /** Each count the server took (the cart) or the user chose (other owners). */
-  onCountChanged?: (count: number) => void;
+  onCountChanged?: (item: CartItem, count: number) => void;
   /** Whether the line's box is ticked (the cart). */
   checked?: boolean;
-  onCheckChanged?: (checked: boolean) => void;
+  onCheckChanged?: (item: CartItem, checked: boolean) => void;
   /** The tick with the goods number and the action row; counts go to the server. */
   showActions: boolean;
   showQuantity: boolean;
@@ -84,10 +90,23 @@ export function itemPriceText(item: CartItem): string {
 
 const wholeCount = (item: CartItem) => Math.trunc(item.goodsCount ?? 0);
 
-export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, onCountChanged, checked = false, onCheckChanged, showActions, showQuantity }: ShoppingCartItemProps) {
+export const ShoppingCartItem = memo(function ShoppingCartItem({
+  item,
+  onMove,
+  onDelete,
+  onCopy,
+  onCombine,
+  onCountChanged,
+  checked = false,
+  onCheckChanged,
+  showActions,
+  showQuantity,
+}: ShoppingCartItemProps) {
   const context = useBuildContext();
   const shown = useViewContext();
-  const [quantityText, setQuantityText] = useState(() => formatInt(wholeCount(item)));
+  /** The count the quantity field shows while nothing is being typed in it. */
+  const [shownCount, showCount] = useState(() => wholeCount(item));
+  const rows = useMemo(() => attributeRows(item), [item]);
   /** The count waiting to be sent after the request in flight. */
   const wanted = useRef<number | null>(null);
   const sending = useRef(false);
@@ -96,7 +115,6 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
   /** The last count taken: the line's, then each one the server (or, not sending, the user) took. */
   const taken = useRef(wholeCount(item));
 
-  const showCount = (count: number) => setQuantityText(formatInt(count));
   const putBack = () => {
     target.current = taken.current;
     showCount(target.current);
@@ -117,7 +135,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
         }
         // The owner hears every count the server took, also one already overtaken.
         taken.current = n;
-        onCountChanged?.(n);
+        onCountChanged?.(item, n);
         if (current) showCount(n);
       }
     } finally {
@@ -125,17 +143,14 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
     }
   };
 
-  /** A new count n: below 1 is put back; the cart sends it, other owners keep it. */
+  /** A new count n: below 1 changes nothing; the cart sends it, other owners keep it. */
   const _updateQuantity = (n: number): Promise<void> => {
-    if (n < 1) {
-      showCount(target.current);
-      return Promise.resolve();
-    }
+    if (n < 1) return Promise.resolve();
     target.current = n;
     if (!showActions) {
       taken.current = n;
       showCount(n);
-      onCountChanged?.(n);
+      onCountChanged?.(item, n);
       return Promise.resolve();
     }
     wanted.current = n;
@@ -146,18 +161,10 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
   // A tap on minus or plus while a count is on its way is ignored.
   const step = useSingleFlight((delta: number) => _updateQuantity(target.current + delta));
 
-  /** The field's entry when the user is done with it: a new count is sent, anything else put back. */
-  const commitField = () => {
-    const n = parseWholeNumber(quantityText.trim());
-    if (n === null || n < 1 || n === target.current) {
-      showCount(target.current);
-      return;
-    }
-    void _updateQuantity(n);
-  };
-
-  const onFieldKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') commitField();
+  /** The field's entry when the user is done with it: a new count is sent; anything else leaves the field showing its count. */
+  const commitField = (typed: string) => {
+    const n = parseWholeNumber(typed.trim());
+    if (n !== null && n >= 1 && n !== target.current) void _updateQuantity(n);
   };
 
   const _confirmDelete = () => {
@@ -166,7 +173,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
       content: <div style={{ fontSize: 'var(--cx-font-size-15)' }}>确定要删除吗？</div>,
       buttons: [
         { text: '取消', style: cancelStyle },
-        { text: '确定', style: { color: errorRed }, onPress: () => onDelete?.() },
+        { text: '确定', style: { color: errorRed }, onPress: () => onDelete?.(item) },
       ],
       barrierDismissible: true,
     });
@@ -188,7 +195,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
         <div style={checkRowStyle}>
           <Checkbox
             checked={checked}
-            onChange={(ticked) => onCheckChanged?.(ticked)}
+            onChange={(ticked) => onCheckChanged?.(item, ticked)}
           >
             <span style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' }}>{goodsNo}</span>
           </Checkbox>
@@ -217,7 +224,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
     return (
       <div style={infoStyle}>
         <div style={{ height: 8 }} />
-        {attributeRows(item).map((row, i) => (
+        {rows.map((row, i) => (
           <div key={i}>{_buildAttributeRow(row)}</div>
         ))}
         <div style={{ height: 8 }} />
@@ -244,15 +251,7 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
         <TapButton aria-label="减少数量" style={stepStyle} onClick={() => step(-1)}>
           <MinusOutline fontSize={18} />
         </TapButton>
-        <input
-          aria-label={`数量 ${goodsNo}`}
-          inputMode="numeric"
-          value={quantityText}
-          onChange={(event) => setQuantityText(event.target.value)}
-          onBlur={commitField}
-          onKeyDown={onFieldKey}
-          style={fieldStyle}
-        />
+        <QuantityField label={`数量 ${goodsNo}`} count={shownCount} onCommit={commitField} />
         <TapButton aria-label="增加数量" style={stepStyle} onClick={() => step(1)}>
           <AddOutline fontSize={18} />
         </TapButton>
@@ -262,10 +261,10 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
 
   function _buildActionButtons() {
     const buttons: { label: string; icon: ReactNode; shown: boolean; run: () => void }[] = [
-      { label: '移动', icon: <FolderOutline fontSize={18} />, shown: !special, run: () => onMove?.() },
+      { label: '移动', icon: <FolderOutline fontSize={18} />, shown: !special, run: () => onMove?.(item) },
       { label: '删除', icon: <DeleteOutline fontSize={18} />, shown: true, run: _confirmDelete },
-      { label: '复制', icon: <FileOutline fontSize={18} />, shown: designed && !special, run: () => onCopy?.() },
-      { label: '拼接', icon: <LinkOutline fontSize={18} />, shown: designed && !special && onCombine !== undefined, run: () => onCombine?.() },
+      { label: '复制', icon: <FileOutline fontSize={18} />, shown: designed && !special, run: () => onCopy?.(item) },
+      { label: '拼接', icon: <LinkOutline fontSize={18} />, shown: designed && !special && onCombine !== undefined, run: () => onCombine?.(item) },
     ];
     return (
       <div style={actionRowStyle}>
@@ -280,6 +279,32 @@ export function ShoppingCartItem({ item, onMove, onDelete, onCopy, onCombine, on
       </div>
     );
   }
+});
+
+/**
+ * The quantity field. What is being typed stays here as the draft, so a
+ * keystroke redraws the field only; Enter or leaving the field hands the text
+ * to `onCommit`, drops the draft and shows `count` again.
+ */
+function QuantityField({ label, count, onCommit }: { label: string; count: number; onCommit: (text: string) => void }) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const commit = (text: string) => {
+    setDraft(null);
+    onCommit(text);
+  };
+  return (
+    <input
+      aria-label={label}
+      inputMode="numeric"
+      value={draft ?? formatInt(count)}
+      onChange={(event) => setDraft(event.target.value)}
+      onBlur={(event) => commit(event.currentTarget.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') commit(event.currentTarget.value);
+      }}
+      style={fieldStyle}
+    />
+  );
 }
 
 const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
