@@ -1,10 +1,13 @@
 // The review cart of the local server: the cart groups submitted for review
 // ("SONORDERTOPARENTCART&"), kept in the run state in the order they arrived.
 // A submission takes its lines out of the submitter's cart and holds them with
-// the receiver, the end owner and the packing chosen. The review cart's
-// handlers read the submissions, confirm one as an order or send it back.
-// A run starts with the submissions of sim/fixtures/cart/review_cart.json,
-// whose "parents" also name each sub-account's parent account.
+// the receiver, the end owner and the packing chosen, for its reviewer: the
+// submitter's parent account, or the submitter itself when it has none (a
+// company's own account reviews its own submissions). The review cart's
+// handlers read the submissions, confirm one as an order (in the order store)
+// or send it back. A run starts with the submissions of
+// sim/fixtures/cart/review_cart.json, whose "parents" also name each
+// sub-account's parent account.
 import { seedLine, type CartLine, type SeedLine } from './cart_store';
 import type { SimContext } from './types';
 
@@ -37,17 +40,8 @@ export interface ReviewSubmission {
   SubmitTime: string;
 }
 
-/** A submission the parent account confirmed: an order of its goods. */
-export interface ReviewOrder {
-  OrderNo: string;
-  /** The parent account that confirmed it. */
-  UserId: string;
-  submission: ReviewSubmission;
-}
-
 interface ReviewState {
   submissions: ReviewSubmission[];
-  orders: ReviewOrder[];
   seq: number;
 }
 
@@ -70,14 +64,14 @@ function reviewState(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewState {
       ReportId: null,
       Lines: lines.map((line) => ({ ...seedLine(entry.UserId, line, ++n), GoodsNo: `SR${String(n).padStart(6, '0')}` })),
     }));
-    ctx.state[REVIEW_STATE] = { submissions, orders: [], seq: 0 } satisfies ReviewState;
+    ctx.state[REVIEW_STATE] = { submissions, seq: 0 } satisfies ReviewState;
   }
   return ctx.state[REVIEW_STATE] as ReviewState;
 }
 
-/** The parent account of a sub-account; undefined for an account without one. */
-export function parentOf(ctx: Pick<SimContext, 'fixtures'>, userId: string): string | undefined {
-  return reviewFixture(ctx).parents[userId];
+/** The account that reviews the submissions of `userId`: its parent account, or itself when it has none. */
+export function reviewerOf(ctx: Pick<SimContext, 'fixtures'>, userId: string): string {
+  return reviewFixture(ctx).parents[userId] ?? userId;
 }
 
 /** Every submission of the run, oldest first. */
@@ -99,17 +93,4 @@ export function removeReviewSubmission(ctx: Pick<SimContext, 'state' | 'fixtures
   const found = state.submissions.find((submission) => submission.Id === id);
   state.submissions = state.submissions.filter((submission) => submission !== found);
   return found;
-}
-
-/** Records the order a confirmed submission became; answers its number. */
-export function addReviewOrder(ctx: Pick<SimContext, 'state' | 'fixtures'>, userId: string, submission: ReviewSubmission): ReviewOrder {
-  const state = reviewState(ctx);
-  const order: ReviewOrder = { OrderNo: `DD${String(state.orders.length + 1).padStart(6, '0')}`, UserId: userId, submission };
-  state.orders.push(order);
-  return order;
-}
-
-/** The orders made from the review cart in this run, oldest first. */
-export function reviewOrders(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewOrder[] {
-  return reviewState(ctx).orders;
 }

@@ -1,7 +1,7 @@
 // The acceptance road: the 待安装 list (orders delivered and awaiting
 // installation, "OSE46"), the acceptance menus of an order with the photos
 // stored by an earlier application, and the application, which moves the
-// order to 安装完毕 ("OSE47") as a record awaiting acceptance. The
+// order to 安装完毕 ("OSE47") with a record awaiting the audit (待验收). The
 // application is refused unless every photo menu the order needs carries at
 // least two stored photos and the owner's details are complete.
 import { readFileSync } from 'node:fs';
@@ -9,16 +9,15 @@ import { fileURLToPath } from 'node:url';
 import type { InstallApplicationParams } from '../../src/common/commands/order_freight_commands';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import type { OrderStore } from '../order_store';
+import { nowOf, shanghaiTime } from '../clock';
+import { applyAcceptance, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
-import { shanghaiNow } from './cart';
 import { photo } from './install';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { ok, refuse } from '../replies';
 
 
 const AWAITING_INSTALL = 'OSE46';
-const INSTALLED = 'OSE47';
 const SERIAL_KEY = 'acceptance.records';
 const MOBILE = /^1\d{10}$/;
 
@@ -140,11 +139,10 @@ const applyInstall: SimHandler = (params, ctx) => {
   if (fault !== null) return refuse(fault);
   const serial = ((ctx.state[SERIAL_KEY] as number | undefined) ?? 0) + 1;
   ctx.state[SERIAL_KEY] = serial;
-  order.ExternalState = INSTALLED;
-  order.ExternalStateName = '安装完毕';
-  store.acceptance.unshift({
+  const now = nowOf(ctx);
+  applyAcceptance(store, order, {
     Id: `XM29${String(serial).padStart(4, '0')}`,
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiTime(now),
     State: 0,
     SrvAuditTime: null,
     ProjectName: params.ProjectName,
@@ -154,7 +152,7 @@ const applyInstall: SimHandler = (params, ctx) => {
     RefundAdMoney: null,
     IsSuccess: false,
     CallId: 0,
-  });
+  }, now);
   return ok(null, '提交成功');
 };
 

@@ -3,7 +3,8 @@
 // sim/fixtures/cart/receivers.json first). "SONORDERTOPARENTCART&" checks the
 // receiver, the end owner, the packing and that the goods carry the
 // installation parts their windows require, then moves the goods out of the
-// cart into the review cart (sim/review_cart_store.ts).
+// cart into the review cart of the submitter's reviewer: its parent account,
+// or the submitter itself when it has none (sim/review_cart_store.ts).
 import type { ReceiverParams, ReviewSubmitParams } from '../../src/common/commands/cart_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';

@@ -2,13 +2,16 @@
 // delivery, with their packages by order number), the orders still open for
 // delivery, the logistics offers of the ticked goods, the time spans of a day,
 // the plate look-up, the freight quote and the application itself, which
-// turns the applied packages into a batch under 待付运费. Bodies are checked
-// as the server reads them; a stale or foreign package is refused.
+// turns the applied packages into a batch under 待付运费 (an order goes
+// with it once none of its packages is left to apply for). The orders'
+// packages and figures are the order store's. Bodies are checked as the
+// server reads them; a stale or foreign package is refused.
 import type { DeliveryAddressParams, DeliveryBaseParams, PickUpParams } from '../../src/common/commands/order_delivery_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { validateLicensePlate } from '../../src/common/tools/license_plate';
-import type { OrderStore } from '../order_store';
+import { DAY_MS, nowOf, shanghaiTime } from '../clock';
+import { followBatches, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { paramKeys } from '../params';
@@ -16,8 +19,6 @@ import { ok, refuse } from '../replies';
 
 
 interface DeliveryFixture {
-  orders: Record<string, JsonObject>;
-  splits: Record<string, JsonObject[]>;
   offers: JsonObject[];
   unusable: string[];
   recommend: string;
@@ -33,8 +34,6 @@ const SERIAL_KEY = 'delivery.batches';
 const IN_STOCK = 1;
 const APPLIED = 2;
 const CAR_POOL_ID = 'Logistics_000026';
-const DAY_MS = 86_400_000;
-const SHANGHAI_MS = 8 * 3_600_000;
 
 function delivery(ctx: SimContext): DeliveryFixture {
   ctx.state[STATE_KEY] ??= ctx.fixtures('orders/delivery');
@@ -44,21 +43,18 @@ function delivery(ctx: SimContext): DeliveryFixture {
 const awaitingDelivery = (store: OrderStore) => store.orders.filter((order) => order.ExternalState === 'OSE43');
 
 /** The rows of the 申请发货 list: the orders with the figures of the delivery road. */
-function unputRows(ctx: SimContext, store: OrderStore): JsonObject[] {
-  const extras = delivery(ctx).orders;
-  return awaitingDelivery(store).map((order) => ({ ...order, ...(extras[order.Id as string] ?? {}) }));
-}
+const unputRows = (store: OrderStore): JsonObject[] => awaitingDelivery(store).map((order) => ({ ...order, ...(store.figures[order.Id as string] ?? {}) }));
 
 /** A ticked order may be sent only when its "notCheck" is 0. */
-const tickable = (ctx: SimContext, order: JsonObject) => delivery(ctx).orders[order.Id as string]?.notCheck === 0;
+const tickable = (store: OrderStore, order: JsonObject) => store.figures[order.Id as string]?.notCheck === 0;
 
-const packagesOf = (ctx: SimContext, order: JsonObject) => delivery(ctx).splits[order.UserCode as string] ?? [];
+const packagesOf = (store: OrderStore, order: JsonObject) => store.splits[order.UserCode as string] ?? [];
 
 // ---- The list and its packages ----
 
 const getOrderUnputForPage: SimHandler = (params, ctx) =>
   pagedList(
-    (store, query) => (query.externalState === 'OSE43' ? unputRows(ctx, store) : '订单状态错误'),
+    (store, query) => (query.externalState === 'OSE43' ? unputRows(store) : '订单状态错误'),
     (order, query) => contains(order.UserCode, query.userCode) && contains(order.FName, query.userName) && contains(order.OrdName, query.ordName),
   )(params, ctx);
 
@@ -75,7 +71,7 @@ const getSplitTypeDetail: SimHandler = (params, ctx) => {
   if (isReply(store)) return store;
   const order = awaitingDelivery(store).find((o) => o.UserCode === code);
   if (!order) return refuse('订单不存在');
-  return ok(packagesOf(ctx, order));
+  return ok(packagesOf(store, order));
 };
 
 const fixedTexts = (params: JsonValue | string | null) =>
@@ -86,7 +82,7 @@ const getOrderUnputOrders: SimHandler = (params, ctx) => {
   if (!fixedTexts(params)) return refuse('参数错误');
   const store = dealerStore(ctx);
   if (isReply(store)) return store;
-  const open = awaitingDelivery(store).filter((order) => tickable(ctx, order) && packagesOf(ctx, order).some((p) => p.State === IN_STOCK));
+  const open = awaitingDelivery(store).filter((order) => tickable(store, order) && packagesOf(store, order).some((p) => p.State === IN_STOCK));
   return ok(open.map((order) => ({ UserCode: order.UserCode, OrdName: order.OrdName })));
 };
 
@@ -106,18 +102,18 @@ interface Goods {
  * whole orders must be tickable, packages in stock, all of the dealer's
  * orders awaiting delivery; a text for a refusal.
  */
-function goodsOf(ctx: SimContext, store: OrderStore, checked: string[], classIds: string[]): Goods | string {
+function goodsOf(store: OrderStore, checked: string[], classIds: string[]): Goods | string {
   if (checked.length === 0 && classIds.length === 0) return '请选择订单';
   const orders = awaitingDelivery(store);
   const goods: Goods = { orders: [], packages: [] };
   for (const code of checked) {
     const order = orders.find((o) => o.UserCode === code);
-    if (!order || !tickable(ctx, order)) return `订单${code}不可申请发货`;
+    if (!order || !tickable(store, order)) return `订单${code}不可申请发货`;
     goods.orders.push(order);
   }
   for (const id of classIds) {
     const found = orders
-      .flatMap((order) => packagesOf(ctx, order).map((item) => ({ order, item })))
+      .flatMap((order) => packagesOf(store, order).map((item) => ({ order, item })))
       .find(({ item }) => item.Id === id);
     if (!found || found.item.State !== IN_STOCK) return '包裹状态已变更,请刷新后重试';
     if (checked.includes(found.order.UserCode as string)) return '订单与其包裹不能同时申请';
@@ -134,7 +130,7 @@ const getLogistics: SimHandler = (params, ctx) => {
   if (!isTextList(BuyOrderIdlist) || !isTextList(CheckedUserCodeList) || !isTextList(ClassIdList)) return refuse('参数错误');
   const store = dealerStore(ctx);
   if (isReply(store)) return store;
-  const goods = goodsOf(ctx, store, CheckedUserCodeList, ClassIdList);
+  const goods = goodsOf(store, CheckedUserCodeList, ClassIdList);
   if (typeof goods === 'string') return refuse(goods);
   // One order id per whole order and per package, in the order the list walks them.
   const ids = [...goods.orders, ...goods.packages.map((p) => p.order)].map((order) => order.Id as string);
@@ -153,17 +149,15 @@ const getLogistics: SimHandler = (params, ctx) => {
 
 // ---- Days and time spans ----
 
-/** Today in Shanghai as "yyyy-MM-dd", plus `days`. */
-function shanghaiDay(days = 0): string {
-  return new Date(Date.now() + SHANGHAI_MS + days * DAY_MS).toISOString().slice(0, 10);
-}
+/** The server's day in Shanghai as "yyyy-MM-dd", plus `days`. */
+const shanghaiDay = (ctx: SimContext, days = 0): string => shanghaiTime(nowOf(ctx) + days * DAY_MS).slice(0, 10);
 
 /** A real calendar day as "yyyy-MM-dd", from today to 365 days on. */
-function dayInRange(text: JsonValue | undefined): text is string {
+function dayInRange(ctx: SimContext, text: JsonValue | undefined): text is string {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== text) return false;
-  return text >= shanghaiDay() && text <= shanghaiDay(365);
+  return text >= shanghaiDay(ctx) && text <= shanghaiDay(ctx, 365);
 }
 
 /** The spans of a day: on Sundays none is free. */
@@ -174,7 +168,7 @@ function spansOf(fixture: DeliveryFixture, day: string): JsonObject[] {
 
 const getTimeSpanForDay: SimHandler = (params, ctx) => {
   if (!isJsonObject(params) || typeof params.TotalArea !== 'number') return refuse('参数错误');
-  if (!dayInRange(params.RequestOutTime)) return refuse('日期错误');
+  if (!dayInRange(ctx, params.RequestOutTime)) return refuse('日期错误');
   return ok(spansOf(delivery(ctx), params.RequestOutTime));
 };
 
@@ -184,7 +178,7 @@ const checkCarNo: SimHandler = (params, ctx) => {
   if (plate === null || !validateLicensePlate(plate)) return refuse('车牌号格式错误');
   const booked = delivery(ctx).plates[plate];
   if (!booked) return ok({ Exist: false });
-  return ok({ Exist: true, TimeSpan: booked.TimeSpan, RequestOutTime: `${shanghaiDay(booked.DaysAhead)} 00:00:00` });
+  return ok({ Exist: true, TimeSpan: booked.TimeSpan, RequestOutTime: `${shanghaiDay(ctx, booked.DaysAhead)} 00:00:00` });
 };
 
 // ---- The application ----
@@ -225,7 +219,7 @@ function application(ctx: SimContext, store: OrderStore, body: JsonValue | strin
   const { ClassIdList, CheckedUserCodeList, LogisticsIdList } = body;
   if (!isTextList(ClassIdList) || !isTextList(CheckedUserCodeList) || !isTextList(LogisticsIdList)) return '参数错误';
   if (typeof body.UserCodeList !== 'string' || typeof body.OrdName !== 'string' || typeof body.MultiUnload !== 'string') return '参数错误';
-  const goods = goodsOf(ctx, store, CheckedUserCodeList, ClassIdList);
+  const goods = goodsOf(store, CheckedUserCodeList, ClassIdList);
   if (typeof goods === 'string') return goods;
   const usable = usableOffers(delivery(ctx));
   const offers = LogisticsIdList.map((id) => usable.find((offer) => offer.Id === id));
@@ -235,7 +229,7 @@ function application(ctx: SimContext, store: OrderStore, body: JsonValue | strin
   if (kinds.size !== 1) return '物流类型不能混选';
   const kind = chosen[0].Type as string;
   if (chosen.length > (kind === '1' ? 2 : 1)) return '物流选择数量超限';
-  if (!dayInRange(body.RequestOutTime)) return '发货时间错误';
+  if (!dayInRange(ctx, body.RequestOutTime)) return '发货时间错误';
   const carPool = chosen.some((offer) => offer.Id === CAR_POOL_ID);
   const selfPick = kind === '3';
   if ((carPool || selfPick) && !(typeof body.CarNo === 'string' && body.CarNo !== '' && validateLicensePlate(body.CarNo))) return '请输入车牌号';
@@ -274,7 +268,7 @@ const commitDelivery: SimHandler = (params, ctx) => {
   if (typeof checked === 'string') return refuse(checked);
   const body = params as JsonObject;
   const items = [
-    ...checked.goods.orders.flatMap((order) => packagesOf(ctx, order).filter((p) => p.State === IN_STOCK).map((item) => ({ order, item }))),
+    ...checked.goods.orders.flatMap((order) => packagesOf(store, order).filter((p) => p.State === IN_STOCK).map((item) => ({ order, item }))),
     ...checked.goods.packages,
   ];
   const serial = ((ctx.state[SERIAL_KEY] as number | undefined) ?? 0) + 1;
@@ -286,7 +280,7 @@ const commitDelivery: SimHandler = (params, ctx) => {
     UserCode: body.UserCodeList,
     OrdName: body.OrdName,
     RequestOutTime: body.RequestOutTime,
-    OptTime: `${shanghaiDay()} 10:00:00`,
+    OptTime: shanghaiTime(nowOf(ctx)),
     PickType: checked.offers.map((offer) => offer.Name).join(','),
     LogisticsFee: fee,
     Weight: items.reduce((sum, { item }) => sum + (item.Weight as number), 0),
@@ -306,6 +300,7 @@ const commitDelivery: SimHandler = (params, ctx) => {
     PackageNum: item.PackageNum,
   }));
   for (const { item } of items) item.State = APPLIED;
+  followBatches(store, [...new Set(items.map(({ order }) => String(order.UserCode)))]);
   return ok({ Id: id }, '申请成功');
 };
 

@@ -1,12 +1,14 @@
 // The freight of delivery batches: the 待付运费 list ("OSE44" batches), the
-// carriage options of a batch, and the payment, which moves the batch on to
-// 发货中 ("OSE45"). A cooperative carrier that charges a fee is paid only with
-// the sign of the account's latest code request and the code sent for it; a
-// self pick-up needs its person, a mobile number, the car and a day.
+// carriage options of a batch, and the payment, which sends the batch on its
+// way under 发货中 ("OSE45"), its orders with it. A cooperative carrier that
+// charges a fee is paid only with the sign of the account's latest code
+// request and the code sent for it; a self pick-up needs its person, a mobile
+// number, the car and a day.
 import type { FreightPaymentBaseParams, FreightPickUpParams, PaymentCodeParams } from '../../src/common/commands/order_freight_commands';
 import type { JsonObject } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import type { OrderStore } from '../order_store';
+import { nowOf } from '../clock';
+import { payFreight, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { takeBalanceCode } from './order_settle';
@@ -15,7 +17,6 @@ import { ok, refuse } from '../replies';
 
 
 const AWAITING_FREIGHT = 'OSE44';
-const SHIPPING = 'OSE45';
 const PICKUP_PHONE = /^1[3-9]\d{9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const BASE_KEYS = paramKeys<FreightPaymentBaseParams>({ Id: true, LogisticsId: true, LogisticsName: true, Type: true });
@@ -74,9 +75,9 @@ const payLogisticsFee: SimHandler = (params, ctx) => {
   const option = options(ctx).find((entry) => entry.Id === params.LogisticsId);
   const fault = paymentFault(ctx, params, option);
   if (fault !== null) return refuse(fault);
-  batch.ExternalState = SHIPPING;
   batch.PickType = option!.Name ?? '';
   batch.LogisticsFee = fee(option!);
+  payFreight(store, batch, nowOf(ctx));
   return ok(null, '支付成功');
 };
 

@@ -3,10 +3,12 @@
 // its lines or packages. Only the dealer accounts (Type "2") of the company
 // see its orders; a guest sees none. The test state 'orders.wrongKindRow'
 // sends the first order row with "OrdKind" as text, as a faulty server would.
+// The test control "advance" ({"UserCode"}) takes the timed step an order
+// waits for at once (sim/order_store.ts).
 import { isJsonObject } from '../../src/common/json_read';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
-import { companyOrderStore, type OrderStore } from '../order_store';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import { advanceOrder, companyOrderStore, emptyOrderStore, type OrderStore } from '../order_store';
+import type { SimContext, SimControl, SimHandler, SimReply } from '../types';
 import { ok, refuse } from '../replies';
 import { isWhole, pageOf } from '../params';
 
@@ -42,17 +44,15 @@ function listQuery(params: JsonValue | string | null): ListQuery | string {
   };
 }
 
-const EMPTY_STORE: OrderStore = { companyId: 0, orders: [], lines: {}, batches: [], packages: {}, acceptance: [] };
-
 /**
  * The orders the asker may see: none for a guest or another company's
  * account, or a refusal for an account that is not a dealer's.
  */
 export function visibleStore(ctx: SimContext): OrderStore | SimReply {
   const user = ctx.account?.User;
-  if (!user) return EMPTY_STORE;
+  if (!user) return emptyOrderStore();
   if (user.Type !== DEALER_TYPE) return refuse('当前账号无权查看订单');
-  return companyOrderStore(ctx, user.CompanyId) ?? EMPTY_STORE;
+  return companyOrderStore(ctx, user.CompanyId) ?? emptyOrderStore();
 }
 
 export const isReply = (value: OrderStore | SimReply): value is SimReply => 'Code' in value;
@@ -150,3 +150,11 @@ export const handlers: Record<string, SimHandler> = {
   'GETORDERPRODUCTLIST&': getOrderProductList,
   'GETLOGISTICSORDER&': getLogisticsOrder,
 };
+
+const advance: SimControl = (input, ctx) => {
+  const code = idParam(input, 'UserCode');
+  if (code === null) throw new Error('advance takes {"UserCode": "<order number>"}');
+  return advanceOrder(ctx, code);
+};
+
+export const controls: Record<string, SimControl> = { advance };

@@ -1,13 +1,16 @@
 // Settling orders awaiting settlement (待结算, "OSE41"): the receiving
 // addresses of the orders, the salesmen and explorers a settlement can name,
 // the customer's coupon type and its detail, the SMS code of the payment and
-// the payment itself. Settling now moves the orders to 已结算 ("OSE42"); a
-// discount reviewed by hand puts the one order under review ("OSI42"). A
-// payment settled now is refused unless it carries the sign of the account's
-// latest code request and the code issued for it; a code serves once.
+// the payment itself. Settling now moves the orders to 已结算 ("OSE42") and
+// into production; a discount reviewed by hand puts the one order under
+// review ("OSI42"). A payment settled now is refused unless it carries the
+// sign of the account's latest code request and the code issued for it; a
+// code serves once. An order made in this run goes to the receiver it was
+// submitted with, a seeded one to the receiver of its customer's phone.
 import { isJsonObject } from '../../src/common/json_read';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
-import type { OrderStore } from '../order_store';
+import { nowOf } from '../clock';
+import { settleOrder, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { isReply, visibleStore } from './order';
 import { ok, refuse } from '../replies';
@@ -77,7 +80,7 @@ const getClientAddress: SimHandler = (params, ctx) => {
   return ok(
     orders.map((order) => {
       const tel = typeof order.CustomerTel === 'string' ? order.CustomerTel : '';
-      const receiver = receivers[tel] ?? defaultReceiver;
+      const receiver = typeof order.ClientName === 'string' ? order : (receivers[tel] ?? defaultReceiver);
       return {
         BuyOrderId: order.Id,
         UserCode: order.UserCode,
@@ -169,10 +172,7 @@ const orderPay: SimHandler = (params, ctx) => {
   }
   const codeFault = takeBalanceCode(ctx, params.sign, params.validateCode);
   if (codeFault !== null) return refuse(codeFault);
-  for (const order of orders) {
-    order.ExternalState = 'OSE42';
-    order.ExternalStateName = '已结算';
-  }
+  for (const order of orders) settleOrder(store, order, nowOf(ctx));
   return ok(null, '结算成功');
 };
 

@@ -1,16 +1,17 @@
 // The local server's review cart and materials through NetClient: only the
 // parent of the submitter sees a submission and confirms or sends it back,
-// whole and as submitted; the materials search pages through every match; an
-// added material is checked against its detail.
+// whole and as submitted, and a confirmed group is an order the order tab
+// lists; the materials search pages through every match; an added material is
+// checked against its detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { real, type Encodable } from '../../src/common/json_codec';
 import { NetClient } from '../../src/common/net_client';
 import { CartGroup } from '../../src/models/cart/cart_list_model';
 import { reviewBackParams, reviewCommitParams } from '../../src/pages/cart/review_cart_logic';
-import { reviewOrders } from '../../sim/review_cart_store';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
 import '../../src/common/commands/cart_commands';
+import '../../src/common/commands/order_commands';
 
 let sim: SimServer;
 
@@ -58,9 +59,8 @@ describe('the review cart', () => {
     const made = await client().reviewCartCommit(entries);
     expect([made.code, made.msg]).toEqual([0, '下单成功']);
     expect((await client().reviewCartCommit(entries)).msg).toBe('商品不存在或已处理');
-    expect(reviewOrders({ state: sim.state, fixtures: (name) => sim.fixtures(name) }).map((order) => [order.UserId, order.submission.GrpName])).toEqual([
-      ['U1001', '滨江花园 12-301'],
-    ]);
+    const orders = await client().getOrderCommonGroup({ PageSize: 40, CurPage: 1, UserCode: '', UserName: '', OrdName: '滨江花园', DelState: '1', ExternalState: 'OSE41', RetType: 0 });
+    expect(orders.data!.map((order) => [order.userCode, order.fId, order.ordName])).toEqual([['DD000001', 'U1002', '滨江花园 12-301']]);
     expect((await reviewGroups()).map((entry) => entry.grpName)).toEqual(['绿城工程 样板段']);
   });
 
