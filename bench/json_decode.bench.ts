@@ -1,6 +1,7 @@
 // Cost of decoding a 1 MB reply of the order-list shape with the app's
-// lossless decoder, next to JSON.parse on the same text.
+// lossless decoder, next to JSON.parse on the same text, in interleaved rounds.
 import { decodeJson } from '../src/common/json_codec';
+import { interleaved, median, medianRatio } from './rounds';
 
 const STATES = ['待结算', '已结算', '待安装', '安装完毕'];
 const SERIES = ['断桥铝平开窗 70系列', '推拉窗 88系列', '系统门 110系列', '阳光房 120系列'];
@@ -29,28 +30,30 @@ for (let i = 0; size < 1_000_000; i++) {
 }
 const text = `{"Code":0,"Msg":"成功","Data":{"Total":${rows.length},"CurPage":1,"Rows":[${rows.join(',')}]}}`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const WARM_UP = 20;
+const ROUNDS = 60;
+
+/** Exposed by `npm run bench` (node --expose-gc): each sample starts without the garbage of the one before. */
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
 function timeOf(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < 60; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+  collectGarbage?.();
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
-const lossless = timeOf(() => decodeJson(text));
-const native = timeOf(() => JSON.parse(text));
+for (let i = 0; i < WARM_UP; i++) {
+  decodeJson(text);
+  JSON.parse(text);
+}
+// Each round decodes once with each, the order turning, so a slower or faster
+// stretch of the machine weighs on both alike; the ratio is the median of the
+// rounds' ratios.
+const { lossless, native } = await interleaved(ROUNDS, { lossless: () => timeOf(() => decodeJson(text)), native: () => timeOf(() => JSON.parse(text)) });
 const megabytes = text.length / 1e6;
 console.log(
-  `decodeJson of a ${rows.length}-order reply (${(text.length / 1024).toFixed(0)} K characters): median ${lossless.toFixed(2)} ms ` +
-    `(${(megabytes / (lossless / 1000)).toFixed(0)} MB/s); JSON.parse ${native.toFixed(2)} ms; ` +
-    `ratio ${(lossless / native).toFixed(2)} (target at most 5)`,
+  `decodeJson of a ${rows.length}-order reply (${(text.length / 1024).toFixed(0)} K characters): median ${median(lossless).toFixed(2)} ms ` +
+    `(${(megabytes / (median(lossless) / 1000)).toFixed(0)} MB/s); JSON.parse ${median(native).toFixed(2)} ms; ` +
+    `ratio ${medianRatio(lossless, native).toFixed(2)} (target at most 5; ${ROUNDS} interleaved rounds)`,
 );
