@@ -1,5 +1,6 @@
-// Checks of request parameters shared by the handlers: whole numbers, the key
-// set of a map, and one page of a list.
+// Checks of request parameters shared by the handlers: whole numbers, texts
+// of decimals and money, the keys, order and kinds of a map, and one page of
+// a list.
 import type { JsonObject, JsonValue } from '../src/common/json_codec';
 import type { PageParams } from '../src/common/commands/command_table';
 import { isJsonObject } from '../src/common/json_read';
@@ -104,7 +105,7 @@ export const isMoneyText: ValueCheck = (value) => decimalText(2, MAX_MONEY)(valu
 export const PAGE_SHAPE: ParamShape<PageParams> = { CurPage: wholeFrom(1, 10_000), PageSize: wholeFrom(1, 100) };
 
 /** The data of a paged list: page `CurPage` of `rows` as "Rows", and "Total". */
-export const pageData = (rows: readonly JsonObject[], { CurPage, PageSize }: PageParams): JsonObject => ({
+export const pageData = (rows: readonly JsonObject[], { CurPage, PageSize }: PageParams): { Rows: JsonObject[]; Total: number } => ({
   Rows: pageOf(rows, CurPage, PageSize),
   Total: rows.length,
 });
@@ -116,3 +117,9 @@ export const withShape =
     const shaped = shapedMap(params, shape);
     return shaped === null ? refuse('参数错误') : handler(shaped, ctx);
   };
+
+/** A handler of a command sent without parameters (its "empty map" is the empty text); anything else is refused with "参数错误". */
+export const withoutParams =
+  (handler: (ctx: SimContext) => SimReply) =>
+  (params: JsonValue | string | null, ctx: SimContext): SimReply =>
+    params === null ? handler(ctx) : refuse('参数错误');

@@ -1,32 +1,49 @@
 // The dealer's designers with coupons, explorers, owners and customer
-// resources. Only a dealer account may use them. Designers are added only
-// with the SMS code sent to their number; explorers switch on and off;
-// bindings and tags change the rows in memory for the run. Lists page by
-// "CurPage" and "PageSize" with "Rows" and "Total".
-import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
+// resources: each company's own, so another company sees only its own (empty)
+// lists and cannot switch, edit, bind or tag a row of this one. Only a dealer
+// account may use them. Designers are added only with the SMS code sent to
+// their number; explorers switch on and off; bindings and tags change the rows
+// in memory for the run. Lists page by "CurPage" and "PageSize" with "Rows"
+// and "Total"; every map is checked key by key, in order, each value of its kind.
+import { encodeJson, type JsonObject } from '../../src/common/json_codec';
+import { isJsonObject } from '../../src/common/json_read';
+import type { PageParams } from '../../src/common/commands/command_table';
 import type {
   AddDesignerParams,
   BindOwnerParams,
+  CustomerResParams,
   CustomerTagParams,
   ExploreListParams,
   ExploreParams,
   MobileParams,
+  OwnerSearchParams,
   RowIdParams,
 } from '../../src/common/commands/customer_commands';
-import type { SimContext, SimHandler, SimReply } from '../types';
+import type { SimContext, SimHandler } from '../types';
 import { SIM_SMS_CODE } from './team';
-import { dealerRequest, ok, refuse } from '../replies';
-import { isWhole, keysAre, pageOf, paramKeys } from '../params';
+import { dealerOnly, ok, refuse } from '../replies';
+import { ownStore, type OwnedStore } from '../owner_store';
+import { asGiven, isText, isTextOrNull, isWhole, keysAre, oneOf, pageData, PAGE_SHAPE, withShape, type ParamShape, type ValueCheck } from '../params';
 
 const MOBILE = /^1\d{10}$/;
-const MOBILE_KEYS = paramKeys<MobileParams>({ Mobile: true });
-const DESIGNER_KEYS = paramKeys<AddDesignerParams>({ Mobile: true, Name: true, SMSCode: true });
-const EXPLORE_LIST_KEYS = paramKeys<ExploreListParams>({ SqlWhere: true });
-const ROW_ID_KEYS = paramKeys<RowIdParams>({ Id: true });
-const EXPLORER_KEYS = paramKeys<ExploreParams>({ Id: true, Name: true, Mobile: true });
-const BIND_KEYS = paramKeys<BindOwnerParams>({ Ids: true, CustomerTel: true, MutPhone: true, AgentId: true, ExpId: true });
-const TAG_KEYS = paramKeys<CustomerTagParams>({ Mobile: true, Sign: true });
-const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
+const MOBILE_SHAPE: ParamShape<MobileParams> = { Mobile: isText };
+const DESIGNER_SHAPE: ParamShape<AddDesignerParams> = { Mobile: isText, Name: isText, SMSCode: isText };
+const EXPLORE_LIST_SHAPE: ParamShape<ExploreListParams> = { SqlWhere: isText };
+const ROW_ID_SHAPE: ParamShape<RowIdParams> = { Id: asGiven };
+const EXPLORER_SHAPE: ParamShape<ExploreParams> = { Id: asGiven, Name: isText, Mobile: isText };
+/** Further phones: maps with the one key "Mobile", each a mobile number. */
+const isPhoneList: ValueCheck = (value) =>
+  Array.isArray(value) && value.every((p) => isJsonObject(p) && keysAre(p, ['Mobile']) && typeof p.Mobile === 'string' && MOBILE.test(p.Mobile));
+const BIND_SHAPE: ParamShape<BindOwnerParams> = {
+  Ids: asGiven,
+  CustomerTel: isText,
+  MutPhone: isPhoneList,
+  AgentId: isTextOrNull,
+  ExpId: (value) => value === null || isWhole(value),
+};
+const OWNER_SEARCH_SHAPE: ParamShape<OwnerSearchParams> = { ...PAGE_SHAPE, UserCode: isText, Mobile: isText };
+const RESOURCE_SHAPE: ParamShape<CustomerResParams> = { ...PAGE_SHAPE, TabTap: oneOf('1', '2', '3'), OverField: isText };
+const TAG_SHAPE: ParamShape<CustomerTagParams> = { Mobile: isText, Sign: oneOf('0', '1', '2') };
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周'];
 const AREAS = [
   ['广东省', '佛山市', '南海区'],
@@ -34,7 +51,7 @@ const AREAS = [
   ['江苏省', '苏州市', '吴中区'],
 ];
 
-interface CustomerState {
+interface CustomerStore {
   designers: JsonObject[];
   explorers: JsonObject[];
   orders: JsonObject[];
@@ -66,8 +83,10 @@ function leads(): JsonObject[] {
   );
 }
 
-function state(ctx: SimContext): CustomerState {
-  return (ctx.state.customers ??= {
+const CUSTOMERS: OwnedStore<CustomerStore> = {
+  name: 'customers',
+  owner: 'company',
+  seed: (ctx) => ({
     designers: designers(),
     explorers: ctx.fixtures('customers/explorers') as JsonObject[],
     orders: ctx.fixtures('customers/owner_orders') as JsonObject[],
@@ -75,61 +94,47 @@ function state(ctx: SimContext): CustomerState {
     leads: leads(),
     codes: new Set<string>(),
     nextExplorerId: 8,
-  }) as CustomerState;
-}
+  }),
+  empty: () => ({ designers: [], explorers: [], orders: [], visits: [], leads: [], codes: new Set<string>(), nextExplorerId: 1 }),
+};
 
-/** One page of `rows` for a paged-list map; null when its "CurPage" or "PageSize" is not a positive whole number. */
-function page(rows: readonly JsonObject[], params: JsonObject): SimReply {
-  const { CurPage: cur, PageSize: size } = params;
-  if (!isWhole(cur, 1) || !isWhole(size, 1)) return refuse('参数错误');
-  return ok({ Rows: pageOf(rows, cur, size), Total: rows.length });
-}
+const state = (ctx: SimContext) => ownStore(ctx, CUSTOMERS);
 
-const pagedWith = (extra: readonly string[], rows: (params: JsonObject, ctx: SimContext) => readonly JsonObject[] | null) =>
-  dealerRequest((params, ctx) => {
-    if (!keysAre(params, ['CurPage', 'PageSize', ...extra])) return refuse('参数错误');
-    const found = rows(params, ctx);
-    return found === null ? refuse('参数错误') : page(found, params);
-  });
+/** A paged list of shape `P` whose rows `rows` picks. */
+const pagedWith = <P extends PageParams>(shape: ParamShape<P>, rows: (params: P, ctx: SimContext) => readonly JsonObject[]) =>
+  withShape(shape, (params, ctx) => ok(pageData(rows(params, ctx), params)));
 
-const designerCode = dealerRequest((params, ctx) => {
-  const mobile = text(params.Mobile) ?? '';
-  if (!keysAre(params, MOBILE_KEYS) || !MOBILE.test(mobile)) return refuse('手机号格式错误');
-  state(ctx).codes.add(mobile);
+const designerCode = withShape(MOBILE_SHAPE, (params, ctx) => {
+  if (!MOBILE.test(params.Mobile)) return refuse('手机号格式错误');
+  state(ctx).codes.add(params.Mobile);
   return ok(null, '验证码已发送');
 });
 
-const addDesigner = dealerRequest((params, ctx) => {
-  if (!keysAre(params, DESIGNER_KEYS)) return refuse('参数错误');
+const addDesigner = withShape(DESIGNER_SHAPE, (params, ctx) => {
   const s = state(ctx);
-  const mobile = text(params.Mobile) ?? '';
+  const mobile = params.Mobile;
   if (!s.codes.has(mobile) || params.SMSCode !== SIM_SMS_CODE) return refuse('验证码错误');
   if (s.designers.some((d) => d.Mobile === mobile)) return refuse('该手机号已是设计师');
   s.codes.delete(mobile);
-  s.designers.unshift({ Id: 4001 + s.designers.length, Name: text(params.Name) ?? '', Mobile: mobile, CouponsNumber: 0, UseNumber: 0 });
+  s.designers.unshift({ Id: 4001 + s.designers.length, Name: params.Name, Mobile: mobile, CouponsNumber: 0, UseNumber: 0 });
   return ok(null, '添加成功');
 });
 
 const ENABLED_ONLY = 'and b.IsValid = 1';
 
 /** The list condition is a fixed text: any other is refused, never run. */
-const exploreList = dealerRequest((params, ctx) => {
-  if (!keysAre(params, EXPLORE_LIST_KEYS) || params.SqlWhere !== ENABLED_ONLY) return refuse('参数错误');
-  return ok(state(ctx).explorers);
-});
+const exploreList = withShape(EXPLORE_LIST_SHAPE, (params, ctx) => (params.SqlWhere === ENABLED_ONLY ? ok(state(ctx).explorers) : refuse('参数错误')));
 
-const switchExplorer = dealerRequest((params, ctx) => {
+const switchExplorer = withShape(ROW_ID_SHAPE, (params, ctx) => {
   const explorer = state(ctx).explorers.find((e) => e.Id === params.Id);
-  if (!keysAre(params, ROW_ID_KEYS) || explorer === undefined) return refuse('探索家不存在');
+  if (explorer === undefined) return refuse('探索家不存在');
   explorer.IsValid = explorer.IsValid !== true;
   return ok();
 });
 
-const saveExplorer = dealerRequest((params, ctx) => {
-  if (!keysAre(params, EXPLORER_KEYS)) return refuse('参数错误');
+const saveExplorer = withShape(EXPLORER_SHAPE, (params, ctx) => {
   const s = state(ctx);
-  const name = text(params.Name) ?? '';
-  const mobile = text(params.Mobile) ?? '';
+  const { Name: name, Mobile: mobile } = params;
   if (name === '' || !MOBILE.test(mobile)) return refuse('姓名或手机号错误');
   if (params.Id === 0) {
     s.explorers.push({ Id: s.nextExplorerId++, Mobile: mobile, Name: name, LevelName: '铜牌', IsValid: true });
@@ -141,43 +146,38 @@ const saveExplorer = dealerRequest((params, ctx) => {
   return ok();
 });
 
-const bindOwner = dealerRequest((params, ctx) => {
-  if (!keysAre(params, BIND_KEYS)) return refuse('参数错误');
+const bindOwner = withShape(BIND_SHAPE, (params, ctx) => {
   const order = state(ctx).orders.find((o) => o.Id === params.Ids);
   if (order === undefined) return refuse('订单不存在');
-  const tel = text(params.CustomerTel) ?? '';
-  const phones = params.MutPhone;
+  // A text, by the shape.
+  const tel = String(params.CustomerTel);
   if (!MOBILE.test(tel)) return refuse('手机号格式错误');
-  if (!Array.isArray(phones) || !phones.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p) && keysAre(p as JsonObject, ['Mobile']) && MOBILE.test(text((p as JsonObject).Mobile) ?? ''))) return refuse('绑定电话错误');
-  if (params.AgentId !== null && typeof params.AgentId !== 'string') return refuse('参数错误');
-  if (params.ExpId !== null && typeof params.ExpId !== 'number') return refuse('参数错误');
   order.Mobile = tel;
-  order.mutPhone = encodeJson(phones);
+  order.mutPhone = encodeJson(params.MutPhone);
   if (params.AgentId !== null) order.AgentId = params.AgentId;
   if (params.ExpId !== null) order.ExpId = params.ExpId;
   return ok(null, '绑定成功');
 });
 
-const setSign = dealerRequest((params, ctx) => {
-  if (!keysAre(params, TAG_KEYS) || !['0', '1', '2'].includes(text(params.Sign) ?? '')) return refuse('参数错误');
+const setSign = withShape(TAG_SHAPE, (params, ctx) => {
   const lead = state(ctx).leads.find((l) => l.Mobile === params.Mobile);
   if (lead === undefined) return refuse('客户不存在');
   lead.Sign = Number(params.Sign);
   return ok(null, '标记成功');
 });
 
-export const handlers: Record<string, SimHandler> = {
-  'GETDESIGNLIST&': pagedWith([], (_p, ctx) => state(ctx).designers),
-  'SENDDESIGNCHECKCODE&': designerCode,
-  'ADDDESIGNINFO&': addDesigner,
-  'AE_GETGREENEXPLORERLIST&': exploreList,
-  'AE_ISVALIDEXPOLER&': switchExplorer,
-  'AE_ADDORUPDATEEXPLORER&': saveExplorer,
-  'M_CUSTOMERORDERSALL&': pagedWith(['UserCode', 'Mobile'], (_p, ctx) => state(ctx).orders),
-  'M_CUSTOMERORDERSADD&': bindOwner,
-  'M_ORDERCUSTOMERLIST&': pagedWith(['UserCode', 'Mobile'], (_p, ctx) => state(ctx).visits),
-  'GETCLIENTRESOURCELIST&': pagedWith(['TabTap', 'OverField'], (params, ctx) =>
-    ['1', '2', '3'].includes(text(params.TabTap) ?? '') ? state(ctx).leads.filter((l) => l.TabTap === params.TabTap) : null,
-  ),
-  'SETCLIENTSIGN&': setSign,
-};
+export const handlers: Record<string, SimHandler> = Object.fromEntries(
+  Object.entries({
+    'GETDESIGNLIST&': pagedWith<PageParams>(PAGE_SHAPE, (_p, ctx) => state(ctx).designers),
+    'SENDDESIGNCHECKCODE&': designerCode,
+    'ADDDESIGNINFO&': addDesigner,
+    'AE_GETGREENEXPLORERLIST&': exploreList,
+    'AE_ISVALIDEXPOLER&': switchExplorer,
+    'AE_ADDORUPDATEEXPLORER&': saveExplorer,
+    'M_CUSTOMERORDERSALL&': pagedWith(OWNER_SEARCH_SHAPE, (_p, ctx) => state(ctx).orders),
+    'M_CUSTOMERORDERSADD&': bindOwner,
+    'M_ORDERCUSTOMERLIST&': pagedWith(OWNER_SEARCH_SHAPE, (_p, ctx) => state(ctx).visits),
+    'GETCLIENTRESOURCELIST&': pagedWith(RESOURCE_SHAPE, (params, ctx) => state(ctx).leads.filter((l) => l.TabTap === params.TabTap)),
+    'SETCLIENTSIGN&': setSign,
+  }).map(([command, handler]) => [command, dealerOnly(handler)]),
+);

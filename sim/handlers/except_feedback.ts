@@ -1,17 +1,17 @@
-// New exception feedback reports: the orders open to feedback (installed or
-// accepted orders), the material rows of an order (41 for the order with the
-// most parts, a few for the others), and the two ways to send a report, for
-// analysis or as a direct purchase. A report is checked for its keys and its
-// two JSON texts and put in front of the feedback list.
+// New exception feedback reports: the orders of the caller's company open to
+// feedback (installed or accepted orders), the material rows of an order (41
+// for the order with the most parts, a few for the others), and the two ways
+// to send a report, for analysis or as a direct purchase. A report is checked
+// for its keys and kinds, its goods (each a line of the order) and its two
+// JSON texts, and put in front of the company's feedback list.
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { orderStore } from '../order_store';
+import { companyOrderStore } from '../order_store';
 import type { SimContext } from '../types';
-import { feedbackReports, forDealer } from './approval_timeline';
+import { companyOrders, feedbackReports, forDealer } from './approval_timeline';
 import { ok, refuse } from '../replies';
 import type { FeedbackCsvParams, FeedbackOrderListParams, FeedbackParams, PurchaseFeedbackParams } from '../../src/common/commands/approval_commands';
-import { wholeIn, keysAre, pageOf, paramKeys } from '../params';
-
+import { isText, oneOf, pageData, wholeFrom, withShape, type ParamShape } from '../params';
 
 /** Orders a dealer may report on: being or already installed. */
 const FEEDBACK_STATES = new Set(['OSE46', 'OSE47']);
@@ -25,18 +25,12 @@ const MATERIALS = [
   ['HG-02', '合页', '银色'],
 ];
 
+const ORDER_LIST_SHAPE: ParamShape<FeedbackOrderListParams> = { PageSize: wholeFrom(1, 100), CurPage: wholeFrom(1, 10_000), UserCode: isText };
+const CSV_SHAPE: ParamShape<FeedbackCsvParams> = { UserCode: isText, WindowType: oneOf('') };
 
-const ORDER_LIST_KEYS = paramKeys<FeedbackOrderListParams>({ PageSize: true, CurPage: true, UserCode: true });
-const CSV_KEYS = paramKeys<FeedbackCsvParams>({ UserCode: true, WindowType: true });
-
-const feedbackOrders = forDealer((params, ctx) => {
-  if (!keysAre(params, ORDER_LIST_KEYS) || typeof params.UserCode !== 'string') return refuse('参数错误');
-  const curPage = wholeIn(params.CurPage, 1, 10_000);
-  const pageSize = wholeIn(params.PageSize, 1, 100);
-  if (curPage === null || pageSize === null) return refuse('参数错误');
-  const code = params.UserCode;
-  const rows = orderStore(ctx).orders.filter((o) => FEEDBACK_STATES.has(String(o.ExternalState)) && String(o.UserCode).includes(code));
-  return ok({ Rows: pageOf(rows, curPage, pageSize), Total: rows.length });
+const feedbackOrders = withShape(ORDER_LIST_SHAPE, (params, ctx) => {
+  const rows = companyOrders(ctx).filter((o) => FEEDBACK_STATES.has(String(o.ExternalState)) && String(o.UserCode).includes(params.UserCode));
+  return ok(pageData(rows, params));
 });
 
 function materialRows(userCode: string): JsonObject[] {
@@ -47,19 +41,17 @@ function materialRows(userCode: string): JsonObject[] {
   });
 }
 
-const csvRows = forDealer((params, ctx) => {
-  if (!keysAre(params, CSV_KEYS) || params.WindowType !== '') return refuse('参数错误');
-  const order = orderStore(ctx).orders.find((o) => o.UserCode === params.UserCode);
+const csvRows = withShape(CSV_SHAPE, (params, ctx) => {
+  const order = companyOrders(ctx).find((o) => o.UserCode === params.UserCode);
   if (order === undefined) return refuse('订单不存在');
   return ok(materialRows(String(order.UserCode)));
 });
 
-const BODY_KEYS = {
-  FId: true, Type: true, RepairType: true, AbnormalType: true, GoodsIds: true, UserCode: true, OrdName: true, RepairContent: true,
-  DetailContent: true,
-} as const;
-const ANALYSIS_KEYS = paramKeys<FeedbackParams>(BODY_KEYS);
-const PURCHASE_KEYS = paramKeys<PurchaseFeedbackParams>({ ...BODY_KEYS, SubmitType: true, SubmitIdStr: true });
+const BODY_SHAPE: ParamShape<FeedbackParams> = {
+  FId: oneOf(0), Type: oneOf(2), RepairType: oneOf(2), AbnormalType: isText, GoodsIds: isText, UserCode: isText, OrdName: isText,
+  RepairContent: isText, DetailContent: isText,
+};
+const PURCHASE_SHAPE: ParamShape<PurchaseFeedbackParams> = { ...BODY_SHAPE, SubmitType: oneOf(0), SubmitIdStr: oneOf(null) };
 const TYPES = new Set(['运输问题', '代理商问题', '公司问题']);
 
 const listText = (value: JsonValue | undefined): JsonValue[] | null => {
@@ -72,31 +64,45 @@ const listText = (value: JsonValue | undefined): JsonValue[] | null => {
   }
 };
 
-function reportFault(params: JsonObject, ctx: SimContext, purchase: boolean): string | null {
-  if (!keysAre(params, purchase ? PURCHASE_KEYS : ANALYSIS_KEYS) || params.FId !== 0 || params.Type !== 2 || params.RepairType !== 2) return '参数错误';
-  if (purchase && (params.SubmitType !== 0 || params.SubmitIdStr !== null)) return '参数错误';
-  if (typeof params.AbnormalType !== 'string' || !TYPES.has(params.AbnormalType)) return '异常类型错误';
+/** The order a report names: its number before the chosen items' names in parentheses. */
+const orderCode = (userCode: string) => userCode.replace(/\(.*\)$/, '');
+
+/** The goods of the caller's order `code`, or null when the company has no such order. */
+function orderGoods(ctx: SimContext, code: string): Set<JsonValue> | null {
+  const store = companyOrderStore(ctx, ctx.account?.User.CompanyId);
+  const order = store?.orders.find((o) => o.UserCode === code);
+  if (store == null || order === undefined) return null;
+  return new Set((store.lines[String(order.Id)] ?? []).map((line) => line.GoodsId ?? null));
+}
+
+/** A detail entry: the goods it is about (a chosen one, or "" for the whole order) and its list of problems. */
+const isDetail = (entry: JsonValue, chosen: readonly string[]): boolean =>
+  isJsonObject(entry) && typeof entry.GoodsId === 'string' && (entry.GoodsId === '' || chosen.includes(entry.GoodsId)) && Array.isArray(entry.AbnormalList);
+
+function reportFault(params: FeedbackParams, ctx: SimContext, purchase: boolean): string | null {
+  if (!TYPES.has(params.AbnormalType)) return '异常类型错误';
   const repair = listText(params.RepairContent);
   const detail = listText(params.DetailContent);
-  if (repair === null || detail === null || detail.length === 0 || !detail.every(isJsonObject)) return '参数错误';
+  if (repair === null || detail === null || detail.length === 0) return '参数错误';
   if (purchase && (params.AbnormalType !== '代理商问题' || repair.length === 0)) return '不可发起直接购买';
-  const code = typeof params.UserCode === 'string' ? params.UserCode.replace(/\(.*\)$/, '') : '';
-  if (!orderStore(ctx).orders.some((o) => o.UserCode === code)) return '订单不存在';
-  return null;
+  const goods = orderGoods(ctx, orderCode(params.UserCode));
+  if (goods === null) return '订单不存在';
+  const chosen = params.GoodsIds === '' ? [] : params.GoodsIds.split(',');
+  if (!chosen.every((id) => goods.has(id)) || new Set(chosen).size !== chosen.length) return '商品不属于该订单';
+  return detail.every((entry) => isDetail(entry, chosen)) ? null : '参数错误';
 }
 
 const submit = (purchase: boolean) =>
-  forDealer((params, ctx) => {
+  withShape<FeedbackParams>(purchase ? PURCHASE_SHAPE : BODY_SHAPE, (params, ctx) => {
     const fault = reportFault(params, ctx, purchase);
     if (fault !== null) return refuse(fault);
     const reports = feedbackReports(ctx);
     const n = reports.length + 1;
-    const code = String(params.UserCode).replace(/\(.*\)$/, '');
     reports.unshift({
       Id: `QFN${n}`,
       QualityCode: `YC${String(9000 + n)}`,
       TempQualityCode: `TN${n}`,
-      UserCode: code,
+      UserCode: orderCode(params.UserCode),
       State: '0',
       fStatus: '0',
       model: { AbnormalType: params.AbnormalType, DetailContent: params.DetailContent },
@@ -108,8 +114,8 @@ const submit = (purchase: boolean) =>
   });
 
 export const handlers = {
-  'GETORDERFORPAGEQUALITY&': feedbackOrders,
-  'M_GETQUALITYFEEDBACKCSV&': csvRows,
-  'SERVICEQUALITYFEEDBACKUPDATENEW&': submit(false),
-  'M_ADDORUPDATEREPAIRQUOTE&': submit(true),
+  'GETORDERFORPAGEQUALITY&': forDealer(feedbackOrders),
+  'M_GETQUALITYFEEDBACKCSV&': forDealer(csvRows),
+  'SERVICEQUALITYFEEDBACKUPDATENEW&': forDealer(submit(false)),
+  'M_ADDORUPDATEREPAIRQUOTE&': forDealer(submit(true)),
 };

@@ -1,30 +1,39 @@
 // The installation road: the booking list ("GETINSTALLAPPOINTLIST&", its
 // "SqlWhere" matched against the conditions the app builds and nothing else),
 // the installers, bookings, the uploaded results and their acceptance,
-// send-back and deletion. Only a dealer account (type "2") may use them.
-// Bookings and results change in memory for the run; the photos that the
-// results name are served as small drawings of what they show.
+// send-back and deletion. Only a dealer account (type "2") may use them, and
+// each company has its own bookings, installers and results. Bookings and
+// results change in memory for the run; a booking sends the booked row's
+// values back as they were. The photos that the results name are served as
+// small drawings of what they show.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
-import { dealerRequest, ok, refuse } from '../replies';
-import type { BookingParams } from '../../src/common/commands/install_commands';
-import { wholeIn, keysAre, pageOf, paramKeys } from '../params';
+import { dealerOnly, ok, refuse } from '../replies';
+import { ownStore, type OwnedStore } from '../owner_store';
+import type { AcceptResultParams, BookingListParams, BookingParams, InstallResultParams, RejectResultParams } from '../../src/common/commands/install_commands';
+import { asGiven, isText, isTextOrNull, oneOf, pageData, PAGE_SHAPE, sameAsStored, withShape, withoutParams, type ParamShape } from '../params';
 
-
-interface InstallState {
+interface InstallStore {
   bookings: JsonObject[];
   results: JsonObject[];
+  installers: JsonObject[];
 }
 
-function installState(ctx: SimContext): InstallState {
-  return (ctx.state.install ??= {
+const INSTALLS: OwnedStore<InstallStore> = {
+  name: 'install',
+  owner: 'company',
+  seed: (ctx) => ({
     bookings: ctx.fixtures('install/bookings') as JsonObject[],
     results: ctx.fixtures('install/results') as JsonObject[],
-  }) as InstallState;
-}
+    installers: ctx.fixtures('install/installers') as JsonObject[],
+  }),
+  empty: () => ({ bookings: [], results: [], installers: [] }),
+};
+
+const installState = (ctx: SimContext) => ownStore(ctx, INSTALLS);
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 
@@ -56,50 +65,43 @@ function matches(row: JsonObject, query: BookingQuery): boolean {
   return true;
 }
 
-const bookingList = dealerRequest((params, ctx) => {
-  const curPage = wholeIn(params.CurPage, 1, 10_000);
-  const pageSize = wholeIn(params.PageSize, 1, 100);
-  const sqlWhere = text(params.SqlWhere);
-  if (curPage === null || pageSize === null || sqlWhere === null) return refuse('参数错误');
-  const query = parseSqlWhere(sqlWhere);
+const BOOKING_LIST_SHAPE: ParamShape<BookingListParams> = { ...PAGE_SHAPE, SqlWhere: isText };
+
+const bookingList = withShape(BOOKING_LIST_SHAPE, (params, ctx) => {
+  const query = parseSqlWhere(params.SqlWhere);
   if (query === null) return refuse('查询条件无效');
-  const found = installState(ctx).bookings.filter((row) => matches(row, query));
-  return ok({ Rows: pageOf(found, curPage, pageSize), Total: found.length });
+  return ok(pageData(installState(ctx).bookings.filter((row) => matches(row, query)), params));
 });
 
-const installers = (ctx: SimContext) => ctx.fixtures('install/installers') as JsonObject[];
+const BOOKING_SHAPE: ParamShape<BookingParams> = {
+  UserCode: asGiven,
+  OrdName: asGiven,
+  CustomerName: asGiven,
+  InstallTime: isTextOrNull,
+  InstallProvince: isText,
+  InstallCity: isText,
+  InstallCounty: isText,
+  InstallAddress: isTextOrNull,
+  InstallDaySlot: asGiven,
+  CustomerMobile: isText,
+  InstallId: isText,
+};
 
-const BOOKING_KEYS = paramKeys<BookingParams>({
-  UserCode: true,
-  OrdName: true,
-  CustomerName: true,
-  InstallTime: true,
-  InstallProvince: true,
-  InstallCity: true,
-  InstallCounty: true,
-  InstallAddress: true,
-  InstallDaySlot: true,
-  CustomerMobile: true,
-  InstallId: true,
-});
-
-const book = dealerRequest((params, ctx) => {
-  if (!keysAre(params, BOOKING_KEYS)) return refuse('参数错误');
-  const row = installState(ctx).bookings.find((r) => r.UserCode === params.UserCode);
+const book = withShape(BOOKING_SHAPE, (params, ctx) => {
+  const state = installState(ctx);
+  const row = state.bookings.find((r) => r.UserCode === params.UserCode);
   if (row === undefined) return refuse('订单不存在');
   if (row.IsDelivery !== 1) return refuse('订单尚未发货');
   if (row.IsAppiont === 1) return refuse('该订单已预约');
-  const time = text(params.InstallTime) ?? '';
-  if (!/^\d{4}-[1-9]\d?-[1-9]\d?$/.test(time)) return refuse('安装日期错误');
+  // The order's name and customer come from the booked row, as the server sent them.
+  if (!sameAsStored(params.OrdName, row.OrdName) || !sameAsStored(params.CustomerName, row.CustomerName)) return refuse('订单信息错误');
+  if (!/^\d{4}-[1-9]\d?-[1-9]\d?$/.test(params.InstallTime ?? '')) return refuse('安装日期错误');
   if (params.InstallDaySlot !== 1 && params.InstallDaySlot !== 2) return refuse('安装时间错误');
-  const phones = (text(params.CustomerMobile) ?? '').split(',');
-  if (!phones.every((p) => /^1\d{10}$/.test(p))) return refuse('客户电话错误');
-  const ids = (text(params.InstallId) ?? '').split(',');
-  const known = new Set(installers(ctx).map((i) => String(i.Id)));
+  if (!params.CustomerMobile.split(',').every((p) => /^1\d{10}$/.test(p))) return refuse('客户电话错误');
+  const ids = params.InstallId.split(',');
+  const known = new Set(state.installers.map((i) => String(i.Id)));
   if (!ids.every((id) => known.has(id)) || new Set(ids).size !== ids.length) return refuse('安装人员错误');
-  for (const key of ['InstallProvince', 'InstallCity', 'InstallCounty', 'InstallAddress']) {
-    if ((text(params[key]) ?? '') === '') return refuse('安装地址错误');
-  }
+  if ([params.InstallProvince, params.InstallCity, params.InstallCounty, params.InstallAddress ?? ''].includes('')) return refuse('安装地址错误');
   Object.assign(row, params, { IsAppiont: 1 });
   return ok(null, '预约成功');
 });
@@ -120,18 +122,21 @@ function removeEntry(ctx: SimContext, result: JsonObject, entry: JsonObject): vo
 }
 
 /** The result and the entry of the installer a request names, or the refusal. */
-function entryOf(ctx: SimContext, params: JsonObject): { result: JsonObject; entry: JsonObject } | SimReply {
+function entryOf(ctx: SimContext, params: { UserCode: JsonValue; Mobile: JsonValue }): { result: JsonObject; entry: JsonObject } | SimReply {
   const result = resultOf(ctx, params.UserCode);
   if (result === undefined) return refuse('安装结果不存在');
   const entry = entriesOf(result).find((e) => e.Mobile === params.Mobile);
   return entry === undefined ? refuse('安装师不存在') : { result, entry };
 }
 
-const accept = dealerRequest((params, ctx) => {
+const RESULT_SHAPE: ParamShape<InstallResultParams> = { UserCode: asGiven };
+const ACCEPT_SHAPE: ParamShape<AcceptResultParams> = { Type: oneOf(1, 2), Mobile: asGiven, UserCode: asGiven, WindowEffect: isText };
+const REJECT_SHAPE: ParamShape<RejectResultParams> = { Mobile: asGiven, UserCode: asGiven, Reasons: isText };
+
+const accept = withShape(ACCEPT_SHAPE, (params, ctx) => {
   const found = entryOf(ctx, params);
   if ('Code' in found) return found;
   const { result, entry } = found;
-  if (params.Type !== 1 && params.Type !== 2) return refuse('验收类型错误');
   // The effect records must come back exactly as they were sent out.
   const expected = encodeJson(params.Type === 1 ? recordsOf(entry) : entriesOf(result).flatMap(recordsOf));
   if (params.WindowEffect !== expected) return refuse('验收数据错误');
@@ -140,15 +145,15 @@ const accept = dealerRequest((params, ctx) => {
   return ok(null, '验收成功');
 });
 
-const sendBack = dealerRequest((params, ctx) => {
+const sendBack = withShape(REJECT_SHAPE, (params, ctx) => {
   const found = entryOf(ctx, params);
   if ('Code' in found) return found;
-  if ((text(params.Reasons) ?? '') === '') return refuse('请输入原因');
+  if (params.Reasons === '') return refuse('请输入原因');
   removeEntry(ctx, found.result, found.entry);
   return ok(null, '已退回');
 });
 
-const remove = dealerRequest((params, ctx) => {
+const remove = withShape(RESULT_SHAPE, (params, ctx) => {
   const result = resultOf(ctx, params.UserCode);
   if (result === undefined) return refuse('安装结果不存在');
   installState(ctx).results = installState(ctx).results.filter((r) => r !== result);
@@ -156,13 +161,13 @@ const remove = dealerRequest((params, ctx) => {
 });
 
 export const handlers: Record<string, SimHandler> = {
-  'GETINSTALLAPPOINTLIST&': bookingList,
-  'GETINSTALLREPORTED&': dealerRequest((_params, ctx) => ok(installers(ctx)), { noParams: true }),
-  'ADDINSTALLAPPOINT&': book,
-  'WX_GETINSTALLCHECKINFO&': dealerRequest((_params, ctx) => ok({ InstallInfo: installState(ctx).results }), { noParams: true }),
-  'WX_ACCEPTANCEDELETE&': remove,
-  'WX_ACCEPTANCEPASSED&': accept,
-  'WX_ACCEPTANCEFAILED&': sendBack,
+  'GETINSTALLAPPOINTLIST&': dealerOnly(bookingList),
+  'GETINSTALLREPORTED&': dealerOnly(withoutParams((ctx) => ok(installState(ctx).installers))),
+  'ADDINSTALLAPPOINT&': dealerOnly(book),
+  'WX_GETINSTALLCHECKINFO&': dealerOnly(withoutParams((ctx) => ok({ InstallInfo: installState(ctx).results }))),
+  'WX_ACCEPTANCEDELETE&': dealerOnly(remove),
+  'WX_ACCEPTANCEPASSED&': dealerOnly(accept),
+  'WX_ACCEPTANCEFAILED&': dealerOnly(sendBack),
 };
 
 // ---- The photos ----

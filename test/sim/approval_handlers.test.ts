@@ -54,8 +54,14 @@ describe('start commands', () => {
     ['a day before 2000', remittance({ RemittanceTime: '1999-12-31' })],
     ['keys out of order', (({ RemitterId, ...rest }) => ({ RemitterId, ...rest }))(remittance())],
     ['a type other than "0" or "1"', remittance({ Type: 0 })],
+    ['a remark that is a number', remittance({ Remark: 5 })],
   ])('refuse a remittance with %s', async (_case, body) => {
     expect((await client().startRemitterFlow(body)).code).not.toBe(0);
+  });
+
+  it.each(['-5', '0', 'abc', '1e3', '5.001', '9'.repeat(155), '100000000.01'])('refuse a remittance of %s yuan and list nothing new', async (money) => {
+    expect((await client().startRemitterFlow(remittance({ RemittanceMoney: money }))).msg).toBe('汇款金额错误');
+    expect((await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 })).data?.total).toBe(21);
   });
 
   it('refuse a kind the role is not offered: a deputy starts nothing, an agent no advertising fund', async () => {
@@ -66,7 +72,9 @@ describe('start commands', () => {
     expect((await client().updateAdBonus(ad)).code).not.toBe(0);
     await signIn('agent');
     expect((await client().updateAdBonus(ad)).code).not.toBe(0);
-    expect((await client().startRemitterFlow(remittance())).code).toBe(0);
+    // The agent is offered remittances, but the dealer's remitter is not the agent's own.
+    expect((await client().getBalanceFlowList({ CurPage: 1, PageSize: 20 })).data?.total).toBe(0);
+    expect((await client().startRemitterFlow(remittance())).msg).toBe('汇款人或汇款银行错误');
   });
 
   it('refuse an invoice whose type is text or whose phone is not a mobile number', async () => {
@@ -77,5 +85,7 @@ describe('start commands', () => {
     expect((await client().startInvoiceFlow(invoice({}))).code).toBe(0);
     expect((await client().startInvoiceFlow(invoice({ InvoiceType: '0' }))).code).not.toBe(0);
     expect((await client().startInvoiceFlow(invoice({ ContactsTel: '23800138000' }))).code).not.toBe(0);
+    expect((await client().startInvoiceFlow(invoice({ Money: '-10' }))).msg).toBe('开票金额错误');
+    expect((await client().startInvoiceFlow(invoice({ ContactsName: 7 }))).msg).toBe('参数错误');
   });
 });

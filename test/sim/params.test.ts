@@ -115,7 +115,7 @@ describe('shared parameter checks of the local server', () => {
 
   it('pages data by "Total" and refuses a map of another shape with "参数错误" before its handler runs', () => {
     expect(pageData([{ a: 1 }, { a: 2 }, { a: 3 }], { CurPage: 2, PageSize: 2 })).toEqual({ Rows: [{ a: 3 }], Total: 3 });
-    const handler = withShape({ Id: isText }, (params) => ({ Code: 0, Msg: params.Id, Data: null }));
+    const handler = withShape<{ Id: string }>({ Id: isText }, (params) => ({ Code: 0, Msg: params.Id, Data: null }));
     const ctx = {} as never;
     expect([handler({ Id: 'A' }, ctx).Msg, handler({ Id: 1 }, ctx).Msg, handler(null, ctx).Msg]).toEqual(['A', '参数错误', '参数错误']);
   });
