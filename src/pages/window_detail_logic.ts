@@ -3,8 +3,8 @@
 // frame, each frame's block with its hardware and glass tables, the colours and
 // the unit price. Every display name comes from the reply's name map.
 import { stringFixed } from '../common/common_utils';
-import { formatDouble, parseRealNumber, type JsonObject, type JsonValue } from '../common/json_codec';
-import { asObject, isJsonObject } from '../common/json_read';
+import { encodeJson, formatDouble, parseRealNumber, type JsonObject, type JsonValue } from '../common/json_codec';
+import { asList, asObject, isJsonObject } from '../common/json_read';
 
 export interface GoodsDetail {
   frameList: JsonObject[];
@@ -24,7 +24,7 @@ function textForm(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatDouble(value);
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return encodeJson(value);
 }
 
 const textOr = (value: JsonValue | undefined, fallback: string) => (value === undefined || value === null ? fallback : textForm(value));
@@ -38,9 +38,7 @@ export function readGoodsDetail(data: JsonValue, into: GoodsDetail): GoodsDetail
   const map = asObject(data, 'Data');
   const design = map.designData === undefined || map.designData === null ? {} : asObject(map.designData, 'designData');
   if (Object.prototype.hasOwnProperty.call(design, 'frameList')) {
-    const frames = design.frameList;
-    if (!Array.isArray(frames)) throw new TypeError('"frameList": expected a list');
-    into.frameList = frames.map((frame, i) => asObject(frame, i));
+    into.frameList = asList(design.frameList, 'frameList').map((frame, i) => asObject(frame, i));
   }
   into.nameMap = map.nameMap === undefined || map.nameMap === null ? null : asObject(map.nameMap, 'nameMap');
   into.goodsNo = textOr(map.GoodsNo, '---');

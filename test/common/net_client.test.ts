@@ -5,7 +5,7 @@ import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/ne
 import { TokenGenerator } from '../../src/common/token_generator';
 import { User } from '../../src/models/user';
 import { reqStr } from '../../src/common/json_read';
-import { real } from '../../src/common/json_codec';
+import { JsonFormatError, real } from '../../src/common/json_codec';
 import '../../src/common/commands/account_commands';
 
 interface Sent {
@@ -188,9 +188,7 @@ describe('command families', () => {
     expect(await client()[method]({})).toEqual(new ResponseModel(0, expected, 'm'));
   });
 
-  it('rows without a "Rows" key, and replies without data, come back unchanged', async () => {
-    answer = reply('{"Code":0,"Msg":"m","Data":{"Total":3}}');
-    expect(await client().probeRows()).toEqual(new ResponseModel(0, { Total: 3 }, 'm'));
+  it('replies without data come back unchanged', async () => {
     for (const method of ['probeRecord', 'probeList', 'probeRows', 'probeFiltered'] as const) {
       answer = reply('{"Code":5,"Msg":"no","Data":[1]}');
       expect(await client()[method]()).toEqual(new ResponseModel(5, null, 'no'));
@@ -202,12 +200,14 @@ describe('command families', () => {
     ['list given an object', 'probeList', '{"Name":"a"}'],
     ['list with an element that is not an object', 'probeList', '[{"Name":"a"},3]'],
     ['a field of the wrong type', 'probeRows', '{"Rows":[{"Name":1}]}'],
+    ['rows without a "Rows" key', 'probeRows', '{"Total":3}'],
+    ['rows given a list', 'probeRows', '[{"Name":"a"}]'],
     ['counted given a list', 'probeCounted', '[{"Name":"a"}]'],
     ['counted "Rows" that is not a list', 'probeCounted', '{"Rows":{"Name":"a"},"Total":1}'],
     ['counted "Total" that is not a number', 'probeCounted', '{"Rows":[],"Total":"1"}'],
-  ] as const)('data of the wrong shape ends the method with an error: %s', async (_name, method, data) => {
+  ] as const)('data of the wrong shape ends the method with a format error: %s', async (_name, method, data) => {
     answer = reply(`{"Code":0,"Msg":"m","Data":${data}}`);
-    await expect(client()[method]()).rejects.toThrow();
+    await expect(client()[method]()).rejects.toThrow(JsonFormatError);
   });
 });
 

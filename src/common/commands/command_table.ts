@@ -14,7 +14,7 @@
 // (`import '../common/commands/foo_commands';`), so each table loads with the
 // chunks that use it; scripts/command_imports.ts checks that none is missed.
 import type { Encodable, EncodableShape, JsonObject, JsonValue } from '../json_codec';
-import { asObject, isJsonObject, optNum, readObjectList } from '../json_read';
+import { asObject, JsonFormatError, optNum, readObjectList } from '../json_read';
 import { ResponseModel } from '../response_model';
 
 /** What a command sends: a map, a list, a bare text, or nothing. */
@@ -108,18 +108,20 @@ export function list<T>(reader: Reader<T>): ReplyFamily<T[]> {
   return { name: 'list', read: (model) => whenData(model, (data) => readObjectList(data, reader, 'Data')) };
 }
 
-/** The data's "Rows" (null counts as empty) read as a list; "Total" and the rest are dropped. */
+/**
+ * The data's "Rows" (null counts as empty) read as a list; "Total" and the
+ * rest are dropped. Data without "Rows" fails like any data of another shape,
+ * so no page takes it for its list.
+ */
 export function rows<T>(reader: Reader<T>): ReplyFamily<T[]> {
   return {
     name: 'rows',
-    read(model) {
-      const data = model.data;
-      if (!isJsonObject(data) || !Object.prototype.hasOwnProperty.call(data, 'Rows')) {
-        return model as ResponseModel<never>;
-      }
-      const rowsValue = data.Rows ?? [];
-      return new ResponseModel(0, readObjectList(rowsValue, reader, 'Rows'), model.msg);
-    },
+    read: (model) =>
+      whenData(model, (data) => {
+        const page = asObject(data, 'Data');
+        if (!Object.prototype.hasOwnProperty.call(page, 'Rows')) throw new JsonFormatError('"Rows": required key is missing');
+        return readObjectList(page.Rows ?? [], reader, 'Rows');
+      }),
   };
 }
 
@@ -155,8 +157,8 @@ export function filtered<T>(base: ReplyFamily<T>, rule: (value: T) => T): ReplyF
     name: 'filtered',
     read(model) {
       const result = base.read(model);
-      // Unchanged replies (no data, or rows without "Rows") pass through as they came.
-      if (result.data === null || (result as unknown) === model) return result;
+      // A reply without data passes through as it came.
+      if (result.data === null) return result;
       return new ResponseModel(0, rule(result.data), result.msg);
     },
   };

@@ -167,9 +167,9 @@ export const SETTLE_OFF: SettleFlags = { AutoOrderPay: false, AutoFeePay: false,
 export function readSettleFlags(data: JsonObject): SettleFlags {
   const flags = { ...SETTLE_OFF };
   for (const key of Object.keys(flags) as (keyof SettleFlags)[]) {
-    if (!(key in data)) continue;
+    if (!Object.prototype.hasOwnProperty.call(data, key)) continue;
     const value = data[key];
-    if (value !== null && typeof value !== 'boolean') throw new Error(`"${key}" is not a boolean`);
+    if (value !== null && typeof value !== 'boolean') throw new JsonFormatError(`"${key}" is not a boolean`);
     flags[key] = value === true;
   }
   return flags;

@@ -4,7 +4,7 @@
 // window takes over from that window.
 import type { GlassDefaultParams } from '../../common/commands/design_commands';
 import type { JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { isJsonObject, writtenText } from '../../common/json_read';
 import { createFrameDataMap } from '../../models/design_file_model';
 import { DesignColorModel, DesignGlassRegionModel, type DesignModel } from '../../models/design_model';
 import { ColorModel, SpeProColor } from '../../models/home/color_model';
@@ -93,10 +93,8 @@ export function glassRowsMessage(rows: readonly DesignGlassRegionModel[]): strin
   return unchosen ? '请选择玻璃!' : null;
 }
 
-function textOf(map: JsonObject | null, key: string): string {
-  const value = map?.[key];
-  return value === undefined || value === null ? '' : String(value);
-}
+/** A member as the join data wrote it; '' when missing or not a text or number. */
+const textOf = (map: JsonObject | null, key: string): string => (map === null ? '' : (writtenText(map, key) ?? ''));
 
 function joinedColour(colour: JsonObject, info: JsonObject | null, side: 'in' | 'out'): DesignColorModel {
   const customValue = textOf(colour, `${side}CustomValue`);

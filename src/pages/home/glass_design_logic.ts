@@ -4,7 +4,7 @@
 // build-up check's parameters, and the value the page hands back.
 import type { GlassSepListParams, GlassSepOffers, GlassThickParams } from '../../common/commands/design_commands';
 import { parseRealNumber, parseWholeNumber, type JsonObject } from '../../common/json_codec';
-import { isJsonObject } from '../../common/json_read';
+import { isJsonObject, writtenText } from '../../common/json_read';
 import type { DesignModel } from '../../models/design_model';
 import type { GlassModel } from '../../models/home/glass_section_model';
 
@@ -78,7 +78,7 @@ export class WidthError extends Error {
 function widthText(candidate: JsonObject): string {
   const width = candidate.Width;
   const value = typeof width === 'number' ? width : typeof width === 'string' ? parseRealNumber(width.trim()) : null;
-  if (value === null || !Number.isFinite(value)) throw new WidthError(`"${String(candidate.Name ?? '')}" has no width`);
+  if (value === null || !Number.isFinite(value)) throw new WidthError(`"${writtenText(candidate, 'Name') ?? ''}" has no width`);
   return Math.floor(value + 0.5).toFixed(0);
 }
 
@@ -94,8 +94,8 @@ export function calcShortName(designList: readonly JsonObject[]): BuildUpCode {
     const pick = pickOf(row);
     if (pick !== null) {
       const text = widthText(pick);
-      code.featureCode += text + String(pick.ShortName ?? '');
-      (row.Flag === UNIT_ROW ? code.unitIds : code.sepIds).push(String(pick.Id ?? ''));
+      code.featureCode += text + (writtenText(pick, 'ShortName') ?? '');
+      (row.Flag === UNIT_ROW ? code.unitIds : code.sepIds).push(writtenText(pick, 'Id') ?? '');
       code.thickness += parseWholeNumber(text) ?? 0;
     }
     if (i < designList.length - 1) code.featureCode += '+';

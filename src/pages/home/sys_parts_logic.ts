@@ -1,7 +1,8 @@
 // The rules of the system-parts dialogs and of the chosen-parts list: the
 // bounds of a cut size and its check, the sides a combination names, the size
 // list of a combined cut, and the size rows of a chosen part.
-import { parseWholeNumber } from '../../common/json_codec';
+import { parseWholeNumber, type JsonObject } from '../../common/json_codec';
+import { writtenText } from '../../common/json_read';
 
 /** A part record, a combination / processing / colour record, as the server sent it. */
 export type PartRecord = { [key: string]: unknown };
@@ -84,10 +85,12 @@ export function recordNamed(list: readonly PartRecord[], name: string): PartReco
   return list.find((record) => nameOf(record) === name) ?? null;
 }
 
+/** A record's "Name" as the server wrote it; null when it has none, or one that is no text or number. */
+const nameText = (record: PartRecord | null | undefined): string | null => (record == null ? null : writtenText(record as JsonObject, 'Name'));
+
 /** A record's "Name" as text ("" when it has none). */
 export function nameOf(record: PartRecord | null | undefined): string {
-  const name = record?.Name;
-  return name === undefined || name === null ? '' : String(name);
+  return nameText(record) ?? '';
 }
 
 /** A part's list under `key`; an absent (or malformed) list counts as empty. */
@@ -108,6 +111,6 @@ export function sizeRows(size: unknown): [string, string][] {
 
 /** A record's name for the chosen-parts list, "---" when there is none. */
 export function shownName(record: unknown): string {
-  const name = record !== null && typeof record === 'object' ? (record as PartRecord).Name : undefined;
-  return name === undefined || name === null || name === '' ? '---' : String(name);
+  const name = record !== null && typeof record === 'object' ? nameText(record as PartRecord) : null;
+  return name === null || name === '' ? '---' : name;
 }

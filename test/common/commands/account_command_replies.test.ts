@@ -72,7 +72,9 @@ describe('replies of another shape', () => {
   });
 
   it('a settlement switch that is not a boolean fails with its key named', () => {
-    expect(() => read('getServiceConfig', '{"AutoFeePay":"yes"}')).toThrow('"AutoFeePay" is not a boolean');
+    const notAFlag = () => read('getServiceConfig', '{"AutoFeePay":"yes"}');
+    expect(notAFlag).toThrow(JsonFormatError);
+    expect(notAFlag).toThrow('"AutoFeePay" is not a boolean');
     expect(() => read('getServiceConfig', '[]')).toThrow(JsonFormatError);
   });
 });

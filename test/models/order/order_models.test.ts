@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../src/common/response_model';
 import { orderCommands } from '../../../src/common/commands/order_commands';
-import { decodeJson, encodeJson, type Encodable, type JsonObject } from '../../../src/common/json_codec';
+import { decodeJson, encodeJson, JsonFormatError, type Encodable, type JsonObject } from '../../../src/common/json_codec';
 import {
   OrderCommonModel,
   OrderOSE43Model,
@@ -76,11 +76,11 @@ describe('order records', () => {
 describe('order list replies', () => {
   const readRows = (data: string) => orderCommands.getOrderCommonGroup.family.read(new ResponseModel(0, decodeJson(data), 'ok'));
 
-  it('gives an empty list with code 0 for null "Rows", and hands other replies back as they came', () => {
+  it('gives an empty list with code 0 for null "Rows", fails on data without "Rows", and hands a reply without data back as it came', () => {
     const empty = readRows('{"Rows":null,"Total":0}');
     expect([empty.code, empty.data]).toEqual([0, []]);
-    const noRows = new ResponseModel(0, json('{"Total":3}'), 'ok');
-    expect(orderCommands.getOrderCommonGroup.family.read(noRows)).toBe(noRows);
+    for (const data of ['{"Total":3}', '[{"Id":"1"}]', '"Rows"']) expect(() => readRows(data), data).toThrow(JsonFormatError);
+    expect(() => readRows('{"Total":3}')).toThrow('"Rows": required key is missing');
     const failed = new ResponseModel(1, null, '请稍后重试!');
     expect(orderCommands.getOrderCommonGroup.family.read(failed)).toBe(failed);
   });

@@ -44,15 +44,16 @@ export function checkFixPrice(coefficient: string, sash: string, screen: string)
   return { values: { DefDiscount: c.toString(), QuoteSashPer: s.toString(), QuoteSwPer: w.toString() } };
 }
 
-/** A number rounded to a whole one, halves away from zero; the raw text when it is no number. */
+/** A number rounded to a whole one, halves away from zero; the raw text when it is no number; "---" when missing, a map or a list. */
 export function wholeText(value: JsonValue | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return value === undefined || value === null ? '---' : String(value);
+  if (value === undefined || value === null || typeof value === 'object') return '---';
+  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value);
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return String(rounded === 0 ? 0 : rounded);
 }
 
 export const fixPriceTexts = {
-  coefficient: (row: JsonObject) => `${row.DefDiscount ?? 0}%`,
+  coefficient: (row: JsonObject) => `${writtenText(row, 'DefDiscount') ?? '0'}%`,
   sash: (row: JsonObject) => `${wholeText(row.QuoteSashPer)}元/扇`,
   screen: (row: JsonObject) => `${wholeText(row.QuoteSwPer)}元/个`,
 };

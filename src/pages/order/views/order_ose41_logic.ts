@@ -1,7 +1,5 @@
 // The rules of the 待结算 list: what the ticked orders add up to, and whether
 // they may go to the settlement page together.
-import { stringFixed } from '../../../common/common_utils';
-import { formatDouble } from '../../../common/json_codec';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 
 type SettleRow = Pick<OrderCommonModel, 'id' | 'ordKind' | 'proFlowState' | 'interiorState' | 'customerTel' | 'contractPrice' | 'packFee'>;
@@ -13,7 +11,7 @@ export interface SettlementHandover {
   customerTels: string[];
 }
 
-/** The totals of the ticked rows, each summed as doubles and written with two decimals once. */
+/** The totals of the ticked rows, each summed as doubles and written with two decimals once ("Infinity" past the largest double). */
 export function tickedTotals(ticked: readonly SettleRow[]): { contractPrice: string; packFee: string } {
   let contractPrice = 0;
   let packFee = 0;
@@ -21,7 +19,7 @@ export function tickedTotals(ticked: readonly SettleRow[]): { contractPrice: str
     contractPrice += row.contractPrice ?? 0;
     packFee += row.packFee ?? 0;
   }
-  return { contractPrice: stringFixed(formatDouble(contractPrice)), packFee: stringFixed(formatDouble(packFee)) };
+  return { contractPrice: contractPrice.toFixed(2), packFee: packFee.toFixed(2) };
 }
 
 /**

@@ -131,7 +131,7 @@ describe('SettleManagePage', () => {
     mockClient({ getServiceConfig: fromServer(vi.fn(async () => reply(0, { AutoFeePay: 'yes' }))) });
     render(<SettleManagePage />);
     await settle();
-    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('Error: "AutoFeePay" is not a boolean');
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('JsonFormatError: "AutoFeePay" is not a boolean');
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     screen.getByRole('button', { name: /重新加载/ });
   });
