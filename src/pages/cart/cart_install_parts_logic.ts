@@ -1,7 +1,6 @@
 // The sums, request maps and document addresses of the installation-parts
 // step. Pure: the page and the submit-for-review page call these.
 import { formatDouble, real } from '../../common/json_codec';
-import type { EncodableMap } from '../../models/design_file_model';
 import type { PartsParams, QuotationParams } from '../../common/commands/cart_commands';
 import { webPageUrl } from '../../common/web_page_url';
 import { CartItem, type CartGroup } from '../../models/cart/cart_list_model';
@@ -95,7 +94,7 @@ export function checkInfo(checkedItems: readonly CartItem[]): { Id: string | nul
 export type PartsSaveType = 1 | 2;
 
 /** The map of "VERIFICATIONPARTS&" and "ADDPARTSLISTTOCART&". */
-export function generatePartsParams(group: CartGroup, groups: readonly CartPartsGroupModel[], saveType: PartsSaveType): PartsParams & EncodableMap {
+export function generatePartsParams(group: CartGroup, groups: readonly CartPartsGroupModel[], saveType: PartsSaveType): PartsParams {
   return {
     grpId: group.grpId,
     Info: groups.flatMap((partsGroup) => (partsGroup.info ?? []).map((part) => part.toJson())),
@@ -123,7 +122,7 @@ export function quotationParams(
   packageFee: number,
   goodsId: string,
   grpName: string | null,
-): QuotationParams & EncodableMap {
+): QuotationParams {
   const settings = readPdfParams(pdfParams);
   return {
     IsApply: true,

@@ -1,7 +1,6 @@
 // The submission of one cart group for review: the form's checks and the
 // "SONORDERTOPARENTCART&" map. Pure.
 import { real, type JsonValue } from '../../common/json_codec';
-import type { EncodableMap } from '../../models/design_file_model';
 import type { ReviewSubmitParams } from '../../common/commands/cart_commands';
 import type { CartGroup } from '../../models/cart/cart_list_model';
 import type { CartPartsGroupModel } from '../../models/cart/cart_parts_group_model';
@@ -65,8 +64,8 @@ export function generateReviewParams(
   packFee: number,
   goodsIdList: JsonValue[] | null,
   form: ReviewForm,
-): ReviewSubmitParams & EncodableMap {
-  const params: ReviewSubmitParams & EncodableMap = {
+): ReviewSubmitParams {
+  const params: ReviewSubmitParams = {
     GrpName: group.grpName,
     GoodsIdList: goodsIdList ?? group.checkedItems.map((item) => item.id),
     PackageId: packageModel.id,

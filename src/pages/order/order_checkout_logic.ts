@@ -1,6 +1,6 @@
 // The rules of the settlement page (订单结算): which cards show, the texts it
 // builds from replies, and the body of "ORDERPAY&".
-import { parseWholeNumber, type JsonObject } from '../../common/json_codec';
+import { parseWholeNumber } from '../../common/json_codec';
 import type { OrderPayParams } from '../../common/commands/order_commands';
 import type { CustomerCoupon, DiscountDetail, OrderAgentModel, OrderAgentResult, OrderExptModel } from '../../models/order/order_checkout_models';
 
@@ -68,9 +68,9 @@ export function settlementBlock({ settleMode, codeInput, orderIds }: SettlementE
 }
 
 /** The body of "ORDERPAY&", keys in the order the server reads them. */
-export function orderPayBody(entries: SettlementEntries): OrderPayParams & JsonObject {
+export function orderPayBody(entries: SettlementEntries): OrderPayParams {
   const now = entries.settleMode === 0;
-  const body: OrderPayParams & JsonObject = {
+  const body: OrderPayParams = {
     IdList: entries.orderIds.join(','),
     PayType: 0,
     IsUseCusDis: now,

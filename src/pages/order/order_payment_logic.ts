@@ -2,7 +2,7 @@
 // the page's order, the chip labels, the one choice, the checks of the
 // pick-up form and the payment body, keys in the order the server reads them.
 import { formatDay } from '../../common/calendar_day';
-import { formatDouble, type JsonObject } from '../../common/json_codec';
+import { formatDouble } from '../../common/json_codec';
 import type { FreightPaymentParams } from '../../common/commands/order_freight_commands';
 import type { RemotePackages } from '../../models/cart/package_logic_model';
 
@@ -92,7 +92,7 @@ export interface PaymentEntries {
 export type PaymentAttempt =
   | { outcome: 'fields'; errors: PickupErrors }
   | { outcome: 'toast'; message: string }
-  | { outcome: 'send'; body: FreightPaymentParams & JsonObject };
+  | { outcome: 'send'; body: FreightPaymentParams };
 
 /** The checks of "确定" in order, and the body of "PAYORDERLOGISTICSFEE&". */
 export function paymentAttempt({ batchId, chosen, pickup, pickDate, sign, code }: PaymentEntries): PaymentAttempt {
@@ -101,7 +101,7 @@ export function paymentAttempt({ batchId, chosen, pickup, pickDate, sign, code }
     if (Object.keys(errors).length > 0) return { outcome: 'fields', errors };
   }
   if (chosen === null) return { outcome: 'toast', message: '请选择物流方式!' };
-  const body: FreightPaymentParams & JsonObject = {
+  const body: FreightPaymentParams = {
     Id: batchId,
     LogisticsId: chosen.id ?? '',
     LogisticsName: chosen.name ?? '',

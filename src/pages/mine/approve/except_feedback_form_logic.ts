@@ -84,8 +84,8 @@ function detailList(form: FeedbackForm): Encodable[] {
 }
 
 /** The body sent by both buttons; a direct purchase adds "SubmitType" and "SubmitIdStr". Call only after the checks passed. */
-export function feedbackBody(form: FeedbackForm, kind: SubmitKind): (FeedbackParams | PurchaseFeedbackParams) & JsonObject {
-  const body: FeedbackParams & JsonObject = {
+export function feedbackBody(form: FeedbackForm, kind: SubmitKind): FeedbackParams | PurchaseFeedbackParams {
+  const body: FeedbackParams = {
     FId: 0,
     Type: 2,
     RepairType: 2,
@@ -96,11 +96,7 @@ export function feedbackBody(form: FeedbackForm, kind: SubmitKind): (FeedbackPar
     RepairContent: encodeJson(form.supplement as JsonValue[]),
     DetailContent: encodeJson(detailList(form)),
   };
-  if (kind === 1) {
-    body.SubmitType = 0;
-    body.SubmitIdStr = null;
-  }
-  return body;
+  return kind === 1 ? { ...body, SubmitType: 0, SubmitIdStr: null } : body;
 }
 
 // Position labels of the window problem editor.

@@ -33,7 +33,7 @@ export function choose(choice: CaseChoice, kind: CaseFilterKind, option: JsonObj
 const given = (value: JsonValue | undefined): JsonValue => value ?? null;
 
 /** "CurPage", "PageSize", then each chosen filter's id as the server gave it. */
-export function caseParams(curPage: number, pageSize: number, choice: CaseChoice): CaseListParams & JsonObject {
+export function caseParams(curPage: number, pageSize: number, choice: CaseChoice): CaseListParams {
   return {
     CurPage: curPage,
     PageSize: pageSize,

@@ -8,7 +8,7 @@ import { lineText } from '../install/install_reservation_logic';
 import type { OldOrderListParams } from '../../../common/commands/service_commands';
 
 /** The list request of one page, its keys in the order the server reads them. */
-export function oldOrderParams(curPage: number, pageSize: number, range: DateRange): OldOrderListParams & JsonObject {
+export function oldOrderParams(curPage: number, pageSize: number, range: DateRange): OldOrderListParams {
   return { PageSize: pageSize, CurPage: curPage, UserCode: '', OrdName: '', ...dateRangeParams(range) };
 }
 

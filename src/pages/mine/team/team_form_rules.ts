@@ -114,7 +114,7 @@ export function designerInitialValues(edit: JsonObject | null): DesignerValues {
 }
 
 /** The sixteen keys of "M_ADDMCUSTOMECHILDRINFO&" / "UPDATECUSTOMER&" from the designer form. */
-export function designerSaveMap(values: DesignerValues, edit: JsonObject | null, user: User | null): SubAccountParams & JsonObject {
+export function designerSaveMap(values: DesignerValues, edit: JsonObject | null, user: User | null): SubAccountParams {
   return {
     Id: kept(edit, 'Id', ''),
     Name: values.name,
@@ -204,7 +204,7 @@ export function partnerSaveMap(
   storeInfo: StoreInfo | null,
   edit: JsonObject | null,
   user: User | null,
-): PartnerParams & JsonObject {
+): PartnerParams {
   const { values } = form;
   const par: JsonObject = Object.fromEntries(PARTNER_PHOTOS.map((p) => [p.key, paths[p.kind]]));
   if (form.displayType === '展示车') Object.assign(par, { CarNum: values.carNum, Type: 1 });
@@ -250,7 +250,7 @@ export type InstallerField = 'name' | 'mobile' | 'code' | 'idCard';
 export type InstallerValues = Record<InstallerField, string>;
 
 /** The ten keys of "UPDATEINSTALLINFO&". */
-export function installerSaveMap(values: InstallerValues, paths: Readonly<Record<InstallerImageType, string>>): InstallerParams & JsonObject {
+export function installerSaveMap(values: InstallerValues, paths: Readonly<Record<InstallerImageType, string>>): InstallerParams {
   return {
     FId: 0,
     Id: 0,
