@@ -40,11 +40,13 @@ export async function enterSize(page: Page, width: string, height: string): Prom
 }
 
 /**
- * A walk's choices: the installation position typed on the home tab (none by
- * default), the series (a tab of the series page and a series on it), the
- * size's height and the pattern ("左右两扇" by default).
+ * A walk's choices: the account that signs in ("dealer" by default; its
+ * password is the login followed by "123"), the installation position typed
+ * on the home tab (none by default), the series (a tab of the series page and
+ * a series on it), the size's height and the pattern ("左右两扇" by default).
  */
 export interface WalkOptions {
+  login?: string;
   position?: string;
   group?: string;
   series?: string;
@@ -53,8 +55,8 @@ export interface WalkOptions {
 }
 
 /** Signs in and takes the rectangle with a series (the first by default) and its first sub-series to a 1200 wide size (1500 high by default). */
-export async function throughSize(page: Page, { position, group, series = '65断桥平开窗', height = '1500' }: WalkOptions = {}): Promise<void> {
-  await loginAsDealer(page);
+export async function throughSize(page: Page, { login = 'dealer', position, group, series = '65断桥平开窗', height = '1500' }: WalkOptions = {}): Promise<void> {
+  await loginAsDealer(page, login, `${login}123`);
   if (position !== undefined) await page.getByLabel('安装位置').fill(position);
   await page.getByText('矩形窗').click();
   if (group !== undefined) await page.getByRole('tab', { name: group, exact: true }).click();

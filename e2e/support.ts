@@ -67,6 +67,8 @@ export const sim = {
     control('rule', { command, reply: { Code: 1, Msg: '请求非法', Data: null }, times }),
   /** Merges values into the server's run state (e.g. {"appVersion": {"Ver", "UpdText"}}). */
   state: (values: JsonObject) => control('state', values),
+  /** Takes the timed step the order numbered `userCode` waits for (production, transit, the acceptance audit) at once. */
+  advance: (userCode: string) => control('advance', { UserCode: userCode }),
 };
 
 /** The decoded bodies of one command's requests, in arrival order. */

@@ -1,11 +1,12 @@
 // The delivery application: the 申请发货 list (the dealer's orders awaiting
 // delivery, with their packages by order number), the orders still open for
-// delivery, the logistics offers of the ticked goods, the time spans of a day,
-// the plate look-up, the freight quote and the application itself, which
-// turns the applied packages into a batch under 待付运费 (an order goes
-// with it once none of its packages is left to apply for). The orders'
-// packages and figures are the order store's. Bodies are checked as the
-// server reads them; a stale or foreign package is refused.
+// delivery, the logistics offers of the ticked goods (the receivers their
+// orders were submitted with first among the addresses), the time spans of a
+// day, the plate look-up, the freight quote and the application itself, which
+// turns the applied packages into a batch under 待付运费 (an order goes with
+// it once none of its packages is left to apply for). The orders' packages
+// and figures are the order store's. Bodies are checked as the server reads
+// them; a stale or foreign package is refused.
 import type { DeliveryAddressParams, DeliveryBaseParams, PickUpParams } from '../../src/common/commands/order_delivery_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
@@ -124,6 +125,20 @@ function goodsOf(store: OrderStore, checked: string[], classIds: string[]): Good
 
 const usableOffers = (fixture: DeliveryFixture) => fixture.offers.filter((offer) => !fixture.unusable.includes(offer.Id as string));
 
+/** The receiver an order made in this run was submitted with, as a delivery address; none for a seeded order. */
+const receiverAddress = (order: JsonObject): JsonObject[] =>
+  typeof order.ClientName === 'string'
+    ? [{
+        UserCode: order.UserCode,
+        CusName: order.ClientName,
+        CusTel: order.TelePhone ?? '',
+        CusAddress: order.ClientAddress ?? '',
+        ReceiverProvince: order.ReceiverProvince ?? '',
+        ReceiverCity: order.ReceiverCity ?? '',
+        ReceiverCounty: order.ReceiverCounty ?? '',
+      }]
+    : [];
+
 const getLogistics: SimHandler = (params, ctx) => {
   if (!isJsonObject(params)) return refuse('参数错误');
   const { BuyOrderIdlist, CheckedUserCodeList, ClassIdList } = params;
@@ -136,8 +151,9 @@ const getLogistics: SimHandler = (params, ctx) => {
   const ids = [...goods.orders, ...goods.packages.map((p) => p.order)].map((order) => order.Id as string);
   if ([...BuyOrderIdlist].sort().join() !== [...ids].sort().join()) return refuse('订单参数不一致');
   const fixture = delivery(ctx);
+  const receivers = [...new Set([...goods.orders, ...goods.packages.map((p) => p.order)])].flatMap(receiverAddress);
   return ok({
-    Addresslist: fixture.addresses,
+    Addresslist: [...receivers, ...fixture.addresses],
     Logisticslist: fixture.offers,
     Recommend: fixture.recommend,
     UnLogists: fixture.unusable,

@@ -104,6 +104,11 @@ describe('the order road', () => {
       ['produced and in stock', async () => road.pass(MINUTE_MS), ['全部', '申请发货'], 'OSE43'],
       ['applied for delivery: one package', async () => {
         const [first] = (await road.done('GETSPLITTYPEDETAIL&', { UserCode: code })) as JsonObject[];
+        const offers = (await road.done('GETLOGISTICS&', { BuyOrderIdlist: ['BD000001'], CheckedUserCodeList: [], ClassIdList: [first.Id] })) as JsonObject;
+        // The receiver the group was submitted with is offered first.
+        expect((offers.Addresslist as JsonObject[])[0]).toEqual({
+          UserCode: code, CusName: '李建国', CusTel: '13912345601', CusAddress: '滨江花园12栋301', ReceiverProvince: '浙江省', ReceiverCity: '杭州市', ReceiverCounty: '滨江区',
+        });
         await applyForDelivery([first.Id], []);
       }, ['全部', '申请发货', '待付运费'], 'OSE43'],
       ['applied for delivery: the rest of the order', () => applyForDelivery([], [code]), ['全部', '待付运费'], 'OSE44'],
