@@ -163,7 +163,7 @@ function drawingTop(frameId: string, panes: Panes, g: number, l: number): number
 function _drawAllOthers(frameId: string, panes: Panes, g: number, l: number): string {
   const hd = spread(edgeHeights(), g);
   const wd = spread(edgeWidths(), g);
-  const outline = FIRST_PANE_OUTLINES[frameId];
+  const outline = Object.hasOwn(FIRST_PANE_OUTLINES, frameId) ? FIRST_PANE_OUTLINES[frameId] : undefined;
   return paneSection(panes, g, l, (p) => (p.index === 0 && outline ? outline(p, g, hd, wd) : rectOf(p, g)));
 }
 
@@ -224,7 +224,8 @@ const ARCHED_WINDOWS: Record<string, (wp: number, hp: number, first: readonly nu
 };
 
 function _drawFrame0048(g: number, l: number): string {
-  const draw = ARCHED_WINDOWS[patternId() ?? ''];
+  const pattern = patternId() ?? '';
+  const draw = Object.hasOwn(ARCHED_WINDOWS, pattern) ? ARCHED_WINDOWS[pattern] : undefined;
   if (!draw) return '';
   const size = design().designSize;
   const wp = (size?.width ?? 0) * g;

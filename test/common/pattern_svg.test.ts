@@ -273,7 +273,7 @@ describe('patternSVG shaped frames', () => {
     expect(first).toContain('d="M297.0 250.0 L313.0 250.0"');
   });
 
-  it.each([['frame_0099'], [''], [null]])('frame id %j without an outline draws every pane as a rectangle', (frameId) => {
+  it.each([['frame_0099'], [''], [null], ['toString'], ['__proto__']])('frame id %j without an outline draws every pane as a rectangle', (frameId) => {
     const svg = draw({ frameId });
     expect(paneGroups(svg).map(isRect)).toEqual([true, true]);
     expect(labels(svg)).toEqual(['R1', 'R2']);
@@ -394,7 +394,7 @@ describe('patternSVG arched window', () => {
     expect(d.match(/M/g)).toHaveLength(3);
   });
 
-  it.each([['pattern_0011'], [undefined]])('pattern %j draws no outline', (patternId) => {
+  it.each([['pattern_0011'], [undefined], ['toString'], ['__proto__']])('pattern %j draws no outline', (patternId) => {
     expect(paneSection(draw(patternId)).trim()).toBe('');
   });
 
