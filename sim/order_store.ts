@@ -43,9 +43,9 @@ export interface OrderStore {
 }
 
 /** A step the server takes by itself: production after settlement, transit after the freight, the audit after the acceptance application. */
-export type TimedStep = 'production' | 'transit' | 'audit';
+type TimedStep = 'production' | 'transit' | 'audit';
 
-export interface OrderTimer {
+interface OrderTimer {
   step: TimedStep;
   /** The "Id" of the order (production), the batch (transit) or the acceptance record (audit). */
   id: string;
@@ -59,7 +59,7 @@ export const STEP_DELAYS_MS: Record<TimedStep, number> = {
   audit: 60 * MINUTE_MS,
 };
 
-export type OrderState = 'OSE41' | 'OSE42' | 'OSE43' | 'OSE44' | 'OSE45' | 'OSE46' | 'OSE47';
+type OrderState = 'OSE41' | 'OSE42' | 'OSE43' | 'OSE44' | 'OSE45' | 'OSE46' | 'OSE47';
 
 /** The display name ("ExternalStateName") of each order state. */
 export const ORDER_STATE_NAMES: Record<OrderState, string> = {
@@ -126,7 +126,7 @@ export const emptyOrderStore = (companyId = 0): OrderStore => ({
 });
 
 /** A record as the codec reads it back: reals marked with `real` keep their fraction when sent. */
-export const storedRecord = (fields: Record<string, Encodable>): JsonObject => decodeJson(encodeJson(fields)) as JsonObject;
+const storedRecord = (fields: Record<string, Encodable>): JsonObject => decodeJson(encodeJson(fields)) as JsonObject;
 
 /** The ids of a new order: its server id, its number and its transitional number. */
 export interface NewOrderIds {
@@ -164,7 +164,7 @@ export function addOrder(
 // ---- The road ----
 
 /** Puts an order into `state`, with the state's display name. */
-export function moveOrder(order: JsonObject, state: OrderState): void {
+function moveOrder(order: JsonObject, state: OrderState): void {
   order.ExternalState = state;
   order.ExternalStateName = ORDER_STATE_NAMES[state];
 }
