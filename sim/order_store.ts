@@ -77,7 +77,7 @@ type StoreContext = Pick<SimContext, 'state' | 'fixtures' | 'now'>;
 const ORDER_STATE = 'orders';
 const NUMBER_STATE = 'orders.numbers';
 
-/** The fixtures of the companies with orders at the start of a run, the demo dealer's first. */
+/** The fixtures of the companies with orders at the start of a run. */
 const COMPANY_FIXTURES: readonly { orders: string; delivery?: string }[] = [
   { orders: 'orders/orders', delivery: 'orders/delivery' },
   { orders: 'orders/new_dealer' },
@@ -99,12 +99,6 @@ function companies(ctx: StoreContext): Map<unknown, OrderStore> {
   const now = nowOf(ctx);
   for (const store of stores.values()) takeDueSteps(store, now);
   return stores;
-}
-
-/** The demo dealer's company's orders. */
-export function orderStore(ctx: StoreContext): OrderStore {
-  const [demo] = companies(ctx).values();
-  return demo;
 }
 
 /** The orders of one company, or null for a company without orders. */

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { handlers } from '../../sim/handlers/delivery';
-import { orderStore } from '../../sim/order_store';
+import { companyOrderStore } from '../../sim/order_store';
 import type { SimAccount, SimContext } from '../../sim/types';
 import { addDays, formatDay } from '../../src/common/calendar_day';
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
@@ -85,7 +85,7 @@ describe('delivery handlers', () => {
     const state: Record<string, unknown> = {};
     const reply = await ask('CHECKADDRESSANDFEEENTIRE&', body(), state);
     expect(reply.Code).toBe(0);
-    const store = orderStore({ state, fixtures });
+    const store = companyOrderStore({ state, fixtures }, 1001)!;
     const batch = store.batches.find((b) => b.ExternalState === 'OSE44')!;
     expect(batch).toMatchObject({ UserCode: 'A12405008,A12405009', RequestOutTime: day, LogisticsFee: 120 });
     expect(store.packages[batch.Id as string].map((p) => p.Id)).toEqual(['SP240801', 'SP240802', 'SP240901']);

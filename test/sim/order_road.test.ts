@@ -15,7 +15,7 @@ import { handlers as materials } from '../../sim/handlers/other_parts';
 import { handlers as review } from '../../sim/handlers/review_cart';
 import { cartLines } from '../../sim/cart_store';
 import { MINUTE_MS, shanghaiTime } from '../../sim/clock';
-import { orderStore, STEP_DELAYS_MS } from '../../sim/order_store';
+import { companyOrderStore, STEP_DELAYS_MS } from '../../sim/order_store';
 import { SimServer } from '../../sim/server';
 import type { SimAccount, SimContext, SimReply } from '../../sim/types';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
@@ -174,7 +174,7 @@ describe('the test control "advance"', () => {
 
   it('takes the timed step a seeded order waits for at once, and refuses an order that waits for the client', async () => {
     sim.reset();
-    const store = () => orderStore({ state: sim.state, fixtures: (name) => sim.fixtures(name) });
+    const store = () => companyOrderStore({ state: sim.state, fixtures: (name) => sim.fixtures(name) }, 1001)!;
     expect(await advance({ UserCode: 'A12405005' })).toEqual([200, '{"UserCode":"A12405005","ExternalState":"OSE43"}']);
     expect(store().splits.A12405005.map((item) => [item.SplitName, item.State])).toEqual([['框料', 1], ['玻璃', 1], ['配件', 1]]);
     expect(await advance({ UserCode: 'XS2405013' })).toEqual([200, '{"UserCode":"XS2405013","ExternalState":"OSE46"}']);
