@@ -14,7 +14,7 @@ const session = sessionPerTest();
 /**
  * Like openApp, with the browser of an Android phone; `state` is set before the
  * app starts (a reload in the same second would send the very same first
- * request again, which the server refuses as a replay).
+ * request again, which the server answers with its first answer).
  */
 async function openOnAndroid(state: JsonObject): Promise<AppSession> {
   await sim.reset();

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loginToMineTab } from './design_steps';
-import { paramsOf, sessionPerTest, sim } from './support';
+import { paramsOf, sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -67,11 +67,13 @@ describe('设计师管理', () => {
     await expect.poll(() => paramsOf('SENDDESIGNCHECKCODE&')).toEqual([{ Mobile: '13800138000' }]);
     await form.getByLabel('姓名').fill('新设计师');
     await form.getByLabel('验证码').fill('123456');
+    const sent = sentParams(page, 'ADDDESIGNINFO&');
     await form.getByRole('button', { name: '确定' }).dblclick();
     await page.getByText('新设计师', { exact: true }).waitFor();
-    const adds = await paramsOf('ADDDESIGNINFO&');
-    expect(adds).toEqual([{ Mobile: '13800138000', Name: '新设计师', SMSCode: '123456' }]);
-    expect(Object.keys(adds[0] as object)).toEqual(['Mobile', 'Name', 'SMSCode']);
+    expect(sent).toEqual([{ Mobile: '13800138000', Name: '新设计师', SMSCode: '123456' }]);
+    expect(Object.keys(sent[0])).toEqual(['Mobile', 'Name', 'SMSCode']);
+    // The server's log keeps no SMS code.
+    expect(await paramsOf('ADDDESIGNINFO&')).toEqual([{ Mobile: '13800138000', Name: '新设计师', SMSCode: '***' }]);
     const lists = await paramsOf('GETDESIGNLIST&');
     expect(lists).toHaveLength(2);
     expect(lists[1]).toMatchObject({ CurPage: 1 });

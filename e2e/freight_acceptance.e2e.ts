@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { back, loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { requestsOf, sessionPerTest, sim } from './support';
+import { requestsOf, sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -66,14 +66,17 @@ describe('freight payment', () => {
     const codes = await requestsOf('GETBALANCECODE&', 1);
     const sign = codes[codes.length - 1].params as string;
     await page.getByPlaceholder('请输入验证码').fill('123456');
+    const sent = sentParams(page, 'PAYORDERLOGISTICSFEE&');
     await page.getByRole('button', { name: '确定' }).dblclick();
     await page.getByText('HY240702   (N12406006)').waitFor();
 
     const payments = await requestsOf('PAYORDERLOGISTICSFEE&', 1);
     expect(payments).toHaveLength(1);
-    expect(encodeJson(payments[0].params as JsonObject)).toBe(
+    expect(sent.map((params) => encodeJson(params))).toEqual([
       `{"Id":"HY240701","LogisticsId":"LF2403","LogisticsName":"安达物流","Type":"0","validateCode":"123456","sign":"${sign}"}`,
-    );
+    ]);
+    // The server's log keeps no payment code.
+    expect(payments[0].params).toMatchObject({ validateCode: '***', sign });
     const lists = await requestsOf('GETLOGISTICSFEE&', 2);
     expect(lists).toHaveLength(2);
     expect(lists[1].params).toMatchObject({ CurPage: 1, ExternalState: 'OSE44' });

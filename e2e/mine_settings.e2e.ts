@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousFindings } from './axe';
 import { fillAddressButPhone, loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { paramsOf, sessionPerTest, sim } from './support';
+import { paramsOf, sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -102,19 +102,21 @@ describe('settlement and invoicing', () => {
 
     await page.getByLabel('开户银行').fill('中国银行南京分行');
     await page.getByLabel('银行账号').fill('6216000000000001');
+    const sent = sentParams(page, 'INSERORUPDATEINVOICE&');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('我的钱包').waitFor();
-    expect(await paramsOf('INSERORUPDATEINVOICE&')).toEqual([
-      {
-        Id: 'inv_d001',
-        CompanyName: '南京示范门窗有限公司',
-        Identifier: '91320106MA1XYZ1234',
-        RegAddress: '南京市鼓楼区中山北路30号',
-        RegTelphone: '025-83001234',
-        BankName: '中国银行南京分行',
-        BankNumber: '6216000000000001',
-        TaxRegistrationCard: '/uploads/tax/inv_d001_card.jpg',
-      },
-    ]);
+    const saved = {
+      Id: 'inv_d001',
+      CompanyName: '南京示范门窗有限公司',
+      Identifier: '91320106MA1XYZ1234',
+      RegAddress: '南京市鼓楼区中山北路30号',
+      RegTelphone: '025-83001234',
+      BankName: '中国银行南京分行',
+      BankNumber: '6216000000000001',
+      TaxRegistrationCard: '/uploads/tax/inv_d001_card.jpg',
+    };
+    expect(sent).toEqual([saved]);
+    // The server's log keeps no bank account number.
+    expect(await paramsOf('INSERORUPDATEINVOICE&')).toEqual([{ ...saved, BankNumber: '***' }]);
   });
 });

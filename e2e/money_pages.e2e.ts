@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openMineTabOn } from './design_steps';
-import { sessionPerTest, sim } from './support';
+import { sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -87,10 +87,13 @@ describe('coupon exchange', () => {
     expect(code.Sign).toMatch(/^[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{32}$/);
 
     await page.getByLabel('验证码').fill('246810');
+    const sent = sentParams(page, 'CUSTOMERDISCOUNTCHANGE&');
     await page.getByRole('button', { name: /立即兑换/ }).click();
     await page.getByText('积分兑换申请已提交').waitFor();
     const exchanges = () => sim.requests('CUSTOMERDISCOUNTCHANGE&').then((r) => r.map((e) => e.params as Record<string, unknown>));
-    expect(await exchanges()).toEqual([{ Id: '13800138000', Type: '3', QuotaChange: 12, Sign: code.Sign, Code: '246810' }]);
+    expect(sent).toEqual([{ Id: '13800138000', Type: '3', QuotaChange: 12, Sign: code.Sign, Code: '246810' }]);
+    // The server's log keeps no exchange code.
+    expect(await exchanges()).toEqual([{ Id: '13800138000', Type: '3', QuotaChange: 12, Sign: code.Sign, Code: '***' }]);
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '兑换类型 请选择类型' }).waitFor();
     expect(await page.getByLabel('兑换手机号').inputValue()).toBe('13800138000');

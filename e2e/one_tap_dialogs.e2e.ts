@@ -6,6 +6,7 @@
 // where the next one starts.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PAST_ORDERS_DAY } from '../sim/handlers/service';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer, openMineTabOn, throughToHardware, visibleBar as bar } from './design_steps';
 import { sessionPerTest, sim } from './support';
@@ -371,11 +372,12 @@ const DESIGN_ROWS: Row[] = [
   },
 ];
 
-const TODAY = new Date('2024-03-10T09:15:00+08:00');
+/** 10 March 2024, a morning, as the server dates its past orders (so that 历史窗型 shows them). */
+const pastOrdersMorning = async () => new Date(`${await sim.dated('2024-03-10', PAST_ORDERS_DAY)}T09:15:00+08:00`);
 
 describe('a double tap through a dialog: one dialog, one action, one request', () => {
   it.each(TAPS)('%s: the dealer\'s "我的" pages', async (_, taps) => {
-    await runRows(await openMineTabOn(session, TODAY), DEALER_ROWS, taps);
+    await runRows(await openMineTabOn(session, await pastOrdersMorning()), DEALER_ROWS, taps);
   });
 
   it.each(TAPS)('%s: the cart', async (_, taps) => {

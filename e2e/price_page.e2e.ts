@@ -53,7 +53,9 @@ it('prices a new three-pane window, adds it once to the chosen group and starts 
   const frames = (decodeJson(String(priced.designFile)) as JsonObject).frameList as JsonObject[];
   expect(frames).toHaveLength(1);
   expect((frames[0].regionList as JsonObject[]).map((pane) => pane.width)).toEqual([400, 400, 400]);
-  expect(request).toMatchObject({ position: '', goodsId: '', count: 1, GrpId: 'grp_0002', GrpBackTime: '2026-12-18 09:00:00', price: 1224, area: 1.8 });
+  // The group's "BackTime" as the server dates its fixtures.
+  const backTime = await sim.dated('2024-07-06 09:00:00');
+  expect(request).toMatchObject({ position: '', goodsId: '', count: 1, GrpId: 'grp_0002', GrpBackTime: backTime, price: 1224, area: 1.8 });
 
   // The thumbnail is the uploaded capture of the preview, a PNG.
   const [upload] = await sim.requests('/app/upload');

@@ -1,8 +1,10 @@
 // The service and content pages of the "我的" tab end to end, on 10 March
-// 2024 (the browser's and the server's clocks both moved there): past designs
-// put back into the cart, the advertising phones and quotas, and a task list.
+// 2024 (the browser's and the server's clocks both moved there; the past
+// designs on that day as the server dates its past orders): past designs put
+// back into the cart, the advertising phones and quotas, and a task list.
 import { describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
+import { PAST_ORDERS_DAY } from '../sim/handlers/service';
 import { openMineTabOn } from './design_steps';
 import { sessionPerTest, sim } from './support';
 
@@ -15,19 +17,21 @@ const GET_BACK = 'GETBACKOLDCARTINFO&';
 
 describe('past designs', () => {
   it('asks for the last 30 days, puts a group back as bare ids and reloads page 1 collapsed; an empty group sends nothing', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    // The days of 10 March 2024 and a month before, as the server dates its past orders.
+    const [today, monthBefore] = [await sim.dated('2024-03-10', PAST_ORDERS_DAY), await sim.dated('2024-02-09', PAST_ORDERS_DAY)];
+    const page = await openMineTabOn(session, new Date(`${today}T09:15:00+08:00`));
     const bodies: string[] = [];
     page.on('request', (request) => {
       const body = request.postData();
       if (body?.startsWith(GET_BACK)) bodies.push(body);
     });
     await page.getByText('历史窗型', { exact: true }).click();
-    await page.getByRole('button', { name: '开始日期 2024-02-09' }).waitFor();
-    await page.getByRole('button', { name: '结束日期 2024-03-10' }).waitFor();
+    await page.getByRole('button', { name: `开始日期 ${monthBefore}` }).waitFor();
+    await page.getByRole('button', { name: `结束日期 ${today}` }).waitFor();
     const first = page.getByRole('button', { name: /^DD20240309001/ });
     await first.waitFor();
     expect((await sim.requests(OLD_ORDERS)).map((r) => r.params)).toEqual([
-      { PageSize: 20, CurPage: 1, UserCode: '', OrdName: '', StartTime: '2024-02-09', EndTime: '2024-03-10 23:59:59' },
+      { PageSize: 20, CurPage: 1, UserCode: '', OrdName: '', StartTime: monthBefore, EndTime: `${today} 23:59:59` },
     ]);
 
     await first.click();

@@ -3,10 +3,10 @@
 // tap; afterwards the list reloads and the orders are under 已结算.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, type JsonObject } from '../src/common/json_codec';
+import { encodeJson } from '../src/common/json_codec';
 import { axeViolations, describeFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar } from './design_steps';
-import { requestsOf, sessionPerTest, sim } from './support';
+import { requestsOf, sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -48,14 +48,17 @@ describe('settlement', () => {
     expect(sign).toMatch(/^[A-Za-z2-8]{32}$/);
 
     await page.getByPlaceholder('请输入验证码').fill('123456');
+    const sent = sentParams(page, 'ORDERPAY&');
     await page.getByRole('button', { name: '立即结算' }).dblclick();
     await visibleBar(page).getByText('订单').waitFor();
     const payments = await requestsOf('ORDERPAY&', 1);
     expect(payments).toHaveLength(1);
     // Exactly these keys, in this order.
-    expect(encodeJson(payments[0].params as JsonObject)).toBe(
+    expect(sent.map((params) => encodeJson(params))).toEqual([
       `{"IdList":"NB240601,NB240602","PayType":0,"IsUseCusDis":true,"UseDiscount":0,"BalanceType":"0","InvoiceFlg":"0","InvoiceInfo":{},"validateCode":"123456","sign":"${sign}"}`,
-    );
+    ]);
+    // The server's log keeps no payment code.
+    expect(payments[0].params).toMatchObject({ validateCode: '***', sign });
 
     // The tab reloads its first page whenever the settlement page closes.
     const lists = await requestsOf('GETORDERFORPAGE&', 2);

@@ -6,6 +6,7 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, expect, inject } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../src/common/json_codec';
+import { daysBetween, FIXTURE_DAY, shiftDates } from '../sim/fixture_dates';
 import type { SimLogEntry, SimReply, SimRule } from '../sim/types';
 
 const CHROMIUM_FLAGS = [
@@ -67,12 +68,36 @@ export const sim = {
     control('rule', { command, reply: { Code: 1, Msg: '请求非法', Data: null }, times }),
   /** Merges values into the server's run state (e.g. {"appVersion": {"Ver", "UpdText"}}). */
   state: (values: JsonObject) => control('state', values),
+  /** The day the server started ("yyyy-MM-dd"), as of which it shows its fixtures. */
+  async startDay(): Promise<string> {
+    return (decodeJson(await control('start-day')) as { startDay: string }).startDay;
+  },
+  /** `text` with its dates moved as the server moves the fixtures' (written as of `writtenOn`: by default the fixtures' own day). */
+  async dated(text: string, writtenOn = FIXTURE_DAY): Promise<string> {
+    return shiftDates(text, daysBetween(writtenOn, await sim.startDay()));
+  },
   /** Takes the timed step the order numbered `userCode` waits for (production, transit, the acceptance audit) at once. */
   advance: (userCode: string) => control('advance', { UserCode: userCode }),
 };
 
-/** The decoded bodies of one command's requests, in arrival order. */
+/** The decoded bodies of one command's requests, in arrival order (the server's log masks codes, passwords, bank and ID card numbers). */
 export const paramsOf = async (command: string) => (await sim.requests(command)).map((entry) => entry.params as JsonObject);
+
+/**
+ * The parameters of every `command` the page posts from now on, decoded as the
+ * page sent them (the server's log masks their secrets); a list that fills as
+ * they go out.
+ */
+export function sentParams(page: Page, command: string): JsonObject[] {
+  const sent: JsonObject[] = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (request.method() !== 'POST' || body === null || !body.startsWith(command)) return;
+    // The body is the command, the token and "&", then the parameter text.
+    sent.push(decodeJson(body.slice(body.indexOf('&', command.length) + 1)) as JsonObject);
+  });
+  return sent;
+}
 
 /** The requests of a command once `count` of them have arrived. */
 export async function requestsOf(command: string, count: number): Promise<SimLogEntry[]> {

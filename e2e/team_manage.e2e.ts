@@ -7,7 +7,7 @@ import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { expectNoSeriousFindings } from './axe';
 import { loginAsDealer, tabLabel, visibleBar as bar } from './design_steps';
-import { paramsOf, sessionPerTest, sim } from './support';
+import { paramsOf, sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
@@ -148,10 +148,13 @@ it('switches an installer once per burst and registers one with an SMS code, the
   await page.getByText('请上传所有必需图片').waitFor();
   expect(await paramsOf('UPDATEINSTALLINFO&')).toEqual([]);
   await uploadPhoto(page, '身份证反面');
+  const sent = sentParams(page, 'UPDATEINSTALLINFO&');
   await page.getByRole('button', { name: '提交信息' }).dblclick();
   await page.getByText('新师傅').waitFor();
   const saved = await paramsOf('UPDATEINSTALLINFO&');
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0])).toEqual(['FId', 'Id', 'Name', 'Mobile', 'IDCard', 'PhotosPath', 'IDFrontPath', 'IDBackPath', 'WorkingPath', 'Code']);
-  expect(saved[0]).toMatchObject({ FId: 0, Id: 0, WorkingPath: '', Code: '123456' });
+  expect(sent).toMatchObject([{ FId: 0, Id: 0, IDCard: '110101199001011234', WorkingPath: '', Code: '123456' }]);
+  // The server's log keeps neither the ID card number nor the code.
+  expect(saved[0]).toMatchObject({ FId: 0, Id: 0, IDCard: '***', WorkingPath: '', Code: '***' });
 });

@@ -1,10 +1,13 @@
 // The test-mode request log keeps what a request asked for, never a secret:
-// the value of every member whose key names a password is masked, at any depth.
+// the value of every member whose key names a password, an SMS or exchange
+// code ("SmsCode", "SMSCode", "validateCode", the exchange's and the
+// installer's "Code"), a bank account ("BankNumber", "BankCardNo") or an ID
+// card number ("IDCard") is masked, at any depth.
 // The copy keeps which members were written as reals, so the log shows the
 // numbers as they were sent.
 import { markReal, writtenAsReal, type JsonValue } from '../src/common/json_codec';
 
-const SECRET_KEY = /password|pwd/i;
+const SECRET_KEY = /password|pwd|smscode|validatecode|^code$|banknumber|bankcardno|idcard/i;
 export const MASKED = '***';
 
 export function maskSecrets<T extends JsonValue | string | null>(value: T): T {

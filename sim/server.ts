@@ -2,6 +2,7 @@
 // the same origin. POST "/Post" (command + token + "&" + parameters, token
 // checked), POST "/app/upload", the web-host page stubs, and in test mode a
 // request log and test control under "/__sim/".
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,8 +10,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
+import { daysBetween, FIXTURE_DAY, shanghaiDayOf, shiftDates } from './fixture_dates';
 import { maskSecrets } from './log_mask';
-import { ReplayGuard } from './replay_guard';
+import { ReplayGuard, type FirstRequest } from './replay_guard';
 import { BadForm, readBodyCapped, readFormCapped, TooLarge } from './request_body';
 import { securityHeaders, uploadDisposition, type ResponseKind } from './security_headers';
 import { checkToken, storedTokenOf, TokenRefused, type TokenSettings } from './token_check';
@@ -34,6 +36,19 @@ const SIM_DIR = fileURLToPath(new URL('.', import.meta.url));
 const TOKENLESS_GUEST_COMMANDS = new Set(['GETFRAMEINFOLIST&', 'GETCARTLISTFORWEB&', 'GETORDERFORPAGE&', 'RefreshToken&']);
 
 const ILLEGAL: SimReply = { Code: 1, Msg: '请求非法', Data: null };
+
+/** How long after a request a byte-identical repeat of it gets its answer again (a browser re-sends a body whose connection dropped at once). */
+export const REPEAT_WINDOW_SECONDS = 30;
+
+/** How a request is answered: writes the answer, or, null, drops the connection without one. */
+type Answer = ((response: ServerResponse) => void) | null;
+
+/** The answer of an accepted request, kept for its repeats, with what the log says of it. */
+interface Answered {
+  send(response: ServerResponse): void;
+  counter: number | null;
+  userId: string | null;
+}
 
 // Uploaded files are served back only as pictures or video: an uploaded page or
 // script must never run on the app's own origin.
@@ -74,6 +89,8 @@ export interface SimOptions {
   fixturesDir?: string;
   /** The server's clock (milliseconds since 1970). */
   now?: () => number;
+  /** The day the run shows the fixtures as of ("yyyy-MM-dd"); by default the day of the server's clock at start. */
+  startDay?: string;
   /** Size caps of request bodies and uploads; each left out takes its default. */
   limits?: Partial<SimLimits>;
 }
@@ -167,13 +184,15 @@ export class SimServer {
   private tokens = new Map<string, SimAccount | null>();
   private uploads = new Map<string, Buffer>();
   private uploadedBytes = 0;
-  private readonly replays: ReplayGuard;
+  private readonly replays: ReplayGuard<Answered>;
   private readonly limits: SimLimits;
   private seq = 0;
   private server: Server | null = null;
   private readonly settings: TokenSettings;
   private readonly fixtureTexts = new Map<string, string>();
   readonly accounts: SimAccount[];
+  /** The day the run shows the fixtures as of ("yyyy-MM-dd"). */
+  readonly startDay: string;
 
   private readonly handlers: Map<string, SimHandler>;
   private readonly pages: Map<string, SimPage>;
@@ -187,9 +206,10 @@ export class SimServer {
     this.pages = modules.pages;
     this.controls = modules.controls;
     this.settings = { appKey, appIv, innerIvChar, epochMs: epochMsOf(tokenEpoch), maxSkewSeconds: 600 };
-    this.replays = new ReplayGuard(this.settings.maxSkewSeconds);
+    this.replays = new ReplayGuard(this.settings.maxSkewSeconds, REPEAT_WINDOW_SECONDS);
     const given = Object.entries(options.limits ?? {}).filter(([, value]) => value !== undefined);
     this.limits = { ...DEFAULT_LIMITS, ...Object.fromEntries(given) };
+    this.startDay = options.startDay ?? shanghaiDayOf((options.now ?? Date.now)());
     this.accounts = this.fixtures('accounts') as unknown as SimAccount[];
     this.resetTokens();
   }
@@ -251,15 +271,21 @@ export class SimServer {
     Object.assign(this.state, values);
   }
 
-  /** A fresh copy of the fixture sim/fixtures/<name>.json. */
+  /** A fresh copy of the fixture sim/fixtures/<name>.json, its dates as of the start day. */
   fixtures(name: string): JsonValue {
     if (!/^[\w-]+(\/[\w-]+)*$/.test(name)) throw new Error(`bad fixture name ${name}`);
     let text = this.fixtureTexts.get(name);
     if (text === undefined) {
       text = readFileSync(join(this.options.fixturesDir ?? join(SIM_DIR, 'fixtures'), `${name}.json`), 'utf8');
+      text = shiftDates(text, daysBetween(FIXTURE_DAY, this.startDay));
       this.fixtureTexts.set(name, text);
     }
     return decodeJson(text);
+  }
+
+  /** A copy of `value`, whose dates are written as of `writtenOn`, with its dates as of the start day. */
+  dated<T extends JsonValue>(value: T, writtenOn = FIXTURE_DAY): T {
+    return decodeJson(shiftDates(encodeJson<JsonValue>(value), daysBetween(writtenOn, this.startDay))) as T;
   }
 
   /** Registers the stored form of `plain` as a token of `account`. */
@@ -267,6 +293,16 @@ export class SimServer {
     const stored = storedTokenOf(plain, this.settings);
     this.tokens.set(stored, account);
     return stored;
+  }
+
+  /** Stops a stored token from signing requests (a refresh replaced it). */
+  revokeToken(stored: string): void {
+    if (stored !== guestToken) this.tokens.delete(stored);
+  }
+
+  /** Stops every token of `account` (its password changed). */
+  revokeTokensOf(account: SimAccount): void {
+    for (const [stored, owner] of this.tokens) if (owner?.Login === account.Login) this.tokens.delete(stored);
   }
 
   private resetTokens(): void {
@@ -331,10 +367,21 @@ export class SimServer {
     if (!parts) return sendReply(response, ILLEGAL);
     const { command, token, params } = parts;
     const paramText = params.toString('utf8');
+    const logged = () => maskSecrets(decodeParams(paramText));
+    const digest = createHash('sha256').update(body).digest('base64');
+    // A repeat of an answered body gets that answer; one of a body that went unanswered is served in its place.
+    for (let earlier = this.repeatOf(token, digest); earlier !== undefined; earlier = this.repeatOf(token, digest)) {
+      const answered = await earlier;
+      if (answered === null) continue;
+      this.record({ command, params: logged(), counter: answered.counter, userId: answered.userId, tokenOk: true, repeat: true });
+      return answered.send(response);
+    }
+
     let account: SimAccount | null = null;
     let stored: string | null = null;
     let counter: number | null = null;
     let tokenOk = true;
+    let first: FirstRequest<Answered> | null = null;
     if (token === 'null') {
       tokenOk = TOKENLESS_GUEST_COMMANDS.has(command);
     } else {
@@ -344,23 +391,45 @@ export class SimServer {
         stored = checked.stored;
         counter = checked.counter;
         account = this.tokens.get(checked.stored) ?? null;
-        // A body posted again carries the same token: refused as the real server does.
-        const nowSeconds = Math.trunc((now - this.settings.epochMs) / 1000);
-        tokenOk = this.replays.accept(token, checked.stampSeconds, nowSeconds);
+        // Any other body with a token accepted before is refused, as the real server does.
+        first = this.replays.accept(token, digest, checked.stampSeconds, this.secondsOf(now));
+        // A frozen account's token signs nothing.
+        tokenOk = first !== null && account?.User.IsFreeze !== true;
       } catch (error) {
         if (!(error instanceof TokenRefused)) throw error;
         tokenOk = false;
       }
     }
-    this.record({ command, params: maskSecrets(decodeParams(paramText)), counter, userId: userIdOf(account), tokenOk });
+    const userId = userIdOf(account);
+    this.record({ command, params: logged(), counter, userId, tokenOk });
 
+    let answer: Answer = null;
+    try {
+      answer = await this.answerOf(command, paramText, tokenOk ? { account, stored } : null);
+    } finally {
+      first?.settle(answer === null ? null : { send: answer, counter, userId });
+    }
+    give(response, answer);
+  }
+
+  /** The kept answer of a byte-identical earlier body, if any (the four tokenless guest commands carry nothing to tell repeats by). */
+  private repeatOf(token: string, digest: string): Promise<Answered | null> | undefined {
+    return token === 'null' ? undefined : this.replays.repeatOf(token, digest, this.secondsOf(this.now()));
+  }
+
+  private secondsOf(nowMs: number): number {
+    return Math.trunc((nowMs - this.settings.epochMs) / 1000);
+  }
+
+  /** The answer to a command: a test rule's, else "请求非法" when the token was refused (no `caller`), else the handler's. */
+  private async answerOf(command: string, paramText: string, caller: { account: SimAccount | null; stored: string | null } | null): Promise<Answer> {
     const rule = this.takeRule(command);
-    if (rule && (await this.applyRule(rule, response))) return;
-    if (!tokenOk) return sendReply(response, ILLEGAL);
-
+    const ruled = rule && (await this.ruleAnswer(rule));
+    if (ruled !== undefined) return ruled;
+    if (caller === null) return replyAnswer(ILLEGAL);
     const handler = this.handlers.get(command);
-    if (!handler) return sendReply(response, { Code: 1, Msg: `未知命令 ${command}`, Data: null });
-    sendReply(response, await handler(decodeParams(paramText), this.context(command, account, stored)));
+    if (!handler) return replyAnswer({ Code: 1, Msg: `未知命令 ${command}`, Data: null });
+    return replyAnswer(await handler(decodeParams(paramText), this.context(command, caller.account, caller.stored)));
   }
 
   /** What a handler or a test control is given: the caller, the run state and the server's services. */
@@ -371,33 +440,25 @@ export class SimServer {
       token,
       state: this.state,
       fixtures: (name) => this.fixtures(name),
+      dated: (value, writtenOn) => this.dated(value, writtenOn),
       issueToken: (owner, plain) => this.issueToken(owner, plain),
+      revokeToken: (stored) => this.revokeToken(stored),
+      revokeTokensOf: (owner) => this.revokeTokensOf(owner),
       accounts: this.accounts,
       origin: this.server ? this.url : 'http://127.0.0.1',
       now: () => this.now(),
     };
   }
 
-  /** Answers as the rule says; false when the rule only delays. */
-  private async applyRule(rule: SimRule, response: ServerResponse): Promise<boolean> {
+  /** The answer a rule gives; undefined when the rule only delays. */
+  private async ruleAnswer(rule: SimRule): Promise<Answer | undefined> {
     if (rule.delayMs) await sleep(rule.delayMs);
-    if (rule.drop) {
-      response.socket?.destroy();
-      return true;
-    }
-    if (rule.status !== undefined) {
-      send(response, rule.status, 'application/json', rule.body ?? '{"Code":0,"Msg":"","Data":null}');
-      return true;
-    }
-    if (rule.body !== undefined) {
-      send(response, 200, 'text/plain; charset=utf-8', rule.body);
-      return true;
-    }
-    if (rule.reply) {
-      sendReply(response, rule.reply);
-      return true;
-    }
-    return false;
+    if (rule.drop) return null;
+    const { status, body, reply } = rule;
+    if (status !== undefined) return (response) => send(response, status, 'application/json', body ?? '{"Code":0,"Msg":"","Data":null}');
+    if (body !== undefined) return (response) => send(response, 200, 'text/plain; charset=utf-8', body);
+    if (reply) return replyAnswer(reply);
+    return undefined;
   }
 
   private async onUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -426,8 +487,8 @@ export class SimServer {
     }
     this.record({ command: '/app/upload', params: null, counter: null, userId: null, tokenOk: true, parts });
     const rule = this.takeRule('/app/upload');
-    if (rule && (await this.applyRule(rule, response))) return;
-    sendReply(response, { Code: 0, Msg: '上传成功', Data: stored });
+    const ruled = rule && (await this.ruleAnswer(rule));
+    give(response, ruled === undefined ? replyAnswer({ Code: 0, Msg: '上传成功', Data: stored }) : ruled);
   }
 
   private async onControl(request: IncomingMessage, path: string, response: ServerResponse): Promise<void> {
@@ -445,6 +506,8 @@ export class SimServer {
       case '/__sim/state':
         this.setState((input ?? {}) as JsonObject);
         break;
+      case '/__sim/start-day':
+        return send(response, 200, CONTENT_TYPES['.json'], encodeJson({ startDay: this.startDay }));
       default:
         return this.onModuleControl(path.slice('/__sim/'.length), input, response);
     }
@@ -515,6 +578,13 @@ function refuseTooLarge(request: IncomingMessage, response: ServerResponse): voi
   response.setHeader('connection', 'close');
   send(response, 413, CONTENT_TYPES['.json'], encodeJson({ Code: 1, Msg: '请求内容过大', Data: null }));
   response.once('finish', () => setTimeout(() => request.destroy(), REFUSED_LINGER_MS).unref());
+}
+
+const replyAnswer = (reply: SimReply): Answer => (response) => sendReply(response, reply);
+
+function give(response: ServerResponse, answer: Answer): void {
+  if (answer === null) response.socket?.destroy();
+  else answer(response);
 }
 
 function sendReply(response: ServerResponse, reply: SimReply): void {

@@ -30,10 +30,20 @@ export interface SimContext {
   /** The stored token the request was signed with ("TK"), or null. */
   token: string | null;
   state: SimState;
-  /** A fixture under sim/fixtures/, e.g. fixtures('catalogue/frames'); a fresh copy each call. */
+  /** A fixture under sim/fixtures/, e.g. fixtures('catalogue/frames'); a fresh copy each call, its dates as of the day the server started. */
   fixtures(name: string): JsonValue;
+  /**
+   * A copy of records written in code as of the day `writtenOn` ("yyyy-MM-dd";
+   * by default the fixtures' own day), their dates moved as the fixtures' are.
+   * Absent (a handler test's own context): the records as written.
+   */
+  dated?<T extends JsonValue>(value: T, writtenOn?: string): T;
   /** Registers a stored token for an account (used by login and token refresh). */
   issueToken(account: SimAccount, plain: string): string;
+  /** Stops a stored token from signing requests (a refresh replaced it). Absent in a handler test's own context. */
+  revokeToken?(stored: string): void;
+  /** Stops every token of the account (its password changed). Absent in a handler test's own context. */
+  revokeTokensOf?(account: SimAccount): void;
   /** Every account of the fixtures. */
   accounts: readonly SimAccount[];
   /** The server's own address ("http://127.0.0.1:port"), for full addresses in replies. */
@@ -101,6 +111,8 @@ export interface SimLogEntry {
   userId: string | null;
   /** Whether the token verified (true for the four tokenless guest commands). */
   tokenOk: boolean;
+  /** A byte-identical repeat of an accepted request, answered with that request's answer (the command did not run again). */
+  repeat?: true;
   /** For uploads: field and file name of each part. */
   parts?: { field: string; filename: string; size: number }[];
 }

@@ -15,11 +15,12 @@ interface AccountState {
   registered: SimAccount[];
   passwords: Map<string, string>;
   smsCodes: Map<string, string>;
-  refreshes: number;
+  /** Tokens issued by logins and refreshes so far. */
+  issued: number;
 }
 
 function accountState(ctx: SimContext): AccountState {
-  return (ctx.state.account ??= { registered: [], passwords: new Map(), smsCodes: new Map(), refreshes: 0 }) as AccountState;
+  return (ctx.state.account ??= { registered: [], passwords: new Map(), smsCodes: new Map(), issued: 0 }) as AccountState;
 }
 
 function ok(data: JsonValue = null, msg = ''): SimReply {
@@ -61,13 +62,25 @@ const getAppVersion: SimHandler = (_params, ctx) => {
   return ok(version);
 };
 
-const refreshToken: SimHandler = (_params, ctx) => {
-  const account = ctx.account;
-  if (!account) return refuse('请求无效');
-  if (isFrozen(account)) return refuse('账号已冻结，请联系管理员');
+/**
+ * A token of its own for each login and refresh, so that the tokens a refresh
+ * or a new password stops never come back with the next login. (Each fixture
+ * account's own token, its "Plain", is valid from the start of a run too.)
+ */
+function newToken(ctx: SimContext, account: SimAccount): string {
   const state = accountState(ctx);
-  state.refreshes += 1;
-  return ok(ctx.issueToken(account, `${account.Plain}#${state.refreshes}`));
+  state.issued += 1;
+  return ctx.issueToken(account, `${account.Plain}#${state.issued}`);
+}
+
+// The new token replaces the one the request was signed with, which stops working.
+// (A frozen account's token is refused before any command runs.)
+const refreshToken: SimHandler = (_params, ctx) => {
+  const { account, token } = ctx;
+  if (!account || token === null) return refuse('请求无效');
+  const fresh = newToken(ctx, account);
+  ctx.revokeToken?.(token);
+  return ok(fresh);
 };
 
 const doLogin: SimHandler = (params, ctx) => {
@@ -76,7 +89,7 @@ const doLogin: SimHandler = (params, ctx) => {
   const account = findAccount(ctx, text(request, 'Id'));
   if (!account || passwordOf(ctx, account) !== text(request, 'Password')) return refuse('账号或密码错误');
   if (isFrozen(account)) return refuse('账号已冻结，请联系管理员');
-  return ok({ ...account.User, TK: ctx.issueToken(account, account.Plain) }, '登录成功');
+  return ok({ ...account.User, TK: newToken(ctx, account) }, '登录成功');
 };
 
 function smsCode(registration: boolean): SimHandler {
@@ -103,7 +116,7 @@ function submitCode(registration: boolean): SimHandler {
     if (!registration) {
       const account = findAccount(ctx, mobile);
       if (!account) return refuse('该手机号未注册');
-      state.passwords.set(account.Login, password);
+      setPassword(ctx, account, password);
       return ok(null, '密码修改成功');
     }
     if (findAccount(ctx, mobile)) return refuse('该手机号已注册');
@@ -118,7 +131,13 @@ function submitCode(registration: boolean): SimHandler {
   };
 }
 
-// The signed-in user's new password; the next login takes it.
+/** A new password signs the account out everywhere: its tokens stop working, the next login takes the new password. */
+function setPassword(ctx: SimContext, account: SimAccount, password: string): void {
+  accountState(ctx).passwords.set(account.Login, password);
+  ctx.revokeTokensOf?.(account);
+}
+
+// The signed-in user's new password.
 const changePassword: SimHandler = (params, ctx) => {
   const account = ctx.account;
   if (!account) return refuse('请求无效');
@@ -128,7 +147,7 @@ const changePassword: SimHandler = (params, ctx) => {
   if (passwordOf(ctx, account) !== oldPassword) return refuse('原密码错误');
   if (!/^\w{6,11}$/.test(newPassword)) return refuse('新密码格式不正确');
   if (newPassword === oldPassword) return refuse('新密码不能与旧密码重复');
-  accountState(ctx).passwords.set(account.Login, newPassword);
+  setPassword(ctx, account, newPassword);
   return ok(null, '修改成功');
 };
 

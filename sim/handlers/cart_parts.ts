@@ -6,7 +6,7 @@
 // gives its document key, and "/App/GenPdf" renders the key's document as a
 // small PDF; the documents themselves are served as pages too.
 import type { CartItemIdParams, PartsParams, QuotationParams } from '../../src/common/commands/cart_commands';
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { cartItemRecord } from '../cart_goods';
@@ -261,7 +261,8 @@ const setParamForCartPdf = signedIn((params, ctx, userId) => {
   if (typeof lines === 'string') return refuse(lines);
   const state = quoteState(ctx.state);
   if (state.priced.get(userId) !== goodsId) return refuse('请先重新计价');
-  const key = `qk${createHash('sha256').update(`${state.quotations.size}:${userId}:${goodsId}`).digest('hex').slice(0, 16)}`;
+  // The document's address is its only guard (it opens outside the session): a random key no one can work out.
+  const key = `qk${randomBytes(16).toString('hex')}`;
   state.quotations.set(key, { Key: key, UserId: userId, PdfType: pdfType, PriceType: priceType, GrpName: grpName, PackageFee: packageFee, Lines: lines, Surcharge: surcharge });
   return ok(key, '操作成功');
 });

@@ -3,7 +3,9 @@
 // tiles instead of placeholders. The tile's colour follows the picture's
 // folder (frame, series, glass ...). A frame's tile and its dimension picture
 // show the frame's outline, a pattern's tile the panes of the pattern in the
-// outline of the frame that offers it, all drawn by the app's own preview.
+// outline of the frame that offers it, all drawn by the app's own preview and
+// nothing else: the page names the tile in its own label. The other tiles
+// show one window glyph, told apart by the picture's name under it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -88,16 +90,18 @@ function previewOf(frameId: string, patternId: string): string | null {
   }
 }
 
-/** The preview document placed in the tile's picture area (it keeps its own view box). */
+/** The preview document placed in the whole tile, centred (it keeps its own view box). */
 function placed(svg: string): string[] {
-  return [svg.replace(/^<svg width="[^"]*" height="[^"]*"/, '<svg x="6" y="10" width="148" height="112"')];
+  return [svg.replace(/^<svg width="[^"]*" height="[^"]*"/, '<svg x="6" y="6" width="148" height="148"')];
 }
 
-function windowGlyph(colour: string): string[] {
+// Paths match PICTURE_PATH, so the label holds only word characters and "-".
+function windowGlyph(colour: string, label: string): string[] {
   return [
     `<rect x="${BOX.x}" y="${BOX.y}" width="${BOX.width}" height="${BOX.height}" fill="#ffffff" stroke="${colour}" stroke-width="6"/>`,
     `<line x1="80" y1="24" x2="80" y2="114" stroke="${colour}" stroke-width="4"/>`,
     `<line x1="40" y1="69" x2="120" y2="69" stroke="${colour}" stroke-width="3" stroke-opacity="0.5"/>`,
+    `<text x="80" y="144" font-size="14" text-anchor="middle" fill="${colour}">${label}</text>`,
   ];
 }
 
@@ -132,17 +136,15 @@ function outlineGlyph(folder: string, label: string, catalogue: Catalogue): stri
   return svg === null ? null : placed(svg);
 }
 
-// Paths match PICTURE_PATH, so the label holds only word characters and "-".
 function tile(path: string, catalogue: Catalogue): SimPage {
   const folder = path.split('/')[2] ?? '';
   const colour = FOLDER_COLOURS[folder] ?? '#5b6b7a';
   const label = path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|jpg)$/, '');
-  const glyph = outlineGlyph(folder, label, catalogue) ?? windowGlyph(colour);
+  const glyph = outlineGlyph(folder, label, catalogue) ?? windowGlyph(colour, label);
   const body = [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160">',
     `<rect width="160" height="160" rx="12" fill="${colour}" fill-opacity="0.12"/>`,
     ...glyph,
-    `<text x="80" y="144" font-size="14" text-anchor="middle" fill="${colour}">${label}</text>`,
     '</svg>',
   ].join('');
   return { contentType: 'image/svg+xml; charset=utf-8', body };

@@ -73,6 +73,9 @@ function partGoods(id: string, k: number): JsonObject {
   };
 }
 
+/** The day the past orders are written as of; a run moves them to the day it started. */
+export const PAST_ORDERS_DAY = '2024-03-10';
+
 /**
  * 26 past orders, newest first, one every 1.2 days back from 9 March 2024
  * (the last of them before the 30 days up to 10 March). The newest holds g1, g2
@@ -106,12 +109,12 @@ const PAST_GOODS = new Map(PAST_ORDERS.flatMap((o) => (o.datalist as JsonObject[
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
-function oldOrderList(params: Params): SimReply {
+function oldOrderList(params: Params, ctx: SimContext): SimReply {
   if (!isJsonObject(params) || !keysAre(params, OLD_ORDER_KEYS)) return refuse('参数错误');
   const { StartTime: start, EndTime: end, UserCode: code, OrdName: name } = params;
   if (typeof start !== 'string' || typeof end !== 'string' || typeof code !== 'string' || typeof name !== 'string') return refuse('参数错误');
   if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY_END.test(end))) return refuse('日期格式错误');
-  const rows = PAST_ORDERS.filter((o) => {
+  const rows = (ctx.dated?.(PAST_ORDERS, PAST_ORDERS_DAY) ?? PAST_ORDERS).filter((o) => {
     const at = o.CreateTime as string;
     return (start === '' || at >= start) && (end === '' || at <= end) && (o.UserCode as string).includes(code) && (o.OrdName as string).includes(name);
   });

@@ -15,16 +15,25 @@ const bodies = (folder: string) =>
     .filter(([path]) => path.startsWith(`/upload/${folder}/`))
     .map(([path, page]) => [path, text(page)] as const);
 
-it.each(['frame', 'pattern'])('draws every %s picture with its outline and panes, each unlike the others', (folder) => {
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|jpg)$/, '');
+
+it.each(['frame', 'size', 'pattern'])('draws every %s picture with its outline and panes, each unlike the others, and no name in it', (folder) => {
   const drawn = bodies(folder);
   expect(drawn.length).toBeGreaterThan(5);
   for (const [path, body] of drawn) {
     // The preview's pane fill and its total width label.
     expect(body, path).toContain('fill="url(#color)"');
     expect(body, path).toMatch(/W:\d+/);
+    // The page shows the name in the tile's label, not in the picture.
+    expect(body, path).not.toContain(nameOf(path));
   }
-  const previews = drawn.map(([, body]) => body.replace(/<text[^>]*>[^<]*<\/text>\s*<\/svg>$/, ''));
-  expect(new Set(previews).size).toBe(drawn.length);
+  expect(new Set(drawn.map(([, body]) => body)).size).toBe(drawn.length);
+});
+
+it('names each window glyph of the other folders under it, so their tiles can be told apart', () => {
+  const glass = bodies('glass');
+  expect(glass.length).toBeGreaterThan(1);
+  for (const [path, body] of glass) expect(body, path).toContain(`>${nameOf(path)}</text>`);
 });
 
 it('draws a pattern with as many panes as it has', () => {

@@ -1,18 +1,22 @@
-// What the local server refuses, as the maker's server must: replayed bodies,
+// What the local server refuses, as the maker's server must: replayed bodies
+// (a byte-identical repeat shortly after gets the first answer instead),
 // over-size bodies and uploads (413 before the body is read whole), ids that
-// name inherited members; and the headers every answer carries.
+// name inherited members; and the headers every answer carries and the
+// secrets the request log masks.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, encodeJson, real, type JsonObject } from '../../src/common/json_codec';
+import { decodeJson, encodeJson, real, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { Global } from '../../src/common/global';
 import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
 import type { User } from '../../src/models/user';
+import { appIv, appKey } from '../../src/config';
 import { ReplayGuard } from '../../sim/replay_guard';
-import { DEFAULT_LIMITS, SimServer } from '../../sim/server';
+import { DEFAULT_LIMITS, REPEAT_WINDOW_SECONDS, SimServer } from '../../sim/server';
+import { plainTokenOf } from '../../sim/token_check';
 import '../../src/common/commands/account_commands';
 import '../../src/common/commands/design_commands';
 
@@ -48,37 +52,96 @@ beforeEach(() => {
 
 const login = () => new NetClient().doLogin({ Id: 'dealer', Password: 'dealer123', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' });
 
-async function postRaw(body: Uint8Array | string): Promise<{ Code: number; Msg: string }> {
+async function postRaw(body: Uint8Array | string): Promise<{ Code: number; Msg: string; Data: JsonValue }> {
   const response = await realFetch(`${base}/Post`, { method: 'POST', body: body as BodyInit });
-  return decodeJson(await response.text()) as unknown as { Code: number; Msg: string };
+  return decodeJson(await response.text()) as unknown as { Code: number; Msg: string; Data: JsonValue };
 }
 
-describe('replayed bodies', () => {
-  it('a captured login body logs in once; posted again it is refused with "请求非法"', async () => {
-    expect((await login()).code).toBe(0);
-    const captured = sentBodies[0];
-    const replies = [await postRaw(captured), await postRaw(captured), await postRaw(captured)];
-    expect(replies.map((reply) => [reply.Code, reply.Msg])).toEqual(Array(3).fill([1, '请求非法']));
-    expect(sim.log.map((entry) => entry.tokenOk)).toEqual([true, false, false, false]);
+/** The plain token behind a stored token the server issued. */
+const plainOf = (stored: JsonValue) => plainTokenOf(stored as string, { appKey, appIv });
+
+/** Moves the server's clock on by `seconds` (the tokens' stamps stay inside their window). */
+const later = (seconds: number) => sim.setState({ clockOffsetMs: seconds * 1000 });
+
+/** Signs the dealer in, refreshes its token once through the client and gives the body of that refresh and its answer. */
+async function refreshOnce(): Promise<{ body: Uint8Array; token: JsonValue }> {
+  Global.profile = (await login()).data as User;
+  const refreshed = await new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' });
+  expect(refreshed.code).toBe(0);
+  return { body: sentBodies[1], token: refreshed.data };
+}
+
+describe('repeated and replayed bodies', () => {
+  it('a byte-identical repeat within the repeat window gets the first answer, and the command ran once', async () => {
+    const { body, token } = await refreshOnce();
+    expect(plainOf(token)).toBe('dealer@cxgf-sim-token#2');
+    const repeats = [await postRaw(body), await postRaw(body)];
+    expect(repeats).toEqual(Array(2).fill({ Code: 0, Msg: '', Data: token }));
+    expect(sim.log.map(({ command, tokenOk, repeat }) => [command, tokenOk, repeat ?? false])).toEqual([
+      ['GETCUSTOMERINFO&', true, false],
+      ['RefreshToken&', true, false],
+      ['RefreshToken&', true, true],
+      ['RefreshToken&', true, true],
+    ]);
+    // The next refresh is the second one the server runs (the login issued the first token).
+    Global.profile!.tk = token as string;
+    expect(plainOf((await new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' })).data)).toBe('dealer@cxgf-sim-token#3');
   });
 
-  it('a signed body is served once, and its token is refused under any other command text', async () => {
+  it('a repeat that arrives while the first is still being answered waits for that answer', async () => {
     Global.profile = (await login()).data as User;
-    expect((await new NetClient().getGoodsDetail({ goodsId: 'G1001' })).code).toBe(0);
+    sim.addRule({ command: 'RefreshToken&', delayMs: 300, times: 1 });
+    const first = new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' });
+    await vi.waitFor(() => expect(sim.log).toHaveLength(2));
+    const repeat = await postRaw(sentBodies[1]);
+    expect(repeat.Data).toBe((await first).data);
+    expect(plainOf(repeat.Data)).toBe('dealer@cxgf-sim-token#2');
+  });
+
+  it('a body whose first posting was dropped unanswered is served when it comes again, once', async () => {
+    Global.profile = (await login()).data as User;
+    sim.addRule({ command: 'RefreshToken&', drop: true, times: 1 });
+    expect((await new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' })).code).toBe(-1);
+    const again = [await postRaw(sentBodies[1]), await postRaw(sentBodies[1])];
+    expect(again.map((reply) => [reply.Code, plainOf(reply.Data)])).toEqual(Array(2).fill([0, 'dealer@cxgf-sim-token#2']));
+    expect(sim.log.map((entry) => entry.repeat ?? false)).toEqual([false, false, false, true]);
+  });
+
+  it.each<[string, (captured: string) => Promise<void> | void, (captured: string) => string]>([
+    ['under another command text (the token does not cover it)', () => {}, (captured) => captured.replace('GETGOODSDETAIL&', 'GETAPPLATESTVER&')],
+    ['as it was, once the repeat window has passed', () => later(REPEAT_WINDOW_SECONDS + 1), (captured) => captured],
+  ])('an accepted token is refused with "请求非法" %s', async (_name, wait, changed) => {
+    Global.profile = (await login()).data as User;
+    const served = await new NetClient().getGoodsDetail({ goodsId: 'G1001' });
+    expect(served.code).toBe(0);
     const captured = new TextDecoder().decode(sentBodies[1]);
-    for (let i = 0; i < 5; i++) expect((await postRaw(captured)).Msg).toBe('请求非法');
-    // The token does not cover the command text; the remembered token still refuses it.
-    expect((await postRaw(captured.replace('GETGOODSDETAIL&', 'GETAPPLATESTVER&'))).Msg).toBe('请求非法');
+    await wait(captured);
+    expect(await postRaw(changed(captured))).toEqual({ Code: 1, Msg: '请求非法', Data: null });
     // The next request of the client has a new counter and is served.
     expect((await new NetClient().getGoodsDetail({ goodsId: 'G1001' })).code).toBe(0);
   });
 
-  it('remembers a token only while its stamp is inside the window', () => {
-    const guard = new ReplayGuard(600);
-    expect([guard.accept('t1', 100, 100), guard.accept('t1', 100, 700), guard.accept('t2', 100, 700)]).toEqual([true, false, true]);
+  it('a captured login body posted later is refused, however often it comes', async () => {
+    expect((await login()).code).toBe(0);
+    later(REPEAT_WINDOW_SECONDS + 1);
+    const replies = [await postRaw(sentBodies[0]), await postRaw(sentBodies[0]), await postRaw(sentBodies[0])];
+    expect(replies.map((reply) => [reply.Code, reply.Msg])).toEqual(Array(3).fill([1, '请求非法']));
+    expect(sim.log.map((entry) => entry.tokenOk)).toEqual([true, false, false, false]);
+  });
+
+  it('remembers a token while its stamp is inside the window, and its answer for the repeat window', async () => {
+    const guard = new ReplayGuard<string>(600, 30);
+    guard.accept('t1', 'body', 100, 100)!.settle('first answer');
+    expect(await guard.repeatOf('t1', 'body', 130)).toBe('first answer');
+    // Another body with the token, and the same body past the repeat window, are replays.
+    expect([guard.repeatOf('t1', 'other', 110), guard.accept('t1', 'other', 100, 110)]).toEqual([undefined, null]);
+    expect([guard.repeatOf('t1', 'body', 131), guard.accept('t1', 'body', 100, 131)]).toEqual([undefined, null]);
+    // A request left unanswered is forgotten: its repeat is a first request.
+    guard.accept('t2', 'body', 100, 100)!.settle(null);
+    expect(guard.accept('t2', 'body', 100, 101)).not.toBeNull();
     // Past the window the token check refuses the stamp itself; the guard lets go of it.
-    expect(guard.accept('t3', 701, 701)).toBe(true);
-    expect(guard.size).toBe(1);
+    expect(guard.accept('t3', 'body', 701, 701)).not.toBeNull();
+    expect([guard.size, guard.kept]).toEqual([1, 1]);
   });
 });
 
@@ -206,10 +269,28 @@ describe('headers and the request log', () => {
     await new NetClient().postRequest('SETPWD&', { user: { OldPwd: 'a', newPassword: 'b' }, list: [{ Pwd: 'c' }], w: real(600), ws: [real(1)] });
     expect(sim.log.map((entry) => entry.params)).toEqual([
       { Id: 'dealer', Password: '***', Alias: 'CXGF', LoginType: 'Android', Ver: '1.0.0' },
-      { Mobile: '13900000009', Password: '***', SmsCode: '1' },
+      { Mobile: '13900000009', Password: '***', SmsCode: '***' },
       { user: { OldPwd: '***', newPassword: '***' }, list: [{ Pwd: '***' }], w: 600, ws: [1] },
     ]);
     // The masked copy still writes the reals as they were sent.
     expect(encodeJson(sim.log[2].params as JsonObject)).toContain('"w":600.0,"ws":[1.0]');
+  });
+
+  it.each<[string, string, JsonObject, JsonObject]>([
+    ['an SMS code of a registration', 'MCUSTOMERCREGISTERED&', { Mobile: '13900000009', SmsCode: '123456' }, { Mobile: '13900000009', SmsCode: '***' }],
+    ['an SMS code of a new designer', 'ADDDESIGNINFO&', { Mobile: '13900000009', Name: '新', SMSCode: '123456' }, { Mobile: '13900000009', Name: '新', SMSCode: '***' }],
+    ['a payment code, not its sign', 'ORDERPAY&', { IdList: 'A1', validateCode: '123456', sign: 's1' }, { IdList: 'A1', validateCode: '***', sign: 's1' }],
+    ['an exchange code', 'CUSTOMERDISCOUNTCHANGE&', { Id: '13800138000', Sign: 's2', Code: '246810' }, { Id: '13800138000', Sign: 's2', Code: '***' }],
+    ['a bank account number', 'INSERORUPDATEINVOICE&', { BankName: '工商银行', BankNumber: '6216000000000001' }, { BankName: '工商银行', BankNumber: '***' }],
+    ['a receiving card number', 'X&', { Banks: [{ BankName: '工商银行', BankCardNo: '6216000000000002' }] }, { Banks: [{ BankName: '工商银行', BankCardNo: '***' }] }],
+    [
+      'an ID card number and an installer\'s code, not the card photos or the order codes',
+      'UPDATEINSTALLINFO&',
+      { Name: '李师傅', IDCard: '110101199003071234', IDFrontPath: '/uploads/1_front.png', Code: '123456', UserCode: 'DD1' },
+      { Name: '李师傅', IDCard: '***', IDFrontPath: '/uploads/1_front.png', Code: '***', UserCode: 'DD1' },
+    ],
+  ])('masks %s', async (_name, command, sent, logged) => {
+    await new NetClient().postRequest(command, sent);
+    expect(sim.log.at(-1)?.params).toEqual(logged);
   });
 });

@@ -6,9 +6,13 @@ import { NetClient, ResponseModel, setReloginHandler } from '../../src/common/ne
 import { TokenGenerator } from '../../src/common/token_generator';
 import { appIv, appKey } from '../../src/config';
 import { User } from '../../src/models/user';
+import { createHash } from 'node:crypto';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
+import { startWithAccount } from './local_server';
 import '../../src/common/commands/account_commands';
+import '../../src/common/commands/account_money_commands';
+import '../../src/common/commands/cart_commands';
 
 let sim: SimServer;
 let base: string;
@@ -88,6 +92,81 @@ describe('tokens against the local server', () => {
     expect(result).toEqual(new ResponseModel(1, null, '请求非法'));
     expect(relogins).toEqual(['登录已过期，请重新登录!']);
     expect(sim.log.at(-1)).toMatchObject({ command: 'GETAPPLATESTVER&', tokenOk: false });
+  });
+});
+
+describe('tokens that stop working', () => {
+  beforeEach(() => setReloginHandler(() => {}));
+  const refused = new ResponseModel(1, null, '请求非法');
+  const version = () => new NetClient().getAppVersion();
+  const refresh = () => new NetClient().refreshToken({ Ver: '1.0.0', Dev: 'Android' });
+
+  it.each<[string, () => Promise<string | null>]>([
+    ['a refresh replaces it; the new token signs', async () => (await refresh()).data as string],
+    [
+      'the password is changed; the new password signs in',
+      async () => {
+        expect((await new NetClient().changPassword({ OldPassword: 'dealer123', NewPassword: 'dealer456' })).code).toBe(0);
+        Global.profile = null;
+        return ((await login('dealer', 'dealer456')).data as User).tk;
+      },
+    ],
+    [
+      'the password is recovered on another phone; the new password signs in',
+      async () => {
+        Global.profile = null;
+        const client = new NetClient();
+        expect((await client.sendRegisterSmsCode({ Id: '13800000001' }, false)).code).toBe(0);
+        expect((await client.doRegister({ Mobile: '13800000001', Password: 'dealer456', SmsCode: '123456' }, false)).code).toBe(0);
+        return ((await login('dealer', 'dealer456')).data as User).tk;
+      },
+    ],
+  ])('a token stops working when %s', async (_name, act) => {
+    Global.profile = (await login('dealer', 'dealer123')).data as User;
+    const replaced = Global.profile.tk;
+    const fresh = await act();
+    Global.profile = new User({ tk: replaced });
+    expect(await version()).toEqual(refused);
+    Global.profile = new User({ tk: fresh });
+    expect((await version()).code).toBe(0);
+    expect(sim.log.at(-2)).toMatchObject({ command: 'GETAPPLATESTVER&', tokenOk: false, userId: null });
+  });
+
+  it('a new password stops the tokens of every phone the account is signed in on', async () => {
+    const phones = [(await login('dealer', 'dealer123')).data as User, (await login('dealer', 'dealer123')).data as User];
+    Global.profile = phones[1];
+    Global.profile.tk = (await refresh()).data as string;
+    expect((await new NetClient().changPassword({ OldPassword: 'dealer123', NewPassword: 'dealer456' })).code).toBe(0);
+    for (const phone of phones) {
+      Global.profile = phone;
+      expect(await version()).toEqual(refused);
+    }
+  });
+
+  it("a frozen account's token signs nothing, and its login is refused", async () => {
+    const frozen = sim.accounts.find((account) => account.Login === 'frozen')!;
+    Global.profile = new User({ tk: storedTokenOf(frozen.Plain, { appKey, appIv }) });
+    expect([await version(), await refresh()]).toEqual([refused, refused]);
+    expect(sim.log.map(({ tokenOk, userId }) => [tokenOk, userId])).toEqual([[false, 'U1007'], [false, 'U1007']]);
+    Global.profile = null;
+    expect((await login('frozen', 'frozen123')).msg).toBe('账号已冻结，请联系管理员');
+  });
+});
+
+describe('codes and document keys', () => {
+  it('a quotation document key cannot be worked out from the account, the goods and the count', async () => {
+    const keys: string[] = [];
+    for (let run = 0; run < 2; run++) {
+      startWithAccount(sim, 'agent');
+      await new NetClient().reCalcPrice(['goods_a0001']);
+      const signed = await new NetClient().getPricePictureSign({
+        IsApply: true, PdfType: '1', PriceType: '1', CustomPrice: 0, PackageFee: 18, GoodsId: 'goods_a0001', Surcharge: '[]', FixDiscount: '100', GrpName: '门店零售',
+      });
+      keys.push(signed.data as string);
+    }
+    const guessed = `qk${createHash('sha256').update('0:U1003:goods_a0001').digest('hex').slice(0, 16)}`;
+    expect(keys.every((key) => /^qk[0-9a-f]{32}$/.test(key) && key !== guessed)).toBe(true);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 });
 
