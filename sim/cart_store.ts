@@ -2,15 +2,17 @@
 // designs the server has priced (by drawing key), and the lines added to the
 // cart, per account. The price and cart handlers write it; the cart tab's
 // handlers read the lines back, change their counts, copy, move and delete
-// them. A run starts with the fixture groups, which every account shares, and
-// the seeded carts of sim/fixtures/cart/seed_cart.json (groups and lines of
-// their own account).
+// them. A run starts with the fixture groups, which the demo dealer's company
+// shares ("CompanyId"), and the seeded carts of sim/fixtures/cart/seed_cart.json
+// (groups and lines of their own account, "UserId").
 import { encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
 import type { SimContext } from './types';
 
 /** A design the server priced: what "ADDTOCART&" must bring back with its key. */
 export interface PricedDesign {
   k: string;
+  /** The account that priced it ("UserId"); null for a guest. Only that account adds it to a cart. */
+  pricedBy: string | null;
   designFile: string;
   price: number;
   glassPrice: number;
@@ -75,16 +77,16 @@ export function cartGroups(ctx: SimContext): JsonObject[] {
   return cartState(ctx).groups;
 }
 
-/** The groups an account sees: the shared ones and its own ("UserId"); none for a guest. */
+/** The groups of an account: its own ("UserId") and, for the signed-in caller, its company's ("CompanyId"); none for a guest. */
 export function accountCartGroups(ctx: SimContext, userId: string | null): JsonObject[] {
   if (userId === null) return [];
-  return cartGroups(ctx).filter((group) => group.UserId === undefined || group.UserId === userId);
+  const companyId = ctx.account?.User.UserId === userId ? ctx.account.User.CompanyId : undefined;
+  return cartGroups(ctx).filter((group) => group.UserId === userId || (group.CompanyId !== undefined && group.CompanyId === companyId));
 }
 
-/** The group with this id and back time (a missing back time counts as the empty text), among the account's when one is named. */
-export function findCartGroup(ctx: SimContext, grpId: string, backTime: string, userId?: string): JsonObject | undefined {
-  const groups = userId === undefined ? cartGroups(ctx) : accountCartGroups(ctx, userId);
-  return groups.find((group) => group.GrpId === grpId && (group.BackTime ?? '') === backTime);
+/** The account's group with this id and back time (a missing back time counts as the empty text). */
+export function findCartGroup(ctx: SimContext, grpId: string, backTime: string, userId: string): JsonObject | undefined {
+  return accountCartGroups(ctx, userId).find((group) => group.GrpId === grpId && (group.BackTime ?? '') === backTime);
 }
 
 /** Remembers a priced design under its drawing key. */

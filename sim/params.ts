@@ -123,3 +123,16 @@ export const withoutParams =
   (handler: (ctx: SimContext) => SimReply) =>
   (params: JsonValue | string | null, ctx: SimContext): SimReply =>
     params === null ? handler(ctx) : refuse('参数错误');
+
+/** The most pieces of one cart line. */
+export const MAX_GOODS_COUNT = 9999;
+
+/** A count of pieces of a cart line: a whole number from 1 to MAX_GOODS_COUNT. */
+export const isGoodsCount = (value: JsonValue | undefined): value is number => isWhole(value, 1, MAX_GOODS_COUNT);
+
+/** A day "yyyy-MM-dd", and a day's end "yyyy-MM-dd 23:59:59" (the end of a chosen date range). */
+export const isDayText: ValueCheck = textLike(/^\d{4}-\d{2}-\d{2}$/);
+export const isDayEndText: ValueCheck = textLike(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
+
+/** A JSON number of money from 0 to MAX_MONEY (a fee the client sends as a number). */
+export const isAmount: ValueCheck = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_MONEY;

@@ -9,7 +9,7 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import type { AddressIdParams, ServiceConfigParams, TaxInfoParams } from '../../src/common/commands/account_money_commands';
 import type { ReceiverParams } from '../../src/common/commands/cart_commands';
-import { exactMap, paramKeys } from '../params';
+import { isFlag, isText, oneOf, paramKeys, shapedMap, type ParamShape } from '../params';
 import { RECEIVER_KEYS, receiversOf } from './cart_submit';
 import { ok, refuse, type AccountHandler } from '../replies';
 
@@ -23,15 +23,16 @@ const dealer = (answer: AccountHandler): SimHandler => (params, ctx) => {
 };
 
 const MOBILE = /^1[3-9]\d{9}$/;
-const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
-const filled = (value: JsonValue | undefined): value is string => isText(value) && value.trim() !== '';
+const filled = (value: JsonValue | undefined): value is string => typeof value === 'string' && value.trim() !== '';
+/** A map of texts only, keys in the client's order. */
+const textsOf = <P>(keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, isText])) as ParamShape<P>;
 
-const ADDRESS_ID_KEYS = paramKeys<AddressIdParams>({ Id: true });
+const ADDRESS_ID_SHAPE: ParamShape<AddressIdParams> = { Id: isText };
 
 /** The account's own receiver named by {"Id"}, or a refusal. */
 function ownReceiver(params: JsonValue | string | null, ctx: SimContext, userId: string): { list: JsonObject[]; receiver: JsonObject } | SimReply {
-  const request = exactMap(params, ADDRESS_ID_KEYS);
-  if (request === null || !isText(request.Id)) return refuse('参数错误');
+  const request = shapedMap(params, ADDRESS_ID_SHAPE);
+  if (request === null) return refuse('参数错误');
   const list = receiversOf(ctx, userId);
   const receiver = list.find((item) => item.Id === request.Id);
   return receiver === undefined ? refuse('地址不存在') : { list, receiver };
@@ -52,13 +53,13 @@ const deleteAddress = dealer((params, ctx, userId) => {
 });
 
 /** An edited receiver: the new receiver's keys, then its "Id". */
-const EDITED_RECEIVER_KEYS = [...RECEIVER_KEYS, 'Id' satisfies keyof ReceiverParams];
+const EDITED_RECEIVER_SHAPE = textsOf<Record<string, string>>([...RECEIVER_KEYS, 'Id' satisfies keyof ReceiverParams]);
 
 const updateReceiver = dealer((params, ctx, userId) => {
-  const request = exactMap(params, EDITED_RECEIVER_KEYS);
-  if (request === null || !EDITED_RECEIVER_KEYS.every((key) => isText(request[key]))) return refuse('参数错误');
+  const request = shapedMap(params, EDITED_RECEIVER_SHAPE);
+  if (request === null) return refuse('参数错误');
   if (!filled(request.RecName)) return refuse('姓名不能为空');
-  if (!MOBILE.test(request.RecTel as string) || !(request.DingTel === '' || MOBILE.test(request.DingTel as string))) return refuse('手机号格式错误');
+  if (!MOBILE.test(request.RecTel) || !(request.DingTel === '' || MOBILE.test(request.DingTel))) return refuse('手机号格式错误');
   if (!filled(request.Province) || !filled(request.City)) return refuse('请选择收货地址');
   if (!filled(request.Detail)) return refuse('详细地址不能为空');
   const receiver = receiversOf(ctx, userId).find((item) => item.Id === request.Id);
@@ -71,16 +72,18 @@ const updateReceiver = dealer((params, ctx, userId) => {
 
 const INVOICE_STATE = 'invoices';
 const DETAIL_KEYS: readonly (keyof TaxInfoParams)[] = ['CompanyName', 'Identifier', 'RegAddress', 'RegTelphone', 'BankName', 'BankNumber'];
-const INVOICE_KEYS = paramKeys<TaxInfoParams>({
-  Id: true,
-  CompanyName: true,
-  Identifier: true,
-  RegAddress: true,
-  RegTelphone: true,
-  BankName: true,
-  BankNumber: true,
-  TaxRegistrationCard: true,
-});
+const INVOICE_SHAPE = textsOf<TaxInfoParams>(
+  paramKeys<TaxInfoParams>({
+    Id: true,
+    CompanyName: true,
+    Identifier: true,
+    RegAddress: true,
+    RegTelphone: true,
+    BankName: true,
+    BankNumber: true,
+    TaxRegistrationCard: true,
+  }),
+);
 
 interface InvoiceState {
   byUser: Map<string, JsonObject>;
@@ -103,8 +106,8 @@ const getInvoice = dealer((params, ctx, userId) => {
 
 /** An empty "Id" inserts the account's record (refused when it has one); its own "Id" updates it. */
 const saveInvoice = dealer((params, ctx, userId) => {
-  const request = exactMap(params, INVOICE_KEYS);
-  if (request === null || !INVOICE_KEYS.every((key) => isText(request[key]))) return refuse('参数错误');
+  const request = shapedMap(params, INVOICE_SHAPE);
+  if (request === null) return refuse('参数错误');
   if (!DETAIL_KEYS.every((key) => filled(request[key]))) return refuse('开票信息不完整');
   const state = invoices(ctx);
   const stored = state.byUser.get(userId);
@@ -121,8 +124,7 @@ const saveInvoice = dealer((params, ctx, userId) => {
 // ---- Automatic settlement switches ----
 
 const SETTLE_STATE = 'settlement';
-const SWITCH_KEYS: readonly (keyof ServiceConfigParams)[] = ['AutoOrderPay', 'AutoFeePay', 'AutoDelivery'];
-const SETTLEMENT_KEYS = paramKeys<ServiceConfigParams>({ AutoOrderPay: true, AutoFeePay: true, AutoDelivery: true, From: true });
+const SETTLEMENT_SHAPE: ParamShape<ServiceConfigParams> = { AutoOrderPay: isFlag, AutoFeePay: isFlag, AutoDelivery: isFlag, From: oneOf(1) };
 
 function settlement(ctx: SimContext): Map<string, JsonObject> {
   if (ctx.state[SETTLE_STATE] === undefined) {
@@ -135,8 +137,8 @@ function settlement(ctx: SimContext): Map<string, JsonObject> {
 const getSettlement = dealer((params, ctx, userId) => (params === null ? ok(settlement(ctx).get(userId) ?? {}) : refuse('参数错误')));
 
 const updateSettlement = dealer((params, ctx, userId) => {
-  const request = exactMap(params, SETTLEMENT_KEYS);
-  if (request === null || !SWITCH_KEYS.every((key) => typeof request[key] === 'boolean') || request.From !== 1) return refuse('参数错误');
+  const request = shapedMap(params, SETTLEMENT_SHAPE);
+  if (request === null) return refuse('参数错误');
   const switches = settlement(ctx);
   switches.set(userId, { ...(switches.get(userId) ?? {}), AutoOrderPay: request.AutoOrderPay, AutoFeePay: request.AutoFeePay, AutoDelivery: request.AutoDelivery });
   return ok(null, '保存成功');

@@ -8,6 +8,9 @@ import { isJsonObject } from '../../src/common/json_read';
 import { findCartLine } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { refuse } from '../replies';
+import { isText, shapedMap, type ParamShape } from '../params';
+
+const ITEM_ID_SHAPE: ParamShape<{ Id: string }> = { Id: isText };
 
 
 /** {"Id", "Name", "ColorValue"} of a catalogue colour of one side, or null when the id is not in the catalogue. */
@@ -20,8 +23,9 @@ function colourInfo(ctx: SimContext, side: 'in' | 'out', id: unknown): JsonObjec
 const getCartModel: SimHandler = (params, ctx) => {
   const userId = ctx.account?.User.UserId;
   if (typeof userId !== 'string') return refuse('请先登录');
-  if (!isJsonObject(params) || Object.keys(params).length !== 1 || typeof params.Id !== 'string') return refuse('参数错误');
-  const line = findCartLine(ctx, userId, params.Id);
+  const request = shapedMap(params, ITEM_ID_SHAPE);
+  if (request === null) return refuse('参数错误');
+  const line = findCartLine(ctx, userId, request.Id);
   if (line === undefined) return refuse('商品不存在');
   if (line.DesignFile === '' || (line.Item?.Type !== undefined && line.Item.Type !== '0')) return refuse('该商品不是窗型，无法拼接');
   if (line.Item?.IsSpecial === true) return refuse('特殊定制商品无法拼接!');

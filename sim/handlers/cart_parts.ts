@@ -14,7 +14,7 @@ import { findCartGroup, findCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler, SimPageBody, SimState } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole, paramKeys } from '../params';
+import { decimalText, exactMap, isAmount, isText, isWhole, oneOf, paramKeys, shapedMap, type ParamShape, type ValueCheck } from '../params';
 
 const ITEM_ID_KEYS = paramKeys<CartItemIdParams>({ Id: true });
 
@@ -119,7 +119,16 @@ const getRulePartsList = signedIn((params, ctx, userId) => {
   return ok(built(groups));
 });
 
-const PARTS_KEYS = paramKeys<PartsParams>({ grpId: true, Info: true, BackTime: true, SaveType: true, CheckInfo: true, OrdKind: true, TypeList: true });
+const isMapList: ValueCheck = (value) => Array.isArray(value) && value.every(isJsonObject);
+const PARTS_SHAPE: ParamShape<PartsParams> = {
+  grpId: isText,
+  Info: isMapList,
+  BackTime: isText,
+  SaveType: oneOf(1, 2),
+  CheckInfo: (value) => Array.isArray(value) && value.every((entry) => exactMap(entry, ITEM_ID_KEYS) !== null),
+  OrdKind: (value) => value === null || isWhole(value, 0),
+  TypeList: isMapList,
+};
 
 interface PartsRequest {
   lines: CartLine[];
@@ -129,19 +138,18 @@ interface PartsRequest {
 
 /** Reads and checks the installation-parts map: the chosen lines, the parts and the counts each rule requires. */
 function readPartsRequest(params: JsonValue | string | null, ctx: SimContext, userId: string): PartsRequest | string {
-  const request = exactMap(params, PARTS_KEYS);
-  if (request === null || (request.SaveType !== 1 && request.SaveType !== 2)) return '参数错误';
-  const { grpId, Info: info, BackTime: backTime, CheckInfo: checkInfo } = request;
-  if (typeof grpId !== 'string' || typeof backTime !== 'string' || !Array.isArray(info) || !Array.isArray(checkInfo)) return '参数错误';
-  if (!checkInfo.every((entry) => exactMap(entry, ITEM_ID_KEYS) !== null)) return '参数错误';
+  const request = shapedMap(params, PARTS_SHAPE);
+  if (request === null) return '参数错误';
+  const grpId = request.grpId as string;
+  const backTime = request.BackTime as string;
+  const [info, checkInfo] = [request.Info, request.CheckInfo] as JsonObject[][];
   if (findCartGroup(ctx, grpId, backTime, userId) === undefined) return '购物车分组不存在';
-  const lines = chosenLines(checkInfo.map((entry) => (entry as JsonObject).Id), ctx, userId);
+  const lines = chosenLines(checkInfo.map((entry) => entry.Id), ctx, userId);
   if (typeof lines === 'string') return lines;
   if (lines[0].GrpId !== grpId) return '商品不在该分组';
   const fixture = rulePartsFixture(ctx);
   const parts: PartsRequest['parts'] = [];
   for (const entry of info) {
-    if (!isJsonObject(entry)) return '参数错误';
     const part = fixture.parts.find((known) => known.PartsId === entry.PartsId);
     const count = entry.GoodsCount;
     if (part === undefined) return '配件不存在';
@@ -224,18 +232,21 @@ const reCalcPrice = signedIn((params, ctx, userId) => {
   return ok(null, '计价成功');
 });
 
-const PDF_KEYS = paramKeys<QuotationParams>({
-  IsApply: true,
-  PdfType: true,
-  PriceType: true,
-  CustomPrice: true,
-  PackageFee: true,
-  GoodsId: true,
-  Surcharge: true,
-  FixDiscount: true,
-  GrpName: true,
-});
+const PDF_SHAPE: ParamShape<QuotationParams> = {
+  IsApply: oneOf(true),
+  PdfType: oneOf('1', '2'),
+  PriceType: oneOf('1', '3'),
+  CustomPrice: isAmount,
+  PackageFee: isAmount,
+  GoodsId: isText,
+  Surcharge: isText,
+  FixDiscount: decimalText(2, 100),
+  GrpName: isText,
+};
 const FEE_KEYS = ['Id', 'Name', 'Value', 'Type', 'AgentId', 'IsValid', 'Priority', 'IsCheck'];
+
+/** The fee templates that belong to the account. */
+const accountFees = (ctx: SimContext, userId: string) => rulePartsFixture(ctx).fees.filter((fee) => fee.AgentId === userId);
 
 function surchargeOf(text: JsonValue | undefined): JsonObject[] | null {
   if (typeof text !== 'string') return null;
@@ -246,17 +257,21 @@ function surchargeOf(text: JsonValue | undefined): JsonObject[] | null {
     return null;
   }
   if (!Array.isArray(fees)) return null;
-  return fees.every((fee) => exactMap(fee, FEE_KEYS) !== null && typeof (fee as JsonObject).Value === 'number') ? (fees as JsonObject[]) : null;
+  return fees.every((fee) => exactMap(fee, FEE_KEYS) !== null && isAmount((fee as JsonObject).Value)) ? (fees as JsonObject[]) : null;
 }
 
 const setParamForCartPdf = signedIn((params, ctx, userId) => {
-  const request = exactMap(params, PDF_KEYS);
+  const request = shapedMap(params, PDF_SHAPE);
   if (request === null) return refuse('参数错误');
-  const { PdfType: pdfType, PriceType: priceType, GoodsId: goodsId, GrpName: grpName, PackageFee: packageFee } = request;
-  if ((pdfType !== '1' && pdfType !== '2') || (priceType !== '1' && priceType !== '3')) return refuse('参数错误');
-  if (typeof goodsId !== 'string' || typeof grpName !== 'string' || typeof packageFee !== 'number' || request.IsApply !== true) return refuse('参数错误');
+  const { GoodsId: goodsId, GrpName: grpName } = request;
+  const pdfType = request.PdfType as Quotation['PdfType'];
+  const priceType = request.PriceType as Quotation['PriceType'];
+  const packageFee = request.PackageFee as number;
   const surcharge = surchargeOf(request.Surcharge);
   if (surcharge === null) return refuse('附加费用格式错误');
+  // Only the account's own fee templates go on its quotation.
+  const templates = accountFees(ctx, userId);
+  if (!surcharge.every((fee) => templates.some((template) => template.Id === fee.Id && template.AgentId === fee.AgentId))) return refuse('附加费用不存在');
   const lines = chosenLines(goodsId.split(','), ctx, userId);
   if (typeof lines === 'string') return refuse(lines);
   const state = quoteState(ctx.state);
@@ -272,7 +287,7 @@ const getFeeTemplates = signedIn((params, ctx, userId) => {
   if (!Array.isArray(params)) return refuse('参数错误');
   const lines = chosenLines(params, ctx, userId);
   if (typeof lines === 'string') return refuse(lines);
-  return ok(built(rulePartsFixture(ctx).fees.filter((fee) => fee.AgentId === userId) as Encodable));
+  return ok(built(accountFees(ctx, userId) as Encodable));
 });
 
 export const handlers: Record<string, SimHandler> = {

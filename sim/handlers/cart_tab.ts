@@ -3,35 +3,34 @@
 // copy, move and delete of a line. Only the signed-in account's own lines can
 // be read or changed.
 import type { CartItemCopyParams, CartItemMoveParams, CartListParams, GoodsCountParams } from '../../src/common/commands/cart_commands';
-import { decodeJson, encodeJson, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
+import { decodeJson, encodeJson, type Encodable, type JsonValue } from '../../src/common/json_codec';
 import { cartItemOf, catalogueNames } from '../cart_goods';
 import { accountCartGroups, addCartLine, cartLines, findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole, pageOf, paramKeys } from '../params';
+import { isGoodsCount, isText, pageOf, PAGE_SHAPE, shapedMap, type ParamShape, type ValueCheck } from '../params';
 
-const LIST_KEYS = paramKeys<CartListParams>({ CurPage: true, PageSize: true, SortType: true, Keywords: true });
-const COUNT_KEYS = paramKeys<GoodsCountParams>({ GoodsId: true, GoodsCount: true });
-const COPY_KEYS = paramKeys<CartItemCopyParams>({ goodsId: true, GoodsNo: true, GrpId: true, BackTime: true });
-const MOVE_KEYS = paramKeys<CartItemMoveParams>({ BackTime: true, GrpId: true, GoodsId: true, GoodsNo: true });
+const isNumber: ValueCheck = (value) => typeof value === 'number';
+const LIST_SHAPE: ParamShape<CartListParams> = { ...PAGE_SHAPE, SortType: isText, Keywords: isText };
+// The count is checked on its own, for its own message.
+/** A map of texts only: the ids the client took from the lines and groups the server gave. */
+type Texts<P> = { [K in keyof P]: string };
+const COUNT_SHAPE: ParamShape<Texts<Omit<GoodsCountParams, 'GoodsCount'>> & Pick<GoodsCountParams, 'GoodsCount'>> = { GoodsId: isText, GoodsCount: isNumber };
+const COPY_SHAPE: ParamShape<Texts<CartItemCopyParams>> = { goodsId: isText, GoodsNo: isText, GrpId: isText, BackTime: isText };
+const MOVE_SHAPE: ParamShape<Texts<CartItemMoveParams>> = { BackTime: isText, GrpId: isText, GoodsId: isText, GoodsNo: isText };
 
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
 
-const MAX_PAGE_SIZE = 100;
-const MAX_GOODS_COUNT = 9999;
 /** The rule check's answer that asks the user to confirm and go on. */
 const FLAG_CONFIRM = 999;
-
-const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
 
 const isSpecial = (line: CartLine) => line.Item?.IsSpecial === true;
 const isWindow = (line: CartLine) => line.Item?.Type === undefined || line.Item.Type === '0';
 
 const getCartList = signedIn((params, ctx, userId) => {
-  const request = exactMap(params, LIST_KEYS);
+  const request = shapedMap(params, LIST_SHAPE);
   if (request === null) return refuse('参数错误');
-  const { CurPage: page, PageSize: size, SortType: sort, Keywords: keywords } = request;
-  if (!isWhole(page) || page < 1 || !isWhole(size) || size < 1 || size > MAX_PAGE_SIZE || !isText(sort) || !isText(keywords)) return refuse('参数错误');
+  const { CurPage: page, PageSize: size, Keywords: keywords } = request;
   const names = catalogueNames(ctx);
   const groups = accountCartGroups(ctx, userId)
     .map((group) => ({ group, lines: cartLines(ctx, userId, String(group.GrpId)) }))
@@ -53,7 +52,7 @@ const getPackageLogic = signedIn((_params, ctx) => ok(ctx.fixtures(ctx.account?.
 /** The account's lines named by a list of ids, or a refusal. */
 function linesOf(params: JsonValue | string | null, ctx: SimContext, userId: string): CartLine[] | string {
   if (!Array.isArray(params) || params.length === 0 || !params.every(isText)) return '参数错误';
-  const lines = params.map((id) => findCartLine(ctx, userId, id));
+  const lines = params.map((id) => findCartLine(ctx, userId, id as string));
   return lines.every((line) => line !== undefined) ? (lines as CartLine[]) : '商品不存在';
 }
 
@@ -67,10 +66,10 @@ const checkCartRule = signedIn((params, ctx, userId) => {
 });
 
 const updateGoodsCount = signedIn((params, ctx, userId) => {
-  const request = exactMap(params, COUNT_KEYS);
-  if (request === null || !isText(request.GoodsId)) return refuse('参数错误');
+  const request = shapedMap(params, COUNT_SHAPE);
+  if (request === null) return refuse('参数错误');
   const count = request.GoodsCount;
-  if (!isWhole(count) || count < 1 || count > MAX_GOODS_COUNT) return refuse('数量错误');
+  if (!isGoodsCount(count)) return refuse('数量错误');
   const line = findCartLine(ctx, userId, request.GoodsId);
   if (line === undefined) return refuse('商品不存在');
   line.Count = count;
@@ -78,9 +77,9 @@ const updateGoodsCount = signedIn((params, ctx, userId) => {
 });
 
 /** The line and the target group of a copy or a move, or a refusal. */
-function lineAndGroup(request: JsonObject | null, idKey: string, ctx: SimContext, userId: string, verb: string) {
-  if (request === null || !isText(request[idKey]) || !isText(request.GoodsNo) || !isText(request.GrpId) || !isText(request.BackTime)) return refuse('参数错误');
-  const line = findCartLine(ctx, userId, request[idKey]);
+function lineAndGroup(request: Texts<CartItemCopyParams> | Texts<CartItemMoveParams> | null, ctx: SimContext, userId: string, verb: string) {
+  if (request === null) return refuse('参数错误');
+  const line = findCartLine(ctx, userId, 'goodsId' in request ? request.goodsId : request.GoodsId);
   if (line === undefined || line.GoodsNo !== request.GoodsNo) return refuse('商品不存在');
   if (isSpecial(line)) return refuse(`特殊定制商品无法${verb}!`);
   const group = findCartGroup(ctx, request.GrpId, request.BackTime, userId);
@@ -89,7 +88,7 @@ function lineAndGroup(request: JsonObject | null, idKey: string, ctx: SimContext
 }
 
 const copyGoods = signedIn((params, ctx, userId) => {
-  const found = lineAndGroup(exactMap(params, COPY_KEYS), 'goodsId', ctx, userId, '复制');
+  const found = lineAndGroup(shapedMap(params, COPY_SHAPE), ctx, userId, '复制');
   if ('Code' in found) return found;
   if (!isWindow(found.line)) return refuse('该商品无法复制');
   const { GoodsId: _id, GoodsNo: _no, ...copy } = found.line;
@@ -98,7 +97,7 @@ const copyGoods = signedIn((params, ctx, userId) => {
 });
 
 const moveGoods = signedIn((params, ctx, userId) => {
-  const found = lineAndGroup(exactMap(params, MOVE_KEYS), 'GoodsId', ctx, userId, '移动');
+  const found = lineAndGroup(shapedMap(params, MOVE_SHAPE), ctx, userId, '移动');
   if ('Code' in found) return found;
   if (found.line.GrpId === found.group.GrpId) return refuse('商品已在该分组');
   found.line.GrpId = String(found.group.GrpId);

@@ -36,7 +36,7 @@ import { accountCartGroups, cartGroups } from '../cart_store';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { ok, refuse } from '../replies';
-import { paramKeys, type AlwaysSent } from '../params';
+import { isText, paramKeys, withoutParams, withShape, type AlwaysSent, type ParamShape } from '../params';
 
 // Built answers go through the codec once so that reals keep their fraction.
 const built = (value: Encodable): JsonValue => decodeJson(encodeJson(value));
@@ -237,9 +237,9 @@ function checkSectionJoin(params: JsonObject): SimReply {
 
 const GROUP_NAME = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
 
-function createCartGroup(params: JsonObject, ctx: SimContext): SimReply {
+function createCartGroup(params: CartGroupParams, ctx: SimContext): SimReply {
   const name = params.GrpName;
-  if (typeof name !== 'string' || !GROUP_NAME.test(name)) return refuse('分组名称不合法');
+  if (!GROUP_NAME.test(name)) return refuse('分组名称不合法');
   if (params.Type !== 0 && params.Type !== 2) return refuse('分组属性不合法');
   const groups = cartGroups(ctx);
   groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false, UserId: String(ctx.account?.User.UserId) });
@@ -288,7 +288,8 @@ const DECORATE_KEYS = paramKeys<GlassDecorateParams>({ GlassId: true, PatternId:
 const GLASS_LIMIT_KEYS = paramKeys<AlwaysSent<GlassLimitParams>>({ glassList: true, glassFacId: true });
 const COLOR_KEYS = paramKeys<ColorListParams>({ SectionId: true, SectionSonId: true });
 const SYS_PARTS_KEYS = paramKeys<SysPartsParams>({ frameList: true, scale: true });
-const CART_GROUP_KEYS = paramKeys<CartGroupParams>({ GrpName: true, Type: true });
+// The group's name and kind are checked on their own, for their own messages.
+const CART_GROUP_SHAPE: ParamShape<CartGroupParams> = { GrpName: isText, Type: (value) => typeof value === 'number' };
 
 export const handlers: Record<string, SimHandler> = {
   'GETFRAMEINFOLIST&': fixture('frames'),
@@ -324,7 +325,7 @@ export const handlers: Record<string, SimHandler> = {
   'GETOUTCOLORLIST&': withMap(COLOR_KEYS, (_p, ctx) => ok(part(ctx, 'colours', 'out'))),
   'GETRALCOLORLIST&': fixture('colours', 'ral'),
   'GETSYSTEMPARTSLIST&': withMap(SYS_PARTS_KEYS, (_p, ctx) => ok(catalogue(ctx, 'sys_parts'))),
-  // The account's groups, without the owner the server keeps with them.
-  'GETORDERGRPLIST&': signedIn((_p, ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _owner, ...group }) => group))),
-  'ADDORDERGRPINFO&': signedIn(withMap(CART_GROUP_KEYS, createCartGroup)),
+  // The account's groups, without the owners the server keeps with them.
+  'GETORDERGRPLIST&': signedIn(withoutParams((ctx) => ok(accountCartGroups(ctx, String(ctx.account?.User.UserId)).map(({ UserId: _user, CompanyId: _company, ...group }) => group)))),
+  'ADDORDERGRPINFO&': signedIn(withShape(CART_GROUP_SHAPE, createCartGroup)),
 };

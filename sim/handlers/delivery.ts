@@ -16,7 +16,7 @@ import { followBatches, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
 import { paramKeys } from '../params';
-import { ok, refuse } from '../replies';
+import { ok, refuse, signedIn } from '../replies';
 
 
 interface DeliveryFixture {
@@ -188,14 +188,14 @@ const getTimeSpanForDay: SimHandler = (params, ctx) => {
   return ok(spansOf(delivery(ctx), params.RequestOutTime));
 };
 
-/** A plate already booked answers with its day and span; the date and span are then fixed. */
-const checkCarNo: SimHandler = (params, ctx) => {
+/** A plate already booked answers with its day and span; the date and span are then fixed. Guests are told nothing. */
+const checkCarNo = signedIn((params, ctx) => {
   const plate = idParam(params, 'CarNo');
   if (plate === null || !validateLicensePlate(plate)) return refuse('车牌号格式错误');
   const booked = delivery(ctx).plates[plate];
   if (!booked) return ok({ Exist: false });
   return ok({ Exist: true, TimeSpan: booked.TimeSpan, RequestOutTime: `${shanghaiDay(ctx, booked.DaysAhead)} 00:00:00` });
-};
+});
 
 // ---- The application ----
 

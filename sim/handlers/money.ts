@@ -1,41 +1,39 @@
 // The money pages of the "我的" tab: the balance log and the two discounts of
 // the finance page, the fund logs, goods owed, the coupon exchange with its
 // quotas and SMS codes, the exchange logs and the project special prices.
-// Only a signed-in dealer account (type "2") may use them. Amounts are
-// written as reals, as the real server writes them; the lists run past one
-// page of 20. A code is tied to the "Sign" it was asked with and to the
-// phone, kind and amount of that request; an exchange must repeat all four.
+// Only a signed-in dealer account (type "2") may use them, and each company
+// sees only its own records: the demo dealer's company starts with these,
+// every other company with none. Amounts are written as reals, as the real
+// server writes them; the lists run past one page of 20. A code belongs to
+// the account that asked for it, tied to the "Sign" it was asked with and to
+// the phone, kind and amount of that request; an exchange must repeat all four.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
-import { isJsonObject } from '../../src/common/json_read';
+import type { PageParams } from '../../src/common/commands/command_table';
+import type {
+  BalanceLogParams,
+  DatedPageParams,
+  DiscountLogParams,
+  ExchangeParams,
+  ExchangeQuotaParams,
+  ExchangeSmsParams,
+  ProjectPriceParams,
+  ShortRecordParams,
+} from '../../src/common/commands/account_money_commands';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
-import { isWhole, pageOf } from '../params';
+import { isDayEndText, isDayText, isText, oneOf, pageData, pageOf, PAGE_SHAPE, textLike, wholeFrom, withoutParams, withShape, type ParamShape } from '../params';
+import { ownStore, type OwnedStore } from '../owner_store';
 
 
-type Params = JsonValue | string | null;
+const BALANCE_LOG_SHAPE: ParamShape<BalanceLogParams> = { CurPage: oneOf(1), PageSize: oneOf(5), StartTime: isDayText, EndTime: isDayText, AdjustType: oneOf('0') };
+const DATED_PAGE_SHAPE: ParamShape<DatedPageParams> = { ...PAGE_SHAPE, StartTime: isDayText, EndTime: isDayEndText };
+const DISCOUNT_LOG_SHAPE: ParamShape<DiscountLogParams> = { ...DATED_PAGE_SHAPE, DisStartTime: isDayText, DisEndTime: isDayEndText };
+const SHORT_RECORD_SHAPE: ParamShape<ShortRecordParams> = { ...PAGE_SHAPE, UserCode: isText, OrdName: isText };
+const PROJECT_SHAPE: ParamShape<ProjectPriceParams> = { ProjectName: isText };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
-
-/** {"CurPage", "PageSize"} and, with `dates`, "StartTime" and "EndTime"; null when malformed. */
-function pageRequest(params: Params, dates: 'none' | 'day' | 'dayEnd'): { curPage: number; size: number } | null {
-  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1, 100)) return null;
-  if (dates !== 'none') {
-    const { StartTime: start, EndTime: end } = params;
-    if (typeof start !== 'string' || !DAY.test(start) || typeof end !== 'string' || !(dates === 'day' ? DAY : DAY_END).test(end)) return null;
-  }
-  return { curPage: params.CurPage, size: params.PageSize };
-}
-
-function paged(rows: readonly JsonObject[], dates: 'none' | 'day' | 'dayEnd'): SimHandler {
-  return dealerOnly((params) => {
-    const page = pageRequest(params, dates);
-    if (page === null) return refuse('参数错误');
-    return ok({ Rows: pageOf(rows, page.curPage, page.size), Total: rows.length });
-  });
-}
-
-const noParams = (answer: (ctx: SimContext) => SimReply): SimHandler => dealerOnly((params, ctx) => (params === null ? answer(ctx) : refuse('参数错误')));
+/** A dealer's request of this shape. */
+const shaped = <P>(shape: ParamShape<P>, answer: (params: P, ctx: SimContext) => SimReply): SimHandler => dealerOnly(withShape(shape, answer));
+const noParams = (answer: (ctx: SimContext) => SimReply): SimHandler => dealerOnly(withoutParams(answer));
 
 /** Rows written through the codec, so that reals stay reals in the reply. */
 const asRows = (rows: Encodable[]): JsonObject[] => decodeJson(encodeJson(rows)) as JsonObject[];
@@ -96,57 +94,23 @@ const debts: JsonObject[] = Array.from({ length: 21 }, (_, k) => {
 
 // ---- Coupon exchange ------------------------------------------------------------
 
-/** Quotas per phone and "Type" ("1" 折扣券, "2" Z金, "3" 积分). */
-const QUOTAS: Record<string, Record<string, number>> = {
-  '13800138000': { '1': 3, '2': 500, '3': 1200 },
-  '13912345678': { '1': 0, '2': 80, '3': 0 },
-};
+type ExchangeType = '1' | '2' | '3';
+const EXCHANGE_TYPE = oneOf('1', '2', '3');
+const PHONE = textLike(/^1\d{10}$/);
 const SIGN = /^[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{32}$/;
 /** The code the sim sends for every request. */
 export const SIM_EXCHANGE_CODE = '246810';
 
-interface ExchangeRequest {
-  Id: string;
-  Type: string;
-  QuotaChange: number;
-}
+const QUOTA_SHAPE: ParamShape<ExchangeQuotaParams> = { Id: PHONE, Type: EXCHANGE_TYPE };
+// The sign's form is checked on its own, for its own message.
+const SMS_SHAPE: ParamShape<ExchangeSmsParams> = { ...QUOTA_SHAPE, QuotaChange: wholeFrom(0, 1_000_000), Sign: isText };
+const EXCHANGE_SHAPE: ParamShape<ExchangeParams> = { ...SMS_SHAPE, Code: isText };
 
-function readExchange(params: Params): ExchangeRequest | null {
-  if (!isJsonObject(params)) return null;
-  const { Id, Type, QuotaChange } = params;
-  if (typeof Id !== 'string' || !/^1\d{10}$/.test(Id) || (Type !== '1' && Type !== '2' && Type !== '3') || !isWhole(QuotaChange, 0)) return null;
-  return { Id, Type, QuotaChange };
-}
-
-type Codes = Map<string, ExchangeRequest>;
-const codesOf = (ctx: SimContext): Codes => ((ctx.state.exchangeCodes ??= new Map()) as Codes);
-
-const quota = dealerOnly((params) => {
-  if (!isJsonObject(params) || typeof params.Id !== 'string' || typeof params.Type !== 'string') return refuse('参数错误');
-  const total = QUOTAS[params.Id]?.[params.Type] ?? 0;
-  const unit = params.Type === '1' ? '张' : params.Type === '2' ? '元' : '分';
-  return ok(asData({ sumQuota: real(total), sumQuotaText: `${total}${unit}` }));
-});
-
-const sendCode = dealerOnly((params, ctx) => {
-  const request = readExchange(params);
-  if (request === null || !isJsonObject(params)) return refuse('参数错误');
-  if (typeof params.Sign !== 'string' || !SIGN.test(params.Sign)) return refuse('请求标识无效');
-  if (request.QuotaChange > (QUOTAS[request.Id]?.[request.Type] ?? 0)) return refuse('兑换额度不足');
-  codesOf(ctx).set(params.Sign, request);
-  return ok(null, '验证码已发送');
-});
-
-const exchange = dealerOnly((params, ctx) => {
-  const request = readExchange(params);
-  if (request === null || !isJsonObject(params)) return refuse('参数错误');
-  const sign = params.Sign;
-  const sent = typeof sign === 'string' ? codesOf(ctx).get(sign) : undefined;
-  const same = sent !== undefined && sent.Id === request.Id && sent.Type === request.Type && sent.QuotaChange === request.QuotaChange;
-  if (!same || params.Code !== SIM_EXCHANGE_CODE) return refuse('验证码错误或已失效');
-  codesOf(ctx).delete(sign as string);
-  return ok(null, '兑换申请已提交');
-});
+/** The demo company's quotas per phone and "Type" ("1" 折扣券, "2" Z金, "3" 积分). */
+const QUOTAS = new Map<string, Record<ExchangeType, number>>([
+  ['13800138000', { '1': 3, '2': 500, '3': 1200 }],
+  ['13912345678', { '1': 0, '2': 80, '3': 0 }],
+]);
 
 // ---- Exchange logs ----------------------------------------------------------------
 
@@ -166,26 +130,6 @@ const urgentLog: JsonObject[] = [
   { AdjustType: 2, AdjustBlance: -1, Balance: 4, Reason: '订单DD20240309001加急', OptTime: '2024-03-09 15:30:00' },
 ];
 
-function logPage(params: Params, urgent: boolean): { curPage: number; size: number } | null {
-  const page = pageRequest(params, 'dayEnd');
-  if (page === null || !isJsonObject(params)) return null;
-  if (!urgent && (typeof params.DisStartTime !== 'string' || !DAY.test(params.DisStartTime) || typeof params.DisEndTime !== 'string' || !DAY_END.test(params.DisEndTime))) return null;
-  return page;
-}
-
-const moneyLog = dealerOnly((params) => {
-  const page = logPage(params, false);
-  if (page === null) return refuse('参数错误');
-  const slice = (rows: JsonObject[]) => pageOf(rows, page.curPage, page.size);
-  return ok({ Rows: { list: slice(cashLog), dlist: slice(discountLog) } });
-});
-
-const urgentCoupons = dealerOnly((params) => {
-  const page = logPage(params, true);
-  if (page === null) return refuse('参数错误');
-  return ok({ Rows: { res: pageOf(urgentLog, page.curPage, page.size) } });
-});
-
 // ---- Project special prices ------------------------------------------------------------
 
 const projects = asRows([
@@ -195,23 +139,85 @@ const projects = asRows([
   { ProjectName: '东湖写字楼', ProjectArea: real(540), StartTime: '2024-03-05', EndTime: '2024-09-05', State: 0 },
 ]);
 
-const projectList = dealerOnly((params) => (isJsonObject(params) && typeof params.ProjectName === 'string' ? ok(projects) : refuse('参数错误')));
+// ---- Each company's records ------------------------------------------------------------
+
+type FundKind = 'ads' | 'bond' | 'rebate';
+
+interface MoneyBook {
+  /** The finance page's income and expense of the last 30 days. */
+  income: number;
+  paid: number;
+  contractDiscounts: JsonObject[];
+  funds: Record<FundKind, JsonObject[]>;
+  debts: JsonObject[];
+  quotas: ReadonlyMap<string, Record<ExchangeType, number>>;
+  cashLog: JsonObject[];
+  discountLog: JsonObject[];
+  urgentLog: JsonObject[];
+  projects: JsonObject[];
+}
+
+const MONEY_STORE: OwnedStore<MoneyBook> = {
+  name: 'money',
+  owner: 'company',
+  seed: () => ({
+    income: 5200,
+    paid: 3150.25,
+    contractDiscounts: [{ DiscountName: '合同九五折' }],
+    funds: { ads: adsLog, bond: bondLog, rebate: rebateLog },
+    debts,
+    quotas: QUOTAS,
+    cashLog,
+    discountLog,
+    urgentLog,
+    projects,
+  }),
+  empty: () => ({ income: 0, paid: 0, contractDiscounts: [], funds: { ads: [], bond: [], rebate: [] }, debts: [], quotas: new Map(), cashLog: [], discountLog: [], urgentLog: [], projects: [] }),
+};
+const book = (ctx: SimContext) => ownStore(ctx, MONEY_STORE);
+
+/** The codes an account asked for, by "Sign". */
+const CODE_STORE: OwnedStore<Map<string, ExchangeSmsParams>> = { name: 'money.exchangeCodes', owner: 'account', seed: () => new Map(), empty: () => new Map() };
+
+const quotaOf = (ctx: SimContext, request: ExchangeQuotaParams) => book(ctx).quotas.get(request.Id)?.[request.Type as ExchangeType] ?? 0;
+
+const quota = shaped(QUOTA_SHAPE, (params, ctx) => {
+  const total = quotaOf(ctx, params);
+  const unit = params.Type === '1' ? '张' : params.Type === '2' ? '元' : '分';
+  return ok(asData({ sumQuota: real(total), sumQuotaText: `${total}${unit}` }));
+});
+
+const sendCode = shaped(SMS_SHAPE, (params, ctx) => {
+  if (!SIGN.test(params.Sign)) return refuse('请求标识无效');
+  if (params.QuotaChange > quotaOf(ctx, params)) return refuse('兑换额度不足');
+  ownStore(ctx, CODE_STORE).set(params.Sign, params);
+  return ok(null, '验证码已发送');
+});
+
+const exchange = shaped(EXCHANGE_SHAPE, (params, ctx) => {
+  const codes = ownStore(ctx, CODE_STORE);
+  const sent = codes.get(params.Sign);
+  const same = sent !== undefined && sent.Id === params.Id && sent.Type === params.Type && sent.QuotaChange === params.QuotaChange;
+  if (!same || params.Code !== SIM_EXCHANGE_CODE) return refuse('验证码错误或已失效');
+  codes.delete(params.Sign);
+  return ok(null, '兑换申请已提交');
+});
+
+const paged = <P extends PageParams>(shape: ParamShape<P>, rows: (book: MoneyBook) => JsonObject[]): SimHandler =>
+  shaped(shape, (params, ctx) => ok(pageData(rows(book(ctx)), params)));
 
 export const handlers: Record<string, SimHandler> = {
-  'GETBALANCELOG&': dealerOnly((params) => {
-    if (!isJsonObject(params) || params.CurPage !== 1 || params.PageSize !== 5 || params.AdjustType !== '0' || pageRequest(params, 'day') === null) return refuse('参数错误');
-    return ok(asData({ Rows: { income: real(5200), paymoney: real(3150.25) }, Total: 2 }));
-  }),
-  'GETCTDISCOUNT&': noParams(() => ok({ Rows: [{ DiscountName: '合同九五折' }] })),
+  'GETBALANCELOG&': shaped(BALANCE_LOG_SHAPE, (_params, ctx) => ok(asData({ Rows: { income: real(book(ctx).income), paymoney: real(book(ctx).paid) }, Total: 2 }))),
+  'GETCTDISCOUNT&': noParams((ctx) => ok({ Rows: book(ctx).contractDiscounts })),
   'GETCUSTOMERDISCOUNTINFO&': noParams((ctx) => ok({ Rows: REMITTANCE[String(ctx.account?.User.UserId)] ?? [] })),
-  'MADLOGLIST&': paged(adsLog, 'dayEnd'),
-  'M_GETTRANSFERLIST&': paged(bondLog, 'dayEnd'),
-  'WEBREWARDLOGLIST&': paged(rebateLog, 'dayEnd'),
-  'WSORDERSHORTAGELIST&': paged(debts, 'none'),
+  'MADLOGLIST&': paged(DATED_PAGE_SHAPE, (book) => book.funds.ads),
+  'M_GETTRANSFERLIST&': paged(DATED_PAGE_SHAPE, (book) => book.funds.bond),
+  'WEBREWARDLOGLIST&': paged(DATED_PAGE_SHAPE, (book) => book.funds.rebate),
+  'WSORDERSHORTAGELIST&': paged(SHORT_RECORD_SHAPE, (book) => book.debts),
   'CUSTOMERDISCOUNTBYPHONE&': quota,
   'CUSTOMERGETDISCOUNTCODE&': sendCode,
   'CUSTOMERDISCOUNTCHANGE&': exchange,
-  'CUSTOMERDISCOUNTMONEYLIST&': moneyLog,
-  'GETRGENTCOUPONLOG&': urgentCoupons,
-  'GETPROJECTPRICEFORWEB&': projectList,
+  'CUSTOMERDISCOUNTMONEYLIST&': shaped(DISCOUNT_LOG_SHAPE, (params, ctx) => ok({ Rows: { list: pageOf(book(ctx).cashLog, params.CurPage, params.PageSize), dlist: pageOf(book(ctx).discountLog, params.CurPage, params.PageSize) } })),
+  'GETRGENTCOUPONLOG&': shaped(DATED_PAGE_SHAPE, (params, ctx) => ok({ Rows: { res: pageOf(book(ctx).urgentLog, params.CurPage, params.PageSize) } })),
+  'GETPROJECTPRICEFORWEB&': shaped(PROJECT_SHAPE, (params, ctx) => ok(book(ctx).projects.filter((row) => String(row.ProjectName).includes(params.ProjectName)))),
 };

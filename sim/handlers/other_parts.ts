@@ -10,15 +10,13 @@ import { findCartGroup } from '../cart_store';
 import type { SimContext, SimHandler } from '../types';
 import { addGoodsLine } from './cart';
 import { ok, refuse, signedIn } from '../replies';
-import { exactMap, isWhole, keysAre, pageOf, paramKeys } from '../params';
+import { MAX_GOODS_COUNT, isFlag, isGoodsCount, isText, isTextOrNull, isWhole, keysAre, pageOf, PAGE_SHAPE, paramKeys, shapedMap, wholeFrom, type ParamShape, type ValueCheck } from '../params';
 
-const LIST_KEYS = paramKeys<OtherPartsListParams>({ CurPage: true, PageSize: true, OtherPartsName: true, GrpId: true });
+const LIST_SHAPE: ParamShape<OtherPartsListParams> = { ...PAGE_SHAPE, OtherPartsName: isText, GrpId: isText };
 const DETAIL_KEYS = paramKeys<OtherPartsIdParams>({ PartsId: true });
 const ADD_KEYS = paramKeys<OtherPartsAddParams>({ partsList: true });
 
 
-const MAX_PAGE_SIZE = 100;
-const MAX_COUNT = 9999;
 const MAX_LENGTH = 6000;
 
 type Side = 'in' | 'out';
@@ -52,7 +50,6 @@ interface Catalogue {
 }
 
 const catalogue = (ctx: SimContext) => ctx.fixtures('cart/other_parts') as unknown as Catalogue;
-const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
 
 const getGroups = signedIn((params, ctx) => (params === null ? ok(catalogue(ctx).groups) : refuse('参数错误')));
 
@@ -63,10 +60,9 @@ function rowOf(part: Material): JsonObject {
 }
 
 const getPage = signedIn((params, ctx) => {
-  const request = exactMap(params, LIST_KEYS);
+  const request = shapedMap(params, LIST_SHAPE);
   if (request === null) return refuse('参数错误');
   const { CurPage: page, PageSize: size, OtherPartsName: name, GrpId: grpId } = request;
-  if (!isWhole(page) || page < 1 || !isWhole(size) || size < 1 || size > MAX_PAGE_SIZE || !isText(name) || !isText(grpId)) return refuse('参数错误');
   const term = name.trim();
   const matches = catalogue(ctx).parts.filter((part) => (grpId === '' || part.GrpId === grpId) && part.OtherPartsName.includes(term));
   return ok({ Total: matches.length, Rows: pageOf(matches, page, size).map(rowOf) });
@@ -87,14 +83,28 @@ function detailOf(part: Material, cat: Catalogue): JsonObject {
 }
 
 const getDetail = signedIn((params, ctx) => {
-  if (!isJsonObject(params) || !keysAre(params, DETAIL_KEYS) || !isText(params.PartsId)) return refuse('参数错误');
+  if (!isJsonObject(params) || !keysAre(params, DETAIL_KEYS) || typeof params.PartsId !== 'string') return refuse('参数错误');
   const cat = catalogue(ctx);
   const part = cat.parts.find((entry) => entry.OtherPartsId === params.PartsId);
   return part === undefined ? refuse('物料不存在') : ok(detailOf(part, cat));
 });
 
-const PART_KEYS = ['id', 'count', 'CutSize', 'Image', 'Name', 'Description', 'Remark', 'GrpId', 'OrdKind', 'BackTime', 'PartsCustomList'];
-const OPTIONAL_KEYS = ['PartsProId', 'PartCutList', 'IsSend'];
+/** The keys of a material every request has, in the client's order; the count is checked on its own, for its own message. */
+const PART_SHAPE: Record<string, ValueCheck> = {
+  id: isText,
+  count: (value) => typeof value === 'number',
+  CutSize: wholeFrom(0),
+  Image: isTextOrNull,
+  Name: isTextOrNull,
+  Description: isTextOrNull,
+  Remark: isText,
+  GrpId: isText,
+  OrdKind: (value) => value === null || isWhole(value, 0),
+  BackTime: isText,
+  PartsCustomList: (value) => Array.isArray(value) && value.every(isJsonObject),
+};
+/** The keys a choice adds after them, in the client's order: a processing, and the cut pieces with the remainder flag. */
+const CHOICE_SHAPE: Record<string, ValueCheck> = { PartsProId: isText, PartCutList: (value) => Array.isArray(value), IsSend: isFlag };
 
 /** The chosen colours as the line's attribute rows, or a refusal. */
 function chosenColours(list: JsonValue | undefined, part: Material, cat: Catalogue): JsonObject[] | string {
@@ -117,7 +127,7 @@ function cutLength(pieces: JsonValue | undefined): number | string {
   let total = 0;
   for (const piece of pieces) {
     if (!isJsonObject(piece) || !keysAre(piece, ['len', 'num']) || !isWhole(piece.len) || !isWhole(piece.num)) return '参数错误';
-    if (piece.len < 1 || piece.len > MAX_LENGTH || piece.num < 1 || piece.num > MAX_COUNT) return '切割长度或数量超出范围';
+    if (piece.len < 1 || piece.len > MAX_LENGTH || piece.num < 1 || piece.num > MAX_GOODS_COUNT) return '切割长度或数量超出范围';
     total += piece.len * piece.num;
   }
   return total;
@@ -125,18 +135,17 @@ function cutLength(pieces: JsonValue | undefined): number | string {
 
 const addParts = signedIn((params, ctx, userId) => {
   if (!isJsonObject(params) || !keysAre(params, ADD_KEYS) || !Array.isArray(params.partsList) || params.partsList.length !== 1) return refuse('参数错误');
-  const request = params.partsList[0];
-  if (!isJsonObject(request)) return refuse('参数错误');
-  const keys = Object.keys(request);
-  if (keys.slice(0, PART_KEYS.length).join() !== PART_KEYS.join() || !keys.slice(PART_KEYS.length).every((key) => OPTIONAL_KEYS.includes(key))) return refuse('参数错误');
+  const entry = params.partsList[0];
+  const chosen = isJsonObject(entry) ? Object.keys(CHOICE_SHAPE).filter((key) => key in entry) : [];
+  const request = shapedMap<JsonObject>(entry, { ...PART_SHAPE, ...Object.fromEntries(chosen.map((key) => [key, CHOICE_SHAPE[key]])) });
+  if (request === null) return refuse('参数错误');
   const cat = catalogue(ctx);
-  const part = cat.parts.find((entry) => entry.OtherPartsId === request.id);
+  const part = cat.parts.find((known) => known.OtherPartsId === request.id);
   if (part === undefined) return refuse('物料不存在');
-  if (!isText(request.GrpId) || !isText(request.BackTime)) return refuse('参数错误');
-  const group = findCartGroup(ctx, request.GrpId, request.BackTime, userId);
+  const group = findCartGroup(ctx, request.GrpId as string, request.BackTime as string, userId);
   if (group === undefined) return refuse('购物车分组不存在');
   const count = request.count;
-  if (!isWhole(count) || count < 1 || count > MAX_COUNT) return refuse('数量错误');
+  if (!isGoodsCount(count)) return refuse('数量错误');
   const colours = chosenColours(request.PartsCustomList, part, cat);
   if (typeof colours === 'string') return refuse(colours);
   let processing: string | null = null;
@@ -153,7 +162,7 @@ const addParts = signedIn((params, ctx, userId) => {
   let cutSize = 0;
   if (cut) {
     if (part.IsCut !== true) return refuse('该物料不支持切割');
-    if (count !== 1 || typeof request.IsSend !== 'boolean') return refuse('参数错误');
+    if (count !== 1) return refuse('参数错误');
     const total = cutLength(request.PartCutList);
     if (typeof total === 'string') return refuse(total);
     cutSize = total;

@@ -1,36 +1,40 @@
 // The service and content pages of the "我的" tab: past orders and putting
 // their goods back into the cart, follow-up tasks, the case showcase, notices,
 // advertising phones with the sub-accounts' quotas, and the cloud factory.
-// Only a signed-in dealer account (type "2") may use them. The phone list
-// and the quotas change in memory for the run; the pictures the replies name
-// are served as small drawings of what they show.
+// Only a signed-in dealer account (type "2") may use them. Past orders,
+// tasks, advertising and production progress are each company's own: the
+// demo dealer's company starts with these, every other company with none.
+// The phone list and the quotas change in memory for the run; the pictures
+// the replies name are served as small drawings of what they show.
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
-import { isWhole, keysAre, pageOf, paramKeys, PAGE_KEYS } from '../params';
+import { isDayEndText, isDayText, isText, pageData, pageOf, PAGE_SHAPE, shapedMap, textLike, wholeFrom, withoutParams, withShape, type ParamShape } from '../params';
+import { ownStore, type OwnedStore } from '../owner_store';
 import type { AdvertiseParams, AdvPhoneCountParams, AdvRowParams, CaseListParams, OldOrderListParams } from '../../src/common/commands/service_commands';
+import type { PageParams } from '../../src/common/commands/command_table';
 
 
 type Params = JsonValue | string | null;
 
-const noParams = (answer: (ctx: SimContext) => SimReply) => (params: Params, ctx: SimContext) => (params === null ? answer(ctx) : refuse('参数错误'));
 
+/** A page of `rows` asked with the page keys alone, "CurPage" first. */
+const pageOnly = (rows: (ctx: SimContext) => readonly JsonObject[]) => withShape(PAGE_SHAPE, (params, ctx) => ok(pageData(rows(ctx), params)));
 
-/** A page of `rows` for {"CurPage", "PageSize"} (whole numbers, the size at most 100); null for a bad request. */
-function paged(params: Params, rows: readonly JsonObject[]): { Rows: JsonObject[]; Total: number } | null {
-  if (!isJsonObject(params) || !isWhole(params.CurPage, 1) || !isWhole(params.PageSize, 1, 100)) return null;
-  return { Rows: pageOf(rows, params.CurPage, params.PageSize), Total: rows.length };
-}
-
-/** A page of a list asked with the page keys alone, "CurPage" first. */
-const pageOnly = (params: Params, rows: readonly JsonObject[]) => (isJsonObject(params) && keysAre(params, PAGE_KEYS) ? paged(params, rows) : null);
-
-const OLD_ORDER_KEYS = paramKeys<OldOrderListParams>({ PageSize: true, CurPage: true, UserCode: true, OrdName: true, StartTime: true, EndTime: true });
-const CASE_KEYS = paramKeys<CaseListParams>({ CurPage: true, PageSize: true, SectionId: true, OutColorId: true, InColorId: true });
-const ADVERTISE_KEYS = paramKeys<AdvertiseParams>({ Advertise: true });
-const ADV_ROW_KEYS = paramKeys<AdvRowParams>({ Id: true });
-const ADV_COUNT_KEYS = paramKeys<AdvPhoneCountParams>({ num: true, Id: true });
+const OLD_ORDER_SHAPE: ParamShape<OldOrderListParams> = {
+  PageSize: PAGE_SHAPE.PageSize,
+  CurPage: PAGE_SHAPE.CurPage,
+  UserCode: isText,
+  OrdName: isText,
+  StartTime: isText,
+  EndTime: isText,
+};
+/** The case filters a request may add after the page keys, in the client's order. */
+const CASE_FILTER_KEYS = ['SectionId', 'OutColorId', 'InColorId'] as const satisfies readonly Exclude<keyof CaseListParams, keyof PageParams>[];
+const ADVERTISE_SHAPE: ParamShape<AdvertiseParams> = { Advertise: (value) => Array.isArray(value) && value.length === 1 && isText(value[0]) };
+const ADV_ROW_SHAPE: ParamShape<AdvRowParams> = { Id: wholeFrom(1) };
+const ADV_COUNT_SHAPE: ParamShape<AdvPhoneCountParams> = { num: textLike(/^\d{1,6}$/), Id: isText };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -106,30 +110,39 @@ function pastOrders(): JsonObject[] {
 const PAST_ORDERS = pastOrders();
 const PAST_GOODS = new Map(PAST_ORDERS.flatMap((o) => (o.datalist as JsonObject[]).map((g) => [g.GoodsId as string, g] as const)));
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_END = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
+/** A company's past orders, their goods by id, and the goods put back into the cart so far. */
+interface PastOrders {
+  orders: readonly JsonObject[];
+  goods: ReadonlyMap<string, JsonObject>;
+  restored: string[];
+}
 
-function oldOrderList(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || !keysAre(params, OLD_ORDER_KEYS)) return refuse('参数错误');
+export const PAST_ORDER_STORE: OwnedStore<PastOrders> = {
+  name: 'service.pastOrders',
+  owner: 'company',
+  seed: (ctx) => ({ orders: ctx.dated?.(PAST_ORDERS, PAST_ORDERS_DAY) ?? PAST_ORDERS, goods: PAST_GOODS, restored: [] }),
+  empty: () => ({ orders: [], goods: new Map(), restored: [] }),
+};
+
+const oldOrderList = withShape(OLD_ORDER_SHAPE, (params, ctx) => {
   const { StartTime: start, EndTime: end, UserCode: code, OrdName: name } = params;
-  if (typeof start !== 'string' || typeof end !== 'string' || typeof code !== 'string' || typeof name !== 'string') return refuse('参数错误');
-  if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY_END.test(end))) return refuse('日期格式错误');
-  const rows = (ctx.dated?.(PAST_ORDERS, PAST_ORDERS_DAY) ?? PAST_ORDERS).filter((o) => {
+  if ((start !== '' && !isDayText(start)) || (end !== '' && !isDayEndText(end))) return refuse('日期格式错误');
+  const rows = ownStore(ctx, PAST_ORDER_STORE).orders.filter((o) => {
     const at = o.CreateTime as string;
     return (start === '' || at >= start) && (end === '' || at <= end) && (o.UserCode as string).includes(code) && (o.OrdName as string).includes(name);
   });
-  return paged(params, rows) === null ? refuse('参数错误') : ok(paged(params, rows));
-}
+  return ok(pageData(rows, params));
+});
 
 const GOODS_IDS = /^[A-Za-z0-9-]+(,[A-Za-z0-9-]+)*$/;
 
-/** The bare text of goods ids; every one must be a past goods item of the dealer. */
+/** The bare text of goods ids; every one must be a past goods item of the caller's company. */
 function getBackOldCart(params: Params, ctx: SimContext): SimReply {
   if (typeof params !== 'string' || !GOODS_IDS.test(params)) return refuse('参数错误');
   const ids = params.split(',');
-  if (ids.some((id) => !PAST_GOODS.has(id))) return refuse('商品不存在');
-  const restored = ((ctx.state.restoredGoods ??= []) as string[]);
-  restored.push(...ids);
+  const past = ownStore(ctx, PAST_ORDER_STORE);
+  if (ids.some((id) => !past.goods.has(id))) return refuse('商品不存在');
+  past.restored.push(...ids);
   return ok(null, `已找回${ids.length}件商品到购物车`);
 }
 
@@ -153,12 +166,16 @@ function tasks(prefix: string, count: number, level: number): JsonObject[] {
   }));
 }
 
-const TASKS = { will: tasks('XM', 23, 1), done: tasks('YG', 5, 2), file: tasks('DA', 4, 3) };
+type TaskKind = 'will' | 'done' | 'file';
 
-const taskList = (rows: JsonObject[]) => (params: Params) => {
-  const page = pageOnly(params, rows);
-  return page === null ? refuse('参数错误') : ok(page);
+const TASK_STORE: OwnedStore<Record<TaskKind, JsonObject[]>> = {
+  name: 'service.tasks',
+  owner: 'company',
+  seed: () => ({ will: tasks('XM', 23, 1), done: tasks('YG', 5, 2), file: tasks('DA', 4, 3) }),
+  empty: () => ({ will: [], done: [], file: [] }),
 };
+
+const taskList = (kind: TaskKind) => pageOnly((ctx) => ownStore(ctx, TASK_STORE)[kind]);
 
 // ---- Cases -----------------------------------------------------------------
 
@@ -195,19 +212,18 @@ function cases(filters: CaseFilters): { rows: JsonObject[]; pictures: JsonObject
 
 function caseList(params: Params, ctx: SimContext): SimReply {
   if (!isJsonObject(params)) return refuse('参数错误');
-  const filters = ctx.fixtures('service/case_filters') as unknown as CaseFilters;
-  const all = cases(filters);
-  const keys = ['SectionId', 'InColorId', 'OutColorId'] as const;
-  for (const key of keys) if (key in params && !isWhole(params[key], 1)) return refuse('参数错误');
-  if ('InColorId' in params && 'OutColorId' in params) return refuse('请选择一种颜色');
+  const chosen = CASE_FILTER_KEYS.filter((key) => key in params);
+  if (chosen.includes('InColorId') && chosen.includes('OutColorId')) return refuse('请选择一种颜色');
   // The page keys, then the chosen filters' ids in the client's order.
-  if (!keysAre(params, CASE_KEYS.filter((key) => key in params))) return refuse('参数错误');
-  const matched = all.rows.filter((row) => keys.every((key) => !(key in params) || row[key] === params[key]));
-  const page = paged(params, matched);
-  if (page === null) return refuse('参数错误');
-  const codes = new Set(page.Rows.map((r) => r.UserCode));
-  const Rows = page.Rows.map(({ UserCode, CaseName, ImgPath }) => ({ UserCode, CaseName, ImgPath }));
-  return ok({ Rows, Total: page.Total, Case: all.pictures.filter((p) => codes.has(p.UserCode)) });
+  const shape = { ...PAGE_SHAPE, ...Object.fromEntries(chosen.map((key) => [key, wholeFrom(1)])) } as ParamShape<CaseListParams>;
+  const request = shapedMap(params, shape);
+  if (request === null) return refuse('参数错误');
+  const all = cases(ctx.fixtures('service/case_filters') as unknown as CaseFilters);
+  const matched = all.rows.filter((row) => chosen.every((key) => row[key] === request[key]));
+  const shown = pageOf(matched, request.CurPage, request.PageSize);
+  const codes = new Set(shown.map((r) => r.UserCode));
+  const Rows = shown.map(({ UserCode, CaseName, ImgPath }) => ({ UserCode, CaseName, ImgPath }));
+  return ok({ Rows, Total: matched.length, Case: all.pictures.filter((p) => codes.has(p.UserCode)) });
 }
 
 // ---- Notices ---------------------------------------------------------------
@@ -232,9 +248,14 @@ interface AdvertisingState {
   nextId: number;
 }
 
-function advertising(ctx: SimContext): AdvertisingState {
-  return (ctx.state.advertising ??= { ...(ctx.fixtures('service/advertising') as object), nextId: 9100 }) as AdvertisingState;
-}
+const ADVERTISING_STORE: OwnedStore<AdvertisingState> = {
+  name: 'service.advertising',
+  owner: 'company',
+  seed: (ctx) => ({ ...(ctx.fixtures('service/advertising') as unknown as Omit<AdvertisingState, 'nextId'>), nextId: 9100 }),
+  // A company that has just started: a small quota, no phones and no sub-accounts yet.
+  empty: () => ({ quota: 10, phones: [], sons: [], nextId: 9100 }),
+};
+const advertising = (ctx: SimContext) => ownStore(ctx, ADVERTISING_STORE);
 
 function advList(ctx: SimContext): SimReply {
   const ad = advertising(ctx);
@@ -249,38 +270,40 @@ function advList(ctx: SimContext): SimReply {
 
 const PHONE = /^1\d{10}$/;
 
-function addAdv(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || !keysAre(params, ADVERTISE_KEYS) || !Array.isArray(params.Advertise) || params.Advertise.length !== 1) return refuse('参数错误');
+const addAdv = withShape(ADVERTISE_SHAPE, (params, ctx) => {
   const [phone] = params.Advertise;
-  if (typeof phone !== 'string' || !PHONE.test(phone)) return refuse('手机号格式错误');
+  if (!PHONE.test(phone)) return refuse('手机号格式错误');
   const ad = advertising(ctx);
   if (ad.phones.some((p) => p.AdvertiseMobile === phone)) return refuse('该手机号已添加');
   if (ad.phones.length >= ad.quota) return refuse('可上传数量不足');
   ad.phones.push({ Id: ad.nextId++, AdvertiseMobile: phone, CreateUserName: ctx.account?.User.UserName ?? '', CreateTime: '2024-03-10 10:00:00' });
   return ok(null, '添加成功');
-}
+});
 
-function deleteAdv(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || !keysAre(params, ADV_ROW_KEYS)) return refuse('参数错误');
+const deleteAdv = withShape(ADV_ROW_SHAPE, (params, ctx) => {
   const ad = advertising(ctx);
   const index = ad.phones.findIndex((p) => p.Id === params.Id);
   if (index < 0) return refuse('记录不存在');
   ad.phones.splice(index, 1);
   return ok(null, '删除成功');
-}
+});
 
-function updateCount(params: Params, ctx: SimContext): SimReply {
-  if (!isJsonObject(params) || !keysAre(params, ADV_COUNT_KEYS) || typeof params.num !== 'string' || !/^-?\d+$/.test(params.num)) return refuse('参数错误');
-  const son = advertising(ctx).sons.find((s) => s.Id === params.Id);
+const updateCount = withShape(ADV_COUNT_SHAPE, (params, ctx) => {
+  const ad = advertising(ctx);
+  const son = ad.sons.find((s) => s.Id === params.Id);
   if (son === undefined) return refuse('子账号不存在');
   const num = Number(params.num);
   const uploaded = typeof son.uploadNum === 'number' ? son.uploadNum : 0;
   if (num < uploaded) return refuse('分配个数不能小于已上传个数');
+  if (num > ad.quota) return refuse('分配个数不能大于可上传总数');
   son.MobileNum = num;
   return ok(null, '修改成功');
-}
+});
 
 // ---- Cloud factory ---------------------------------------------------------
+
+/** The production progress of a company's orders. */
+const CLOUD_TASK_STORE: OwnedStore<JsonValue> = { name: 'service.cloudTasks', owner: 'company', seed: (ctx) => ctx.fixtures('service/cloud_tasks'), empty: () => [] };
 
 function cameras(ctx: SimContext): SimReply {
   const list = ctx.fixtures('service/cameras') as JsonObject[];
@@ -290,22 +313,19 @@ function cameras(ctx: SimContext): SimReply {
 export const handlers: Record<string, SimHandler> = {
   'GETOLDORDERFORPAGE&': dealerOnly(oldOrderList),
   'GETBACKOLDCARTINFO&': dealerOnly(getBackOldCart),
-  'M_SERVICEAGENTCALLLIST&': dealerOnly(taskList(TASKS.will)),
-  'M_SERVICEAGENTCALLCOMPLETELIST&': dealerOnly(taskList(TASKS.done)),
-  'M_SERVICEORDERFILELIST&': dealerOnly(taskList(TASKS.file)),
-  'M_GETSELECTIONLIST&': dealerOnly(noParams((ctx) => ok(ctx.fixtures('service/case_filters')))),
+  'M_SERVICEAGENTCALLLIST&': dealerOnly(taskList('will')),
+  'M_SERVICEAGENTCALLCOMPLETELIST&': dealerOnly(taskList('done')),
+  'M_SERVICEORDERFILELIST&': dealerOnly(taskList('file')),
+  'M_GETSELECTIONLIST&': dealerOnly(withoutParams((ctx) => ok(ctx.fixtures('service/case_filters')))),
   'GETCASEIMGLIST&': dealerOnly(caseList),
-  'M_SERVICEANNOUNCEMENTLISTFORPAGE&': dealerOnly((params, ctx) => {
-    const page = pageOnly(params, notices(ctx));
-    return page === null ? refuse('参数错误') : ok(page);
-  }),
-  'M_ADVERTMOBILELIST&': dealerOnly(noParams(advList)),
+  'M_SERVICEANNOUNCEMENTLISTFORPAGE&': dealerOnly(pageOnly(notices)),
+  'M_ADVERTMOBILELIST&': dealerOnly(withoutParams(advList)),
   'M_ADDADVERTMOBILE&': dealerOnly(addAdv),
   'DELETEADVERTMOBILELIST&': dealerOnly(deleteAdv),
-  'GETSONACCOUNTLIST&': dealerOnly(noParams((ctx) => ok({ Rows: advertising(ctx).sons }))),
+  'GETSONACCOUNTLIST&': dealerOnly(withoutParams((ctx) => ok({ Rows: advertising(ctx).sons }))),
   'EDITORSONACCOUNTNUM&': dealerOnly(updateCount),
-  'M_GETLIVELISTFORCLIENT&': dealerOnly(noParams(cameras)),
-  'GETTASKNEWS&': dealerOnly(noParams((ctx) => ok({ Rows: ctx.fixtures('service/cloud_tasks') }))),
+  'M_GETLIVELISTFORCLIENT&': dealerOnly(withoutParams(cameras)),
+  'GETTASKNEWS&': dealerOnly(withoutParams((ctx) => ok({ Rows: ownStore(ctx, CLOUD_TASK_STORE) }))),
 };
 
 // ---- Pictures and web-host pages --------------------------------------------

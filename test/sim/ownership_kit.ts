@@ -29,9 +29,11 @@ export interface OwnedCommand {
   /** Sent as the owner before the tries: makes the record the command names (an added explorer, say) and returns what `params` needs. */
   setUp?: () => Promise<JsonObject | void>;
   /**
-   * A text of the owner's records in the owner's answer (an id, a name). With
-   * it, another dealer or sub-account may be answered from its own store, so
-   * long as the answer does not carry the text; without it they must be refused.
+   * For a command that answers every account from its own store (a list, an
+   * add): a text of the owner's records (an id, a name). Another dealer or
+   * sub-account may then be served, so long as its answer does not carry the
+   * text, and the owner's answer carries it (unless it has no data, as an add's).
+   * Without it, every other account must be refused.
    */
   ownerMark?: string;
   /** The owner's login; "dealer" when left out. */
@@ -77,6 +79,6 @@ export function ownershipTable(sim: () => SimServer, rows: readonly OwnedCommand
     Global.profile = User.fromJson({ ...Global.profile!.toJson(), TK: fresh });
     const served = await send(row.command, params);
     expect(served.Code, `${row.command} by its owner: ${served.Msg}`).toBe(0);
-    if (row.ownerMark !== undefined) expect(seen(served, row.ownerMark), `${row.command}: the owner sees ${row.ownerMark}`).toBe(true);
+    if (row.ownerMark !== undefined && served.Data !== null) expect(seen(served, row.ownerMark), `${row.command}: the owner sees ${row.ownerMark}`).toBe(true);
   });
 }

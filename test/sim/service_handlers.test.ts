@@ -3,7 +3,8 @@
 // order, quotas not below the uploads.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { handlers } from '../../sim/handlers/service';
+import { handlers, PAST_ORDER_STORE } from '../../sim/handlers/service';
+import { ownStore } from '../../sim/owner_store';
 import type { SimAccount, SimContext } from '../../sim/types';
 import { decodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 
@@ -29,7 +30,7 @@ describe('service handlers', () => {
   it('puts back known goods given as bare plain ids only', async () => {
     const state = {};
     expect(await ask('GETBACKOLDCARTINFO&', 'g1,g2,g3', 'dealer', state)).toMatchObject({ Code: 0, Msg: '已找回3件商品到购物车' });
-    expect(state).toEqual({ restoredGoods: ['g1', 'g2', 'g3'] });
+    expect(ownStore(contextOf('dealer', state), PAST_ORDER_STORE).restored).toEqual(['g1', 'g2', 'g3']);
     for (const bad of ['g1,,g2', '["g1"]', 'g9', "g1' or 1=1"]) expect((await ask('GETBACKOLDCARTINFO&', bad)).Code).toBe(1);
   });
 
