@@ -7,9 +7,10 @@ import { TokenGenerator } from '../../src/common/token_generator';
 import { appIv, appKey } from '../../src/config';
 import { User } from '../../src/models/user';
 import { createHash } from 'node:crypto';
+import { SIM_EXCHANGE_CODE } from '../../sim/handlers/money';
 import { SimServer } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
-import { startWithAccount } from './local_server';
+import { startWithAccount, useAccount } from './local_server';
 import '../../src/common/commands/account_commands';
 import '../../src/common/commands/account_money_commands';
 import '../../src/common/commands/cart_commands';
@@ -154,6 +155,19 @@ describe('tokens that stop working', () => {
 });
 
 describe('codes and document keys', () => {
+  it('an exchange code and its sign serve only the account that asked for them', async () => {
+    const sign = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkm';
+    const request = { Id: '13800138000', Type: '3', QuotaChange: 12, Sign: sign };
+    startWithAccount(sim, 'dealer');
+    expect((await new NetClient().getExchangeSms(request)).code).toBe(0);
+    for (const other of ['newdealer', 'deputy']) {
+      useAccount(sim, other);
+      expect((await new NetClient().doExchange({ ...request, Code: SIM_EXCHANGE_CODE })).msg, other).toBe('验证码错误或已失效');
+    }
+    useAccount(sim, 'dealer');
+    expect((await new NetClient().doExchange({ ...request, Code: SIM_EXCHANGE_CODE })).msg).toBe('兑换申请已提交');
+  });
+
   it('a quotation document key cannot be worked out from the account, the goods and the count', async () => {
     const keys: string[] = [];
     for (let run = 0; run < 2; run++) {
