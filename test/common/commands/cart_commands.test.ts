@@ -39,7 +39,9 @@ function glazedWindow() {
 }
 
 const simContext = (): SimContext => ({ state: server.sim.state, fixtures: (name: string) => server.sim.fixtures(name) }) as unknown as SimContext;
-const group = new CarGroupModel({ grpId: 'grp_0002', grpName: '碧桂园工程', backTime: '2026-12-18 09:00:00' });
+/** The project group of the fixtures, with its back time as the server dates it for the run. */
+const projectBackTime = () => (server.sim.fixtures('catalogue/cart_groups') as JsonObject[]).find((entry) => entry.GrpId === 'grp_0002')!.BackTime as string;
+const projectGroup = () => new CarGroupModel({ grpId: 'grp_0002', grpName: '碧桂园工程', backTime: projectBackTime() });
 
 describe('pricing and adding to the cart against the local server', () => {
   it('prices the design from its file: area, the series rate, the glass and colour surcharges', async () => {
@@ -61,7 +63,7 @@ describe('pricing and adding to the cart against the local server', () => {
     glazedWindow();
     const params = generateCalcPriceParams();
     const model = (await new NetClient().calcPrice(params)).data!;
-    const reply = await new NetClient().addToCart(addToCartParams(params, model, group, '/uploads/1_image.png'));
+    const reply = await new NetClient().addToCart(addToCartParams(params, model, projectGroup(), '/uploads/1_image.png'));
 
     expect([reply.code, reply.msg]).toEqual([0, '添加成功']);
     const sent = server.bodies.at(-1)!;
@@ -73,7 +75,7 @@ describe('pricing and adding to the cart against the local server', () => {
         goodsId: '',
         count: 1,
         GrpId: 'grp_0002',
-        GrpBackTime: '2026-12-18 09:00:00',
+        GrpBackTime: projectBackTime(),
         thumbnail: '/uploads/1_image.png',
         showFileList: { '0': '/uploads/1_image.png', '1': '/uploads/1_image.png' },
         priceInfo: { glassPrice: 155.95, xColorPrice: real(72), cost: 1045.4 },
@@ -105,7 +107,7 @@ describe('what the local server refuses', () => {
     const params = generateCalcPriceParams();
     const priced = await handlers['DOEVALUATEHALVE&'](decodeJson(encodeJson(params)), context(dealer()));
     const model = CalcPriceModel.fromJson(priced.Data as JsonObject);
-    return decodeJson(encodeJson(addToCartParams(params, model, group, ''))) as JsonObject;
+    return decodeJson(encodeJson(addToCartParams(params, model, projectGroup(), ''))) as JsonObject;
   }
 
   const designFileOf = (frame: string) => encodeJson({ halveList: [], designFile: `{"frameList":[${frame}],"scale":"10.53"}` });
