@@ -11,7 +11,7 @@ import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { PageParams } from '../../src/common/commands/command_table';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
-import { shanghaiNow } from './cart';
+import { shanghaiDay, shanghaiNow } from '../clock';
 import { ok, refuse } from '../replies';
 import { ownStore, type OwnedStore } from '../owner_store';
 import type { InvoiceParams, RemittanceParams, RemitterIdParams, AdBonusParams } from '../../src/common/commands/approval_commands';
@@ -90,13 +90,12 @@ const remitterCards = withShape(REMITTER_ID_SHAPE, (params, ctx) => {
 
 const bankList = withoutParams((ctx) => ok(companyAccounts(ctx)));
 
-/** The day as "yyyy-MM-dd", on or after 2000-01-01 and not after today (Beijing time). */
-function validDay(day: string): boolean {
+/** The day as "yyyy-MM-dd", on or after 2000-01-01 and not after the server's today (Beijing time). */
+function validDay(ctx: SimContext, day: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return false;
   const date = new Date(`${day}T00:00:00Z`);
   if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== day) return false;
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-  return day >= '2000-01-01' && day <= today;
+  return day >= '2000-01-01' && day <= shanghaiDay(ctx);
 }
 
 /** The remitter and card a start names; the card must be the remitter's own. */
@@ -116,7 +115,7 @@ const startRemittance = withShape(REMITTANCE_SHAPE, (params, ctx) => {
   if (chosen === null || chosen.remitter.AccountName !== params.Remitter) return refuse('汇款人或汇款银行错误');
   const account = companyAccounts(ctx).find((a) => a.Id === params.CompanyBankId);
   if (account === undefined || account.BankName !== params.CompanyBankName) return refuse('收款银行错误');
-  if (!validDay(params.RemittanceTime)) return refuse('汇款时间错误');
+  if (!validDay(ctx, params.RemittanceTime)) return refuse('汇款时间错误');
   if (params.RemittanceMoney === '') return refuse('请输入汇款金额');
   if (!isMoneyText(params.RemittanceMoney)) return refuse('汇款金额错误');
   const state = approvals(ctx);
@@ -149,7 +148,7 @@ const startInvoice = withShape(INVOICE_SHAPE, (params, ctx) => {
     UserCode: params.UserCode,
     Status: '0',
     InvoiceType: params.InvoiceType,
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiNow(ctx),
     RemarkClient: params.RemarkClient,
     Money: params.Money,
   });
@@ -169,7 +168,7 @@ const startAdBonus = withShape(AD_BONUS_SHAPE, (params, ctx) => {
     AdName: params.AdName,
     Money: params.Money,
     RealMoney: null,
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiNow(ctx),
   });
   return ok(null, '提交成功');
 });

@@ -8,10 +8,10 @@
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import type { PageParams } from '../../src/common/commands/command_table';
+import { shanghaiDay, shanghaiNow } from '../clock';
 import { companyOrderStore } from '../order_store';
 import { ownStore, type OwnedStore } from '../owner_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
-import { shanghaiNow } from './cart';
 import { ok, refuse } from '../replies';
 import type {
   ApprovalIdParams,
@@ -116,9 +116,9 @@ const startDeliveryChange = withShape(DELIVERY_SHAPE, (params, ctx) => {
     FId: `FHN${id}`,
     State: '1',
     AuditName: params.AuditName,
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiNow(ctx),
     AuditTime: null,
-    steps: [{ SName: '经销商发起', AdtCmt: params.Description, AdtDateTimeFormat: shanghaiNow().slice(0, 16) }],
+    steps: [{ SName: '经销商发起', AdtCmt: params.Description, AdtDateTimeFormat: shanghaiNow(ctx).slice(0, 16) }],
   });
   return ok(null, '提交成功');
 });
@@ -139,14 +139,13 @@ function chosenOrders(ctx: SimContext, joined: string): string[] | string {
 
 const urgentOrders = withShape(URGENT_LIST_SHAPE, (params, ctx) => ok(pageData(offeredOrders(ctx), params)));
 
-/** The shipping date offered for expedited orders: a week from today, plus the quota's delay. */
-const offeredDate = (days: number) => new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 
 const checkExists = withShape(URGENT_ORDERS_SHAPE, (params, ctx) => {
   const codes = chosenOrders(ctx, params.UserCode);
   if (typeof codes === 'string') return refuse(codes);
   const maxDays = codes.length;
-  return ok({ maxDays, maxProDate: offeredDate(7 + quotaDelay(ctx) - maxDays) });
+  // The shipping date offered: a week from today, plus the quota's delay, less a day per order.
+  return ok({ maxDays, maxProDate: shanghaiDay(ctx, 7 + quotaDelay(ctx) - maxDays) });
 });
 
 const URGENT_SHAPE: ParamShape<UrgentParams> = { UserCode: isText, Description: isText, FilePath: isText, FileName: isText, ProjectedDate: isText };
@@ -176,12 +175,12 @@ const startUrgent = withShape(URGENT_SHAPE, (params, ctx) => {
     FId: `JJN${id}`,
     UserCode: params.UserCode,
     State: '0',
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiNow(ctx),
     ProjectedDate: params.ProjectedDate,
     UrgentFee: URGENT_FEE,
     res: [
-      { SName: '经销商发起', AdtCmt: params.Description === '' ? null : params.Description, AdtDateTimeFormat: shanghaiNow().slice(0, 16) },
-      { SName: '财务扣费', AdtCmt: `已扣除${URGENT_FEE}元`, AdtDateTimeFormat: shanghaiNow().slice(0, 16) },
+      { SName: '经销商发起', AdtCmt: params.Description === '' ? null : params.Description, AdtDateTimeFormat: shanghaiNow(ctx).slice(0, 16) },
+      { SName: '财务扣费', AdtCmt: `已扣除${URGENT_FEE}元`, AdtDateTimeFormat: shanghaiNow(ctx).slice(0, 16) },
     ],
   });
   return ok(null, '发起成功');

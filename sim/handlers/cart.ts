@@ -7,9 +7,9 @@ import type { AddToCartParams, CalcPriceParams } from '../../src/common/commands
 import { createHash } from 'node:crypto';
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
-import { SHANGHAI_OFFSET_MS } from '../../src/common/shanghai_time';
 import { idMap } from '../id_map';
 import { addCartLine, findCartGroup, pricedCount, pricedDesign, rememberPriced, type CartLine, type PricedDesign } from '../cart_store';
+import { shanghaiNow } from '../clock';
 import type { SimContext, SimHandler } from '../types';
 import { ok, refuse } from '../replies';
 import { isGoodsCount, isText, isTextOrNull, shapedMap, type ParamShape, type ValueCheck } from '../params';
@@ -144,11 +144,6 @@ const ADD_SHAPE: ParamShape<AddToCartParams> = {
 };
 const ADD_KEYS = Object.keys(ADD_SHAPE);
 
-/** Now, as local Shanghai time "yyyy-MM-dd HH:mm:ss". */
-export function shanghaiNow(): string {
-  return new Date(Date.now() + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** Adds a line that is not a design (a part or a material): no drawing, no design prices, its own cart-item keys. */
 export function addGoodsLine(ctx: SimContext, line: Pick<CartLine, 'UserId' | 'GrpId' | 'GrpBackTime' | 'Count' | 'Price'> & { Item: JsonObject }): CartLine {
   const { UserId, GrpId, GrpBackTime, Count, Price, Item } = line;
@@ -168,7 +163,7 @@ export function addGoodsLine(ctx: SimContext, line: Pick<CartLine, 'UserId' | 'G
     XColorPrice: 0,
     CostPrice: 0,
     Area: 0,
-    AddTime: shanghaiNow(),
+    AddTime: shanghaiNow(ctx),
     Item,
   });
 }
@@ -205,7 +200,7 @@ const addToCart: SimHandler = (params, ctx) => {
     XColorPrice: priced.xColorPrice,
     CostPrice: priced.costPrice,
     Area: priced.area,
-    AddTime: shanghaiNow(),
+    AddTime: shanghaiNow(ctx),
   });
   return ok(null, '添加成功');
 };

@@ -9,9 +9,9 @@ import type { ReceiverParams, ReviewSubmitParams } from '../../src/common/comman
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { findCartGroup, findCartLine, removeCartLine, type CartLine } from '../cart_store';
+import { shanghaiNow } from '../clock';
 import { addReviewSubmission } from '../review_cart_store';
 import type { SimContext, SimHandler } from '../types';
-import { shanghaiNow } from './cart';
 import { requiredParts, rulePartsFixture } from './cart_parts';
 import { exactMap, paramKeys } from '../params';
 import { ok, refuse, signedIn } from '../replies';
@@ -86,7 +86,7 @@ const addReceiver = signedIn((params, ctx, userId) => {
     IsDel: false,
     Detail: request.Detail,
     DingTel: request.DingTel,
-    CreateTime: shanghaiNow(),
+    CreateTime: shanghaiNow(ctx),
   };
   list.push(receiver);
   return ok(receiver.Id, '添加成功');
@@ -179,7 +179,7 @@ const submitForReview = signedIn((params, ctx, userId) => {
     CustomerName: request.CustomerName,
     CustomerTel: request.CustomerTel as string,
     Lines: lines,
-    SubmitTime: shanghaiNow(),
+    SubmitTime: shanghaiNow(ctx),
   });
   return ok(null, '提交成功');
 });
