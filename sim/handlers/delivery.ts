@@ -6,12 +6,13 @@
 // turns the applied packages into a batch under 待付运费 (an order goes with
 // it once none of its packages is left to apply for). The orders' packages
 // and figures are the order store's. Bodies are checked as the server reads
-// them; a stale or foreign package is refused.
+// them; a stale or foreign package is refused, and so are order numbers and
+// names ("UserCodeList", "OrdName") that are not those of the ticked goods.
 import type { DeliveryAddressParams, DeliveryBaseParams, PickUpParams } from '../../src/common/commands/order_delivery_commands';
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { validateLicensePlate } from '../../src/common/tools/license_plate';
-import { DAY_MS, nowOf, shanghaiTime } from '../clock';
+import { shanghaiDay, shanghaiNow } from '../clock';
 import { followBatches, type OrderStore } from '../order_store';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { contains, idParam, isReply, pagedList, visibleStore } from './order';
@@ -123,6 +124,20 @@ function goodsOf(store: OrderStore, checked: string[], classIds: string[]): Good
   return goods;
 }
 
+/**
+ * Why "UserCodeList" and "OrdName" do not name the ticked goods, or null:
+ * the numbers are those of the orders, one per whole order and one per
+ * package (in any order), and the names are those orders' names, each in its
+ * number's place.
+ */
+function namingFault(goods: Goods, codes: string, names: string): string | null {
+  const orders = [...goods.orders, ...goods.packages.map(({ order }) => order)];
+  const given = codes.split(',');
+  if ([...given].sort().join() !== orders.map((order) => String(order.UserCode)).sort().join()) return '订单编号与所选订单不一致';
+  const nameOf = new Map(orders.map((order) => [order.UserCode, typeof order.OrdName === 'string' ? order.OrdName : '']));
+  return given.map((code) => nameOf.get(code)).join(',') === names ? null : '订单名称与所选订单不一致';
+}
+
 const usableOffers = (fixture: DeliveryFixture) => fixture.offers.filter((offer) => !fixture.unusable.includes(offer.Id as string));
 
 /** The receiver an order made in this run was submitted with, as a delivery address; none for a seeded order. */
@@ -164,9 +179,6 @@ const getLogistics: SimHandler = (params, ctx) => {
 };
 
 // ---- Days and time spans ----
-
-/** The server's day in Shanghai as "yyyy-MM-dd", plus `days`. */
-const shanghaiDay = (ctx: SimContext, days = 0): string => shanghaiTime(nowOf(ctx) + days * DAY_MS).slice(0, 10);
 
 /** A real calendar day as "yyyy-MM-dd", from today to 365 days on. */
 function dayInRange(ctx: SimContext, text: JsonValue | undefined): text is string {
@@ -237,6 +249,8 @@ function application(ctx: SimContext, store: OrderStore, body: JsonValue | strin
   if (typeof body.UserCodeList !== 'string' || typeof body.OrdName !== 'string' || typeof body.MultiUnload !== 'string') return '参数错误';
   const goods = goodsOf(store, CheckedUserCodeList, ClassIdList);
   if (typeof goods === 'string') return goods;
+  const misnamed = namingFault(goods, body.UserCodeList, body.OrdName);
+  if (misnamed !== null) return misnamed;
   const usable = usableOffers(delivery(ctx));
   const offers = LogisticsIdList.map((id) => usable.find((offer) => offer.Id === id));
   if (offers.length === 0 || offers.some((offer) => offer === undefined)) return '请选择物流';
@@ -276,7 +290,7 @@ const cooperativeFee: SimHandler = (params, ctx) => {
   return refuse('该物流无需询价');
 };
 
-/** The applied goods become one batch awaiting its freight (待付运费); their packages are applied for. */
+/** The applied goods become one batch awaiting its freight (待付运费), listed first; their packages are applied for. */
 const commitDelivery: SimHandler = (params, ctx) => {
   const store = dealerStore(ctx);
   if (isReply(store)) return store;
@@ -291,12 +305,12 @@ const commitDelivery: SimHandler = (params, ctx) => {
   ctx.state[SERIAL_KEY] = serial;
   const id = `HY28${String(serial).padStart(4, '0')}`;
   const fee = checked.kind === '5' ? delivery(ctx).specialLineFee : checked.kind === '0' ? 80 : 0;
-  store.batches.push({
+  store.batches.unshift({
     Id: id,
     UserCode: body.UserCodeList,
     OrdName: body.OrdName,
     RequestOutTime: body.RequestOutTime,
-    OptTime: shanghaiTime(nowOf(ctx)),
+    OptTime: shanghaiNow(ctx),
     PickType: checked.offers.map((offer) => offer.Name).join(','),
     LogisticsFee: fee,
     Weight: items.reduce((sum, { item }) => sum + (item.Weight as number), 0),

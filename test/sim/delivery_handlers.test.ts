@@ -81,6 +81,27 @@ describe('delivery handlers', () => {
     expect((await ask('CHECKADDRESSANDFEEENTIRE&', body(pick))).Code).toBe(1);
   });
 
+  // The ticked goods: the whole order A12405008 (翠湖小区) and a package of A12405009 (金色家园).
+  it.each<[string, JsonObject, string | null]>([
+    ['the numbers and names in another order, each name in its number\'s place', { UserCodeList: 'A12405009,A12405008', OrdName: '金色家园,翠湖小区' }, null],
+    ['a number of an order not ticked', { UserCodeList: 'A12405008,A12405001' }, '订单编号与所选订单不一致'],
+    ['another dealer\'s order number', { UserCodeList: 'A12405008,N12406005' }, '订单编号与所选订单不一致'],
+    ['no number for the package', { UserCodeList: 'A12405008', OrdName: '翠湖小区' }, '订单编号与所选订单不一致'],
+    ['a number twice for one entry', { UserCodeList: 'A12405008,A12405008', OrdName: '翠湖小区,翠湖小区' }, '订单编号与所选订单不一致'],
+    ['no numbers at all', { UserCodeList: '' }, '订单编号与所选订单不一致'],
+    ['a name that is not the order\'s', { OrdName: '翠湖小区,别的小区' }, '订单名称与所选订单不一致'],
+    ['the names out of their numbers\' places', { OrdName: '金色家园,翠湖小区' }, '订单名称与所选订单不一致'],
+  ])('ties the order numbers and names to the ticked goods: %s', async (_case, extra, refusal) => {
+    for (const command of ['COOPERATIVELOGISTICSFEE&', 'CHECKADDRESSANDFEEENTIRE&']) {
+      const state: Record<string, unknown> = {};
+      const reply = await ask(command, body(extra), state);
+      expect([command, reply.Code, reply.Code === 0 ? null : reply.Msg]).toEqual([command, refusal === null ? 0 : 1, refusal]);
+      // A refused application makes no batch.
+      const made = companyOrderStore({ state, fixtures }, 1001)!.batches.filter((batch) => String(batch.Id).startsWith('HY28'));
+      expect(made).toHaveLength(command === 'CHECKADDRESSANDFEEENTIRE&' && refusal === null ? 1 : 0);
+    }
+  });
+
   it('an application makes a batch under 待付运费 and its packages are applied for', async () => {
     const state: Record<string, unknown> = {};
     const reply = await ask('CHECKADDRESSANDFEEENTIRE&', body(), state);
