@@ -11,7 +11,11 @@
 // What a row shows but the server never sent (opened, ticked, the lines
 // fetched under it) is the list's row state, kept by row id beside the rows
 // and dropped with them when a refresh or search replaces them.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// A page that arrives in an empty list is drawn a screenful first: its first
+// rows at once, the rest as a transition that the browser paints the first
+// screenful before (and a tap meanwhile comes first); until then the list
+// says no more pages exist, so no view asks for a further page to fill its box.
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import type { CountedRows } from '../../common/commands/command_table';
 import type { ResponseModel } from '../../common/response_model';
@@ -21,6 +25,8 @@ import { reportPageFailure, useFirstLoad } from '../page_request';
 
 /** Rows asked for per page. */
 export const PAGE_SIZE = 20;
+/** The rows drawn first when a page arrives in an empty list: a phone's screen of them. */
+export const FIRST_SCREENFUL = 8;
 
 /**
  * When more pages exist: "fullPage" after a page of `PAGE_SIZE` rows that was
@@ -60,6 +66,7 @@ export interface PagedListOptions<R, S, V = undefined> {
 }
 
 export interface PagedList<R, S, V = undefined> {
+  /** The rows drawn: every row held, but only the first screenful while the rest of a page that arrived in an empty list is drawn. */
   readonly rows: readonly R[];
   readonly hasMore: boolean;
   readonly loading: boolean;
@@ -117,7 +124,15 @@ export function usePagedList<R, S, V = undefined>({
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(false);
   const [, setStates] = useState<ReadonlyMap<string, V>>(new Map());
-  const held = useRef({ rows: [] as readonly R[], curPage: 1, loading: false, generation: 0, search: null as S | null, states: new Map() as ReadonlyMap<string, V> });
+  const held = useRef({
+    rows: [] as readonly R[],
+    hasMore: false,
+    curPage: 1,
+    loading: false,
+    generation: 0,
+    search: null as S | null,
+    states: new Map() as ReadonlyMap<string, V>,
+  });
   const latestFetch = useRef(fetch);
   latestFetch.current = fetch;
   const setRowStates = (states: ReadonlyMap<string, V>) => {
@@ -152,11 +167,23 @@ export function usePagedList<R, S, V = undefined>({
         }
         const { rows: received, total } = Array.isArray(reply.data) ? { rows: reply.data, total: null } : reply.data;
         const next = replacing ? [...received] : [...state.rows, ...received];
+        const intoEmpty = state.rows.length === 0;
         state.rows = next;
         state.curPage = page + 1;
-        setRows(next);
+        state.hasMore = more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total;
         if (replacing) setRowStates(new Map());
-        setHasMore(more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total);
+        if (intoEmpty && next.length > FIRST_SCREENFUL) {
+          setRows(next.slice(0, FIRST_SCREENFUL));
+          setHasMore(false);
+          // A transition: drawn after the first screenful, in slices the browser paints between.
+          startTransition(() => {
+            setRows(next);
+            setHasMore(state.hasMore);
+          });
+        } else {
+          setRows(next);
+          setHasMore(state.hasMore);
+        }
       } catch (error) {
         if (!current()) return;
         if (loadingToast) void EasyLoading.dismiss();

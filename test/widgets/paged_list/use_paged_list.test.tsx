@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-// The paged-list hook: both more-pages policies, one load at a time, and a
-// failure that keeps what the list holds.
+// The paged-list hook: both more-pages policies, one load at a time, a
+// failure that keeps what the list holds, and a first page drawn a screenful
+// first.
 import { act, cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../src/common/common_utils';
 import { ResponseModel } from '../../../src/common/response_model';
@@ -160,5 +162,39 @@ describe('usePagedList', () => {
     expect([second.mock.calls.length, fetch.mock.calls.length]).toEqual([0, 1]);
     await act(async () => finish('lines'));
     expect([await first, list.loading]).toEqual(['lines', false]);
+  });
+
+  describe('a page that arrives in an empty list', () => {
+    /** What each commit of the list drew: its row count and its more-pages flag. */
+    const commits: [number, boolean][] = [];
+    function DrawnProbe() {
+      list = usePagedList<number, string>({ more: 'belowTotal', fetch: (query) => fetch(query) });
+      useLayoutEffect(() => void commits.push([list.rows.length, list.hasMore]));
+      return null;
+    }
+    beforeEach(() => void (commits.length = 0));
+    /** The rows drawn, commit by commit, leaving out the empty list and commits that drew the same again. */
+    const drawn = () => commits.filter(([count], i) => count > 0 && (i === 0 || String(commits[i - 1]) !== String(commits[i])));
+
+    it('is drawn a screenful first, without more pages until the rest is drawn; a refresh over drawn rows is drawn whole', async () => {
+      fetch.mockResolvedValueOnce(ok({ rows: rows(20), total: 45 }));
+      render(<DrawnProbe />);
+      await settle();
+      expect(drawn()).toEqual([[8, false], [20, true]]);
+      expect(list.rows).toEqual(rows(20));
+
+      commits.length = 0;
+      fetch.mockResolvedValueOnce(ok({ rows: rows(20, 100), total: 45 }));
+      await act(() => list.refresh());
+      expect(drawn().filter(([count]) => count === 8)).toEqual([]);
+      expect(list.rows).toEqual(rows(20, 100));
+    });
+
+    it('of a screenful or less is drawn whole at once', async () => {
+      fetch.mockResolvedValueOnce(ok({ rows: rows(8), total: 8 }));
+      render(<DrawnProbe />);
+      await settle();
+      expect(drawn()).toEqual([[8, false]]);
+    });
   });
 });
