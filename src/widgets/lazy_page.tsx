@@ -1,5 +1,6 @@
 // A page of the route table rendered in place (the tabs of the main screen):
-// it shows an empty page while its chunk loads, and a retry when the load
+// a page whose chunk has loaded (fetched ahead) is drawn at once; otherwise it
+// shows an empty page while its chunk loads, and a retry when the load
 // failed, so a lost connection never leaves a tab blank for good. A page that
 // throws while rendering shows its error with a retry that builds it anew.
 import { Button } from 'antd-mobile';
@@ -9,11 +10,16 @@ import type { PageRoute } from '../utils/navigation/page_route';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
-  const [page, setPage] = useState<{ component: ComponentType } | null>(null);
+  const [page, setPage] = useState<{ component: ComponentType } | null>(() => {
+    const loaded = route.loaded();
+    return loaded === null ? null : { component: loaded as ComponentType };
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  const shown = page !== null;
   useEffect(() => {
+    if (shown) return;
     let mounted = true;
     void loadPage(route).then((component) => {
       if (!mounted) return;
@@ -23,7 +29,7 @@ export function LazyPage({ route }: { route: PageRoute<Record<string, never>> })
     return () => {
       mounted = false;
     };
-  }, [route, attempt]);
+  }, [route, attempt, shown]);
 
   if (page !== null) return <RouteErrorBoundary name={route.name}>{createElement(page.component)}</RouteErrorBoundary>;
   if (!failed) return <div className="cx-lazy-page" />;

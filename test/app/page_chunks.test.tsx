@@ -21,6 +21,7 @@ function controlledRoute() {
   let settle: { resolve: (page: typeof Page) => void; reject: (error: Error) => void } | null = null;
   const route: PageRoute<object> = {
     name: 'TestPage',
+    loaded: () => null,
     load: () => new Promise((resolve, reject) => (settle = { resolve, reject })),
   };
   return { route, arrive: () => settle!.resolve(Page), fail: () => settle!.reject(new TypeError('Failed to fetch dynamically imported module')) };

@@ -102,7 +102,7 @@ describe('a route whose page throws', () => {
 describe('a tab page that throws', () => {
   it('shows the message with "重试", which mounts the page again; what is around it stays', async () => {
     const { state, FaultyPage } = faultyPage();
-    const route: PageRoute<Record<string, never>> = { name: 'FaultyTab', load: async () => FaultyPage };
+    const route: PageRoute<Record<string, never>> = { name: 'FaultyTab', load: async () => FaultyPage, loaded: () => null };
     render(
       <>
         <LazyPage route={route} />

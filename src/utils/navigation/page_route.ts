@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 export interface ChunkRoute<T> {
   readonly name: string;
   readonly load: () => Promise<T>;
+  /** What the chunk exports once a load of it has succeeded (null before): a page of it can be drawn at once. */
+  loaded(): T | null;
 }
 
 /** A page of the table: loads the page's component, which takes `P` and pops `R`. */
@@ -16,16 +18,24 @@ export interface PageRoute<P, R = unknown> extends ChunkRoute<ComponentType<P>> 
 
 export function chunk<T>(name: string, load: () => Promise<T>): ChunkRoute<T> {
   let pending: Promise<T> | null = null;
+  let exported: { value: T } | null = null;
   return {
     name,
     // One load at a time; a failed load is forgotten so that the next tap tries again.
     load: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
+      pending ??= load().then(
+        (value) => {
+          exported = { value };
+          return value;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
       return pending;
     },
+    loaded: () => exported?.value ?? null,
   };
 }
 
