@@ -307,7 +307,8 @@ function QuantityField({ label, count, onCommit }: { label: string; count: numbe
   );
 }
 
-const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
+// Contained, so that a change inside one card (a keystroke) paints that card alone.
+const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default', contain: 'content' };
 const checkRowStyle: CSSProperties = { padding: '8px 10px 0' };
 const mainRowStyle: CSSProperties = { display: 'flex', padding: 10, alignItems: 'stretch' };
 const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: white, borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
