@@ -134,9 +134,9 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
   // A dialog without a body (the re-login prompt) finds its element from the title.
   // It opens once the toolkit is loaded, unless it was closed before that; a
   // dialog that cannot be drawn is dismissed, so it holds no back press.
-  withOverlays(({ Dialog }) => {
+  withOverlays(({ showDialog }) => {
     if (!open) return;
-    handler = Dialog.show({
+    handler = showDialog({
       title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce} isOpen={() => open}>{titled}</DialogFocus> : titled,
       content: content === undefined ? undefined : <DialogFocus onShown={holdOnce} isOpen={() => open}>{content}</DialogFocus>,
       actions: actions.length > 0 ? [actions] : [],

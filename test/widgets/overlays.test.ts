@@ -16,7 +16,7 @@ async function freshModules(failing: { now: boolean }) {
   const show = vi.fn(() => ({ close: vi.fn() }));
   vi.doMock(KIT, () => {
     if (failing.now) throw new Error('chunk not reachable');
-    return { Dialog: { show }, Toast: { show: vi.fn() } };
+    return { showDialog: show, Toast: { show: vi.fn() } };
   });
   const overlays = await import('../../src/widgets/overlays');
   const dialogs = await import('../../src/widgets/dialogs');
