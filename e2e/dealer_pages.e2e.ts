@@ -1,14 +1,19 @@
-// The dealer-management hub and the statistics page end to end, on 10 March
-// 2024 at noon: the hub's tiles, a fixed-price batch and its reload, a fee
-// item sent as typed, the rebate records' first dates and the statistics'.
+// The dealer-management hub and the statistics page end to end, at noon of
+// 10 March 2024 as the server dates its records: the hub's tiles, a
+// fixed-price batch and its reload, a fee item sent as typed, the rebate
+// records' first dates and the statistics'.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CODE_RECORDS_DAY } from '../sim/fixture_dates';
 import { openMineTabOn } from './design_steps';
 import { paramsOf, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
-const TODAY = new Date('2024-03-10T12:00:00+08:00');
+/** Noon of 10 March 2024, as the server dates its dealer records. */
+const today = async () => new Date(`${await sim.dated('2024-03-10', CODE_RECORDS_DAY)}T12:00:00+08:00`);
+/** A date text of 10 March 2024's world, as the server dates it. */
+const dated = (text: string) => sim.dated(text, CODE_RECORDS_DAY);
 
 const HUB = ['返利明细', '返利详情', '经销商活动管理', '经销商折扣管理', '报价单设置', '一口价设置'];
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).click();
@@ -20,7 +25,7 @@ async function openHub(page: Page): Promise<void> {
 
 describe('dealer management', () => {
   it('lists the six tiles in order; the two rebate tiles open their own pages with the right dates', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await openHub(page);
     const titles = await page.getByRole('button', { name: new RegExp(`^(${HUB.join('|')})$`) }).allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(HUB);
@@ -30,11 +35,11 @@ describe('dealer management', () => {
     await back(page);
     await page.getByRole('button', { name: '返利详情' }).click();
     await page.getByText('使用广告基金').first().waitFor();
-    expect((await paramsOf('GETREWARDMANAGELIST&'))[0]).toMatchObject({ StartTime: '2023-03-11', EndTime: '2024-03-10 23:59:59' });
+    expect((await paramsOf('GETREWARDMANAGELIST&'))[0]).toMatchObject({ StartTime: await dated('2023-03-11'), EndTime: await dated('2024-03-10 23:59:59') });
   });
 
   it('sets fixed prices for two ticked series in one request and clears the ticks on reload', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await openHub(page);
     await page.getByRole('button', { name: '一口价设置' }).click();
     await page.getByRole('checkbox', { name: '选择 断桥铝70系列' }).check();
@@ -61,7 +66,7 @@ describe('dealer management', () => {
   });
 
   it('sends a fee price as typed, and a cancelled delete sends nothing', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await openHub(page);
     await page.getByRole('button', { name: '报价单设置' }).click();
     await page.getByText('运输费').waitFor();
@@ -77,9 +82,9 @@ describe('dealer management', () => {
   });
 
   it('asks the statistics of the last 30 days', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await page.getByText('数据管理', { exact: true }).click();
     await page.getByRole('img', { name: '最近一个月代理商小程序客户增长比 135%' }).waitFor();
-    expect(await paramsOf('M_GETGENERALDATA&')).toEqual([{ StartTime: '2024-02-09', EndTime: '2024-03-10 23:59:59' }]);
+    expect(await paramsOf('M_GETGENERALDATA&')).toEqual([{ StartTime: await dated('2024-02-09'), EndTime: await dated('2024-03-10 23:59:59') }]);
   });
 });

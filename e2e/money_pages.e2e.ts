@@ -1,15 +1,17 @@
-// The money pages of the "我的" tab end to end, on 10 March 2024 at noon
-// (the browser's and the server's clocks both moved there): the finance page
-// with its replies in any order, the deposit log it opens, and a points
-// exchange whose code and exchange share one "Sign".
+// The money pages of the "我的" tab end to end, at noon of 10 March 2024 as
+// the server dates its records (the browser's and the server's clocks both
+// moved there): the finance page with its replies in any order, the deposit
+// log it opens, and a points exchange whose code and exchange share one "Sign".
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CODE_RECORDS_DAY } from '../sim/fixture_dates';
 import { openMineTabOn } from './design_steps';
 import { sentParams, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
 
-const TODAY = new Date('2024-03-10T12:00:00+08:00');
+/** Noon of 10 March 2024, as the server dates its money records. */
+const today = async () => new Date(`${await sim.dated('2024-03-10', CODE_RECORDS_DAY)}T12:00:00+08:00`);
 
 const BALANCE = 'GETBALANCECREDITQUOTA&';
 const REMITTANCE = 'GETCUSTOMERDISCOUNTINFO&';
@@ -27,7 +29,7 @@ async function openFinance(page: Page, lastTile: string): Promise<string[]> {
 
 describe('finance', () => {
   it('shows the figures as the Parts write them, whatever the order of the replies, and opens the deposit log for the last 30 days', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await sim.reply(BALANCE, { Code: 0, Msg: '', Data: { Blance: 1234.5, RewardBalance: 1234.5, AdBalance: 0, CreditQuota: 1250, State: 0 } });
 
     await sim.delay(BALANCE, 400, 1);
@@ -60,14 +62,15 @@ describe('finance', () => {
     await page.getByRole('button', { name: /^保证金/ }).click();
     await page.getByText('返利详情').waitFor();
     await page.getByText('年度保证金').first().waitFor();
-    expect((await sim.requests('M_GETTRANSFERLIST&'))[0].params).toEqual({ CurPage: 1, PageSize: 20, StartTime: '2024-02-09', EndTime: '2024-03-10 23:59:59' });
+    const [start, end] = [await sim.dated('2024-02-09', CODE_RECORDS_DAY), await sim.dated('2024-03-10 23:59:59', CODE_RECORDS_DAY)];
+    expect((await sim.requests('M_GETTRANSFERLIST&'))[0].params).toEqual({ CurPage: 1, PageSize: 20, StartTime: start, EndTime: end });
     expect(Object.keys((await sim.requests('M_GETTRANSFERLIST&'))[0].params as object)).toEqual(['CurPage', 'PageSize', 'StartTime', 'EndTime']);
   });
 });
 
 describe('coupon exchange', () => {
   it('points: quota, code and exchange under one "Sign"; choosing the kind again clears it', async () => {
-    const page = await openMineTabOn(session, TODAY);
+    const page = await openMineTabOn(session, await today());
     await page.getByText('优惠券', { exact: true }).click();
     await page.getByLabel('兑换手机号').fill('13800138000');
     const chooseKind = async (kind: string) => {

@@ -6,7 +6,7 @@
 // where the next one starts.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PAST_ORDERS_DAY } from '../sim/handlers/service';
+import { CODE_RECORDS_DAY } from '../sim/fixture_dates';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer, openMineTabOn, throughToHardware, visibleBar as bar } from './design_steps';
 import { sessionPerTest, sim } from './support';
@@ -373,7 +373,7 @@ const DESIGN_ROWS: Row[] = [
 ];
 
 /** 10 March 2024, a morning, as the server dates its past orders (so that 历史窗型 shows them). */
-const pastOrdersMorning = async () => new Date(`${await sim.dated('2024-03-10', PAST_ORDERS_DAY)}T09:15:00+08:00`);
+const pastOrdersMorning = async () => new Date(`${await sim.dated('2024-03-10', CODE_RECORDS_DAY)}T09:15:00+08:00`);
 
 describe('a double tap through a dialog: one dialog, one action, one request', () => {
   it.each(TAPS)('%s: the dealer\'s "我的" pages', async (_, taps) => {

@@ -4,7 +4,7 @@
 // back into the cart, the advertising phones and quotas, and a task list.
 import { describe, expect, it } from 'vitest';
 import { axeViolations, describeFindings } from './axe';
-import { PAST_ORDERS_DAY } from '../sim/handlers/service';
+import { CODE_RECORDS_DAY } from '../sim/fixture_dates';
 import { openMineTabOn } from './design_steps';
 import { sessionPerTest, sim } from './support';
 
@@ -18,7 +18,7 @@ const GET_BACK = 'GETBACKOLDCARTINFO&';
 describe('past designs', () => {
   it('asks for the last 30 days, puts a group back as bare ids and reloads page 1 collapsed; an empty group sends nothing', async () => {
     // The days of 10 March 2024 and a month before, as the server dates its past orders.
-    const [today, monthBefore] = [await sim.dated('2024-03-10', PAST_ORDERS_DAY), await sim.dated('2024-02-09', PAST_ORDERS_DAY)];
+    const [today, monthBefore] = [await sim.dated('2024-03-10', CODE_RECORDS_DAY), await sim.dated('2024-02-09', CODE_RECORDS_DAY)];
     const page = await openMineTabOn(session, new Date(`${today}T09:15:00+08:00`));
     const bodies: string[] = [];
     page.on('request', (request) => {

@@ -6,6 +6,7 @@
 // shares ("CompanyId"), and the seeded carts of sim/fixtures/cart/seed_cart.json
 // (groups and lines of their own account, "UserId").
 import { encodeJson, type JsonObject, type JsonValue } from '../src/common/json_codec';
+import { datedRecords } from './fixture_dates';
 import type { SimContext } from './types';
 
 /** A design the server priced: what "ADDTOCART&" must bring back with its key. */
@@ -153,10 +154,11 @@ interface SeedCart {
   batches: { count: number; namePrefix: string; frame: JsonObject; price: number; area: number };
 }
 
-const SEED_TIME = '2026-12-10 09:00:00';
+/** When the seeded groups were last changed and their lines added, as of the fixtures' day. */
+const SEED_TIME = '2024-07-08 09:00:00';
 
-/** The cart line of a seeded entry; `n` numbers its goods number. */
-export function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
+/** The cart line of a seeded entry, added at `addTime`; `n` numbers its goods number. */
+export function seedLine(userId: string, seed: SeedLine, n: number, addTime: string): CartLine {
   const designFile = seed.Frame === undefined ? '' : encodeJson({ frameList: [seed.Frame], scale: '10.53' });
   return {
     GoodsId: seed.GoodsId,
@@ -176,7 +178,7 @@ export function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
     XColorPrice: 0,
     CostPrice: 0,
     Area: seed.Area,
-    AddTime: SEED_TIME,
+    AddTime: addTime,
     ...(seed.Item === undefined ? {} : { Item: seed.Item }),
   };
 }
@@ -185,15 +187,16 @@ export function seedLine(userId: string, seed: SeedLine, n: number): CartLine {
 function seededCarts(ctx: SimContext): { groups: JsonObject[]; lines: CartLine[] } {
   const groups: JsonObject[] = [];
   const lines: CartLine[] = [];
+  const seedTime = datedRecords(ctx, SEED_TIME);
   for (const cart of ctx.fixtures('cart/seed_cart') as unknown as SeedCart[]) {
-    const group = (id: string, name: string, type: number) => ({ GrpId: id, GrpName: name, BackTime: '', UpdateTime: SEED_TIME, DefFlg: false, Type: type, Is3D: false, UserId: cart.UserId });
+    const group = (id: string, name: string, type: number) => ({ GrpId: id, GrpName: name, BackTime: '', UpdateTime: seedTime, DefFlg: false, Type: type, Is3D: false, UserId: cart.UserId });
     for (const entry of cart.groups) groups.push({ ...group(String(entry.GrpId), String(entry.GrpName), Number(entry.Type)) });
-    for (const seed of cart.lines) lines.push(seedLine(cart.UserId, seed, lines.length + 1));
+    for (const seed of cart.lines) lines.push(seedLine(cart.UserId, seed, lines.length + 1, seedTime));
     const { count, namePrefix, frame, price, area } = cart.batches;
     for (let i = 1; i <= count; i++) {
       const id = `grp_b${String(i).padStart(3, '0')}`;
       groups.push(group(id, `${namePrefix}${String(i).padStart(2, '0')}`, 2));
-      lines.push(seedLine(cart.UserId, { GoodsId: `goods_b${String(i).padStart(4, '0')}`, GrpId: id, Count: 1, Price: price, Area: area, Frame: frame }, lines.length + 1));
+      lines.push(seedLine(cart.UserId, { GoodsId: `goods_b${String(i).padStart(4, '0')}`, GrpId: id, Count: 1, Price: price, Area: area, Frame: frame }, lines.length + 1, seedTime));
     }
   }
   return { groups, lines };

@@ -4,9 +4,20 @@
 // pages (the last month, say) holds rows. Times of day, and the way each date
 // is written ("2024-06-03", "2024-6-3", with or without a time), stay as they
 // are. Numbers that merely contain a date ("DD20240309001") are names, not dates.
+// Records written in handler code move the same way, from the day they are
+// written as of (see `datedRecords`).
+import type { JsonValue } from '../src/common/json_codec';
+import type { SimContext } from './types';
 
 /** The day the fixture files are written as of ("yyyy-MM-dd"). */
 export const FIXTURE_DAY = '2024-07-10';
+
+/**
+ * The day the lists written in handler code (past orders, money and dealer
+ * records, service tasks) are written as of: their newest entries fall on the
+ * day before.
+ */
+export const CODE_RECORDS_DAY = '2024-03-10';
 
 const DAY_MS = 86_400_000;
 const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
@@ -40,3 +51,9 @@ export function shiftDates(text: string, days: number): string {
     return `${moved.getUTCFullYear()}-${pad(moved.getUTCMonth() + 1, padded)}-${pad(moved.getUTCDate(), padded)}`;
   });
 }
+
+/**
+ * `records` written in code as of `writtenOn`, dated as of the day the run
+ * started; as written in a handler test's own context, which dates nothing.
+ */
+export const datedRecords = <T extends JsonValue>(ctx: Pick<SimContext, 'dated'>, records: T, writtenOn = FIXTURE_DAY): T => ctx.dated?.(records, writtenOn) ?? records;

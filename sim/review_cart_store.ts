@@ -62,7 +62,8 @@ function reviewState(ctx: Pick<SimContext, 'state' | 'fixtures'>): ReviewState {
       ...entry,
       PreLogistic: null,
       ReportId: null,
-      Lines: lines.map((line) => ({ ...seedLine(entry.UserId, line, ++n), GoodsNo: `SR${String(n).padStart(6, '0')}` })),
+      // A submitted line was added to the cart no later than its submission.
+      Lines: lines.map((line) => ({ ...seedLine(entry.UserId, line, ++n, entry.SubmitTime), GoodsNo: `SR${String(n).padStart(6, '0')}` })),
     }));
     ctx.state[REVIEW_STATE] = { submissions, seq: 0 } satisfies ReviewState;
   }

@@ -33,6 +33,7 @@ import type {
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { isJsonObject } from '../../src/common/json_read';
 import { accountCartGroups, cartGroups } from '../cart_store';
+import { shanghaiNow } from '../clock';
 import { idMap } from '../id_map';
 import type { SimContext, SimHandler, SimReply } from '../types';
 import { ok, refuse } from '../replies';
@@ -242,7 +243,7 @@ function createCartGroup(params: CartGroupParams, ctx: SimContext): SimReply {
   if (!GROUP_NAME.test(name)) return refuse('分组名称不合法');
   if (params.Type !== 0 && params.Type !== 2) return refuse('分组属性不合法');
   const groups = cartGroups(ctx);
-  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: '2026-12-21 10:00:00', DefFlg: false, Type: params.Type, Is3D: false, UserId: String(ctx.account?.User.UserId) });
+  groups.push({ GrpId: `grp_${String(groups.length + 1).padStart(4, '0')}`, GrpName: name, BackTime: '', UpdateTime: shanghaiNow(ctx), DefFlg: false, Type: params.Type, Is3D: false, UserId: String(ctx.account?.User.UserId) });
   return ok(null, '添加成功');
 }
 

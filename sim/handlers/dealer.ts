@@ -5,7 +5,8 @@
 // and changes only its own records: the demo dealer's company starts with
 // these, every other company with none. Prices and fee items change per run;
 // the lists run past one page of 20. Each map is checked against the
-// client's keys, in its order, value by value.
+// client's keys, in its order, value by value. The demo records are written
+// as of 10 March 2024; a run moves their dates to the day it started.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import type { DateRangeParams, PageParams } from '../../src/common/commands/command_table';
 import type {
@@ -22,6 +23,7 @@ import type { SimContext, SimHandler, SimReply } from '../types';
 import { dealerOnly, dealerRequest, ok, refuse } from '../replies';
 import { decimalText, isDayEndText, isDayText, isMoneyText, isText, oneOf, pageData, PAGE_SHAPE, wholeFrom, withShape, MAX_MONEY, type ParamShape } from '../params';
 import { ownStore, type OwnedStore } from '../owner_store';
+import { CODE_RECORDS_DAY, datedRecords } from '../fixture_dates';
 
 const asRows = (rows: Encodable[]): JsonObject[] => decodeJson(encodeJson(rows)) as JsonObject[];
 const asData = (data: Encodable): JsonValue => decodeJson(encodeJson(data));
@@ -67,7 +69,9 @@ const ratioFigures = (install: number, cus: number, call: number, increase: numb
   asData({ InstallRatio: real(install), CusRatio: real(cus), CallRatio: real(call), IncreaseRatio: real(increase), ProRatio: real(pro) });
 
 /** The demo dealer's company: four series (one locked), three fee items, four dealers and their activities, 26 rebates and 24 rewards. */
-function demoDealer(): DealerState {
+function demoDealer(ctx: SimContext): DealerState {
+  /** Rows with dates in them, moved to the run's start day. */
+  const datedRows = (rows: Encodable[]) => datedRecords(ctx, asRows(rows), CODE_RECORDS_DAY);
   return {
     series: asRows([
       { SectionId: 101, SectionName: '断桥铝70系列', DefDiscount: 100, QuoteSashPer: real(120.5), QuoteSwPer: real(80), IsPCC: false },
@@ -87,7 +91,7 @@ function demoDealer(): DealerState {
       { CusId: 'D2003', CusName: '温州华美门窗', CusMobile: '13800010003', RRebateRange: real(0.92), RSquareRebateRange: real(6), State: 0, RebateFlowNum: 1, LockFlowNum: 0 },
       { CusId: 'D2004', CusName: '绍兴瑞丰门窗', CusMobile: '13800010004', RRebateRange: real(1), RSquareRebateRange: real(0), State: 1, RebateFlowNum: 0, LockFlowNum: 0 },
     ]),
-    activities: asRows([
+    activities: datedRows([
       { CusId: 'D2001', Name: '杭州明窗门窗', Details: '春季断桥铝窗团购', Province: '浙江省', City: '杭州市', County: '西湖区', CreateTime: '2024-03-01 09:00:00', Remarks: '门店展示', State: 0 },
       { CusId: 'D2002', Name: '宁波安居门窗', Details: '老房换窗补贴', Province: '浙江省', City: '宁波市', County: '鄞州区', CreateTime: '2024-02-20 10:00:00', Remarks: '社区推广', State: 1 },
       { CusId: 'D2003', Name: '温州华美门窗', Details: '系统窗体验日', Province: '浙江省', City: '温州市', County: '鹿城区', CreateTime: '2024-02-10 14:00:00', State: 2 },
@@ -97,7 +101,7 @@ function demoDealer(): DealerState {
     rebates: asRows(
       Array.from({ length: 26 }, (_, k) => ({ CusId: `D${3001 + k}`, Name: `经销商${k + 1}号`, Mobile: `1390000${pad(k)}00`, Money: real(120 + k * 15.5) })),
     ),
-    rewards: asRows(
+    rewards: datedRows(
       Array.from({ length: 24 }, (_, k) => ({
         UserCode: `SO2024${pad(3)}${pad(k + 1)}`,
         OrdName: `${['滨江花园', '云栖小区', '青石学校'][k % 3]}${k + 1}号楼`,

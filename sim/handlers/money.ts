@@ -7,6 +7,8 @@
 // server writes them; the lists run past one page of 20. A code belongs to
 // the account that asked for it, tied to the "Sign" it was asked with and to
 // the phone, kind and amount of that request; an exchange must repeat all four.
+// The records are written as of 10 March 2024; a run moves their dates to the
+// day it started.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import type { PageParams } from '../../src/common/commands/command_table';
 import type {
@@ -23,6 +25,7 @@ import type { SimContext, SimHandler, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
 import { isDayEndText, isDayText, isText, oneOf, pageData, pageOf, PAGE_SHAPE, textLike, wholeFrom, withoutParams, withShape, type ParamShape } from '../params';
 import { ownStore, type OwnedStore } from '../owner_store';
+import { CODE_RECORDS_DAY, datedRecords } from '../fixture_dates';
 
 
 const BALANCE_LOG_SHAPE: ParamShape<BalanceLogParams> = { CurPage: oneOf(1), PageSize: oneOf(5), StartTime: isDayText, EndTime: isDayText, AdjustType: oneOf('0') };
@@ -160,17 +163,12 @@ interface MoneyBook {
 const MONEY_STORE: OwnedStore<MoneyBook> = {
   name: 'money',
   owner: 'company',
-  seed: () => ({
+  seed: (ctx) => ({
     income: 5200,
     paid: 3150.25,
     contractDiscounts: [{ DiscountName: '合同九五折' }],
-    funds: { ads: adsLog, bond: bondLog, rebate: rebateLog },
-    debts,
     quotas: QUOTAS,
-    cashLog,
-    discountLog,
-    urgentLog,
-    projects,
+    ...datedRecords(ctx, { funds: { ads: adsLog, bond: bondLog, rebate: rebateLog }, debts, cashLog, discountLog, urgentLog, projects }, CODE_RECORDS_DAY),
   }),
   empty: () => ({ income: 0, paid: 0, contractDiscounts: [], funds: { ads: [], bond: [], rebate: [] }, debts: [], quotas: new Map(), cashLog: [], discountLog: [], urgentLog: [], projects: [] }),
 };

@@ -12,6 +12,8 @@ import type { SimContext, SimHandler, SimPage, SimReply } from '../types';
 import { dealerOnly, ok, refuse } from '../replies';
 import { isDayEndText, isDayText, isText, pageData, pageOf, PAGE_SHAPE, shapedMap, textLike, wholeFrom, withoutParams, withShape, type ParamShape } from '../params';
 import { ownStore, type OwnedStore } from '../owner_store';
+import { shanghaiNow } from '../clock';
+import { CODE_RECORDS_DAY, datedRecords } from '../fixture_dates';
 import type { AdvertiseParams, AdvPhoneCountParams, AdvRowParams, CaseListParams, OldOrderListParams } from '../../src/common/commands/service_commands';
 import type { PageParams } from '../../src/common/commands/command_table';
 
@@ -77,12 +79,10 @@ function partGoods(id: string, k: number): JsonObject {
   };
 }
 
-/** The day the past orders are written as of; a run moves them to the day it started. */
-export const PAST_ORDERS_DAY = '2024-03-10';
-
 /**
  * 26 past orders, newest first, one every 1.2 days back from 9 March 2024
- * (the last of them before the 30 days up to 10 March). The newest holds g1, g2
+ * (the last of them before the 30 days up to 10 March, the day they are
+ * written as of; a run moves them to the day it started). The newest holds g1, g2
  * (designs) and g3 (a part); the fifth has no goods.
  */
 function pastOrders(): JsonObject[] {
@@ -120,7 +120,7 @@ interface PastOrders {
 export const PAST_ORDER_STORE: OwnedStore<PastOrders> = {
   name: 'service.pastOrders',
   owner: 'company',
-  seed: (ctx) => ({ orders: ctx.dated?.(PAST_ORDERS, PAST_ORDERS_DAY) ?? PAST_ORDERS, goods: PAST_GOODS, restored: [] }),
+  seed: (ctx) => ({ orders: datedRecords(ctx, PAST_ORDERS, CODE_RECORDS_DAY), goods: PAST_GOODS, restored: [] }),
   empty: () => ({ orders: [], goods: new Map(), restored: [] }),
 };
 
@@ -171,7 +171,7 @@ type TaskKind = 'will' | 'done' | 'file';
 const TASK_STORE: OwnedStore<Record<TaskKind, JsonObject[]>> = {
   name: 'service.tasks',
   owner: 'company',
-  seed: () => ({ will: tasks('XM', 23, 1), done: tasks('YG', 5, 2), file: tasks('DA', 4, 3) }),
+  seed: (ctx) => datedRecords(ctx, { will: tasks('XM', 23, 1), done: tasks('YG', 5, 2), file: tasks('DA', 4, 3) }, CODE_RECORDS_DAY),
   empty: () => ({ will: [], done: [], file: [] }),
 };
 
@@ -228,15 +228,16 @@ function caseList(params: Params, ctx: SimContext): SimReply {
 
 // ---- Notices ---------------------------------------------------------------
 
+/** The fixture's notices, newest first, then the monthly reports, older, written as of the fixtures' day. */
 function notices(ctx: SimContext): JsonObject[] {
   const first = (ctx.fixtures('service/notices') as JsonObject[]).map((n, i) => ({ Id: 500 + i, ...n }));
-  const monthly = Array.from({ length: 18 }, (_, i) => ({
+  const monthly = Array.from({ length: 18 }, (_, i): JsonObject => ({
     Id: 600 + i,
     Title: `月度服务通报（第${18 - i}期）`,
     Description: '本期通报安装及时率、售后响应时长与客户评价，请各经销商对照改进。',
     CreateTime: `2023-${pad(12 - (i % 12))}-${pad(28 - i)} 10:00:00`,
   }));
-  return [...first, ...monthly];
+  return [...first, ...datedRecords(ctx, monthly)];
 }
 
 // ---- Advertising -----------------------------------------------------------
@@ -276,7 +277,7 @@ const addAdv = withShape(ADVERTISE_SHAPE, (params, ctx) => {
   const ad = advertising(ctx);
   if (ad.phones.some((p) => p.AdvertiseMobile === phone)) return refuse('该手机号已添加');
   if (ad.phones.length >= ad.quota) return refuse('可上传数量不足');
-  ad.phones.push({ Id: ad.nextId++, AdvertiseMobile: phone, CreateUserName: ctx.account?.User.UserName ?? '', CreateTime: '2024-03-10 10:00:00' });
+  ad.phones.push({ Id: ad.nextId++, AdvertiseMobile: phone, CreateUserName: ctx.account?.User.UserName ?? '', CreateTime: shanghaiNow(ctx) });
   return ok(null, '添加成功');
 });
 

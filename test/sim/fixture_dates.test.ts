@@ -1,15 +1,21 @@
 // The fixtures' dates as of the day the local server starts: every date text
 // moves by the same number of days, written as it was, and the default date
-// range of a page holds the fixtures' rows.
-import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../src/common/json_codec';
-import { NetClient } from '../../src/common/net_client';
-import { lastDaysRange } from '../../src/common/date_range';
+// range of a page holds the fixtures' rows. So do the lists written in handler
+// code; what a command writes carries the server's time.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
+import { NetClient, type RequestParams } from '../../src/common/net_client';
+import { dateRangeParams, lastDaysRange } from '../../src/common/date_range';
 import { oldOrderParams } from '../../src/pages/mine/content/old_orders_logic';
-import { daysBetween, FIXTURE_DAY, shanghaiDayOf, shiftDates } from '../../sim/fixture_dates';
-import { PAST_ORDERS_DAY } from '../../sim/handlers/service';
+import { exchangeLogDates } from '../../src/pages/mine/money/money_logic';
+import { shanghaiTime } from '../../sim/clock';
+import { CODE_RECORDS_DAY, daysBetween, FIXTURE_DAY, shanghaiDayOf, shiftDates } from '../../sim/fixture_dates';
+import { handlers as catalogue } from '../../sim/handlers/catalogue';
+import { handlers as service } from '../../sim/handlers/service';
 import { SimServer } from '../../sim/server';
-import { useSignedInServer } from './local_server';
+import type { SimContext } from '../../sim/types';
+import { send, type SimAnswer } from './ownership_kit';
+import { startLocalServer, startSignedIn, stopLocalServer, useSignedInServer } from './local_server';
 import '../../src/common/commands/service_commands';
 
 describe('moving date texts', () => {
@@ -52,7 +58,7 @@ describe('the fixtures of a run', () => {
 
   it('dates records written in code from their own day', async () => {
     const started = await SimServer.create({ startDay: '2026-12-27' });
-    expect(started.dated({ CreateTime: '2024-03-09 10:30:00', UserCode: 'DD20240309001' }, PAST_ORDERS_DAY)).toEqual({ CreateTime: '2026-12-26 10:30:00', UserCode: 'DD20240309001' });
+    expect(started.dated({ CreateTime: '2024-03-09 10:30:00', UserCode: 'DD20240309001' }, CODE_RECORDS_DAY)).toEqual({ CreateTime: '2026-12-26 10:30:00', UserCode: 'DD20240309001' });
   });
 });
 
@@ -65,5 +71,108 @@ describe('a page\'s default date range', () => {
     expect(rows.length).toBeGreaterThan(10);
     const yesterday = shiftDates(sim().startDay, -1);
     expect(rows[0]).toMatchObject({ UserCode: 'DD20240309001', CreateTime: `${yesterday} 10:30:00` });
+  });
+});
+
+describe('the lists written in handler code, on start days of their own', () => {
+  // Any two days far from the days the lists are written as of.
+  const DAYS = ['2025-11-03', '2027-02-14'] as const;
+  const PAGE = { CurPage: 1, PageSize: 20 };
+  const lastDays = (days: number, now: Date) => dateRangeParams(lastDaysRange(days, now));
+  type Rows = (data: JsonObject) => JsonObject[];
+  const rows: Rows = (data) => data.Rows as JsonObject[];
+  const rowsOf = (key: string): Rows => (data) => (data.Rows as JsonObject)[key] as JsonObject[];
+  const whole: Rows = (data) => data as unknown as JsonObject[];
+
+  interface DatedList {
+    list: string;
+    command: string;
+    /** The page's request on the day `now`, its default date range included. */
+    params: (now: Date) => RequestParams;
+    rows: Rows;
+    /** The date of a row that the page's default range must hold; none for a list asked without a range. */
+    dateKey?: string;
+    /** Who asks: "dealer" unless told. */
+    login?: string;
+  }
+  const LISTS: DatedList[] = [
+    { list: '广告基金明细', command: 'MADLOGLIST&', params: (now) => ({ ...PAGE, ...lastDays(30, now) }), rows, dateKey: 'AdjustTime' },
+    { list: '保证金明细', command: 'M_GETTRANSFERLIST&', params: (now) => ({ ...PAGE, ...lastDays(30, now) }), rows, dateKey: 'AdjustTime' },
+    { list: '返利明细', command: 'WEBREWARDLOGLIST&', params: (now) => ({ ...PAGE, ...lastDays(30, now) }), rows, dateKey: 'CreateTime' },
+    { list: '现金记录', command: 'CUSTOMERDISCOUNTMONEYLIST&', params: (now) => ({ ...PAGE, ...exchangeLogDates('cash', now) }), rows: rowsOf('list'), dateKey: 'OptTime' },
+    // A discount's date is the day it runs out.
+    { list: '折扣记录', command: 'CUSTOMERDISCOUNTMONEYLIST&', params: (now) => ({ ...PAGE, ...exchangeLogDates('discount', now) }), rows: rowsOf('dlist') },
+    { list: '加急券记录', command: 'GETRGENTCOUPONLOG&', params: (now) => ({ ...PAGE, ...exchangeLogDates('urgent', now) }), rows: rowsOf('res'), dateKey: 'OptTime' },
+    { list: '欠货明细', command: 'WSORDERSHORTAGELIST&', params: () => ({ ...PAGE, UserCode: '', OrdName: '' }), rows },
+    { list: '项目特价', command: 'GETPROJECTPRICEFORWEB&', params: () => ({ ProjectName: '' }), rows: whole },
+    { list: '返利详情', command: 'GETREWARDMANAGELIST&', params: (now) => ({ ...PAGE, UserCode: '', Mobile: '', Name: '', ...lastDays(365, now) }), rows, dateKey: 'CreateTime' },
+    { list: '经销商活动', command: 'GETACTIVITYLIST&', params: () => null, rows: whole },
+    { list: '历史窗型', command: 'GETOLDORDERFORPAGE&', params: (now) => oldOrderParams(1, 20, lastDaysRange(30, now)), rows, dateKey: 'CreateTime' },
+    { list: '待跟踪任务', command: 'M_SERVICEAGENTCALLLIST&', params: () => PAGE, rows },
+    { list: '已跟踪任务', command: 'M_SERVICEAGENTCALLCOMPLETELIST&', params: () => PAGE, rows },
+    { list: '任务档案', command: 'M_SERVICEORDERFILELIST&', params: () => PAGE, rows },
+    { list: '公告', command: 'M_SERVICEANNOUNCEMENTLISTFORPAGE&', params: () => PAGE, rows },
+    // The agent's own seeded groups after the company's.
+    { list: '购物车分组', command: 'GETORDERGRPLIST&', params: () => null, rows: whole, login: 'agent' },
+  ];
+
+  const noonOf = (day: string) => new Date(`${day}T12:00:00+08:00`);
+  const answers = new Map<string, SimAnswer[]>();
+
+  beforeAll(async () => {
+    for (const day of DAYS) {
+      const sim = await startLocalServer(undefined, { startDay: day });
+      try {
+        for (const { list, command, params, login = 'dealer' } of LISTS) {
+          await startSignedIn(sim, login);
+          answers.set(list, [...(answers.get(list) ?? []), await send(command, params(noonOf(day)))]);
+        }
+      } finally {
+        await stopLocalServer(sim);
+      }
+    }
+  });
+
+  it.each(LISTS)('$list: every date moves by the days between the start days, and the page\'s default range holds the rows', ({ list, params, rows: rowsIn, dateKey }) => {
+    const [before, after] = answers.get(list)!;
+    for (const answer of [before, after]) expect(answer.Code, answer.Msg ?? '').toBe(0);
+    const text = (answer: SimAnswer) => encodeJson(answer.Data as JsonValue);
+    expect(text(before)).toMatch(/\d{4}-\d{1,2}-\d{1,2}/);
+    expect(text(after)).toBe(shiftDates(text(before), daysBetween(DAYS[0], DAYS[1])));
+    DAYS.forEach((day, i) => {
+      const shown = rowsIn([before, after][i].Data as JsonObject);
+      expect(shown.length, day).toBeGreaterThan(0);
+      if (dateKey === undefined) return;
+      const { StartTime: start, EndTime: end } = params(noonOf(day)) as { StartTime: string; EndTime: string };
+      for (const row of shown) expect(String(row[dateKey]), `${day}: ${start} .. ${end}`).toSatisfy((at: string) => at >= start && at <= end);
+    });
+  });
+});
+
+describe('what a command writes', () => {
+  const AT = Date.parse('2027-02-14T15:04:05+08:00');
+  let server: SimServer;
+  beforeAll(async () => {
+    server = await SimServer.create({ startDay: '2027-02-14' });
+  });
+  const contextOf = (state: Record<string, unknown>): SimContext => ({
+    command: '',
+    account: server.accounts.find((account) => account.Login === 'dealer')!,
+    token: null,
+    state,
+    fixtures: (name) => server.fixtures(name),
+    dated: (value, writtenOn) => server.dated(value, writtenOn),
+    issueToken: () => '',
+    accounts: server.accounts,
+    now: () => AT,
+  });
+
+  it.each([
+    ['a new advertising phone', service['M_ADDADVERTMOBILE&'], { Advertise: ['13800000000'] }, service['M_ADVERTMOBILELIST&'], (data: JsonObject) => (data.Rows as JsonObject[]).find((row) => row.AdvertiseMobile === '13800000000')?.CreateTime],
+    ['a new cart group', catalogue['ADDORDERGRPINFO&'], { GrpName: '新分组', Type: 0 }, catalogue['GETORDERGRPLIST&'], (data: JsonObject) => (data as unknown as JsonObject[]).find((row) => row.GrpName === '新分组')?.UpdateTime],
+  ])('%s carries the server\'s time of the command', async (_name, make, params, list, timeOf) => {
+    const state = {};
+    expect((await make(params, contextOf(state))).Code).toBe(0);
+    expect(timeOf((await list(null, contextOf(state))).Data as JsonObject)).toBe(shanghaiTime(AT));
   });
 });

@@ -7,15 +7,18 @@ import { NetClient } from '../../src/common/net_client';
 import { TokenGenerator } from '../../src/common/token_generator';
 import { appIv, appKey } from '../../src/config';
 import { User } from '../../src/models/user';
-import { SimServer } from '../../sim/server';
+import { SimServer, type SimOptions } from '../../sim/server';
 import { storedTokenOf } from '../../sim/token_check';
 import '../../src/common/commands/account_commands';
 
 const realFetch = globalThis.fetch;
 
-/** Starts the server; with `sentBodies`, every request text the client sends is added to it, oldest first. */
-export async function startLocalServer(sentBodies?: string[]): Promise<SimServer> {
-  const sim = await SimServer.create({ testMode: true, port: 0 });
+/**
+ * Starts the server (with `options`, a start day of its own, say); with
+ * `sentBodies`, every request text the client sends is added to it, oldest first.
+ */
+export async function startLocalServer(sentBodies?: string[], options: SimOptions = {}): Promise<SimServer> {
+  const sim = await SimServer.create({ ...options, testMode: true, port: 0 });
   const base = await sim.listen();
   // The client posts to its own origin ("/Post"); here that origin is the sim.
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
