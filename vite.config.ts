@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appImagesPlugin } from './scripts/app_image_check';
 import { areaJsonPlugin } from './scripts/area_data';
 
 export default defineConfig({
-  plugins: [react(), areaJsonPlugin()],
+  // A picture the app names but the build does not hold stops the build.
+  plugins: [react(), areaJsonPlugin(), appImagesPlugin(import.meta.dirname)],
   base: './',
-  // The app's own pictures (src/assets/images, the largest 8 KB) are written
-  // into the code, so they show whenever the code runs.
-  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 16 * 1024 },
+  // The app's own pictures (src/assets/images) go out as files of their own,
+  // never written into the code: the first screen's code stays small, and
+  // under their content-hashed names the browser keeps them for a year, so a
+  // picture shown once still shows when the server cannot be reached.
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0 },
 });

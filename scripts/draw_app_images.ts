@@ -137,6 +137,15 @@ function placeholder(): Canvas {
   return c;
 }
 
+/** The fast-delivery badge of the colour and screen tiles: a lightning bolt on an orange corner tab. */
+function fastBadge(): Canvas {
+  const s = 72;
+  const c = new Canvas(s, s);
+  c.shape(roundRect(s * 0.06, s * 0.06, s * 0.94, s * 0.94, s * 0.22), [255, 122, 0, 255]);
+  c.shape(any(triangle(s * 0.56, s * 0.16, s * 0.28, s * 0.56, s * 0.52, s * 0.56), triangle(s * 0.44, s * 0.84, s * 0.72, s * 0.44, s * 0.48, s * 0.44), rect(s * 0.46, s * 0.42, s * 0.54, s * 0.58)), WHITE);
+  return c;
+}
+
 function dataEmpty(): Canvas {
   const c = new Canvas(612, 400);
   c.shape((x, y) => ((x - 306) / 220) ** 2 + ((y - 350) / 24) ** 2 <= 1, [225, 225, 225, 255]);
@@ -183,6 +192,7 @@ const images: Record<string, () => Canvas> = {
   'login/ic_Top.png': () => logo(148),
   'placehold_image.png': placeholder,
   'data_empty.png': dataEmpty,
+  'color_fast.png': fastBadge,
 };
 const TAB_SIZES: Array<[string, number, number, number, number]> = [
   ['main', 52, 52, 70, 70],

@@ -5,7 +5,7 @@
 // actions and returns nothing.
 import { useState, type CSSProperties } from 'react';
 import { NetClient } from '../common/net_client';
-import { renderWindowImageWebview } from '../common/tools/window_image_webview';
+import { renderWindowImageWebview, WINDOW_DRAWING_BOX } from '../common/tools/window_image_webview';
 import { useBuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { requestPageData, useFirstLoad } from '../widgets/page_request';
@@ -138,7 +138,7 @@ export function WindowDetailPage({ goodsId }: { goodsId: string }) {
 const contentStyle: CSSProperties = { paddingBottom: 16 };
 const sectionTitleStyle: CSSProperties = { margin: 0, background: greyF5, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', padding: '10px 15px', color: grey33 };
 const tableBoxStyle: CSSProperties = { padding: '10px 15px' };
-const drawingStyle: CSSProperties = { height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const drawingStyle: CSSProperties = { height: WINDOW_DRAWING_BOX, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const textStyle: CSSProperties = {
   fontSize: 'var(--cx-font-size-14)',
   padding: '0 15px',

@@ -92,6 +92,7 @@ export function showColorCustomDialog(
   let close = () => {};
   close = presentDialog({
     barrierDismissible: true,
+    wide: true,
     content: <ColorCustomWidget ralList={ralList} proList={proList} onConfirm={onConfirm} close={() => close()} />,
   });
 }

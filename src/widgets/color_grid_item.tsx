@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
+import { appImage } from '../common/app_image_paths';
 import { useScreenW } from '../common/consts';
 import { resourceUrl } from '../common/resource_url';
 import { loadNetworkImage } from './load_network_image';
 import { GridCell } from './grid_cell';
 
+/** The fast-delivery badge, by the path the app names it with. */
 export const fastDeliveryBadge = 'static/images/color_fast.png';
 
 export interface ColorGridItemProps {
@@ -21,7 +23,7 @@ export function ColorGridItem({ name, imagePath, isFast, onTap }: ColorGridItemP
   const picture = (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       {loadNetworkImage(resourceUrl(imagePath), { width: size, height: size, fit: 'fitHeight' })}
-      {isFast ? <img src={fastDeliveryBadge} alt="" style={badgeStyle} /> : null}
+      {isFast ? <img src={appImage(fastDeliveryBadge)} alt="" style={badgeStyle} /> : null}
     </div>
   );
   return <GridCell picture={picture} gap={8} name={name} nameLines={1} onTap={onTap} />;

@@ -48,6 +48,8 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Runs when the dialog closed without a button: a tap outside, back, or a reset of the stack. */
   onDismissed?: () => void;
+  /** At least the screen width less 50 px wide (else the toolkit's width: 280 px up to three quarters of the screen). */
+  wide?: boolean;
 }
 
 let nextDialogId = 1;
@@ -80,7 +82,7 @@ function DialogFocus({ onShown, isOpen, children }: { onShown: (dialog: HTMLElem
  * Opens a modal dialog and returns its close function. While the same dialog
  * is open, it opens nothing and is dismissed at once (unless it `stacks`).
  */
-export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed }: DialogOptions): () => void {
+export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed, wide = false }: DialogOptions): () => void {
   const release = stacks ? () => {} : claimOverlay(key ?? overlayIdentity(title, label, content, ...buttons.map((button) => button.text)));
   if (release === null) {
     if (onDismissed) queueMicrotask(onDismissed);
@@ -142,6 +144,7 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
       actions: actions.length > 0 ? [actions] : [],
       closeOnAction: false,
       closeOnMaskClick: barrierDismissible,
+      className: wide ? 'cx-dialog-wide' : undefined,
       onClose: () => close(),
     });
   }, () => close());

@@ -12,6 +12,10 @@ const PATHS = {
   close: 'M5 5l14 14M19 5L5 19',
   add: 'M12 5v14M5 12h14',
   cart: 'M3 4h2l2.4 11h10.2L20 8H6.2M9 19.5h.01M17 19.5h.01',
+  print: 'M7 9V3h10v6M7 17H4V9h16v8h-3M7 13h10v8H7z',
+  category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  money: 'M3 6h18v12H3zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6.5 9.5h.01M17.5 14.5h.01',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
   arrowForward: 'M9 5l7 7-7 7',
   plus: 'M12 5v14M5 12h14',
   bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
@@ -27,7 +31,7 @@ export type IconName = keyof typeof PATHS;
 
 export function Icon({ name, size = 20, color = 'currentColor', style }: { name: IconName; size?: number; color?: string; style?: CSSProperties }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" style={style} aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" style={style} aria-hidden="true" data-icon={name}>
       <path d={PATHS[name]} />
     </svg>
   );

@@ -137,7 +137,7 @@ export const recordFormStyles = {
   body: { padding: '8px 16px 24px' } as CSSProperties,
   /** The body as the whole of a page area (not inside a column). */
   scroll: { padding: '8px 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } as CSSProperties,
-  submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' } as CSSProperties,
+  submit: { display: 'block', width: '100%', height: 44, marginTop: 24, borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)', textAlign: 'center' } as CSSProperties,
 };
 
 const RECORD_LOOK: FieldLook = {

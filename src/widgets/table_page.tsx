@@ -53,6 +53,8 @@ export interface TablePageProps<R> {
   emptyPicture?: boolean;
   /** A server-paged table: the list whose further pages load at the end of the scrolling. */
   pagedList?: PagedListViewProps['list'];
+  /** The header row's titles in bold (else in the cells' weight). */
+  boldHeader?: boolean;
 }
 
 const ACTION_TITLE = '操作';
@@ -71,6 +73,7 @@ export function TablePage<R>({
   footer,
   emptyPicture = true,
   pagedList,
+  boldHeader = false,
 }: TablePageProps<R>) {
   const openActions = async (row: R, index: number) => {
     const options = typeof actions === 'function' ? actions(row) : actions;
@@ -89,7 +92,7 @@ export function TablePage<R>({
   };
   const table = (
     <LoadingOverlay isLoading={loading} isEmpty={emptyPicture && rows.length === 0}>
-      <RowTable columns={columns} rows={rows} action={{ title: ACTION_TITLE, flex: actionFlex, cell: actionButton }} />
+      <RowTable columns={columns} rows={rows} action={{ title: ACTION_TITLE, flex: actionFlex, cell: actionButton }} boldHeader={boldHeader} />
     </LoadingOverlay>
   );
   return (
@@ -127,12 +130,23 @@ function ActionButton({ text, enabled, onTap }: { text: string; enabled: boolean
   );
 }
 
-/** The framed table: a grey header row, then one row per entry with its action cell last. */
-export function RowTable<R>({ columns, rows, action }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; action: ActionColumn<R> }) {
+/** The framed table: a grey header row (its titles bold with `boldHeader`), then one row per entry with its action cell last. */
+export function RowTable<R>({
+  columns,
+  rows,
+  action,
+  boldHeader = false,
+}: {
+  columns: readonly TableColumn<R>[];
+  rows: readonly R[];
+  action: ActionColumn<R>;
+  boldHeader?: boolean;
+}) {
+  const head = (title: string) => <div style={boldHeader ? boldTextStyle : textStyle}>{title}</div>;
   const textColumns = columns.map(
-    (c): DataColumn<R> => ({ title: c.title, head: <div style={textStyle}>{c.title}</div>, share: c.flex, cell: (row) => <div style={textStyle}>{c.lines(row).join('\n')}</div> }),
+    (c): DataColumn<R> => ({ title: c.title, head: head(c.title), share: c.flex, cell: (row) => <div style={textStyle}>{c.lines(row).join('\n')}</div> }),
   );
-  const actionColumn: DataColumn<R> = { title: action.title, head: <div style={textStyle}>{action.title}</div>, share: action.flex, cell: action.cell };
+  const actionColumn: DataColumn<R> = { title: action.title, head: head(action.title), share: action.flex, cell: action.cell };
   return <DataTable columns={[...textColumns, actionColumn]} rows={rows} look={ROW_TABLE_LOOK} />;
 }
 
@@ -154,5 +168,6 @@ const textStyle: CSSProperties = {
   WebkitLineClamp: 2,
   wordBreak: 'break-all',
 };
+const boldTextStyle: CSSProperties = { ...textStyle, fontWeight: 'bold' };
 const actionStyle: CSSProperties = { display: 'block', width: '100%', fontSize: 'var(--cx-font-size-12)', textAlign: 'center', color: accentBlue };
 const disabledStyle: CSSProperties = { color: hintGrey, cursor: 'default' };

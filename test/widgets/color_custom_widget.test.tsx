@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpeProColor } from '../../src/models/home/color_model';
@@ -6,6 +8,7 @@ import { RalColorModel } from '../../src/models/ral_color_model';
 import { rootContext } from '../../src/utils/navigation/build_context';
 import { dismissAllModals, openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
 import { ralSwatchColor, showColorCustomDialog } from '../../src/widgets/color_custom_widget';
+import { showOneActionAlert } from '../../src/widgets/dialogs';
 
 afterEach(() => act(() => dismissAllModals()));
 
@@ -76,5 +79,16 @@ describe('ColorCustomWidget', () => {
       ok.click();
     });
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('is a wide dialog: at least the screen width less 50 px, where an alert keeps the toolkit\'s width', async () => {
+    await open(vi.fn());
+    const popup = (element: Element) => element.closest('.adm-center-popup')!;
+    expect(popup(field('颜色色号:')).classList.contains('cx-dialog-wide')).toBe(true);
+    const theme = readFileSync(join(import.meta.dirname, '../../src/widgets/theme.css'), 'utf8');
+    expect(theme).toMatch(/\.cx-dialog-wide \{\s*--adm-center-popup-min-width: calc\(100vw - 50px\);/);
+    act(() => dismissAllModals());
+    await act(async () => showOneActionAlert(rootContext, '已保存', () => {}));
+    expect(popup(screen.getByText('已保存')).classList.contains('cx-dialog-wide')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appImage } from '../../src/common/app_image_paths';
 import { screenH, screenW } from '../../src/common/consts';
 import { loadNetworkImage } from '../../src/widgets/load_network_image';
 import { ColorGridItem, fastDeliveryBadge } from '../../src/widgets/color_grid_item';
@@ -100,10 +101,15 @@ describe('grid cells', () => {
   });
 
   it.each([
-    [true, [fastDeliveryBadge]],
+    [true, [appImage(fastDeliveryBadge)]],
     [false, []],
   ])('colour cell with fast delivery %s shows badge %j', (isFast, badges) => {
     const { container } = render(<ColorGridItem name="白色" imagePath="/img/c.png" isFast={isFast} onTap={() => {}} />);
-    expect(images(container).map((img) => img.getAttribute('src')).filter((src) => src === fastDeliveryBadge)).toEqual(badges);
+    expect(images(container).map((img) => img.getAttribute('src')).filter((src) => src === appImage(fastDeliveryBadge))).toEqual(badges);
+  });
+
+  it('the fast-delivery badge is the bundled picture, not the bare path the page would load from the server', () => {
+    expect(appImage(fastDeliveryBadge)).not.toBe(fastDeliveryBadge);
+    expect(appImage(fastDeliveryBadge)).toMatch(/color_fast.*\.png$/);
   });
 });

@@ -4,11 +4,15 @@ import { createElement, type ReactElement } from 'react';
 import { isNullOrEmpty } from '../common_utils';
 import { windowDrawingUrl } from '../server_drawing_url';
 
+/** The height of the box a drawing is centred in. */
+export const WINDOW_DRAWING_BOX = 150;
+
 /**
  * The drawing of the saved window `goodsId`, frame `fno` ("0" the whole
  * window), centred in its box; nothing when either id is missing or empty.
- * The sizes are those of the server's layout (a 300 px box holding a 400 px
- * picture) at the half zoom it is always shown with.
+ * The server draws a square picture larger than the box (400 px at the half
+ * zoom it is shown with); here it is scaled down to fit the box, so it covers
+ * none of the lines above and below.
  */
 export function renderWindowImageWebview(
   goodsId: string | null | undefined,
@@ -21,8 +25,8 @@ export function renderWindowImageWebview(
     'div',
     {
       className: 'flex-container',
-      style: { display: 'flex', justifyContent: 'center', alignItems: 'center', height: 150 },
+      style: { display: 'flex', justifyContent: 'center', alignItems: 'center', height: WINDOW_DRAWING_BOX },
     },
-    createElement('img', { src, alt: '', style: { height: 200, width: 200 } }),
+    createElement('img', { src, alt: '', style: { height: '100%', maxWidth: '100%', aspectRatio: '1', objectFit: 'contain' } }),
   );
 }

@@ -6,7 +6,7 @@
 // counts taken); after every change the cart reloads from the first page,
 // which drops all of that with the old groups.
 import { Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { AddOutline, DownOutline, SendOutline, SetOutline, ShopbagOutline, TeamOutline } from 'antd-mobile-icons';
+import { AddOutline, DownOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
@@ -26,6 +26,7 @@ import { EasyLoading } from '../../widgets/easyloading';
 import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets/page_request';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_action_button';
+import { Icon } from '../../widgets/icons';
 import { black, errorRed, greyF2, greyF7, hintGrey, white } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
@@ -383,12 +384,12 @@ export function Cart() {
   }
 
   function _buildActionButton(): ActionButton[] {
-    const choice: ActionButton = { icon: <ShopbagOutline fontSize={24} />, label: '包装方式', onPressed: _choosePackage };
+    const choice: ActionButton = { icon: <Icon name="print" size={24} />, label: '包装方式', onPressed: _choosePackage };
     if (packing.packageModel === null) return [choice];
     return [
       choice,
       { icon: <SetOutline fontSize={24} />, label: '报价', onPressed: _quotation },
-      { icon: <SendOutline fontSize={24} />, label: '提交审核', onPressed: _commitAction },
+      { icon: <Icon name="cart" size={24} />, label: '提交审核', onPressed: _commitAction },
     ];
   }
 }
@@ -417,4 +418,5 @@ const bottomStyle: CSSProperties = {
   gap: 4,
 };
 const figureStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-16)' };
-const packingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+// White space as written: the two spaces before "包装：" stay.
+const packingStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -269,14 +269,14 @@ export function GlassConfigPage() {
       <div key={index} role="row" data-row={index} style={rowStyle}>
         {cell(name, 'region')}
         {cell(
-          <button type="button" style={{ ...linkStyle, ...twoLines }} onClick={() => _onClickGlass(index, row)}>
-            {glass?.glassName ?? '---'}
+          <button type="button" style={linkStyle} onClick={() => _onClickGlass(index, row)}>
+            <span className="cx-clamp">{glass?.glassName ?? '---'}</span>
           </button>,
           'glass',
         )}
         {cell(
           <button type="button" style={linkStyle} onClick={() => _onClickColor(index, row)}>
-            {glassColourText(row)}
+            <span className="cx-clamp">{glassColourText(row)}</span>
           </button>,
           'colour',
         )}
@@ -300,7 +300,7 @@ export function GlassConfigPage() {
         {cell(
           hidesOptions ? null : (
             <button type="button" style={linkStyle} onClick={() => void _onClickDecorate(index, row)}>
-              {row.decorate === null ? '不配置' : (row.decorate.decorateName ?? '')}
+              <span className="cx-clamp">{row.decorate === null ? '不配置' : (row.decorate.decorateName ?? '')}</span>
             </button>
           ),
           'decorate',
@@ -336,8 +336,8 @@ const supplierBarStyle: CSSProperties = {
 const headerRowStyle: CSSProperties = { display: 'flex', height: 48, alignItems: 'center', fontSize: 'var(--cx-font-size-14)', color: grey33 };
 const rowStyle: CSSProperties = { display: 'flex', height: 60, alignItems: 'center', fontSize: 'var(--cx-font-size-14)', borderTop: `1px solid ${greyEE}` };
 const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', boxSizing: 'border-box', padding: '0 2px' };
-const linkStyle: CSSProperties = { border: 'none', background: 'transparent', color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: 4, cursor: 'pointer' };
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+// A cell's button is never wider than its cell: its text wraps, cut at two lines.
+const linkStyle: CSSProperties = { border: 'none', background: 'transparent', color: accentBlue, fontSize: 'var(--cx-font-size-14)', padding: 4, cursor: 'pointer', maxWidth: '100%' };
 const switchStyle = (on: boolean): CSSProperties => ({
   width: 44,
   height: 24,

@@ -147,7 +147,7 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
           </div>
         </div>
         {tabCount > 0 && (
-          <Tabs style={tabsStyle}>
+          <Tabs className="cx-pinned-tabs" style={tabsStyle}>
             {types.map((type, i) => (
               <Tabs.Tab key={String(i)} title={type.typeName ?? ''}>
                 <div style={tabViewStyle}>

@@ -335,7 +335,7 @@ const supplierRowStyle: CSSProperties = {
 };
 const supplierLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey33 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', borderBottom: `1px solid ${greyEE}` };
-const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', minWidth: 0 };
+const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', minWidth: 0, boxSizing: 'border-box', padding: '0 2px' };
 const headerTextStyle: CSSProperties = { fontSize: 'var(--cx-font-size-13)', fontWeight: 'bold', color: grey33, textAlign: 'center' };
 const cellTextStyle: CSSProperties = {
   textAlign: 'center',

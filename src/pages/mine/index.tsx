@@ -28,7 +28,6 @@ import './mine_index_page.css';
 import { appImage } from '../../common/app_image_paths';
 import '../../common/commands/account_money_commands';
 
-const mineImage = (name: string) => appImage(`static/images/mine/${name}`);
 /** The wait after the app comes back to the foreground before the balance is asked for again. */
 export const RESUME_RELOAD_MS = 300;
 export const BALANCE_FAILED_MSG = "查询失败，请到'财务信息'查看!";
@@ -90,8 +89,8 @@ export function MineIndexPage() {
   return (
     <div className="cx-mine">
       <header className="cx-mine-header">
-        <div className="cx-mine-banner" style={{ backgroundImage: `url(${mineImage('MeBgImage2.png')})` }}>
-          <img className="cx-mine-logo" src={mineImage('ic_logo.png')} alt="" width={56} height={56} />
+        <div className="cx-mine-banner" style={{ backgroundImage: `url(${appImage('static/images/mine/MeBgImage2.png')})` }}>
+          <img className="cx-mine-logo" src={appImage('static/images/mine/ic_logo.png')} alt="" width={56} height={56} />
           <div className="cx-mine-who">
             <div className="cx-mine-name">{headerName(user)}</div>
             <div className="cx-mine-number">
@@ -102,7 +101,7 @@ export function MineIndexPage() {
             </div>
           </div>
           <button type="button" className="cx-mine-icon-button cx-mine-qr" aria-label="我的二维码" onClick={() => NavigatorUtils.goWexinQrPage(context)}>
-            <img src={mineImage('ic_cus_QRCode.png')} alt="" width={28} height={28} />
+            <img src={appImage('static/images/mine/ic_cus_QRCode.png')} alt="" width={28} height={28} />
           </button>
         </div>
         <div className="cx-mine-wallet">
@@ -115,7 +114,7 @@ export function MineIndexPage() {
               aria-pressed={showBalance}
               onClick={onEye}
             >
-              <img src={mineImage(showBalance ? 'ic_OpenEye.png' : 'ic_ClosedEye.png')} alt="" width={20} height={20} />
+              <img src={appImage(showBalance ? 'static/images/mine/ic_OpenEye.png' : 'static/images/mine/ic_ClosedEye.png')} alt="" width={20} height={20} />
             </button>
           </div>
           <div className="cx-mine-wallet-row">

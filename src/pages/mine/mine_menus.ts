@@ -24,32 +24,30 @@ function gridTable(rows: readonly GridRow[]): readonly KVOGridDataModel[] {
   return Object.freeze(rows.map(([title, icon, opener]) => new KVOGridDataModel(title, icon, (context) => openWith(context, opener))));
 }
 
-const mineIcon = (name: string) => `static/images/mine/${name}.png`;
-
 export const workPlatformList = gridTable([
-  ['审核购物车', mineIcon('ic_shgwc'), 'goReviewCartPage'],
-  ['发起审批', mineIcon('ic_fqsp'), 'goApprovePage'],
-  ['优惠券', mineIcon('ic_yhq'), 'goExchangePage'],
-  ['财务信息', mineIcon('ic_cwxx'), 'goFinacialPage'],
-  ['任务跟踪', mineIcon('ic_rwgz'), 'goTaskTypePage'],
-  ['安装预约', mineIcon('ic_azjg'), 'goInstallReservationPage'],
-  ['安装结果', mineIcon('ic_azjg'), 'goInstallResultListPage'],
-  ['历史窗型', mineIcon('ic_lscx'), 'goOldOrdersPage'],
-  ['欠货记录', mineIcon('ic_qhjl'), 'goDebtRecordPage'],
-  ['业主信息', mineIcon('ic_yzxx'), 'goAcceptInforChangePage'],
-  ['业主绑定', mineIcon('ic_yzbd'), 'goOwnerListPage'],
-  ['数据管理', mineIcon('ic_azjg'), 'goDataManagementPage'],
-  ['工程特价', mineIcon('ic_qhjl'), 'goProjectSpecialPricePage'],
+  ['审核购物车', 'static/images/mine/ic_shgwc.png', 'goReviewCartPage'],
+  ['发起审批', 'static/images/mine/ic_fqsp.png', 'goApprovePage'],
+  ['优惠券', 'static/images/mine/ic_yhq.png', 'goExchangePage'],
+  ['财务信息', 'static/images/mine/ic_cwxx.png', 'goFinacialPage'],
+  ['任务跟踪', 'static/images/mine/ic_rwgz.png', 'goTaskTypePage'],
+  ['安装预约', 'static/images/mine/ic_azjg.png', 'goInstallReservationPage'],
+  ['安装结果', 'static/images/mine/ic_azjg.png', 'goInstallResultListPage'],
+  ['历史窗型', 'static/images/mine/ic_lscx.png', 'goOldOrdersPage'],
+  ['欠货记录', 'static/images/mine/ic_qhjl.png', 'goDebtRecordPage'],
+  ['业主信息', 'static/images/mine/ic_yzxx.png', 'goAcceptInforChangePage'],
+  ['业主绑定', 'static/images/mine/ic_yzbd.png', 'goOwnerListPage'],
+  ['数据管理', 'static/images/mine/ic_azjg.png', 'goDataManagementPage'],
+  ['工程特价', 'static/images/mine/ic_qhjl.png', 'goProjectSpecialPricePage'],
 ]);
 
 export const saleToolsList = gridTable([
-  ['精准广告', mineIcon('ic_jzgg'), 'goAdvertisingPage'],
-  ['客户资源管理', mineIcon('ic_khzygl'), 'goCustomerResourcePage'],
-  ['案例展示', mineIcon('ic_alzs'), 'goCaseShowPage'],
-  ['经销商管理', mineIcon('ic_jxsgl'), 'goDealerManagementPage'],
-  ['公告政策', mineIcon('ic_ggzc'), 'goNoticePage'],
-  ['云上工厂', mineIcon('ic_ysgc'), 'goCloudFactoryPage'],
-  ['团队管理', mineIcon('ic_tdgl'), 'goDealerTeamManagePage'],
-  ['绿色探索家', mineIcon('ic_account2'), 'goExploreListPage'],
-  ['设计师管理', mineIcon('ic_designer'), 'goDesignerListPage'],
+  ['精准广告', 'static/images/mine/ic_jzgg.png', 'goAdvertisingPage'],
+  ['客户资源管理', 'static/images/mine/ic_khzygl.png', 'goCustomerResourcePage'],
+  ['案例展示', 'static/images/mine/ic_alzs.png', 'goCaseShowPage'],
+  ['经销商管理', 'static/images/mine/ic_jxsgl.png', 'goDealerManagementPage'],
+  ['公告政策', 'static/images/mine/ic_ggzc.png', 'goNoticePage'],
+  ['云上工厂', 'static/images/mine/ic_ysgc.png', 'goCloudFactoryPage'],
+  ['团队管理', 'static/images/mine/ic_tdgl.png', 'goDealerTeamManagePage'],
+  ['绿色探索家', 'static/images/mine/ic_account2.png', 'goExploreListPage'],
+  ['设计师管理', 'static/images/mine/ic_designer.png', 'goDesignerListPage'],
 ]);

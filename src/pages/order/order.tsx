@@ -1,10 +1,12 @@
 // The order tab (订单): the title, the pinned bar of the nine state tabs and
-// the list of the chosen state. Only that list is mounted: choosing another
-// tab drops it, and coming back loads its first page again. The tab page
-// itself stays mounted while the other main tabs show.
+// the list of the chosen state; a tap on a tab or a sideways swipe over the
+// list shows the next or the previous state. Only that list is mounted:
+// choosing another tab drops it, and coming back loads its first page again.
+// The tab page itself stays mounted while the other main tabs show.
 import { Tabs } from 'antd-mobile';
 import { createElement, useState } from 'react';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
+import { SideSwipe } from '../../widgets/side_swipe';
 import { StickyTabBarDelegate } from '../../widgets/sticky_grouped_list/sticky_tabbar_delegate';
 import { orderStateTabs } from './order_states';
 import './order.css';
@@ -24,8 +26,10 @@ export function Order() {
           </Tabs>
         }
       />
-      {/* Keyed by tab: a state tab's list starts afresh each time it is chosen. */}
-      {createElement(tab.view, { key: index, externalState: tab.externalState })}
+      <SideSwipe onStep={(step) => setIndex(Math.min(Math.max(index + step, 0), orderStateTabs.length - 1))}>
+        {/* Keyed by tab: a state tab's list starts afresh each time it is chosen. */}
+        {createElement(tab.view, { key: index, externalState: tab.externalState })}
+      </SideSwipe>
     </div>
   );
 }

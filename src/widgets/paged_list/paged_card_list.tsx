@@ -1,5 +1,6 @@
 // The paged card list: a server-paged list (pull to refresh, more at the
-// end) whose rows are drawn as cards of labelled lines from a table of lines.
+// end) whose rows are drawn as cards of labelled lines from a table of lines
+// (a line may be the card's bold title).
 // A card is a button only where its row can be opened.
 import type { CSSProperties, ReactNode } from 'react';
 import { TapButton } from '../tap_button';
@@ -15,6 +16,8 @@ export interface CardLine<R> {
   missing?: string;
   /** The value's colour for a row (grey unless told). */
   color?: (row: R) => string;
+  /** The card's title: label, ": " and value as one bold line. */
+  title?: boolean;
 }
 
 /** A label in bold in its fixed column, then ": " and the value in smaller grey text. */
@@ -28,9 +31,14 @@ export function LabelledLine({ label, value, color }: { label: string; value: st
 }
 
 export function LabelledCard<R>({ row, lines, onTap }: { row: R; lines: readonly CardLine<R>[]; onTap?: () => void }) {
-  const body = lines.map((line) => (
-    <LabelledLine key={line.label} label={line.label} value={line.value(row) ?? line.missing ?? ''} color={line.color?.(row)} />
-  ));
+  const body = lines.map((line) => {
+    const value = line.value(row) ?? line.missing ?? '';
+    return line.title ? (
+      <div key={line.label} style={titleStyle}>{`${line.label}: ${value}`}</div>
+    ) : (
+      <LabelledLine key={line.label} label={line.label} value={value} color={line.color?.(row)} />
+    );
+  });
   return onTap ? (
     <TapButton style={cardStyle} onClick={onTap}>
       {body}
@@ -71,4 +79,5 @@ const cardStyle: CSSProperties = {
 };
 const lineStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', padding: '3px 0' };
 const labelStyle: CSSProperties = { flex: 'none', width: 100, fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)', color: ink };
+const titleStyle: CSSProperties = { padding: '3px 0', fontWeight: 'bold', fontSize: 'var(--cx-font-size-15)', color: ink, overflowWrap: 'anywhere' };
 const valueStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-13)', color: grey66, wordBreak: 'break-all' };

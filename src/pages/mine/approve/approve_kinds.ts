@@ -5,16 +5,14 @@ import type { User } from '../../../models/user';
 import type { BuildContext } from '../../../utils/navigation/build_context';
 import { openWith, type ContextOpener } from '../mine_menus';
 
-const icon = (name: string) => `static/images/mine/${name}.png`;
-
 /** Every kind the centre can offer, with its icon. */
 export const APPROVAL_KINDS = {
-  订单加急: icon('ic_ddjj'),
-  异常反馈: icon('ic_ycfk'),
-  发货信息修改: icon('ic_fhxx'),
-  广告基金: icon('ic_ggjj'),
-  汇款审批: icon('ic_hksp'),
-  发票审批: icon('ic_fpsp'),
+  订单加急: 'static/images/mine/ic_ddjj.png',
+  异常反馈: 'static/images/mine/ic_ycfk.png',
+  发货信息修改: 'static/images/mine/ic_fhxx.png',
+  广告基金: 'static/images/mine/ic_ggjj.png',
+  汇款审批: 'static/images/mine/ic_hksp.png',
+  发票审批: 'static/images/mine/ic_fpsp.png',
 } as const;
 
 export type ApprovalKindTitle = keyof typeof APPROVAL_KINDS;

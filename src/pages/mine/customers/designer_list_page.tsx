@@ -18,7 +18,7 @@ import '../mine_pages.css';
 import '../../../common/commands/customer_commands';
 
 const CARD_LINES: readonly CardLine<JsonObject>[] = [
-  { label: '姓名', value: (row) => shownText(row, 'Name') },
+  { label: '姓名', value: (row) => shownText(row, 'Name'), title: true },
   { label: '手机号', value: (row) => shownText(row, 'Mobile') },
   { label: '剩余优惠券', value: (row) => String(remainingCoupons(row)) },
 ];

@@ -9,15 +9,13 @@ import { FinancialTileList } from '../../../widgets/financial_tile_list';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import '../mine_pages.css';
 
-const icon = (name: string) => `static/images/mine/${name}.png`;
-
 const HUB_TILES: readonly [title: string, icon: string, open: (context: BuildContext) => void][] = [
-  ['返利明细', icon('ic_flmx'), (c) => NavigatorUtils.goRebateDetailPage(c)],
-  ['返利详情', icon('ic_flxq'), (c) => NavigatorUtils.goRewardListPage(c)],
-  ['经销商活动管理', icon('ic_hdgl'), (c) => NavigatorUtils.goDealerActivityListPage(c)],
-  ['经销商折扣管理', icon('ic_zkgl'), (c) => NavigatorUtils.goDealerDiscountPage(c)],
-  ['报价单设置', icon('ic_set'), (c) => NavigatorUtils.goQuotationSetPage(c)],
-  ['一口价设置', icon('ic_manager'), (c) => NavigatorUtils.goFixPriceListPage(c)],
+  ['返利明细', 'static/images/mine/ic_flmx.png', (c) => NavigatorUtils.goRebateDetailPage(c)],
+  ['返利详情', 'static/images/mine/ic_flxq.png', (c) => NavigatorUtils.goRewardListPage(c)],
+  ['经销商活动管理', 'static/images/mine/ic_hdgl.png', (c) => NavigatorUtils.goDealerActivityListPage(c)],
+  ['经销商折扣管理', 'static/images/mine/ic_zkgl.png', (c) => NavigatorUtils.goDealerDiscountPage(c)],
+  ['报价单设置', 'static/images/mine/ic_set.png', (c) => NavigatorUtils.goQuotationSetPage(c)],
+  ['一口价设置', 'static/images/mine/ic_manager.png', (c) => NavigatorUtils.goFixPriceListPage(c)],
 ];
 
 export function DealerManagementPage() {

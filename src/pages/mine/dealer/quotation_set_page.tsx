@@ -57,6 +57,7 @@ export function QuotationSetPage() {
           columns={COLUMNS}
           rows={rows}
           action={directActionColumn({ text: '删除', run: (row: JsonObject) => showCommonAlertDialog(context, '确定删除吗？', () => remove(row)) })}
+          boldHeader
         />
       </div>
     </div>

@@ -14,11 +14,12 @@ import { useSmsCountdown } from '../../../utils/use_sms_countdown';
 import { okStyle, presentDialog } from '../../../widgets/dialogs';
 import { showOptionSheet } from '../../../widgets/option_sheet';
 import { requestPageData, requestPageReply } from '../../../widgets/page_request';
-import { accentBlue, errorRed, grey33, greyCC, hintGrey, ink, white } from '../../../widgets/palette';
+import { accentBlue, errorRed, grey33, grey66, greyCC, hintGrey, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
+import { Icon, type IconName } from '../../../widgets/icons';
 import { EXCHANGE_KINDS, exchangeAmount, exchangeTypeCode, kindHasAmount, type ExchangeKind } from './money_logic';
 import '../mine_pages.css';
 import '../../../common/commands/account_money_commands';
@@ -140,25 +141,30 @@ export function ExchangePage() {
       />
       <form className="cx-scroll" style={formStyle} onSubmit={(event) => event.preventDefault()} noValidate>
         <Field label="兑换类型">
-          <TapButton style={selectorStyle} aria-label={`兑换类型 ${kind ?? '请选择类型'}`} aria-haspopup="dialog" onClick={() => void chooseKind()}>
-            <span style={{ color: kind === null ? hintGrey : ink }}>{kind ?? '请选择类型'}</span>
+          <TapButton style={{ ...boxStyle, padding: '10px 12px', textAlign: 'left' }} aria-label={`兑换类型 ${kind ?? '请选择类型'}`} aria-haspopup="dialog" onClick={() => void chooseKind()}>
+            <Icon name="category" style={iconStyle} />
+            <span style={{ flex: 1, color: kind === null ? hintGrey : ink }}>{kind ?? '请选择类型'}</span>
             <span aria-hidden="true">▾</span>
           </TapButton>
         </Field>
         <Field label="兑换手机号" htmlFor="exchange-phone" error={errors.phone}>
-          <input
-            id="exchange-phone"
-            style={inputStyle}
-            type="tel"
-            inputMode="numeric"
-            placeholder="请输入11位手机号"
-            value={phone}
-            onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
-          />
+          <FieldBox icon="phone">
+            <input
+              id="exchange-phone"
+              style={inputStyle}
+              type="tel"
+              inputMode="numeric"
+              placeholder="请输入11位手机号"
+              value={phone}
+              onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
+            />
+          </FieldBox>
         </Field>
         <Field label="兑换额度" htmlFor="exchange-quota">
           <div style={rowStyle}>
-            <input id="exchange-quota" style={inputStyle} readOnly value={quotaText} />
+            <FieldBox icon="money">
+              <input id="exchange-quota" style={inputStyle} readOnly value={quotaText} />
+            </FieldBox>
             <TapButton style={textButtonStyle} onClick={queryQuota}>
               查询额度
             </TapButton>
@@ -166,12 +172,16 @@ export function ExchangePage() {
         </Field>
         {kindHasAmount(kind) && (
           <Field label="兑换金额" htmlFor="exchange-amount" error={errors.amount}>
-            <input id="exchange-amount" style={inputStyle} inputMode="numeric" value={amount} onChange={(event) => setAmount(event.target.value)} />
+            <FieldBox icon="money">
+              <input id="exchange-amount" style={inputStyle} inputMode="numeric" value={amount} onChange={(event) => setAmount(event.target.value)} />
+            </FieldBox>
           </Field>
         )}
         <Field label="验证码" htmlFor="exchange-code" error={errors.code}>
           <div style={rowStyle}>
-            <input id="exchange-code" style={inputStyle} inputMode="numeric" value={code} onChange={(event) => setCode(event.target.value)} />
+            <FieldBox icon="message">
+              <input id="exchange-code" style={inputStyle} inputMode="numeric" value={code} onChange={(event) => setCode(event.target.value)} />
+            </FieldBox>
             <SmsCodeButton countdown={countdown} busy={sendingCode} style={textButtonStyle} onClick={sendCode} />
           </div>
         </Field>
@@ -181,7 +191,9 @@ export function ExchangePage() {
               <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} aria-hidden="true" /> 提交中...
             </>
           ) : (
-            '✓ 立即兑换'
+            <>
+              <Icon name="check" /> 立即兑换
+            </>
           )}
         </TapButton>
       </form>
@@ -205,11 +217,22 @@ function Field({ label, htmlFor, error, children }: { label: string; htmlFor?: s
   );
 }
 
+/** An outlined field with its icon before the input. */
+function FieldBox({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <div style={boxStyle}>
+      <Icon name={icon} style={iconStyle} />
+      {children}
+    </div>
+  );
+}
+
 const formStyle: CSSProperties = { padding: 16, background: white };
 const fieldStyle: CSSProperties = { marginBottom: 16 };
 const labelStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-13)', color: grey33, marginBottom: 6 };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', padding: '10px 12px', border: `1px solid ${greyCC}`, borderRadius: 6, fontSize: 'var(--cx-font-size-15)' };
-const selectorStyle: CSSProperties = { ...inputStyle, display: 'flex', justifyContent: 'space-between', textAlign: 'left' };
+const boxStyle: CSSProperties = { flex: 1, minWidth: 0, width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: `1px solid ${greyCC}`, borderRadius: 6, fontSize: 'var(--cx-font-size-15)' };
+const iconStyle: CSSProperties = { flex: 'none', color: grey66 };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, padding: '10px 0', border: 'none', background: 'transparent', fontSize: 'var(--cx-font-size-15)' };
 const rowStyle: CSSProperties = { display: 'flex', gap: 10, alignItems: 'center' };
 const textButtonStyle: CSSProperties = { flex: 'none', padding: '10px 8px', color: accentBlue, fontSize: 'var(--cx-font-size-14)' };
 const submitStyle: CSSProperties = { width: '100%', padding: '12px 0', borderRadius: 6, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 };

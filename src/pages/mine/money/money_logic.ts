@@ -30,15 +30,13 @@ type FinanceAmount = 'creditQuota' | 'ddjustment' | 'adBalance' | 'sumDeposit' |
 
 /** Tiles 2 to 7: their title and the balance reply's figure. */
 const AMOUNT_TILES: readonly (readonly [icon: string, title: string, figure: FinanceAmount, fund: CXFundType | null])[] = [
-  ['ic_gz', '挂账', 'creditQuota', null],
-  ['ic_bzj', '保证金', 'ddjustment', 'bond'],
-  ['ic_ggjj', '广告基金', 'adBalance', 'ads'],
-  ['ic_ysyj', '颜色押金', 'sumDeposit', null],
-  ['ic_fl', '我的返利', 'rewardBalance', 'rebate'],
-  ['ic_hkzk', '当月汇款金额', 'integral', null],
+  ['static/images/mine/ic_gz.png', '挂账', 'creditQuota', null],
+  ['static/images/mine/ic_bzj.png', '保证金', 'ddjustment', 'bond'],
+  ['static/images/mine/ic_ggjj.png', '广告基金', 'adBalance', 'ads'],
+  ['static/images/mine/ic_ysyj.png', '颜色押金', 'sumDeposit', null],
+  ['static/images/mine/ic_fl.png', '我的返利', 'rewardBalance', 'rebate'],
+  ['static/images/mine/ic_hkzk.png', '当月汇款金额', 'integral', null],
 ];
-
-const mineIcon = (name: string) => `static/images/mine/${name}.png`;
 
 export const STATE_TILE = '余额状态';
 export const CONTRACT_TILE = '合同折扣';
@@ -47,10 +45,10 @@ export const REMITTANCE_TILE = '本月汇款折扣';
 /** The nine tiles of a fresh page, each showing "---". */
 export function financialTiles(): FinancialItem[] {
   return [
-    new FinancialItem(mineIcon('ic_yezt'), STATE_TILE, TILE_PENDING, false),
-    ...AMOUNT_TILES.map(([icon, title, , fund]) => new FinancialItem(mineIcon(icon), title, TILE_PENDING, fund !== null)),
-    new FinancialItem(mineIcon('ic_htzk'), CONTRACT_TILE, TILE_PENDING, false),
-    new FinancialItem(mineIcon('ic_hdzk'), REMITTANCE_TILE, TILE_PENDING, false),
+    new FinancialItem('static/images/mine/ic_yezt.png', STATE_TILE, TILE_PENDING, false),
+    ...AMOUNT_TILES.map(([icon, title, , fund]) => new FinancialItem(icon, title, TILE_PENDING, fund !== null)),
+    new FinancialItem('static/images/mine/ic_htzk.png', CONTRACT_TILE, TILE_PENDING, false),
+    new FinancialItem('static/images/mine/ic_hdzk.png', REMITTANCE_TILE, TILE_PENDING, false),
   ];
 }
 

@@ -17,12 +17,10 @@ export interface ServiceRow {
   target: () => string;
 }
 
-const linePicture = (name: string) => `static/images/mine/${name}.png`;
-
 export const SERVICE_ROWS: readonly ServiceRow[] = [
-  { picture: linePicture('lineFirst'), title: '售后服务政策', subtitle: '官方保障，提高您的满意度', target: () => webPageUrl('/Studio/Agent/Center/AfterSaleForApp') },
-  { picture: linePicture('lineSecond'), title: '服务时效', subtitle: '4小时内快速响应，一周内解决客诉', target: () => webPageUrl('/Studio/Agent/Center/ServiceTimeLineForApp') },
-  { picture: linePicture('lineThird'), title: '维修收费标准', subtitle: '统一维修价格，费用公开透明化', target: () => webPageUrl('/Studio/Agent/Center/UpKeepForApp') },
-  { picture: linePicture('lineForth'), title: '产品维护及保养', subtitle: '更好的使用产品', target: () => webPageUrl('/Studio/Agent/Center/MainternanceForApp') },
-  { picture: linePicture('lineFifth'), title: '联系我们', subtitle: '联系我们，解决您的疑问', target: () => `tel:${serviceHotline}` },
+  { picture: 'static/images/mine/lineFirst.png', title: '售后服务政策', subtitle: '官方保障，提高您的满意度', target: () => webPageUrl('/Studio/Agent/Center/AfterSaleForApp') },
+  { picture: 'static/images/mine/lineSecond.png', title: '服务时效', subtitle: '4小时内快速响应，一周内解决客诉', target: () => webPageUrl('/Studio/Agent/Center/ServiceTimeLineForApp') },
+  { picture: 'static/images/mine/lineThird.png', title: '维修收费标准', subtitle: '统一维修价格，费用公开透明化', target: () => webPageUrl('/Studio/Agent/Center/UpKeepForApp') },
+  { picture: 'static/images/mine/lineForth.png', title: '产品维护及保养', subtitle: '更好的使用产品', target: () => webPageUrl('/Studio/Agent/Center/MainternanceForApp') },
+  { picture: 'static/images/mine/lineFifth.png', title: '联系我们', subtitle: '联系我们，解决您的疑问', target: () => `tel:${serviceHotline}` },
 ];

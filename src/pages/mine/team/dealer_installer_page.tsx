@@ -55,6 +55,7 @@ export function DealerInstallerPage() {
       })}
       actionEnabled={(row) => !installerPending(row) && row.id !== null}
       actionFlex={2}
+      boldHeader
       emptyPicture={false}
       navAction={{ text: '新增', onTap: () => void _addAction() }}
       pagedList={list}

@@ -78,6 +78,7 @@ export function DealerTeamManagePage() {
       actions={rowActions}
       actionEnabled={(row) => !isPending(row)}
       actionFlex={1}
+      boldHeader
       emptyPicture={false}
       navAction={{ text: '安装人员', onTap: () => NavigatorUtils.goDealerInstallerPage(context) }}
       footer={

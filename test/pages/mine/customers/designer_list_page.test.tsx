@@ -55,4 +55,15 @@ describe('DesignerListPage', () => {
     expect(list.mock.calls.map((c) => (c[0] as { CurPage: number }).CurPage)).toEqual([1, 1]);
     expect(openModalCount()).toBe(0);
   });
+
+  it.each([
+    [{ Name: '王', Mobile: '139' }, '姓名: 王'],
+    [{ Mobile: '139' }, '姓名: ---'],
+  ])('a card of %j is titled %j in one bold line', async (row, title) => {
+    mockClient({ getDesignerList: replyWith({ Rows: [row], Total: 1 }) });
+    render(<DesignerListPage />);
+    await settle();
+    expect(screen.getByText(title).style.fontWeight).toBe('bold');
+    expect(screen.getByText('139').style.fontWeight).not.toBe('bold');
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-// The exchange page's countdown and code button, and the exchange logs'
-// paging by full pages.
+// The exchange page's countdown and code button, its fields' icons, and the
+// exchange logs' paging by full pages.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../src/common/json_codec';
@@ -45,6 +45,23 @@ describe('ExchangePage code button', () => {
     const params = sms.mock.calls[0][0] as unknown as JsonObject;
     expect(Object.keys(params)).toEqual(['Id', 'Type', 'QuotaChange', 'Sign']);
     expect(params).toMatchObject({ Id: '13800138000', Type: '1', QuotaChange: 0 });
+  });
+});
+
+describe('ExchangePage fields', () => {
+  it('draws each field with its icon before the input, and the exchange button with a check', async () => {
+    render(<ExchangePage />);
+    fireEvent.click(screen.getByRole('button', { name: /兑换类型/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Z金' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    const iconIn = (element: Element | null) => element?.querySelector('svg[data-icon]')?.getAttribute('data-icon');
+    const fieldIcon = (label: string) => iconIn(screen.getByLabelText(label).parentElement);
+    expect({
+      兑换类型: iconIn(screen.getByRole('button', { name: '兑换类型 Z金' })),
+      ...Object.fromEntries(['兑换手机号', '兑换额度', '兑换金额', '验证码'].map((label) => [label, fieldIcon(label)])),
+      立即兑换: iconIn(screen.getByRole('button', { name: /立即兑换/ })),
+    }).toEqual({ 兑换类型: 'category', 兑换手机号: 'phone', 兑换额度: 'money', 兑换金额: 'money', 验证码: 'message', 立即兑换: 'check' });
   });
 });
 
