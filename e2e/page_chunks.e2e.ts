@@ -1,5 +1,6 @@
 // The chunked build in the browser: the first screen loads only the entry
-// chunk and its style sheet, the splash's wait fetches the toolkit's toast and
+// chunk and its style sheet (and the splash's pictures, files of their own),
+// the splash's wait fetches the toolkit's toast and
 // dialog, the home tab and the design road, a page's chunk is fetched when it
 // is opened, and a chunk that cannot be loaded leaves the user where they were
 // with the network toast.
@@ -30,11 +31,12 @@ function watchAssets(page: Page): string[] {
 }
 
 const chunkName = (path: string) => /^assets\/(.+)-[\w-]{8}\.(js|css)$/.exec(path)?.[1];
+const pictureName = (path: string) => /^assets\/(.+)-[\w-]{8}\.png$/.exec(path)?.[1];
 const SERIES_CHUNK = /\/assets\/series-[\w-]{8}\.js$/;
 const onHomeTab = (page: Page) => page.getByText('矩形窗').waitFor();
 
 describe('page chunks', () => {
-  it('first screen loads the entry chunk and its CSS only; the wait fetches the home tab and the design road', async () => {
+  it('first screen loads the entry chunk and its CSS only, besides the splash pictures; the wait fetches the home tab and the design road', async () => {
     await sim.reset();
     await sim.delay('GETAPPLATESTVER&', 1500);
     let assets: string[] = [];
@@ -51,7 +53,10 @@ describe('page chunks', () => {
     });
     const { page } = session;
     await page.getByTestId('splash').waitFor();
-    expect(await versionAsked).toEqual(entryFiles());
+    const firstScreen = await versionAsked;
+    expect(firstScreen.filter((path) => pictureName(path) === undefined)).toEqual(entryFiles());
+    // The splash's pictures are files of their own, asked for as it is drawn.
+    expect(firstScreen.map(pictureName).filter((name) => name !== undefined && !['image_splash', 'image_splashLog'].includes(name))).toEqual([]);
     expect(entryFiles().filter((path) => path.endsWith('.css'))).toHaveLength(1);
 
     await page.getByText('隐私政策与用户协议').waitFor();

@@ -1,7 +1,7 @@
 // Every picture of the app under its path as the pages name it
-// ("static/images/mine/ic_logo.png"), bundled with the pages that use them.
+// ("static/images/mine/ic_logo.png"): the address of its file in the build.
 // A module of its own, so that the entry chunk carries only the few pictures
-// of app_images.ts and not every one of them.
+// of app_images.ts and not the addresses of every one.
 const bundled = import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
 const APP_IMAGE_PREFIX = 'static/images/';
 

@@ -1,8 +1,8 @@
-// The pictures of the start screens and the tab bar. They are imported into
-// the build, which writes pictures this small into the code itself: they show
-// whenever the code runs, even when the server the app came from cannot be
-// reached at that moment. Pictures of later pages are imported by the widget
-// that shows them, so they travel in that widget's chunk.
+// The pictures of the start screens and the tab bar. The build serves them as
+// files under content-hashed names, which the browser keeps for a year: once
+// shown (the main screen fetches the bar's marked icons ahead), they show
+// even when the server the app came from cannot be reached. Pictures of later
+// pages are named by the widget that shows them (app_image_paths.ts).
 import splash from '../assets/images/image_splash.png';
 import splashLogo from '../assets/images/image_splashLog.png';
 import loginTop from '../assets/images/login/ic_Top.png';

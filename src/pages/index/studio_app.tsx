@@ -3,8 +3,9 @@
 // position until the main screen itself goes. Only the bar (or the tab
 // notifier) moves between the tabs. The bar is the screen's navigation: a
 // button per tab, the current one marked. Once the first tab is shown and the
-// browser idle, the other tabs' code is fetched, so a first tap on one does
-// not wait for it.
+// browser idle, the other tabs' code and the bar's marked icons are fetched,
+// so a first tap on a tab waits for neither (and the icons are kept for when
+// the server cannot be reached).
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
 import { useRef } from 'react';
@@ -20,7 +21,10 @@ export function StudioApp() {
   const { index } = useNotifier(tabIndexProvider);
   const built = useRef(new Set<number>());
   built.current.add(index);
-  useWhenIdle(() => NavigatorUtils.prefetchTabs());
+  useWhenIdle(() => {
+    NavigatorUtils.prefetchTabs();
+    for (const { selectedIcon } of tabPages) new Image().src = selectedIcon.src;
+  });
 
   const onTap = (tapped: number) => {
     if (tapped !== index) tabIndexProvider.setIndex(tapped);

@@ -19,6 +19,7 @@ vi.mock('../../../src/pages/index/tab_pages', async (original) => {
 });
 
 const { StudioApp } = await import('../../../src/pages/index/studio_app');
+const { tabPages } = await import('../../../src/pages/index/tab_pages');
 
 const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item-title' }));
 
@@ -71,14 +72,24 @@ describe('main screen', () => {
     }
     const tabLoads = () => Object.values(NavigatorUtils.tabRoutes).map((route) => vi.spyOn(route, 'load').mockResolvedValue(() => null));
 
-    it('is fetched once the browser is idle with the first tab shown, every tab once, and not before', () => {
+    it('is fetched once the browser is idle with the first tab shown, every tab once with its marked icon, and not before', () => {
       const idle = idleBrowser();
       const loads = tabLoads();
+      const pictures: string[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(url: string) {
+            pictures.push(url);
+          }
+        },
+      );
       render(<StudioApp />);
       tap('购物车');
-      expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0]);
+      expect([loads.map((load) => load.mock.calls.length), pictures]).toEqual([[0, 0, 0, 0], []]);
       idle.runAll();
       expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
+      expect(pictures).toEqual(tabPages.map((tab) => tab.selectedIcon.src));
     });
 
     it('is not fetched when the main screen goes before the browser is idle', () => {
