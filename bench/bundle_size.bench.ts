@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const ENTRY_TARGET_KB = 120;
+/** What the first screen asks for, scripts and style sheets together. */
+const FIRST_SCREEN_TARGET_KIB = 85;
 
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
 try {
@@ -25,7 +27,9 @@ try {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
   const entryBytes = sum(entryJs.map(gzipped));
-  console.log(`entry chunk (${entryJs.length} file(s)): ${kb(entryBytes)} gzipped JS (target at most ${ENTRY_TARGET_KB} kB); CSS ${kb(sum(entryCss.map(gzipped)))} gzipped`);
+  const cssBytes = sum(entryCss.map(gzipped));
+  console.log(`entry chunk (${entryJs.length} file(s)): ${kb(entryBytes)} gzipped JS (target at most ${ENTRY_TARGET_KB} kB); CSS ${kb(cssBytes)} gzipped`);
+  console.log(`first screen, JS and CSS: ${((entryBytes + cssBytes) / 1024).toFixed(1)} KiB gzipped (target at most ${FIRST_SCREEN_TARGET_KIB} KiB)`);
   console.log(`largest chunk: ${chunks[0].name} ${kb(chunks[0].bytes)} gzipped; all ${chunks.length} chunks: ${kb(sum(chunks.map((c) => c.bytes)))} gzipped`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
