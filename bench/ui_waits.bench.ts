@@ -1,0 +1,218 @@
+// Where a user waits, in Chromium at 4× CPU throttle on a phone-sized page,
+// next to a reference built in the same run: a minimal antd-mobile app of the
+// same versions (bench/reference), served the same way. Rounds of the app and
+// of the reference alternate, and each ratio is the median of the rounds'
+// ratios:
+// - the first open of each main tab after the user was idle on the first tab,
+//   from the tap to the frame that shows the tab's first row, against a later
+//   open of that tab (target: at most 2×), and the reference's tab tap;
+// - a keystroke in the cart's quantity field until the frame that shows it,
+//   against the reference's React-controlled input (target: at most 1.2×);
+// - the privacy dialog after the welcome wait ends, until the frame that shows
+//   it whole (target: at most 250 ms), against the reference's dialog.
+// BENCH_ROUNDS sets the number of rounds (5).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { encodeJson, type JsonObject } from '../src/common/json_codec';
+import { SimServer } from '../sim/server';
+import { interleaved, median, medianRatio, quantile } from './rounds';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? '') || 5;
+const CPU_THROTTLE = 4;
+/** How long the user stays on the first tab before the first tap on another. */
+const IDLE_ON_FIRST_TAB_MS = 3000;
+const SETTLE_MS = 300;
+const TIMED_KEYSTROKES = 20;
+/** Keystrokes typed before the timed ones (the first ones compile the handlers). */
+const WARM_UP_KEYSTROKES = 3;
+const DIALOG_TARGET_MS = 250;
+
+const root = resolve(import.meta.dirname, '..');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const probeScript = { path: resolve(import.meta.dirname, 'page_probe.js') };
+
+declare global {
+  interface Window {
+    __probe: {
+      dialog: { waitEnd: number | null; drawn: number | null; whole: number | null };
+      tap: number | null;
+      keys: number[];
+      armTap(selector: string): void;
+      armKey(): void;
+    };
+  }
+}
+
+/** The main tabs after the first: the bar's label and what shows the tab's first row. */
+const APP_TABS = [
+  { label: '购物车', content: '[data-testid="cart-list"] section' },
+  { label: '订单', content: '[aria-label="订单列表"] [aria-expanded]' },
+  { label: '我的', content: '.cx-mine-header' },
+];
+const REFERENCE_TAB = { label: '购物车', content: '[data-pane="1"] .adm-list-item' };
+
+/** A cart of 20 groups, each of two designed windows with the attribute rows of a real one. */
+function cartReply(): JsonObject {
+  const rows = (g: number, i: number) =>
+    JSON.stringify(
+      [['系列', '65断桥平开窗'], ['尺寸', `${1200 + i * 150} × 1500`], ['颜色', '内白外灰'], ['玻璃', '5+12A+5 中空'], ['五金', '坚朗执手'], ['纱窗', '金刚网'], ['位置', `${g + 1} 楼客厅`], ['备注', '']].map(
+        ([Title, Content]) => ({ Title, Content }),
+      ),
+    );
+  const groups = Array.from({ length: 20 }, (_, g) => ({
+    GrpId: `bench_g${g}`,
+    GrpName: `分组 ${g + 1}`,
+    OrdKind: 0,
+    BackTime: '',
+    data: [0, 1].map((i) => ({ Id: `bench_${g}_${i}`, GrpId: `bench_g${g}`, GoodsNo: `SP${String(g * 2 + i).padStart(6, '0')}`, Type: '0', GoodsCount: 1, Price: 1280.5, ShowImage: '', Content: rows(g, i) })),
+  }));
+  return { Code: 0, Msg: '成功', Data: { Total: groups.length, Rows: groups } };
+}
+
+async function buildApps(outDir: string): Promise<{ app: string; reference: string }> {
+  const app = join(outDir, 'app');
+  const reference = join(outDir, 'reference');
+  await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: app, emptyOutDir: true } });
+  await build({ configFile: false, root: join(root, 'bench/reference'), base: './', plugins: [react()], logLevel: 'silent', build: { outDir: reference, emptyOutDir: true } });
+  return { app, reference };
+}
+
+async function openPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.addInitScript(probeScript);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(url);
+  return page;
+}
+
+/** The dialog's waits after the welcome wait ended: until first drawn, and until shown whole. */
+async function dialogWaits(page: Page): Promise<{ drawn: number; whole: number }> {
+  await page.waitForFunction(() => window.__probe.dialog.whole !== null, null, { polling: 100, timeout: 30_000 });
+  const { waitEnd, drawn, whole } = await page.evaluate(() => window.__probe.dialog);
+  return { drawn: drawn! - waitEnd!, whole: whole! - waitEnd! };
+}
+
+const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+
+/** Taps the tab and gives the wait until its content shows; then goes back to the first tab. */
+async function tapTab(page: Page, { label, content }: { label: string; content: string }, first: string): Promise<number> {
+  await page.evaluate((selector) => window.__probe.armTap(selector), content);
+  await tabLabel(page, label).click();
+  const handle = await page.waitForFunction(() => window.__probe.tap, null, { polling: 100, timeout: 30_000 });
+  const ms = (await handle.jsonValue()) as number;
+  await tabLabel(page, first).click();
+  await page.waitForTimeout(SETTLE_MS);
+  return ms;
+}
+
+/** Types into the focused field and gives each timed keystroke's wait. */
+async function timedKeystrokes(page: Page): Promise<number[]> {
+  for (let i = 0; i < WARM_UP_KEYSTROKES + TIMED_KEYSTROKES; i++) {
+    await page.evaluate(() => window.__probe.armKey());
+    await page.keyboard.press(String((i % 9) + 1));
+    await page.waitForFunction((count) => window.__probe.keys.length >= count, i + 1, { polling: 50 });
+  }
+  return (await page.evaluate(() => window.__probe.keys)).slice(WARM_UP_KEYSTROKES);
+}
+
+interface Round {
+  dialog: { drawn: number; whole: number };
+  firstOpen: Record<string, number>;
+  laterOpen: Record<string, number>;
+  keystrokes: number[];
+}
+
+async function appRound(browser: Browser, url: string): Promise<Round> {
+  const control = (path: string, body: JsonObject) => fetch(`${url}/__sim/${path}`, { method: 'POST', body: encodeJson(body) });
+  await control('reset', {});
+  await control('rule', { command: 'GETCARTLISTFORWEB&', reply: cartReply() });
+  const page = await openPage(browser, `${url}/`);
+  try {
+    const dialog = await dialogWaits(page);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByPlaceholder('请输入账号').fill('dealer');
+    await page.getByPlaceholder('请输入密码').fill('dealer123');
+    await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByText('矩形窗').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(IDLE_ON_FIRST_TAB_MS);
+    const firstOpen: Record<string, number> = {};
+    const laterOpen: Record<string, number> = {};
+    for (const tab of APP_TABS) firstOpen[tab.label] = await tapTab(page, tab, '首页');
+    for (const tab of APP_TABS) laterOpen[tab.label] = await tapTab(page, tab, '首页');
+    await tabLabel(page, '购物车').click();
+    await page.getByRole('button', { name: '分组 1 商品' }).click();
+    await page.getByRole('textbox', { name: /^数量/ }).first().click();
+    return { dialog, firstOpen, laterOpen, keystrokes: await timedKeystrokes(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function referenceRound(browser: Browser, url: string): Promise<Round> {
+  const page = await openPage(browser, `${url}/?screen=dialog`);
+  try {
+    const dialog = await dialogWaits(page);
+    await page.goto(`${url}/?screen=tabs`);
+    await page.locator('[data-pane="0"] .adm-list-item').first().waitFor();
+    const firstOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
+    const laterOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
+    await page.goto(`${url}/?screen=input`);
+    await page.getByRole('textbox', { name: '数量' }).click();
+    return { dialog, firstOpen, laterOpen, keystrokes: await timedKeystrokes(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+const outDir = mkdtempSync(join(tmpdir(), 'ui-bench-'));
+const servers: SimServer[] = [];
+let browser: Browser | null = null;
+try {
+  const dirs = await buildApps(outDir);
+  const app = await SimServer.create({ root: dirs.app, testMode: true, port: 0 });
+  const reference = await SimServer.create({ root: dirs.reference, port: 0 });
+  servers.push(app, reference);
+  const [appUrl, referenceUrl] = [await app.listen(), await reference.listen()];
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const launched = browser;
+  const rounds = await interleaved(ROUNDS, { app: () => appRound(launched, appUrl), reference: () => referenceRound(launched, referenceUrl) });
+  const mine = rounds.app;
+  const ref = rounds.reference;
+  const refTap = ref.map((round) => round.firstOpen[REFERENCE_TAB.label]);
+
+  console.log(`browser waits at ${CPU_THROTTLE}× CPU throttle, 390 × 844, ${ROUNDS} interleaved rounds (medians):`);
+  for (const { label } of APP_TABS) {
+    const first = mine.map((round) => round.firstOpen[label]);
+    const later = mine.map((round) => round.laterOpen[label]);
+    console.log(
+      `  first open of ${label}: ${ms(median(first))}, later open ${ms(median(later))}, ratio ${times(medianRatio(first, later))} (target at most 2×); ` +
+        `${times(medianRatio(first, refTap))} the reference's tab tap (${ms(median(refTap))})`,
+    );
+  }
+  const keys = mine.map((round) => median(round.keystrokes));
+  const refKeys = ref.map((round) => median(round.keystrokes));
+  console.log(
+    `  cart quantity keystroke to its frame: ${ms(median(keys))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes), 0.9))}), ` +
+      `reference controlled input ${ms(median(refKeys))}; ratio ${times(medianRatio(keys, refKeys))} (target at most 1.2×)`,
+  );
+  const whole = mine.map((round) => round.dialog.whole);
+  const refWhole = ref.map((round) => round.dialog.whole);
+  console.log(
+    `  privacy dialog after the welcome wait: first drawn ${ms(median(mine.map((round) => round.dialog.drawn)))}, shown whole ${ms(median(whole))} ` +
+      `(target at most ${DIALOG_TARGET_MS} ms); reference dialog ${ms(median(ref.map((round) => round.dialog.drawn)))} / ${ms(median(refWhole))}, ratio ${times(medianRatio(whole, refWhole))}`,
+  );
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.close()));
+  rmSync(outDir, { recursive: true, force: true });
+}
