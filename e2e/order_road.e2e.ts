@@ -1,10 +1,11 @@
 // The whole road of a new design against the local server's one order store:
 // deputy designs a window, adds it to the cart and submits the group for
-// review; the dealer confirms it in 审核购物车, finds the order in 订单 by its
-// number and settles it; production, applied delivery, freight, transit and
+// review; the dealer opens the window from its card in 审核购物车, confirms
+// it, finds the order in 订单 by its number, opens the window from its order
+// line and settles it; production, applied delivery, freight, transit and
 // the acceptance application move it from tab to tab, the server's own steps
 // taken at once by the test control.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fabAction, tick } from './cart_steps';
 import { loginAsDealer, pick, tabLabel, throughToPrice, visibleBar } from './design_steps';
@@ -40,6 +41,15 @@ async function pickRegion(page: Page, ...names: string[]): Promise<void> {
   const columns = page.getByRole('listbox');
   for (const [i, name] of names.entries()) await columns.nth(i).getByRole('option', { name, exact: true }).click();
   await page.getByText('确定', { exact: true }).last().click();
+}
+
+/** Opens a window's detail page from `opener`, sees its frame and goes back. */
+async function openWindowDetail(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  await page.getByRole('heading', { name: '详情' }).waitFor();
+  await page.getByRole('region', { name: '框:1' }).waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: '详情' }).waitFor({ state: 'detached' });
 }
 
 // A 1 x 1 picture, as a gallery would hand it over.
@@ -94,6 +104,8 @@ it('follows a new design by deputy from the review cart to an accepted installat
   await tabLabel(page, '我的').click();
   await page.getByRole('button', { name: '审核购物车' }).click();
   const submitted = page.getByRole('region', { name: GROUP, exact: true });
+  await submitted.getByRole('button', { name: `${GROUP} 商品` }).click();
+  await openWindowDetail(page, submitted.getByRole('button', { name: '查看详情 SP000001' }));
   await submitted.locator('label.adm-checkbox').click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByText('下单成功').waitFor();
@@ -107,6 +119,10 @@ it('follows a new design by deputy from the review cart to an accepted installat
     await page.getByText('DD000001(TD000001)').waitFor();
     await page.getByText(GROUP, { exact: true }).waitFor();
   }
+  // Its window line opens the window deputy designed, as its card did.
+  await page.getByRole('button', { name: /^DD000001\(TD000001\)/ }).click();
+  await openWindowDetail(page, page.getByRole('button', { name: /^窗型号:\s+SP000001/ }));
+  expect((await requestsOf('GETGOODSDETAIL&', 2)).map((entry) => entry.params)).toEqual(Array(2).fill({ goodsId: 'goods_00001' }));
 
   // 待结算: settled with the SMS code.
   await stateTab(page, '待结算').click();

@@ -36,7 +36,7 @@ const listOf = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(val
 const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The frames of the line's design file (none for materials and parts). */
-export function framesOfLine(line: CartLine): JsonObject[] {
+export function framesOfLine(line: Pick<CartLine, 'DesignFile'>): JsonObject[] {
   if (line.DesignFile === '') return [];
   try {
     return listOf(mapOf(decodeJson(line.DesignFile)).frameList).filter(isJsonObject);
@@ -171,8 +171,11 @@ export function cartItemOf(line: CartLine, names: Map<string, string>): JsonValu
   return decodeJson(encodeJson(item));
 }
 
-/** The detail of a saved window: its frames, the names they refer to, and its number, price, area and count. */
-export function goodsDetailOf(line: CartLine, names: Map<string, string>): JsonValue {
+/** What the detail of a saved window is made of, wherever the window is: a cart line has it all. */
+export type SavedWindow = Pick<CartLine, 'DesignFile' | 'GoodsNo' | 'Price' | 'Area' | 'Count' | 'Position'>;
+
+/** The detail of a saved window: its frames, the names they refer to, and its number, price, area, count and position. */
+export function goodsDetailOf(line: SavedWindow, names: Map<string, string>): JsonValue {
   const frames = framesOfLine(line);
   return decodeJson(
     encodeJson({

@@ -1,6 +1,7 @@
 // The orders of the local server: one store per company, kept in the run
 // state, which every order command reads and changes. A store holds the
-// company's orders in every state with their product lines, the packages of
+// company's orders in every state with their product lines (and the saved
+// windows that the lines of orders made in the run came from), the packages of
 // its orders on the delivery road, the logistics batches with their packages,
 // the acceptance records, and the steps the server takes by itself once their
 // time has come. The road of an order:
@@ -18,6 +19,7 @@
 // (orders/new_dealer.json); another company's store is made empty with its
 // first order.
 import { decodeJson, encodeJson, real, type Encodable, type JsonObject, type JsonValue } from '../src/common/json_codec';
+import type { CartLine } from './cart_store';
 import { MINUTE_MS, nowOf, shanghaiTime } from './clock';
 import type { SimContext } from './types';
 
@@ -28,6 +30,8 @@ export interface OrderStore {
   orders: JsonObject[];
   /** Product lines by order "Id". */
   lines: Record<string, JsonObject[]>;
+  /** The saved windows the window lines of orders made in the run were made from, by goods id (a seeded line has none). */
+  windows: Record<string, CartLine>;
   /** The packages of an order on the delivery road, by its number ("UserCode"); "State" 0 待入库, 1 已入库, 2 申请发货中, 3 已发货. */
   splits: Record<string, JsonObject[]>;
   /** The delivery list's figures of an order ("notCheck", "completion", "OutState", "PushDate", "PayTime"), by order "Id". */
@@ -84,9 +88,9 @@ const COMPANY_FIXTURES: readonly { orders: string; delivery?: string }[] = [
 ];
 
 function loadStore(ctx: StoreContext, { orders, delivery }: (typeof COMPANY_FIXTURES)[number]): OrderStore {
-  const fixture = ctx.fixtures(orders) as unknown as Omit<OrderStore, 'splits' | 'figures' | 'timers'>;
+  const fixture = ctx.fixtures(orders) as unknown as Omit<OrderStore, 'windows' | 'splits' | 'figures' | 'timers'>;
   const road = delivery === undefined ? { splits: {}, orders: {} } : (ctx.fixtures(delivery) as unknown as { splits: OrderStore['splits']; orders: OrderStore['figures'] });
-  return { ...fixture, splits: road.splits, figures: road.orders, timers: [] };
+  return { ...fixture, windows: {}, splits: road.splits, figures: road.orders, timers: [] };
 }
 
 /** Every company's store, by company id, with the steps that have come due taken. */
@@ -111,6 +115,7 @@ export const emptyOrderStore = (companyId = 0): OrderStore => ({
   companyId,
   orders: [],
   lines: {},
+  windows: {},
   splits: {},
   figures: {},
   batches: [],
@@ -132,12 +137,13 @@ export interface NewOrderIds {
 /**
  * Adds a new order of the company, first in its list: `build` makes the order
  * and its lines with the ids the server gives it (numbers "DD000001" and on,
- * over every company). Answers the stored order.
+ * over every company), and names the saved windows of its window lines.
+ * Answers the stored order.
  */
 export function addOrder(
   ctx: StoreContext,
   companyId: number,
-  build: (ids: NewOrderIds) => { order: Record<string, Encodable>; lines: Record<string, Encodable>[] },
+  build: (ids: NewOrderIds) => { order: Record<string, Encodable>; lines: Record<string, Encodable>[]; windows: readonly CartLine[] },
 ): JsonObject {
   const stores = companies(ctx);
   let store = stores.get(companyId);
@@ -148,10 +154,11 @@ export function addOrder(
   const serial = String(((ctx.state[NUMBER_STATE] as number | undefined) ?? 0) + 1).padStart(6, '0');
   ctx.state[NUMBER_STATE] = Number(serial);
   const ids: NewOrderIds = { Id: `BD${serial}`, UserCode: `DD${serial}`, TempCode: `TD${serial}` };
-  const { order, lines } = build(ids);
+  const { order, lines, windows } = build(ids);
   const stored = storedRecord(order);
   store.orders.unshift(stored);
   store.lines[ids.Id] = lines.map(storedRecord);
+  for (const window of windows) store.windows[window.GoodsId] = window;
   return stored;
 }
 

@@ -2,9 +2,7 @@
 // with the web-host pages the login and update screens open.
 import type { JsonObject, JsonValue } from '../../src/common/json_codec';
 import { loginAlias } from '../../src/config';
-import { idMap } from '../id_map';
-import { catalogueNames, goodsDetailOf } from '../cart_goods';
-import { findCartLine } from '../cart_store';
+import { goodsDetail } from '../goods_detail';
 import type { SimAccount, SimContext, SimHandler, SimReply } from '../types';
 
 const SMS_CODE = '123456';
@@ -151,13 +149,9 @@ const changePassword: SimHandler = (params, ctx) => {
   return ok(null, '修改成功');
 };
 
-/** A window of the account's cart, else one of the fixture goods. */
+/** The caller's own goods, wherever they are now (its cart, the review cart, its company's orders). */
 const getGoodsDetail: SimHandler = (params, ctx) => {
-  const goodsId = text(map(params), 'goodsId');
-  const userId = ctx.account?.User.UserId;
-  const line = typeof userId === 'string' ? findCartLine(ctx, userId, goodsId) : undefined;
-  if (line !== undefined) return ok(goodsDetailOf(line, catalogueNames(ctx)));
-  const detail = idMap(ctx.fixtures('account/goods_detail') as JsonObject).get(goodsId);
+  const detail = goodsDetail(ctx, text(map(params), 'goodsId'));
   return detail === undefined ? refuse('商品不存在') : ok(detail);
 };
 

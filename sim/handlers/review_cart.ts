@@ -132,6 +132,7 @@ function orderOf(ctx: SimContext, entry: ReviewSubmission, names: Map<string, st
       CustomerName: entry.CustomerName,
     },
     lines: items.map(({ line, item }) => orderLineOf(line, item, ids.Id, ownerName)),
+    windows,
   });
 }
 
