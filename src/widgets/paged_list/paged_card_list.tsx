@@ -34,7 +34,10 @@ export function LabelledCard<R>({ row, lines, onTap }: { row: R; lines: readonly
   const body = lines.map((line) => {
     const value = line.value(row) ?? line.missing ?? '';
     return line.title ? (
-      <div key={line.label} style={titleStyle}>{`${line.label}: ${value}`}</div>
+      <div key={line.label} style={titleStyle}>
+        <span>{`${line.label}: `}</span>
+        <span>{value}</span>
+      </div>
     ) : (
       <LabelledLine key={line.label} label={line.label} value={value} color={line.color?.(row)} />
     );

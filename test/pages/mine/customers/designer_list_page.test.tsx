@@ -57,13 +57,14 @@ describe('DesignerListPage', () => {
   });
 
   it.each([
-    [{ Name: '王', Mobile: '139' }, '姓名: 王'],
-    [{ Mobile: '139' }, '姓名: ---'],
-  ])('a card of %j is titled %j in one bold line', async (row, title) => {
+    [{ Name: '王', Mobile: '139' }, '王', '姓名: 王'],
+    [{ Mobile: '139' }, '---', '姓名: ---'],
+  ])('a card of %j is titled %j in one bold line', async (row, name, title) => {
     mockClient({ getDesignerList: replyWith({ Rows: [row], Total: 1 }) });
     render(<DesignerListPage />);
     await settle();
-    expect(screen.getByText(title).style.fontWeight).toBe('bold');
+    const line = screen.getByText(name).parentElement!;
+    expect([line.textContent, line.style.fontWeight]).toEqual([title, 'bold']);
     expect(screen.getByText('139').style.fontWeight).not.toBe('bold');
   });
 });
