@@ -1,11 +1,13 @@
 // From the cart's rule check and print action to the end: the installation
 // parts the rules require, a quotation PDF fetched and offered as a download,
-// a new receiver, a picked receiver with its region, and a submission that is
-// refused once and sent again without adding the parts twice.
+// a new receiver, a picked receiver with its region (its chooser closes on
+// Escape too), and a submission that is refused once and sent again without
+// adding the parts twice.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { card, fabAction, packByCarrier, tick } from './cart_steps';
 import { loginAsDealer } from './design_steps';
+import { expectFocused } from './keyboard_steps';
 import { paramsOf, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
@@ -97,8 +99,14 @@ it('submits for review: the parts, a new receiver, a picked receiver with its re
   await expect.poll(() => field('收货人姓名').inputValue()).toBe('周新');
   expect(await page.getByRole('button', { name: /^收货地址/ }).textContent()).toContain('江苏省南京市鼓楼区');
 
-  // Picking a listed receiver brings its region too.
-  await page.getByRole('button', { name: /^选择收货人/ }).click();
+  // Picking a listed receiver brings its region too; Escape closes the chooser as a tap outside does.
+  const chooser = page.getByRole('button', { name: /^选择收货人/ });
+  await chooser.click();
+  await page.getByRole('dialog', { name: '选择收货人' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: '选择收货人' }).waitFor({ state: 'detached' });
+  await expectFocused(chooser);
+  await chooser.click();
   await page.getByRole('button', { name: '刘晓梅' }).click();
   await expect.poll(() => page.getByRole('button', { name: /^收货地址/ }).textContent()).toContain('浙江省杭州市西湖区');
   await field('钉钉手机号').fill('13712340002');

@@ -1,13 +1,14 @@
 // The last option steps end to end: from the glass step's "确定" an inside
-// colour, a custom outside colour with its RAL number and treatment, two
-// system parts configured in their dialogs and one deleted again on the
-// chosen-parts page; "确定" opens the price page, whose price request carries
-// both colours and the remaining part.
+// colour, a custom outside colour with its RAL number and treatment (its
+// dialog closes on Escape too), two system parts configured in their dialogs
+// and one deleted again on the chosen-parts page; "确定" opens the price
+// page, whose price request carries both colours and the remaining part.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../src/common/json_codec';
 import { expectNoSeriousFindings } from './axe';
 import { throughToColours, visibleBar as bar } from './design_steps';
+import { expectFocused, top } from './keyboard_steps';
 import { sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
@@ -28,6 +29,12 @@ it('chooses both colours and the system parts and prices the design with them', 
 
   // Outside: the custom colour asks for its RAL number and treatment.
   await bar(page).getByText('外侧颜色').waitFor();
+  await shown(page, '定制色').click();
+  await dialog(page).getByLabel('颜色色号:').waitFor();
+  // Escape closes it as a tap outside does, and the focus is back on the colour.
+  await page.keyboard.press('Escape');
+  await dialog(page).getByLabel('颜色色号:').waitFor({ state: 'detached' });
+  await expectFocused(top(page).getByRole('button', { name: /定制色/ }));
   await shown(page, '定制色').click();
   await dialog(page).getByLabel('颜色色号:').waitFor();
   await expectNoSeriousFindings(page, 'custom colour dialog');

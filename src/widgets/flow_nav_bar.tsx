@@ -1,10 +1,13 @@
 // The app bar of the design-flow pages: blue, the title centred, the back
 // arrow (when the page can go back) and at most one text action at the right.
 // It is the page's header; the title is its heading, which takes the focus
-// when the page is pushed, and the arrow and the action are buttons.
+// when the page is pushed, and the arrow and the action are buttons. Last
+// comes "跳到列表", out of sight until the keyboard reaches it and only on a
+// page with a list, which takes the focus to the list's first row.
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { focusPageList } from '../utils/navigation/page_landmarks';
 import { PageTitle } from './page_title';
 import { accentBlue, white } from './palette';
 import { TapButton } from './tap_button';
@@ -62,11 +65,14 @@ export function FlowNavBar({
           </TapButton>
         )}
       </div>
+      <TapButton className="cx-skip-link" onClick={(event) => focusPageList(event.currentTarget.closest('header')?.parentElement ?? document)}>
+        跳到列表
+      </TapButton>
     </header>
   );
 }
 
-const barStyle: CSSProperties = { background: accentBlue, color: white, flex: 'none' };
+const barStyle: CSSProperties = { position: 'relative', background: accentBlue, color: white, flex: 'none' };
 const backStyle: CSSProperties = { padding: '6px 0' };
 const actionStyle: CSSProperties = { color: white, fontWeight: 'bold' };
 const titleStyle: CSSProperties = { margin: 0, fontSize: 'inherit', fontWeight: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis' };

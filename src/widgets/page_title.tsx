@@ -2,9 +2,7 @@
 // keyboard focus here (it is focusable by script only), so a screen reader
 // reads where the user has arrived.
 import type { CSSProperties, ReactNode } from 'react';
-
-/** Marks the element that takes the focus when its page comes on top. */
-export const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
+import { PAGE_TITLE_ATTRIBUTE } from '../utils/navigation/focus_return';
 
 export function PageTitle({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
   return (

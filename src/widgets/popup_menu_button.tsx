@@ -41,9 +41,6 @@ export function PopupMenuButton<V>({ label, entries, onSelected }: { label: stri
             aria-label={label}
             style={menuStyle}
             onClick={(event) => event.stopPropagation()}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
-            }}
           >
             {entries.map((entry) => (
               <TapButton

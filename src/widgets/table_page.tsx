@@ -13,6 +13,7 @@ import { DataTable, type DataColumn, type TableLook } from './data_table';
 import { FlowNavBar, type FlowNavAction } from './flow_nav_bar';
 import type { BuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
+import { pageListRegion } from '../utils/navigation/page_landmarks';
 import { LoadingOverlay } from './loading_overlay';
 import { PagedListView, type PagedListViewProps } from './paged_list/paged_list_view';
 import { showOptionSheet } from './option_sheet';
@@ -103,7 +104,9 @@ export function TablePage<R>({
           {table}
         </PagedListView>
       ) : (
-        <div className="cx-page-body cx-scroll">{table}</div>
+        <div className="cx-page-body cx-scroll" {...pageListRegion(title)}>
+          {table}
+        </div>
       )}
       {footer}
     </div>

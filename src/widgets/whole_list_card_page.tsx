@@ -13,6 +13,7 @@ import type { ResponseModel } from '../common/response_model';
 import { FlowNavBar } from './flow_nav_bar';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
+import { pageListRegion } from '../utils/navigation/page_landmarks';
 import { EasyLoading } from './easyloading';
 import { LabelledCard, type CardLine } from './paged_list/paged_card_list';
 import { reportPageFailure } from './page_request';
@@ -75,7 +76,7 @@ export function WholeListCardPage<R>({ title, label, fetch, lines }: WholeListCa
   return (
     <div style={pageStyle}>
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} />
-      <div role="region" aria-label={label} tabIndex={0} className="cx-scroll">
+      <div {...pageListRegion(label)} className="cx-scroll">
         <PullToRefresh onRefresh={() => list.load()}>
           <div>
             {list.rows.map((row, i) => (

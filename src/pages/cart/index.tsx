@@ -18,6 +18,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { recordKey } from '../../utils/record_key';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import { pageListRegion } from '../../utils/navigation/page_landmarks';
 import { useLatestCallback } from '../../utils/use_latest_callback';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
@@ -286,7 +287,7 @@ export function Cart() {
         action={{ text: <TeamOutline fontSize={22} />, label: '购物车分组', onTap: () => void chooseGroup() }}
       />
       <div className="cx-page-body" style={bodyStyle}>
-        <div style={listStyle} data-testid="cart-list" onScroll={(event) => _scrollListener(event.currentTarget)}>
+        <div style={listStyle} data-testid="cart-list" {...pageListRegion('购物车列表')} onScroll={(event) => _scrollListener(event.currentTarget)}>
           <PullToRefresh onRefresh={list.refresh}>
             <div style={{ minHeight: '100%', paddingBottom: hasSelection ? 72 : 8 }}>
               {list.rows.map((group) => _buildGroupItem(group))}

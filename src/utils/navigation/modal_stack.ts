@@ -2,7 +2,7 @@
 // it for the browser's back button (a dismissible dialog closes, a blocking
 // one stays) and empties it when it replaces the whole stack.
 export interface ModalEntry {
-  /** Whether back (or a tap outside) may close it. */
+  /** Whether back, Escape (or a tap outside) may close it. */
   readonly dismissible: boolean;
   /** Closes the dialog as its cancelling way out does. */
   readonly dismiss: () => void;

@@ -6,6 +6,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { PagedList } from './use_paged_list';
+import { pageListRegion } from '../../utils/navigation/page_landmarks';
 import './paged_list_view.css';
 import { white } from '../palette';
 
@@ -43,7 +44,7 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
   return (
     <div style={frameStyle}>
       {header}
-      <div ref={scroller} className="cx-paged-list cx-scroll" role="region" aria-label={label} tabIndex={0} onScroll={onScroll}>
+      <div ref={scroller} className="cx-paged-list cx-scroll" {...pageListRegion(label)} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => list.refresh()}>
           <div>
             {children}

@@ -111,7 +111,8 @@ export function CaseShowPage() {
       >
         <div style={gridStyle}>
           {list.rows.map((row, i) => (
-            <TapButton key={i} style={cellStyle} onClick={() => _showCaseDialog(row)}>
+            // A case without a name shows "---", which names nothing: its place in the grid does.
+            <TapButton key={i} style={cellStyle} aria-label={row.caseName === null ? `第${i + 1}个案例` : undefined} onClick={() => _showCaseDialog(row)}>
               <div style={coverStyle}>{loadNetworkImage(resourceUrl(row.imgPath), { width: 160, height: 150, fit: 'cover' })}</div>
               <div style={nameStyle}>{caseName(row)}</div>
             </TapButton>

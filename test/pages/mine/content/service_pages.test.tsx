@@ -2,7 +2,7 @@
 // The service pages' controls: the tile menu in both modes, the prompt dialog
 // that stays open until its request succeeds (one request per burst of taps),
 // a reply of another shape told as a failure, and the case grid that keeps
-// loading while "Total" says there are more.
+// loading while "Total" says there are more and names a case without a name.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../src/common/common_utils';
@@ -102,5 +102,16 @@ describe('CaseShowPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '案例21' }));
     await settle();
     expect(screen.getByRole('dialog', { name: '案例图片' }).textContent).toContain('1/1');
+  });
+
+  it('names a case without a name, which shows "---", by its place in the grid', async () => {
+    mockClient({
+      getCaseFilterItems: replyWith({}),
+      getCaseList: replyWith({ Rows: [{ UserCode: 'C1', CaseName: '案例1' }, { UserCode: 'C2' }], Total: 2, Case: [] }),
+    });
+    render(<CaseShowPage />);
+    await settle();
+    expect(screen.getByRole('button', { name: '案例1' })).toBeDefined();
+    expect(screen.getByRole('button', { name: '第2个案例' }).textContent).toBe('---');
   });
 });
