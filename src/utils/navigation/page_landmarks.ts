@@ -36,16 +36,17 @@ export function focusPageList(page: ParentNode): boolean {
   return true;
 }
 
-/** Moves the focus to the next landmark of `page` after the focused one (with `backwards`, the one before). */
-export function jumpLandmark(page: HTMLElement, backwards: boolean): void {
+/** Moves the focus to the next landmark of `page` after the focused one (with `backwards`, the one before); false when the page has none. */
+export function jumpLandmark(page: HTMLElement, backwards: boolean): boolean {
   const marks = [...page.querySelectorAll<HTMLElement>(LANDMARKS)].filter((mark) => reachable(mark) && entryOf(mark) !== null);
-  if (marks.length === 0) return;
+  if (marks.length === 0) return false;
   const active = document.activeElement;
   const here = marks.findIndex((mark) => mark.contains(active));
   // From a control outside every landmark, the next is the first one after it.
   const after = here >= 0 ? here + 1 : marks.findIndex((mark) => active !== null && active.compareDocumentPosition(mark) & Node.DOCUMENT_POSITION_FOLLOWING);
   const next = backwards ? (here >= 0 ? here : after < 0 ? marks.length : after) - 1 : after < 0 ? 0 : after;
   entryOf(marks[(next + marks.length) % marks.length])?.focus();
+  return true;
 }
 
 /** F6 and Shift+F6 jump between the landmarks of the page on top (`topPage`), while no dialog holds the focus. */
@@ -53,9 +54,8 @@ export function connectLandmarkKeys(topPage: () => HTMLElement | null, dialogOpe
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'F6' || event.altKey || event.ctrlKey || event.metaKey || dialogOpen()) return;
     const page = topPage();
-    if (page === null) return;
-    event.preventDefault();
-    jumpLandmark(page, event.shiftKey);
+    // A page without landmarks leaves F6 to the browser.
+    if (page !== null && jumpLandmark(page, event.shiftKey)) event.preventDefault();
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
