@@ -3,9 +3,9 @@
 // position until the main screen itself goes. Only the bar (or the tab
 // notifier) moves between the tabs. The bar is the screen's navigation: a
 // button per tab, the current one marked. Once the first tab is shown and the
-// browser idle, the other tabs' code and the bar's marked icons are fetched,
-// so a first tap on a tab waits for neither (and the icons are kept for when
-// the server cannot be reached).
+// browser idle, the other tabs' code and the bar's icons are fetched, so a
+// first tap on a tab waits for neither (and the icons are kept for when the
+// server cannot be reached).
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
@@ -23,7 +23,7 @@ export function StudioApp() {
   built.current.add(index);
   useWhenIdle(() => {
     NavigatorUtils.prefetchTabs();
-    for (const { selectedIcon } of tabPages) new Image().src = selectedIcon.src;
+    for (const { icon, selectedIcon } of tabPages) for (const { src } of [icon, selectedIcon]) new Image().src = src;
   });
 
   const onTap = (tapped: number) => {

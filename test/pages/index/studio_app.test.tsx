@@ -72,7 +72,7 @@ describe('main screen', () => {
     }
     const tabLoads = () => Object.values(NavigatorUtils.tabRoutes).map((route) => vi.spyOn(route, 'load').mockResolvedValue(() => null));
 
-    it('is fetched once the browser is idle with the first tab shown, every tab once with its marked icon, and not before', () => {
+    it('is fetched once the browser is idle with the first tab shown, every tab once with its icons, and not before', () => {
       const idle = idleBrowser();
       const loads = tabLoads();
       const pictures: string[] = [];
@@ -89,7 +89,7 @@ describe('main screen', () => {
       expect([loads.map((load) => load.mock.calls.length), pictures]).toEqual([[0, 0, 0, 0], []]);
       idle.runAll();
       expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
-      expect(pictures).toEqual(tabPages.map((tab) => tab.selectedIcon.src));
+      expect(pictures).toEqual(tabPages.flatMap((tab) => [tab.icon.src, tab.selectedIcon.src]));
     });
 
     it('is not fetched when the main screen goes before the browser is idle', () => {
