@@ -100,6 +100,9 @@ async function dialogWaits(page: Page): Promise<{ drawn: number; whole: number }
 
 const tabLabel = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
+/** Has the page evaluate Playwright's own script for waiting now, so that it costs no timed wait later. */
+const warmUpWaiting = (page: Page) => page.waitForFunction(() => true);
+
 /** Taps the tab and gives the wait until its content shows; then goes back to the first tab. */
 async function tapTab(page: Page, { label, content }: { label: string; content: string }, first: string): Promise<number> {
   await page.evaluate((selector) => window.__probe.armTap(selector), content);
@@ -141,6 +144,7 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     await page.getByRole('checkbox', { name: /^我已阅读并同意/ }).check();
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByText('矩形窗').waitFor({ timeout: 30_000 });
+    await warmUpWaiting(page);
     await page.waitForTimeout(IDLE_ON_FIRST_TAB_MS);
     const firstOpen: Record<string, number> = {};
     const laterOpen: Record<string, number> = {};
@@ -161,10 +165,12 @@ async function referenceRound(browser: Browser, url: string): Promise<Round> {
     const dialog = await dialogWaits(page);
     await page.goto(`${url}/?screen=tabs`);
     await page.locator('[data-pane="0"] .adm-list-item').first().waitFor();
+    await warmUpWaiting(page);
     const firstOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
     const laterOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
     await page.goto(`${url}/?screen=input`);
     await page.getByRole('textbox', { name: '数量' }).click();
+    await warmUpWaiting(page);
     return { dialog, firstOpen, laterOpen, keystrokes: await timedKeystrokes(page) };
   } finally {
     await page.context().close();
