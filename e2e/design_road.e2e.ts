@@ -163,7 +163,8 @@ describe('a usable app when things go wrong', () => {
     });
     expect(onTop).toBe(true);
     const icons = await page.locator('.adm-tab-bar img').evaluateAll((images) =>
-      (images as HTMLImageElement[]).map((image) => image.src.startsWith('data:image/png;base64,') && image.complete && image.naturalWidth > 0),
+      // The bar's icons are the build's own files, drawn whatever the server's commands answer.
+      (images as HTMLImageElement[]).map((image) => new URL(image.src).origin === location.origin && image.complete && image.naturalWidth > 0),
     );
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.every(Boolean)).toBe(true);
