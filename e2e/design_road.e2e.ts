@@ -162,12 +162,14 @@ describe('a usable app when things go wrong', () => {
       return hit !== null && element.contains(hit);
     });
     expect(onTop).toBe(true);
-    const icons = await page.locator('.adm-tab-bar img').evaluateAll((images) =>
-      // The bar's icons are the build's own files, drawn whatever the server's commands answer.
-      (images as HTMLImageElement[]).map((image) => new URL(image.src).origin === location.origin && image.complete && image.naturalWidth > 0),
-    );
-    expect(icons.length).toBeGreaterThan(0);
-    expect(icons.every(Boolean)).toBe(true);
+    const icons = () =>
+      page.locator('.adm-tab-bar img').evaluateAll((images) =>
+        // The bar's icons are the build's own files, drawn whatever the server's commands answer.
+        (images as HTMLImageElement[]).map((image) => new URL(image.src).origin === location.origin && image.complete && image.naturalWidth > 0),
+      );
+    expect((await icons()).length).toBeGreaterThan(0);
+    // Files arrive after the bar is drawn: each is loaded soon after.
+    await expect.poll(async () => (await icons()).every(Boolean)).toBe(true);
     await page.getByText('重新加载').click();
     await page.getByText('矩形窗').waitFor();
   });

@@ -1,9 +1,9 @@
 // Pages talk to the server through src/widgets/page_request.ts: it owns the
 // failure toast (`reportPageFailure`, the requests' failure paths) and the
-// zero-delay first load (`useFirstLoad`). This check finds, in the given
-// folders, the hand-written copies that would drift from it: a toast of an
-// error's text (`showToast(failureText(…))`) and a zero-delay timer
-// (`setTimeout(…, 0)` or without a delay).
+// first load (`useFirstLoad`, started as the page mounts). This check finds,
+// in the given folders, the hand-written copies that would drift from it: a
+// toast of an error's text (`showToast(failureText(…))`) and a zero-delay
+// timer (`setTimeout(…, 0)` or without a delay).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
