@@ -8,7 +8,7 @@
 // server cannot be reached).
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
@@ -35,7 +35,7 @@ export function StudioApp() {
       <div className="cx-studio-pages">
         {tabPages.map(({ page: Page }, i) =>
           built.current.has(i) ? (
-            <div key={i} className="cx-studio-page" style={i === index ? undefined : hiddenTabStyle} aria-hidden={i !== index || undefined}>
+            <div key={i} className="cx-studio-page" style={i === index ? undefined : { visibility: 'hidden' }} aria-hidden={i !== index || undefined}>
               <Page />
             </div>
           ) : null,
@@ -66,7 +66,3 @@ export function StudioApp() {
     </div>
   );
 }
-
-// A tab out of sight is neither laid out nor painted (its state and scroll
-// position stay), so it costs the shown tab's frames nothing.
-const hiddenTabStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
