@@ -108,10 +108,13 @@ describe('PermissionOverlay', () => {
     expect((await screen.findAllByText('未允许窗型工坊获取相机权限')).length).toBeGreaterThan(0);
     // The previous test's alert may still be fading out (its buttons do nothing):
     // press until the newest one, which may still be appearing, has taken it.
+    // Pressing stops once it has: a press after that would change the page
+    // again and wake the wait without end.
     await waitFor(() => {
-      fireEvent.click(screen.getAllByText('去授权').at(-1)!);
-      expect(settingsSpy).toHaveBeenCalledOnce();
+      if (settingsSpy.mock.calls.length === 0) fireEvent.click(screen.getAllByText('去授权').at(-1)!);
+      expect(settingsSpy).toHaveBeenCalled();
     });
+    expect(settingsSpy).toHaveBeenCalledOnce();
     expect(openModalCount()).toBe(1);
     fireEvent.click(screen.getAllByText('取消').at(-1)!);
     expect(openModalCount()).toBe(0);
