@@ -10,7 +10,7 @@ import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/js
 import { MAX_GOODS_COUNT } from '../../sim/params';
 import type { SimServer } from '../../sim/server';
 import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
-import { ownershipTable, send, type OwnedCommand } from './ownership_kit';
+import { ownershipTable, ownListTable, send, type OwnedCommand } from './ownership_kit';
 import { shapeTable } from './shape_kit';
 
 let server: SimServer | null = null;
@@ -160,19 +160,11 @@ describe('the parameters of these commands', () => {
 
 describe('what another account adds', () => {
   // Each row: what the new dealer sends (each served from its own store), and the list it then shows in with its mark.
-  it.each([
+  ownListTable(sim, [
     ['a fee item', [['M_QUOTEITEMADDORUPDATE&', { Type: '2', Id: '0', Name: '外来费用', Value: '9' }]], ['M_GETQUOTEITEMLIST&', { order: 'asc' }], '外来费用'],
     ['an advertising phone', [['M_ADDADVERTMOBILE&', { Advertise: ['13900000077'] }]], ['M_ADVERTMOBILELIST&', null], '13900000077'],
     ['a cart group', [['ADDORDERGRPINFO&', { GrpName: '外来分组', Type: 2 }]], ['GETORDERGRPLIST&', null], '外来分组'],
-  ] as const)('%s stays in its own list', async (_what, steps, [listCommand, listParams], mark) => {
-    startWithAccount(sim(), 'newdealer');
-    for (const [command, params] of steps) expect((await send(command, params)).Code, command).toBe(0);
-    expect(encodeJson((await send(listCommand, listParams)).Data as JsonValue)).toContain(mark);
-    useAccount(sim(), 'dealer');
-    const shown = await send(listCommand, listParams);
-    expect(shown.Code).toBe(0);
-    expect(encodeJson(shown.Data as JsonValue)).not.toContain(mark);
-  });
+  ]);
 
   it('a design priced by one account is added to no other account\'s cart', async () => {
     startWithAccount(sim(), 'dealer');

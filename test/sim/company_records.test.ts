@@ -9,7 +9,7 @@ import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/js
 import type { SimServer } from '../../sim/server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
 import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
-import { ownershipTable, send, type OwnedCommand } from './ownership_kit';
+import { ownershipTable, ownListTable, send, type OwnedCommand } from './ownership_kit';
 import { shapeTable } from './shape_kit';
 
 let server: SimServer | null = null;
@@ -133,7 +133,7 @@ describe('the parameters of these commands', () => {
 
 describe('what another company adds', () => {
   // Each row: what the new dealer sends (each served from its own store), and the list it then shows in with its mark.
-  it.each([
+  ownListTable(sim, [
     ['an advertising fund', [['M_AGENTADADDORUPDATE&', { ...adBonus, AdName: '外来广告' }]], ['M_AGENTADGETLIST&', PAGE], '外来广告'],
     ['a delivery change of its own order', [['M_AGENTGENERALAPPROVALADDORUPDATE&', { ...deliveryChange, RelKey: 'N12406011', AuditName: '外来修改' }]], ['M_AGENTGENERALAPPROVALGETLIST&', PAGE], '外来修改'],
     ['a feedback report on its own order', [['SERVICEQUALITYFEEDBACKUPDATENEW&', feedback('N12406011', '')]], ['SERVICEQUALITYFEEDBACKLIST&', PAGE], 'N12406011'],
@@ -141,15 +141,7 @@ describe('what another company adds', () => {
     ['an explorer', [['AE_ADDORUPDATEEXPLORER&', { Id: 0, Name: '外来探索', Mobile: '13811110098' }]], ['AE_GETGREENEXPLORERLIST&', { SqlWhere: 'and b.IsValid = 1' }], '外来探索'],
     ['a designer', [['SENDDESIGNCHECKCODE&', { Mobile: '13800000029' }], ['ADDDESIGNINFO&', { Mobile: '13800000029', Name: '外', SMSCode: SIM_SMS_CODE }]], ['GETDESIGNLIST&', PAGE], '13800000029'],
     ['an installer', [['GETINSTALLCODEREQUEST&', { Mobile: installer.Mobile }], ['UPDATEINSTALLINFO&', installer]], ['GETINSTALLREPORTLIST&', { PageSize: 20, CurPage: 1, SqlWhere: '' }], installer.Mobile],
-  ] as const)('%s stays in its own list', async (_what, steps, [listCommand, listParams], mark) => {
-    startWithAccount(sim(), 'newdealer');
-    for (const [command, params] of steps) expect((await send(command, params)).Code, command).toBe(0);
-    expect(encodeJson((await send(listCommand, listParams)).Data as JsonValue)).toContain(mark);
-    useAccount(sim(), 'dealer');
-    const shown = await send(listCommand, listParams);
-    expect(shown.Code).toBe(0);
-    expect(encodeJson(shown.Data as JsonValue)).not.toContain(mark);
-  });
+  ]);
 
   it('cannot rewrite the dealer\'s sub-accounts with its own company: the rows are unknown to it', async () => {
     startWithAccount(sim(), 'newdealer');

@@ -82,3 +82,24 @@ export function ownershipTable(sim: () => SimServer, rows: readonly OwnedCommand
     if (row.ownerMark !== undefined && served.Data !== null) expect(seen(served, row.ownerMark), `${row.command}: the owner sees ${row.ownerMark}`).toBe(true);
   });
 }
+
+/** A row of what another account adds: the commands it sends, the list that then shows it, and the mark to look for. */
+export type AddedRecordRow = readonly [
+  what: string,
+  steps: readonly (readonly [string, RequestParams])[],
+  list: readonly [string, RequestParams],
+  mark: string,
+];
+
+/** One test per row: the new dealer's additions show in its own list and not in the demo dealer's. */
+export function ownListTable(sim: () => SimServer, rows: readonly AddedRecordRow[]): void {
+  it.each(rows)('%s stays in its own list', async (_what, steps, [listCommand, listParams], mark) => {
+    startWithAccount(sim(), 'newdealer');
+    for (const [command, params] of steps) expect((await send(command, params)).Code, command).toBe(0);
+    expect(seen(await send(listCommand, listParams), mark)).toBe(true);
+    useAccount(sim(), 'dealer');
+    const shown = await send(listCommand, listParams);
+    expect(shown.Code).toBe(0);
+    expect(seen(shown, mark)).toBe(false);
+  });
+}
