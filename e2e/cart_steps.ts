@@ -1,5 +1,6 @@
 // Parts and steps of the cart tab that several end-to-end tests use.
 import type { Locator, Page } from 'playwright-core';
+import { pick } from './design_steps';
 
 /** The cart line of the goods numbered `goodsNo`. */
 export const card = (scope: Page | Locator, goodsNo: string) => scope.getByTestId('cart-item').filter({ hasText: goodsNo });
@@ -19,4 +20,22 @@ export async function packByCarrier(page: Page): Promise<void> {
   await sheet.getByRole('option', { name: /木架包装/ }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * In the cart tab: opens the group `name`, ticks its first line, confirms,
+ * packs it in 纸箱包装 and submits it for review, choosing "添加并提交" to
+ * reach the receiver form.
+ */
+export async function submitFirstLineForReview(page: Page, name: string): Promise<void> {
+  await page.getByRole('region', { name, exact: true }).getByRole('button', { name: `${name} 商品` }).click();
+  await tick(page.getByTestId('cart-item').first());
+  await page.getByRole('button', { name: '确认' }).click();
+  await fabAction(page, '包装方式').click();
+  await pick(page, '纸箱包装');
+  await page.getByRole('button', { name: '确认' }).click();
+  await fabAction(page, '提交审核').click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '添加并提交' }).click();
+  await page.getByRole('heading', { name: '收货人信息' }).waitFor();
 }

@@ -7,8 +7,8 @@
 // taken at once by the test control.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { fabAction, tick } from './cart_steps';
-import { loginAsDealer, pick, tabLabel, throughToPrice, visibleBar } from './design_steps';
+import { submitFirstLineForReview } from './cart_steps';
+import { loginAsDealer, tabLabel, throughToPrice, visibleBar } from './design_steps';
 import { requestsOf, sessionPerTest, sim } from './support';
 
 const session = sessionPerTest();
@@ -77,16 +77,7 @@ it('follows a new design by deputy from the review cart to an accepted installat
   await visibleBar(page).getByRole('button', { name: '完成' }).click();
   await page.getByText('添加成功').waitFor();
   await mainTab(page, '购物车').click();
-  await page.getByRole('region', { name: GROUP, exact: true }).getByRole('button', { name: `${GROUP} 商品` }).click();
-  await tick(page.getByTestId('cart-item').first());
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '包装方式').click();
-  await pick(page, '纸箱包装');
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '提交审核').click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '添加并提交' }).click();
-  await page.getByRole('heading', { name: '收货人信息' }).waitFor();
+  await submitFirstLineForReview(page, GROUP);
   await field(page, '收货人姓名').fill('周新');
   await field(page, '收货人手机').fill('13612340009');
   await page.getByRole('button', { name: /^收货地址/ }).click();

@@ -3,8 +3,8 @@
 // order awaiting settlement.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { fabAction, tick } from './cart_steps';
-import { back, pick, tabLabel, throughToPrice, visibleBar } from './design_steps';
+import { submitFirstLineForReview } from './cart_steps';
+import { back, tabLabel, throughToPrice, visibleBar } from './design_steps';
 import { paramsOf, sessionPerTest } from './support';
 
 const session = sessionPerTest();
@@ -22,16 +22,7 @@ it('puts the dealer\'s own submission into its own review cart, which makes it a
   await visibleBar(page).getByRole('button', { name: '完成' }).click();
   await page.getByText('添加成功').waitFor();
   await mainTab(page, '购物车').click();
-  await group(page, '零售').getByRole('button', { name: '零售 商品' }).click();
-  await tick(page.getByTestId('cart-item').first());
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '包装方式').click();
-  await pick(page, '纸箱包装');
-  await page.getByRole('button', { name: '确认' }).click();
-  await fabAction(page, '提交审核').click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '添加并提交' }).click();
-  await page.getByRole('heading', { name: '收货人信息' }).waitFor();
+  await submitFirstLineForReview(page, '零售');
   const field = (name: string) => page.getByRole('textbox', { name: new RegExp(`^${name}`) });
   await expect.poll(() => field('收货人姓名').inputValue()).toBe('赵德明');
   await field('钉钉手机号').fill('13712340002');
