@@ -12,6 +12,7 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/
 import { appIv, appKey, guestToken, innerIvChar, tokenEpoch } from '../src/config';
 import { daysBetween, FIXTURE_DAY, shanghaiDayOf, shiftDates } from './fixture_dates';
 import { maskSecrets } from './log_mask';
+import { LONG_TEXTS, originalTexts, withLongTexts } from './long_texts';
 import { ReplayGuard, type FirstRequest } from './replay_guard';
 import { BadForm, readBodyCapped, readFormCapped, TooLarge } from './request_body';
 import { securityHeaders, uploadDisposition, type ResponseKind } from './security_headers';
@@ -429,7 +430,10 @@ export class SimServer {
     if (caller === null) return replyAnswer(ILLEGAL);
     const handler = this.handlers.get(command);
     if (!handler) return replyAnswer({ Code: 1, Msg: `未知命令 ${command}`, Data: null });
-    return replyAnswer(await handler(decodeParams(paramText), this.context(command, caller.account, caller.stored)));
+    // Test mode's long texts: the client's texts are read as their originals, the reply's made long.
+    const longTexts = this.options.testMode === true && this.state[LONG_TEXTS] === true;
+    const reply = await handler(decodeParams(longTexts ? originalTexts(paramText) : paramText), this.context(command, caller.account, caller.stored));
+    return replyAnswer(longTexts ? withLongTexts(reply) : reply);
   }
 
   /** What a handler or a test control is given: the caller, the run state and the server's services. */
