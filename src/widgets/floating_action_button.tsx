@@ -2,7 +2,8 @@
 // column of labelled round action buttons over a dark cover. Choosing an
 // action runs it, then closes the group; for a moment after that a clear
 // cover stays, so the rest of a burst of taps lands on nothing instead of on
-// the control beneath the closed menu.
+// the control beneath the closed menu. While it is open, what the cover lies
+// over is inert.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from './icons';
 import './floating_action_button.css';
@@ -23,7 +24,20 @@ export function FloatingActionGroup({ actions }: { actions: ActionButton[] }) {
   const [shielded, setShielded] = useState(false);
   const shieldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toggleMenu = () => setOpen(!open);
+  const group = useRef<HTMLDivElement>(null);
   useEffect(() => () => clearTimeout(shieldTimer.current ?? undefined), []);
+  // While open, the dark cover lies over the rest of the group's frame: what it
+  // covers is out of reach (inert), as the page behind a dialog is.
+  useEffect(() => {
+    const own = group.current;
+    const frame = own?.parentElement;
+    if (!open || !own || !frame) return;
+    const covered = [...frame.children].filter((child) => child !== own && !child.hasAttribute('inert'));
+    for (const child of covered) child.setAttribute('inert', '');
+    return () => {
+      for (const child of covered) child.removeAttribute('inert');
+    };
+  }, [open]);
 
   const runAction = (action: ActionButton) => {
     if (!open) return;
@@ -35,7 +49,7 @@ export function FloatingActionGroup({ actions }: { actions: ActionButton[] }) {
   };
 
   return (
-    <div className="cx-fab-group">
+    <div className="cx-fab-group" ref={group}>
       {open && <div className="cx-fab-cover" data-testid="fab-cover" onClick={toggleMenu} />}
       {!open && shielded && <div className="cx-fab-cover cx-fab-shield" data-testid="fab-shield" aria-hidden="true" />}
       {actions.map((action, i) => (

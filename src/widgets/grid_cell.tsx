@@ -25,7 +25,7 @@ export function GridCell({ picture, gap, name, nameLines, border = 'none', selec
     <TapButton onClick={onTap} style={{ ...cellStyle, border }} aria-pressed={selected}>
       {picture}
       <span style={{ height: gap, flex: 'none' }} />
-      <span style={nameLines === 1 ? oneLineName : twoLineName}>{name}</span>
+      <span className="cx-grid-cell-name" style={nameLines === 1 ? oneLineName : twoLineName}>{name}</span>
     </TapButton>
   );
 }

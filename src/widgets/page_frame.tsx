@@ -13,7 +13,7 @@ export interface PageFrameProps {
   /** The empty-data cover of the body, with a retry button when `onRetry` is given. */
   empty?: boolean;
   onRetry?: () => void;
-  /** Lets the body scroll on its own. */
+  /** Lets the body scroll on its own: a region named by the title, which the keyboard reaches to scroll it. */
   scroll?: boolean;
   /** The theme's class of the page's ground when it is not white (e.g. cx-page-grey). */
   ground?: string;
@@ -25,7 +25,7 @@ export function PageFrame({ title, onBack, action, loading = false, empty = fals
   return (
     <div className={ground === undefined ? 'cx-page' : `cx-page ${ground}`}>
       <FlowNavBar title={title} onBack={onBack} action={action} />
-      <div className={scroll ? 'cx-page-body cx-scroll' : 'cx-page-body'}>
+      <div className={scroll ? 'cx-page-body cx-scroll' : 'cx-page-body'} {...(scroll ? scrollRegion(title) : null)}>
         <LoadingOverlay isLoading={loading} isEmpty={empty} onRetry={onRetry}>
           {children}
         </LoadingOverlay>
@@ -34,3 +34,5 @@ export function PageFrame({ title, onBack, action, loading = false, empty = fals
     </div>
   );
 }
+
+const scrollRegion = (title: ReactNode) => ({ role: 'region', 'aria-label': typeof title === 'string' ? title : undefined, tabIndex: 0 });

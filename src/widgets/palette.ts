@@ -20,6 +20,16 @@ export const errorRed = '#EE0013';
 export const approvedGreen = '#218447';
 /** Orange of in-progress states on white (stateOrange gives 1.75:1). */
 export const progressOrange = '#9A6200';
+/** Red of refused states and warnings on white (stateRed gives 3.68:1, pureRed 4.0:1). */
+export const refusedRed = '#EE0000';
+/** Amber behind white text (amber gives 2.14:1). */
+export const deepAmber = '#AA6600';
+/** Blue of small text on the grey band greyF5 (brandBlue gives 3.63:1, accentBlue 4.13:1). */
+export const bandBlue = '#0364FF';
+/** Grey of hints on the grey band greyF5 (grey99 gives 2.61:1, hintGrey 4.16:1). */
+export const bandGrey = '#707070';
+/** Red of error texts on the grey band greyF5 (dangerRed gives 3.34:1, errorRed 4.15:1). */
+export const bandRed = '#E30012';
 
 // The design's colours as drawn; large text, borders and fills, where they pass.
 /** The design's blue: borders, switches and markers (as text on white it fails AA). */

@@ -14,6 +14,8 @@ export interface FieldLook {
   field: CSSProperties;
   input: CSSProperties;
   choice: CSSProperties;
+  /** The colour of a choice's hint on the choice's ground (hintGrey unless told). */
+  hint?: string;
 }
 
 export interface RecordFormFieldProps<K extends string> {
@@ -97,7 +99,7 @@ export function RecordChoiceField({ label, hint, text, error, onTap, look = RECO
         style={{ ...look.input, ...look.choice, ...(error !== undefined ? invalidStyle : null) }}
         onClick={onTap}
       >
-        <span id={`${id}-value`} style={{ color: text === '' ? hintGrey : black }}>
+        <span id={`${id}-value`} style={{ color: text === '' ? (look.hint ?? hintGrey) : black }}>
           {text === '' ? hint : text}
         </span>
         <Icon name="arrowForward" size={16} style={{ transform: 'rotate(90deg)' }} />

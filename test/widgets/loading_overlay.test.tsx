@@ -71,6 +71,25 @@ describe('FloatingActionGroup', () => {
     }
   });
 
+  it('while open makes what its cover lies over inert, and gives it back as it was on closing', () => {
+    render(
+      <div>
+        <ul data-testid="list" />
+        <aside data-testid="held" />
+        <FloatingActionGroup actions={[]} />
+      </div>,
+    );
+    // A part that something else has made inert already.
+    screen.getByTestId('held').setAttribute('inert', '');
+    const inert = () => ['list', 'held'].map((id) => screen.getByTestId(id).hasAttribute('inert'));
+    expect(inert()).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(inert()).toEqual([true, true]);
+    expect(screen.getByRole('button', { name: '关闭' }).closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByTestId('fab-cover'));
+    expect(inert()).toEqual([false, true]);
+  });
+
   it('with no actions shows the main button alone and, while open, the cover that closes it', () => {
     render(<FloatingActionGroup actions={[]} />);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));

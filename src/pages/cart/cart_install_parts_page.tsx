@@ -153,7 +153,7 @@ export function CartInstallPartsPage({ cartGroup, remotePackage, packageModel, s
                   return (
                     <section key={g} aria-label={group.typeName ?? undefined}>
                       <h2 style={headerStyle}>
-                        {header.name}共需要数量<b style={redStyle}>{header.required}</b>已选择数量<b style={redStyle}>{header.selected}</b>
+                        <bdi>{header.name}</bdi>共需要数量<b style={redStyle}>{header.required}</b>已选择数量<b style={redStyle}>{header.selected}</b>
                       </h2>
                       <div style={dividerStyle} />
                       {(group.info ?? []).map((part, p) => {

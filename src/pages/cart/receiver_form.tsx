@@ -8,7 +8,7 @@ import type { BuildContext } from '../../utils/navigation/build_context';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { KVOAddressPicker } from '../../widgets/kvo_address_picker';
 import { reportPageFailure } from '../../widgets/page_request';
-import { greyCC, greyF5, white } from '../../widgets/palette';
+import { bandGrey, greyCC, greyF5, white } from '../../widgets/palette';
 import { RecordChoiceField, RecordFormField, type FieldLook } from '../../widgets/record_form_field';
 import type { Region } from './receiver_form_rules';
 
@@ -100,4 +100,5 @@ const RECEIVER_LOOK: FieldLook = {
     resize: 'none',
   },
   choice: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: greyF5, textAlign: 'left' },
+  hint: bandGrey,
 };

@@ -136,9 +136,9 @@ export function GlassDesignPage({ glass, isAll, sashIndex, hardwareIdList }: Gla
             const pick = pickOf(row);
             return (
               <button key={i} type="button" style={layerRowStyle} onClick={() => _showPicker(row)}>
-                <span>{String(row.DisplayName ?? '')}</span>
+                <span className="cx-clamp">{String(row.DisplayName ?? '')}</span>
                 <span style={pickStyle}>
-                  {pick === null ? '请选择' : String(pick.Name ?? '')}
+                  <span className="cx-clamp">{pick === null ? '请选择' : String(pick.Name ?? '')}</span>
                   <Icon name="arrowForward" size={16} />
                 </span>
               </button>
@@ -168,4 +168,5 @@ const layerRowStyle: CSSProperties = {
   textAlign: 'left',
   cursor: 'pointer',
 };
-const pickStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, color: grey66 };
+// The row is 60 high: the layer's name and its choice each take at most two lines.
+const pickStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: grey66 };

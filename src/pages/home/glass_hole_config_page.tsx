@@ -173,4 +173,4 @@ const errorStyle: CSSProperties = { color: dangerRed, fontSize: 'var(--cx-font-s
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 12, flex: 'none' };
 const buttonBase: CSSProperties = { height: 44, borderRadius: 6, fontSize: 'var(--cx-font-size-15)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' };
 const addStyle: CSSProperties = { ...buttonBase, border: `1px solid ${brandBlue}`, background: white, color: accentBlue, padding: '0 16px' };
-const submitStyle: CSSProperties = { ...buttonBase, flex: 1, border: 'none', background: brandBlue, color: white };
+const submitStyle: CSSProperties = { ...buttonBase, flex: 1, border: 'none', background: accentBlue, color: white };

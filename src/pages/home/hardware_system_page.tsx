@@ -36,7 +36,7 @@ import { DrawingPreview } from './widgets/drawing_preview';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { SectionHeader } from './widgets/section_header';
 import '../../common/commands/design_commands';
-import { accentBlue, brandBlue, grey33, grey99, greyEE, greyF5, white } from '../../widgets/palette';
+import { accentBlue, bandBlue, brandBlue, grey33, greyEE, greyF5, hintGrey, white } from '../../widgets/palette';
 
 const NO_SUPPLIER_MESSAGE = '出错了，请返回重试!';
 const REGION_COUNT_MESSAGE = '获取配置失败，请返回重试!';
@@ -274,7 +274,7 @@ export function HardwareSystemPage() {
     }
     const textStyle = { ...cellTextStyle, fontSize: cell.large ? 'var(--cx-font-size-15)' : 'var(--cx-font-size-12)' };
     if (cell.action === null) {
-      return <span style={{ ...textStyle, color: column === 'region' ? grey33 : grey99 }}>{cell.text}</span>;
+      return <span style={{ ...textStyle, color: column === 'region' ? grey33 : hintGrey }}>{cell.text}</span>;
     }
     const action = cellActions[cell.action];
     return (
@@ -301,6 +301,7 @@ export function HardwareSystemPage() {
             options={factories.map((factory) => factory.factoryAlias ?? '')}
             value={_selectedFactory === null ? '---' : (_selectedFactory.factoryAlias ?? '')}
             onChange={_onSupplierChosen}
+            color={bandBlue}
             style={{ fontSize: 'var(--cx-font-size-15)' }}
           />
         </div>

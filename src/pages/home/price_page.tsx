@@ -36,7 +36,7 @@ import {
 import { PageFrame } from '../../widgets/page_frame';
 import '../../common/commands/cart_commands';
 import '../../common/commands/design_commands';
-import { accentBlue, black, grey33, greyF5, pureRed, white } from '../../widgets/palette';
+import { accentBlue, black, grey33, greyF5, refusedRed, white } from '../../widgets/palette';
 
 /** The encoding of the captured preview may take this long; beyond it the design goes without a thumbnail. */
 const CAPTURE_ALLOWANCE_MS = 500;
@@ -314,7 +314,7 @@ const topRowStyle: CSSProperties = {
   fontSize: 'var(--cx-font-size-14)',
   color: black,
 };
-const priceStyle: CSSProperties = { color: pureRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' };
+const priceStyle: CSSProperties = { color: refusedRed, fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)' };
 const groupButtonStyle: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',

@@ -92,7 +92,7 @@ export function MineIndexPage() {
         <div className="cx-mine-banner" style={{ backgroundImage: `url(${appImage('static/images/mine/MeBgImage2.png')})` }}>
           <img className="cx-mine-logo" src={appImage('static/images/mine/ic_logo.png')} alt="" width={56} height={56} />
           <div className="cx-mine-who">
-            <div className="cx-mine-name">{headerName(user)}</div>
+            <div className="cx-mine-name cx-clamp">{headerName(user)}</div>
             <div className="cx-mine-number">
               <span>{headerNumber(user)}</span>
               <button type="button" className="cx-mine-icon-button" aria-label="个人信息" onClick={() => NavigatorUtils.goAccountInfoPage(context)}>

@@ -21,7 +21,7 @@ import { ChoiceChipSection } from '../../widgets/choice_chips';
 import { showCommonAlertDialog } from '../../widgets/dialogs';
 import { EasyLoading } from '../../widgets/easyloading';
 import { FormTextField } from '../../widgets/input/form_text_field';
-import { accentBlue, errorRed, grey22, grey33, hintGrey, white } from '../../widgets/palette';
+import { accentBlue, bandRed, grey22, grey33, hintGrey, white } from '../../widgets/palette';
 import { showDatePicker } from '../../widgets/pickers/date_picker_dialog';
 import { OneLevelPicker } from '../../widgets/pickers/one_level_picker';
 import { reportPageFailure, requestPageData, sendAndClose, useFirstLoad } from '../../widgets/page_request';
@@ -304,7 +304,8 @@ function DeliveryPickerField({ title, value, icon, enabled, onTap }: { title: st
 }
 
 const formStyle: CSSProperties = { padding: '4px 12px 24px' };
-const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 'var(--cx-font-size-14)', color: errorRed };
+// The recommendation lies on the page's grey ground.
+const recommendStyle: CSSProperties = { padding: '10px 4px', fontSize: 'var(--cx-font-size-14)', color: bandRed };
 const cardStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', background: white, borderRadius: 8, padding: 12, margin: '10px 0' };
 const pickerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
 const fieldTitleStyle: CSSProperties = { display: 'block', fontSize: 'var(--cx-font-size-14)', fontWeight: 'bold', color: grey22, marginBottom: 6 };

@@ -7,6 +7,7 @@ import { TapButton } from '../tap_button';
 import { PagedListView } from './paged_list_view';
 import type { PagedList } from './use_paged_list';
 import { grey66, greyEE, ink, white } from '../palette';
+import { readableOnWhite } from '../readable_colour';
 
 /** One line of a card: its label, and its value for a row (null: the line's `missing` text). */
 export interface CardLine<R> {
@@ -20,12 +21,12 @@ export interface CardLine<R> {
   title?: boolean;
 }
 
-/** A label in bold in its fixed column, then ": " and the value in smaller grey text. */
+/** A label in bold in its fixed column, then ": " and the value in smaller grey text (a colour of its own as it reads on white). */
 export function LabelledLine({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <div style={lineStyle}>
       <span style={labelStyle}>{label}: </span>
-      <span style={{ ...valueStyle, color: color ?? valueStyle.color }}>{value}</span>
+      <span style={{ ...valueStyle, color: color === undefined ? valueStyle.color : readableOnWhite(color) }}>{value}</span>
     </div>
   );
 }

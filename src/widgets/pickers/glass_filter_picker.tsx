@@ -79,4 +79,13 @@ export function GlassFilterPicker({ glassList, onConfirm, labelList }: GlassFilt
 }
 
 const chipWrapStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, flex: 'none' };
-const chipStyle: CSSProperties = { padding: '6px 12px', borderRadius: 16, fontSize: 'var(--cx-font-size-14)' };
+// A chip is one line never wider than its row: a longer label is cut with an ellipsis.
+const chipStyle: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  padding: '6px 12px',
+  borderRadius: 16,
+  fontSize: 'var(--cx-font-size-14)',
+};

@@ -48,7 +48,7 @@ export function SeriesListView({ seriesList }: { seriesList: readonly SeriesMode
             if (selectedSeries) NavigatorUtils.goSeriesSonPage(context, selectedSeries);
           }}
         >
-          {chosenSon.sectionSonName ?? ''}
+          <span className="cx-clamp">{chosenSon.sectionSonName ?? ''}</span>
         </TapButton>
       )}
     </div>

@@ -12,21 +12,14 @@ import { Icon } from '../../../widgets/icons';
 import { LabelledLine } from '../../../widgets/paged_list/paged_card_list';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue, approvedGreen, black, greyEE, hintGrey, progressOrange, white } from '../../../widgets/palette';
+import { accentBlue, black, greyEE, white } from '../../../widgets/palette';
+import { readableArgb } from '../../../widgets/readable_colour';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
 import { stateOf, valueText, type ApprovalListKind } from './approval_list_kinds';
 
-/** The nearest colour of each state colour that reads at AA contrast on white; the others read as they are. */
-const READABLE: Readonly<Record<number, string>> = {
-  0xff47c078: approvedGreen,
-  0xffffb628: progressOrange,
-  0xff99999d: hintGrey,
-};
-
-export function stateCss(argb: number): string {
-  return READABLE[argb] ?? `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
+/** A state's colour as its text reads on white. */
+export const stateCss = readableArgb;
 
 export function ApprovalListPage({ kind }: { kind: ApprovalListKind }) {
   const context = useBuildContext();

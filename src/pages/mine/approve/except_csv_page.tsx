@@ -45,7 +45,7 @@ export function ExceptCSVPage({ userCode }: { userCode: string }) {
   return (
     <div className="cx-page">
       <FlowNavBar title="CSV表单" onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _confirm }} />
-      <div className="cx-scroll">
+      <div className="cx-scroll cx-wide-table">
         <DataTable columns={[tickColumn, ...MATERIAL_COLUMNS]} rows={pageRows(rows, index)} look={LOOK} label="物料" />
       </div>
       <div style={pagerStyle}>

@@ -21,7 +21,7 @@ import { sendAndClose } from '../../../widgets/page_request';
 import { DataTable, type TableLook } from '../../../widgets/data_table';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
-import { amber, brandBlue, grey22, grey99, greyC4, greyE5, greyEE, stateRed, white } from '../../../widgets/palette';
+import { accentBlue, deepAmber, grey22, grey99, greyC4, greyE5, greyEE, hintGrey, stateRed, white } from '../../../widgets/palette';
 import {
   EXCEPTION_TYPES,
   feedbackBody,
@@ -49,9 +49,9 @@ const CLOSE_DELAY_MS = 500;
 function _buildSelectableItem({ caption, value, hint, onTap }: { caption: string; value: string; hint: string; onTap: () => void }) {
   return (
     <div style={{ marginBottom: 12 }}>
-      <div style={{ color: grey99, fontSize: 'var(--cx-font-size-13)', marginBottom: 4 }}>{caption}</div>
+      <div style={{ color: hintGrey, fontSize: 'var(--cx-font-size-13)', marginBottom: 4 }}>{caption}</div>
       <TapButton style={fieldBoxStyle} aria-label={`${caption}: ${value === '' ? hint : value}`} onClick={onTap}>
-        <span style={{ flex: 1, textAlign: 'left', color: value === '' ? grey99 : grey22 }}>{value === '' ? hint : value}</span>
+        <span style={{ flex: 1, textAlign: 'left', color: value === '' ? hintGrey : grey22 }}>{value === '' ? hint : value}</span>
         <Icon name="arrowForward" size={16} color={grey99} />
       </TapButton>
     </div>
@@ -161,7 +161,7 @@ export function ExceptFeedbackApprovalPage() {
         ) : null}
         {order !== null && lines.length === 0 ? (
           <div>
-            <TapButton style={{ ...uploadStyle, background: uploadedFile === null ? brandBlue : amber }} onClick={() => void _showImagePickerSheet()}>
+            <TapButton style={{ ...uploadStyle, background: uploadedFile === null ? accentBlue : deepAmber }} onClick={() => void _showImagePickerSheet()}>
               {uploadedFile === null ? '上传文件' : '已上传'}
             </TapButton>
             <div style={captionStyle}>描述</div>
@@ -176,16 +176,16 @@ export function ExceptFeedbackApprovalPage() {
           </div>
         ) : null}
         {supplement.length > 0 ? (
-          <div style={{ overflowX: 'auto', marginTop: 12 }}>
+          <div className="cx-wide-table" style={{ marginTop: 12 }}>
             <DataTable columns={SUPPLEMENT_COLUMNS} rows={supplement} look={SUPPLEMENT_LOOK} label="补料清单" />
           </div>
         ) : null}
       </div>
       <div style={{ display: 'flex' }}>
-        <TapButton style={{ ...submitStyle, background: brandBlue }} onClick={() => _submitAnalysis(1)}>
+        <TapButton style={{ ...submitStyle, background: accentBlue }} onClick={() => _submitAnalysis(1)}>
           直接购买
         </TapButton>
-        <TapButton style={{ ...submitStyle, background: amber }} onClick={() => _submitAnalysis(0)}>
+        <TapButton style={{ ...submitStyle, background: deepAmber }} onClick={() => _submitAnalysis(0)}>
           分析处理
         </TapButton>
       </div>

@@ -173,7 +173,7 @@ export function ExceptOrderWindowInfo({ line }: { line: SubCommOrderModel }) {
 }
 
 const buttonRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 16, marginBottom: 12 };
-const blueButton: CSSProperties = { padding: '8px 20px', background: brandBlue, color: white, borderRadius: 4 };
+const blueButton: CSSProperties = { padding: '8px 20px', background: accentBlue, color: white, borderRadius: 4 };
 const cardStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, marginBottom: 10, display: 'flex', flexDirection: 'column', gap: 8 };
 const pickStyle: CSSProperties = { padding: '8px 12px', border: `1px solid ${brandBlue}`, color: accentBlue, borderRadius: 4 };
 const inputStyle: CSSProperties = { border: `1px solid ${greyC4}`, borderRadius: 4, padding: 6 };

@@ -62,7 +62,7 @@ export function CloudFactoryPage() {
           </div>
         )}
         {tasks.length > 0 && (
-          <div style={{ flex: cameras.length > 0 ? 6 : 1, minHeight: 0, overflowY: 'auto' }}>
+          <div role="region" aria-label="订单进度" tabIndex={0} style={{ flex: cameras.length > 0 ? 6 : 1, minHeight: 0, overflowY: 'auto' }}>
             <OrderListSection tasks={tasks} />
           </div>
         )}

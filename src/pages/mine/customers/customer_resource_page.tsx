@@ -13,7 +13,7 @@ import { showOptionSheet } from '../../../widgets/option_sheet';
 import { requestPageReply } from '../../../widgets/page_request';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList, type PageQuery } from '../../../widgets/paged_list/use_paged_list';
-import { accentBlue, grey66, grey99, ink, white } from '../../../widgets/palette';
+import { accentBlue, grey66, hintGrey, ink, white } from '../../../widgets/palette';
 import { PopupMenuButton } from '../../../widgets/popup_menu_button';
 import { TapButton } from '../../../widgets/tap_button';
 import { FlowNavBar } from '../../../widgets/flow_nav_bar';
@@ -102,4 +102,4 @@ const chipStyle: CSSProperties = { background: accentBlue, color: white, borderR
 const figuresStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', paddingTop: 8 };
 const figureStyle: CSSProperties = { textAlign: 'center' };
 const figureValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-15)', color: ink };
-const figureLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', color: grey99 };
+const figureLabelStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', color: hintGrey };
