@@ -1,7 +1,7 @@
 // The chunked build in the browser: the first screen loads only the entry
 // chunk and its style sheet (and the splash's pictures, files of their own),
-// the splash's wait fetches the toolkit's toast and
-// dialog, the home tab and the design road, a page's chunk is fetched when it
+// the splash's wait fetches the toolkit's toast and dialog, the route table,
+// the login page, the main screen, the home tab and the design road, a page's chunk is fetched when it
 // is opened, and a chunk that cannot be loaded leaves the user where they were
 // with the network toast.
 import { readFileSync } from 'node:fs';
@@ -36,7 +36,7 @@ const SERIES_CHUNK = /\/assets\/series-[\w-]{8}\.js$/;
 const onHomeTab = (page: Page) => page.getByText('矩形窗').waitFor();
 
 describe('page chunks', () => {
-  it('first screen loads the entry chunk and its CSS only, besides the splash pictures; the wait fetches the home tab and the design road', async () => {
+  it('first screen loads the entry chunk and its CSS only, besides the splash pictures; the wait fetches the pages after it and the design road', async () => {
     await sim.reset();
     await sim.delay('GETAPPLATESTVER&', 1500);
     let assets: string[] = [];
@@ -61,7 +61,7 @@ describe('page chunks', () => {
 
     await page.getByText('隐私政策与用户协议').waitFor();
     const fetchedInWait = new Set(assets.slice(entryFiles().length).map(chunkName));
-    for (const chunk of ['overlay_kit', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
+    for (const chunk of ['overlay_kit', 'page_openers', 'login_page', 'studio_app', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
       expect(fetchedInWait, chunk).toContain(chunk);
     }
   });

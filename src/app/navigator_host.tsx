@@ -7,22 +7,13 @@
 // throws while rendering shows its error in its own route, with "返回" to pop
 // it (or, as the first route, "重试"), and the routes beneath stay as they are.
 import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { faultProbe } from '../config';
 import { RouteErrorBoundary } from '../widgets/route_error_boundary';
-import { BuildContextScope, rootContext } from '../utils/navigation/build_context';
-import { openPageWrapped } from '../utils/navigation/navigator_utils';
+import { BuildContextScope } from '../utils/navigation/build_context';
 import { openModalCount } from '../utils/navigation/modal_stack';
 import { connectLandmarkKeys } from '../utils/navigation/page_landmarks';
 import { useRouteFocus } from '../utils/navigation/route_focus';
-import { faultProbeRoute } from './route_table';
 import type { PageRoute, StackNavigator } from '../utils/navigation/stack_navigator';
 import './navigator_host.css';
-
-// A build with the fault probe opens its failing page from `window.cxOpenFaultProbe()`.
-if (faultProbe && faultProbeRoute !== null) {
-  const route = faultProbeRoute;
-  Object.assign(window, { cxOpenFaultProbe: () => openPageWrapped(rootContext, route, {}) });
-}
 
 export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   const routes = useSyncExternalStore(

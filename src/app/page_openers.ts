@@ -1,7 +1,7 @@
 // The page openers: one per destination page, each opening its page of the
 // route table. Installed into NavigatorUtils when this module loads (the app
-// root and the test set-up import it), so that pages call
-// `NavigatorUtils.goXxx(context, ...)`.
+// root fetches it during the splash's wait, the test set-up imports it), so
+// that pages call `NavigatorUtils.goXxx(context, ...)`.
 import { createElement } from 'react';
 import type { JsonObject } from '../common/json_codec';
 import type { CartGroup } from '../models/cart/cart_list_model';
@@ -26,19 +26,14 @@ import type { CartSubmmitReviewPageProps } from '../pages/cart/cart_submit_revie
 import type { PdfParams } from '../pages/cart/widgets/export_settings';
 import type { OtherPartAddPageProps } from '../pages/cart/other_part_add_logic';
 import type { GlassListPageProps } from '../pages/home/glass_list_logic';
-import type { BuildContext } from '../utils/navigation/build_context';
-import { rootNavigator } from '../utils/navigation/stack_navigator';
+import { rootContext, type BuildContext } from '../utils/navigation/build_context';
 import { installPageOpeners, RouteNames, loadPage, openOnce, openPageForResult, openPageWrapped, openWrapped } from '../utils/navigation/navigator_utils';
-import { tabIndexProvider } from '../states/tab_index_provider';
 import { EasyLoading } from '../widgets/easyloading/easy_loading';
-import { pageRoutes, prefetchDesignRoad, prefetchNextSteps, prefetchTabs, tabRoutes } from './route_table';
+import { frameOpeners } from './frame_openers';
+import { faultProbeRoute, pageRoutes, prefetchDesignRoad, prefetchNextSteps, prefetchTabs, tabRoutes } from './route_table';
 
 export const pageOpeners = {
-  /** Back to the first tab, then the named route becomes the only route (dialogs included). */
-  pushAndRemoveUntil(_context: BuildContext, name: string, { arguments: args }: { arguments?: unknown } = {}): void {
-    tabIndexProvider.setIndex(0);
-    rootNavigator.resetTo(name, args);
-  },
+  ...frameOpeners,
 
   /** Fetches the chunks of the steps that `step` of the design road leads to. */
   prefetchNextSteps,
@@ -279,3 +274,9 @@ declare module '../utils/navigation/navigator_utils' {
 }
 
 installPageOpeners(pageOpeners, EasyLoading);
+
+// A build with the fault probe opens its failing page from `window.cxOpenFaultProbe()`.
+if (faultProbeRoute !== null) {
+  const route = faultProbeRoute;
+  Object.assign(window, { cxOpenFaultProbe: () => openPageWrapped(rootContext, route, {}) });
+}

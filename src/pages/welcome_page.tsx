@@ -71,9 +71,9 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
 
 function launchApp(context: BuildContext): void {
   // The wait fetches the code of what comes next: the toast and dialog, the
-  // home tab and the design road.
+  // login page and the main screen, the home tab and the design road.
   prefetchOverlays();
-  NavigatorUtils.prefetchDesignRoad();
+  NavigatorUtils.prefetchAfterSplash();
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
     else if (context.mounted) NavigatorUtils.goLogin(context);

@@ -51,6 +51,8 @@ export interface ChunkLoadingIndicator {
 }
 
 let chunkLoading: ChunkLoadingIndicator | null = null;
+/** What the splash's wait fetches; nothing until the app frame sets it. */
+let splashPrefetch = (): void => {};
 
 /**
  * Loads a page's chunk; null when it could not be loaded, after the network
@@ -132,6 +134,11 @@ const routeMechanics = {
     return rootNavigator.push(() => NavigatorUtils.pageContainer(page));
   },
 
+  /** Fetches what follows the splash, during its wait. */
+  prefetchAfterSplash(): void {
+    splashPrefetch();
+  },
+
   /** Replaces the current route by "login". */
   goLogin(_context: BuildContext): void {
     rootNavigator.pushReplacementNamed(RouteNames.login);
@@ -168,8 +175,17 @@ export interface PageOpeners {}
 /** The route mechanics and the page openers. */
 export const NavigatorUtils = routeMechanics as typeof routeMechanics & PageOpeners;
 
-/** Adds the page openers to NavigatorUtils and sets the loading toast of slow chunks; the app frame calls it once, at start. */
-export function installPageOpeners(openers: PageOpeners, loading: ChunkLoadingIndicator): void {
+/**
+ * Adds page openers to NavigatorUtils and sets the loading toast of slow
+ * chunks: the app frame installs the few the first screen may call at start,
+ * and all of them once the route table has arrived.
+ */
+export function installPageOpeners(openers: Partial<PageOpeners>, loading: ChunkLoadingIndicator): void {
   Object.assign(NavigatorUtils, openers);
   chunkLoading = loading;
+}
+
+/** Sets what the splash's wait fetches (the app frame: the pages that follow the splash and the route table). */
+export function installSplashPrefetch(prefetch: () => void): void {
+  splashPrefetch = prefetch;
 }
