@@ -42,9 +42,12 @@ const cellStyle: CSSProperties = {
 
 const captionStyle: CSSProperties = { textAlign: 'center', fontSize: 'var(--cx-font-size-13)', color: 'rgba(0, 0, 0, 0.54)', overflow: 'hidden' };
 
+// A word longer than the cell breaks inside it rather than widening the name past the cell.
 const twoLineName: CSSProperties = {
   ...captionStyle,
   flex: 1,
+  maxWidth: '100%',
+  overflowWrap: 'anywhere',
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',

@@ -101,7 +101,7 @@ function ColorListPage({ side }: { side: ColorSide }) {
     <div className="cx-page">
       <FlowNavBar title={side.title} onBack={() => NavigatorUtils.pop(context)} />
       <div className="cx-scroll">
-        <div style={gridStyle}>
+        <div className="cx-tile-grid" style={gridStyle}>
           {_colorList.map((colour, i) => (
             <div key={`${colour.colorId ?? ''}-${i}`} style={cellStyle}>
               <ColorGridItem name={colour.colorName ?? ''} imagePath={colour.colorImage ?? ''} isFast={colour.isFast ?? false} onTap={() => _onClickItem(colour)} />
@@ -121,5 +121,5 @@ export function ColorOutListPage() {
   return <ColorListPage side={sides.outside} />;
 }
 
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, padding: '15px 0' };
+const gridStyle: CSSProperties = { rowGap: 15, padding: '15px 0' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

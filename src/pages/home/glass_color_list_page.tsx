@@ -145,7 +145,7 @@ export function GlassColorListPage({ glassRegion }: { glassRegion: DesignGlassRe
     <div className="cx-page">
       <FlowNavBar title={title} onBack={() => NavigatorUtils.pop(context)} action={{ text: '确定', onTap: _sureAction }} />
       <div className="cx-scroll">
-        <div style={{ ...glassGridStyle, rowGap: 10, padding: '15px 0' }}>
+        <div className="cx-tile-grid" style={{ ...glassGridStyle, rowGap: 10, padding: '15px 0' }}>
           {shownList.map((colour, i) => (
             <div key={`${colour.colorId}-${i}`} style={squareCellStyle}>
               <KvoGridItem

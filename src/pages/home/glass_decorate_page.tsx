@@ -55,7 +55,7 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
     <div className="cx-page">
       <FlowNavBar title="装饰条" onBack={() => NavigatorUtils.pop(context)} />
       <div className="cx-scroll">
-        <div style={gridStyle}>
+        <div className="cx-tile-grid" style={gridStyle}>
           {decorateList.map((decorate, i) => (
             <div key={`${decorate.decorateId}-${i}`} style={squareCellStyle}>
               <KvoGridItem name={decorate.decorateName ?? ''} imagePath={decorate.image ?? ''} isSelected={false} onTap={() => choose(decorate)} />
@@ -67,4 +67,4 @@ export function GlassDecoratePage({ regionGlass }: { regionGlass: DesignGlassReg
   );
 }
 
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
+const gridStyle: CSSProperties = { rowGap: 10, padding: '15px 0' };

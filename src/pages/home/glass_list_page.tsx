@@ -138,7 +138,7 @@ export function GlassListPage({ factoryId, regionGlass, sashIndex, rid, regionGl
     return (
       <div className="cx-scroll">
         <div style={{ ...usedBoxStyle, height: Math.ceil(used.length / 3) * USED_ROW_HEIGHT }}>
-          <div style={glassGridStyle}>
+          <div className="cx-tile-grid" style={glassGridStyle}>
             {used.map((glass, i) => (
               <div key={`${glass.glassId}-${i}`} style={squareCellStyle}>
                 <KvoGridItem name={glass.glassName ?? ''} imagePath={glass.glassImage ?? ''} isSelected={false} onTap={() => onGlass(glass)} />

@@ -77,7 +77,7 @@ export function Home() {
       <div style={bodyStyle}>
         {_buildPositionInput(payload === null)}
         <div style={{ height: 6, flex: 'none' }} />
-        <div className="cx-scroll" style={gridStyle}>
+        <div className="cx-scroll cx-tile-grid" style={gridStyle}>
           {frameList.map((frame, i) => (
             <div key={`${frame.frameId}-${i}`} style={cellStyle}>
               <KvoGridItem name={frame.frameName} imagePath={frame.frameImage} isSelected={false} onTap={() => onTapFrame(frame)} />
@@ -124,5 +124,5 @@ const positionBoxStyle: CSSProperties = {
 };
 const legendStyle: CSSProperties = { fontSize: 'var(--cx-font-size-11)', color: grey75, padding: '0 4px' };
 const positionInputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-15)', background: 'transparent' };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, alignContent: 'start' };
+const gridStyle: CSSProperties = { rowGap: 15, alignContent: 'start' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

@@ -148,7 +148,7 @@ export function ApplyAcceptPage({ order }: ApplyAcceptPageProps) {
   });
 
   const photoGrid = (group: ApplyImageType, title: string) => (
-    <div style={gridStyle}>
+    <div className="cx-tile-grid" style={gridStyle}>
       {groups[group].map((path, index) => (
         <div key={`${index}-${path}`} style={cellStyle}>
           <SafeNetworkImage url={resourceUrl(path)} width={120} height={120} fit="cover" />
@@ -264,7 +264,7 @@ const formStyle: CSSProperties = { padding: 16 };
 const sectionStyle: CSSProperties = { background: white, borderRadius: 8, padding: 12, marginBottom: 12 };
 const sectionTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 'var(--cx-font-size-15)', fontWeight: 'bold', color: grey22 };
 const lineStyle: CSSProperties = { fontSize: 'var(--cx-font-size-14)', color: grey33, marginBottom: 8, overflowWrap: 'anywhere' };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };
+const gridStyle: CSSProperties = { gap: 8 };
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
 const addStyle: CSSProperties = { border: `1px solid ${greyCC}`, borderRadius: 8, background: greyFA };
 const removeStyle: CSSProperties = {

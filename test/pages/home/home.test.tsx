@@ -78,4 +78,14 @@ describe('Home', () => {
     expect((screen.getByLabelText('安装位置') as HTMLInputElement).disabled).toBe(false);
     expect([Global.designModel.joinType, Global.designModel.joinData]).toEqual([WindowJoinType.none, null]);
   });
+
+  it('lays the frames in the tile grid, a 10,000-character name breaking inside its own tile', async () => {
+    const longName = '\u202e矩形窗'.padEnd(10_000, 'W');
+    getHomeFrameList.mockResolvedValueOnce(new ResponseModel(0, [new FrameModel('frame_0001', longName, '/f1.png', '', 1), frames[1]], '操作成功!'));
+    await openHome();
+    const caption = screen.getByText(longName);
+    const grid = caption.closest('.cx-tile-grid');
+    expect(grid?.contains(screen.getByText('拱形窗'))).toBe(true);
+    expect([caption.style.maxWidth, caption.style.overflowWrap]).toEqual(['100%', 'anywhere']);
+  });
 });

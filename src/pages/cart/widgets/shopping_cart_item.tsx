@@ -239,7 +239,9 @@ export const ShoppingCartItem = memo(function ShoppingCartItem({
   function _buildAttributeRow({ label, value }: AttributeRow) {
     return (
       <div style={attributeStyle}>
-        <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-13)', flex: 'none' }}>{label}：</span>
+        <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-13)', flex: 'none' }}>
+          <bdi>{label}</bdi>：
+        </span>
         <span style={attributeValueStyle}>{value}</span>
       </div>
     );

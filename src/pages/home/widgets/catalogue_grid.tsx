@@ -15,7 +15,7 @@ export interface CatalogueGridProps<T> {
 
 export function CatalogueGrid<T>({ items, name, image, onTap, isFast }: CatalogueGridProps<T>) {
   return (
-    <div style={gridStyle}>
+    <div className="cx-tile-grid" style={gridStyle}>
       {items.map((item, i) => (
         <div key={i} style={cellStyle}>
           {isFast === undefined ? (
@@ -29,5 +29,5 @@ export function CatalogueGrid<T>({ items, name, image, onTap, isFast }: Catalogu
   );
 }
 
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, padding: '15px 0' };
+const gridStyle: CSSProperties = { rowGap: 10, padding: '15px 0' };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

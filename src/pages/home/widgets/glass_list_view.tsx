@@ -29,7 +29,7 @@ export function GlassListView({ groupList, onGlass, labelList }: GlassListViewPr
     ));
 
   return (
-    <div style={{ ...glassGridStyle, margin: 5 }}>
+    <div className="cx-tile-grid" style={{ ...glassGridStyle, margin: 5 }}>
       {groupList.map((group, i) => (
         <div key={`${group.grpId}-${i}`} style={squareCellStyle}>
           <KvoGridItem name={group.grpName ?? ''} imagePath={group.grpImage ?? ''} isSelected={false} onTap={() => openGroup(group)} />
@@ -40,5 +40,5 @@ export function GlassListView({ groupList, onGlass, labelList }: GlassListViewPr
 }
 
 /** The three-column grid of the glass pages, 15 between rows. */
-export const glassGridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15 };
+export const glassGridStyle: CSSProperties = { rowGap: 15 };
 export const squareCellStyle: CSSProperties = { aspectRatio: '1 / 1', minWidth: 0 };

@@ -33,7 +33,7 @@ export function SeriesListView({ seriesList }: { seriesList: readonly SeriesMode
   return (
     <div style={viewStyle}>
       <div style={scrollStyle}>
-        <div style={gridStyle}>
+        <div className="cx-tile-grid" style={gridStyle}>
           {seriesList.map((series, i) => (
             <div key={`${series.sectionId}-${i}`} style={cellStyle}>
               <KvoGridItem name={series.sectionName ?? ''} imagePath={series.sectionImage} isSelected={series.isSelected} onTap={() => onTap(series)} />
@@ -58,8 +58,6 @@ export function SeriesListView({ seriesList }: { seriesList: readonly SeriesMode
 const viewStyle: CSSProperties = { position: 'relative', height: '100%' };
 const scrollStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
 const gridStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(3, 1fr)',
   rowGap: 15,
   margin: 5,
   paddingBottom: 64,

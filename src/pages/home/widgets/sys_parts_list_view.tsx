@@ -8,7 +8,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function SysPartListView({ list, onTap }: { list: readonly PartRecord[]; onTap: (part: PartRecord) => void }) {
   return (
-    <div style={gridStyle}>
+    <div className="cx-tile-grid" style={gridStyle}>
       {list.map((part, i) => (
         <div key={i} style={cellStyle}>
           <KvoGridItem name={textOf(part.SysPartsName)} imagePath={textOf(part.SysPartsImage)} isSelected={false} onTap={() => onTap(part)} />
@@ -18,5 +18,5 @@ export function SysPartListView({ list, onTap }: { list: readonly PartRecord[]; 
   );
 }
 
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 15, margin: 5 };
+const gridStyle: CSSProperties = { rowGap: 15, margin: 5 };
 const cellStyle: CSSProperties = { aspectRatio: '1 / 1' };

@@ -71,7 +71,7 @@ function FlowLink({ text, gap, onTap }: { text: string; gap: number; onTap: () =
   );
 }
 
-const COLUMNS = '3fr 2fr 2fr 2fr 2fr';
+const COLUMNS = 'minmax(0, 3fr) repeat(4, minmax(0, 2fr))';
 
 function MaterialTable({ rows }: { rows: readonly MaterialRow[] }) {
   const line = (cells: readonly string[], key: number | string, header = false) => (

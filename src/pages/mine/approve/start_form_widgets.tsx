@@ -110,7 +110,7 @@ export function PhotoSection({ onAdd, children }: { onAdd: () => void; children:
   return (
     <>
       <div style={headingStyle}>相关图片</div>
-      <div style={gridStyle}>
+      <div className="cx-tile-grid" style={gridStyle}>
         {children}
         <TapButton style={addCellStyle} aria-label="添加图片" onClick={onAdd}>
           <span style={{ position: 'relative', display: 'inline-flex' }}>
@@ -185,7 +185,7 @@ const submitStyle: CSSProperties = {
   fontSize: 'var(--cx-font-size-16)',
 };
 const headingStyle: CSSProperties = { fontWeight: 'bold', fontSize: 'var(--cx-font-size-16)', color: black, margin: '8px 0 12px' };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };
+const gridStyle: CSSProperties = { gap: 8 };
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1 / 1' };
 const addCellStyle: CSSProperties = {
   display: 'flex',

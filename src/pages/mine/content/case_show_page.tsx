@@ -109,7 +109,7 @@ export function CaseShowPage() {
           </div>
         }
       >
-        <div style={gridStyle}>
+        <div className="cx-tile-grid" style={gridStyle}>
           {list.rows.map((row, i) => (
             // A case without a name shows "---", which names nothing: its place in the grid does.
             <TapButton key={i} style={cellStyle} aria-label={row.caseName === null ? `第${i + 1}个案例` : undefined} onClick={() => _showCaseDialog(row)}>
@@ -125,7 +125,7 @@ export function CaseShowPage() {
 
 const filterBarStyle: CSSProperties = { display: 'flex', gap: 8, padding: '8px 12px', overflowX: 'auto', whiteSpace: 'nowrap', borderBottom: `1px solid ${greyEE}` };
 const filterStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, flex: 'none', padding: '6px 10px', border: '1px solid', borderRadius: 16, fontSize: 'var(--cx-font-size-13)' };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 };
+const gridStyle = { '--cx-tile-columns': 2, gap: 8, padding: 8 } as CSSProperties;
 const cellStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -85,6 +85,7 @@ function TopSection({ context, cameras }: { context: BuildContext; cameras: read
             key={i}
             role="tab"
             aria-selected={i === index}
+            className="cx-strip-tab"
             style={{ ...tabStyle, color: i === index ? accentBlue : grey33, borderBottomColor: i === index ? accentBlue : 'transparent' }}
             onClick={() => setIndex(i)}
           >

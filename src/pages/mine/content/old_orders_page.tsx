@@ -112,7 +112,7 @@ function GoodsRow({ goods, onReuse }: { goods: JsonObject; onReuse: () => void }
       <div style={infoStyle}>
         {info.rows.map(([label, value], i) => (
           <div key={i} style={attributeStyle}>
-            {label}：{value}
+            <bdi>{label}</bdi>：{value}
           </div>
         ))}
         <div style={priceLineStyle}>

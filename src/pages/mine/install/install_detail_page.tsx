@@ -136,7 +136,7 @@ function EffectBlock({ goodsNo, groups }: { goodsNo: string; groups: PhotoGroup[
             ))}
           </div>
           <div role="tabpanel" aria-label={shown.title} style={photoAreaStyle}>
-            <div style={photoGridStyle}>
+            <div className="cx-tile-grid" style={photoGridStyle}>
               {shown.paths.map((path, i) => (
                 <div key={`${path}-${i}`} style={photoCellStyle}>
                   <div style={{ borderRadius: 8, overflow: 'hidden', display: 'inline-flex' }}>{loadNetworkImage(resourceUrl(path))}</div>
@@ -181,7 +181,7 @@ const tabStyle = (selected: boolean): CSSProperties => ({
   borderBottom: selected ? `2px solid ${accentBlue}` : '2px solid transparent',
 });
 const photoAreaStyle: CSSProperties = { height: 240, overflowY: 'auto', paddingTop: 8 };
-const photoGridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
+const photoGridStyle = { '--cx-tile-columns': 2, gap: 8 } as CSSProperties;
 const photoCellStyle: CSSProperties = { aspectRatio: '0.8', display: 'flex', alignItems: 'center', justifyContent: 'center', background: greyFA };
 const bottomBarStyle: CSSProperties = { flex: 'none', background: white, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8 };
 const actionStyle = (disabled: boolean): CSSProperties => ({

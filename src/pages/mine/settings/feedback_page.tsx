@@ -92,7 +92,7 @@ export function FeedbackPage() {
           style={textareaStyle}
         />
         <h2 style={headingStyle}>相关图片（可选）</h2>
-        <ul style={gridStyle} aria-label="相关图片">
+        <ul className="cx-tile-grid" style={gridStyle} aria-label="相关图片">
           {pictures.map((picture, i) => (
             <li key={picture.url} style={cellStyle}>
               <img src={picture.url} alt={`图片${i + 1}`} style={pictureStyle} />
@@ -129,7 +129,7 @@ const textareaStyle: CSSProperties = {
   fontFamily: 'inherit',
   resize: 'none',
 };
-const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, listStyle: 'none', margin: 0, padding: 0 };
+const gridStyle: CSSProperties = { gap: 8, listStyle: 'none', margin: 0, padding: 0 };
 const cellStyle: CSSProperties = { position: 'relative', aspectRatio: '1 / 1' };
 const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4, display: 'block' };
 const removeStyle: CSSProperties = { position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -59,7 +59,7 @@ function getPageBody(
     <Swiper ref={swiper} indicator={() => null} onIndexChange={onPage} style={{ '--height': '100%' }}>
       {Array.from({ length: pageCount }, (_, page) => (
         <Swiper.Item key={page}>
-          <div className="cx-grid-page">
+          <div className="cx-grid-page cx-tile-grid">
             {gridPageItems(items, page).map((item) => (
               <GridEntry key={item.title} item={item} />
             ))}
