@@ -50,9 +50,17 @@ export interface DialogOptions {
   onDismissed?: () => void;
   /** At least the screen width less 50 px wide (else the toolkit's width: 280 px up to three quarters of the screen). */
   wide?: boolean;
+  /** Runs once the dialog's opening has played (at once where it plays none). */
+  onOpened?: () => void;
 }
 
 let nextDialogId = 1;
+
+/** Settles once every animation in `dialog` (its opening) has played or stopped. */
+function openingPlayed(dialog: HTMLElement): Promise<unknown> {
+  const animations = typeof dialog.getAnimations === 'function' ? dialog.getAnimations({ subtree: true }) : [];
+  return Promise.allSettled(animations.map((animation) => animation.finished));
+}
 
 /**
  * Hands the dialog's element to `onShown` once its content is laid out; once
@@ -82,7 +90,7 @@ function DialogFocus({ onShown, isOpen, children }: { onShown: (dialog: HTMLElem
  * Opens a modal dialog and returns its close function. While the same dialog
  * is open, it opens nothing and is dismissed at once (unless it `stacks`).
  */
-export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed, wide = false }: DialogOptions): () => void {
+export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed, wide = false, onOpened }: DialogOptions): () => void {
   const release = stacks ? () => {} : claimOverlay(key ?? overlayIdentity(title, label, content, ...buttons.map((button) => button.text)));
   if (release === null) {
     if (onDismissed) queueMicrotask(onDismissed);
@@ -126,6 +134,7 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
     if (title !== undefined) dialog.setAttribute('aria-labelledby', titleId);
     else dialog.setAttribute('aria-label', label ?? '提示');
     releaseFocus = holdFocus(dialog);
+    if (onOpened) void openingPlayed(dialog).then(onOpened);
   };
   const titled =
     title === undefined ? undefined : (

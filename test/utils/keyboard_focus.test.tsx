@@ -180,6 +180,25 @@ describe('focus back to the control drawn in its place', () => {
     expect(document.activeElement).toBe(secondNamesake());
   });
 
+  it('after a dialog opened before the page drew its title, the title', async () => {
+    let drawTitle = () => {};
+    function LatePage() {
+      const [drawn, setDrawn] = useState(false);
+      drawTitle = () => setDrawn(true);
+      return drawn ? <FlowNavBar title="登录" onBack={() => {}} /> : <div />;
+    }
+    rootNavigator.routeTable = { '/': () => <LatePage /> };
+    rootNavigator.resetTo('/');
+    render(<NavigatorHost navigator={rootNavigator} />);
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    presentDialog({ title: '提示', buttons: [{ text: '好' }], barrierDismissible: true });
+    await waitFor(() => expect(focusedName()).toBe('好'));
+    act(() => drawTitle());
+    // The dialog of the case before may still be fading out: this one is the newest.
+    fireEvent.click(screen.getAllByRole('button', { name: '好' }).at(-1)!);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '登录' }));
+  });
+
   it('a control that goes away with the focus hands it to the one focused before it, and takes it back when drawn again', async () => {
     showList();
     screen.getByRole('button', { name: '筛选' }).focus();

@@ -1,6 +1,8 @@
 // The login page: account and password after ticking the agreement; the
 // privacy consent on the first frame (not on iOS); registration and password
-// recovery in a dialog.
+// recovery in a dialog. While the consent is asked, the page's first frame is
+// its background under the dialog, and the form is drawn once the dialog has
+// opened: the splash gives way to the dialog without waiting for the form.
 import { Button, Input } from 'antd-mobile';
 import { useState, type MouseEvent } from 'react';
 import { getPlatform, isNullOrEmpty, showToast } from '../../common/common_utils';
@@ -38,11 +40,13 @@ export function validateLogin(account: string, password: string): LoginErrors {
   return errors;
 }
 
+/** Whether the privacy consent is to be asked: not on iOS, and not once given. */
+const consentToAsk = (): boolean => targetPlatform() !== 'iOS' && Global.prefs?.getBool(StoreKeys.privacyAgreed) !== true;
+
 /** Asks for the privacy consent unless on iOS or already given; false when it was refused. */
-async function askPrivacyConsent(context: BuildContext): Promise<boolean> {
-  if (targetPlatform() === 'iOS') return true;
-  if (Global.prefs?.getBool(StoreKeys.privacyAgreed) === true) return true;
-  const agreed = await showPrivacyPolicyDialog(context);
+async function askPrivacyConsent(context: BuildContext, onOpened: () => void): Promise<boolean> {
+  if (!consentToAsk()) return true;
+  const agreed = await showPrivacyPolicyDialog(context, onOpened);
   if (agreed) Global.prefs?.setBool(StoreKeys.privacyAgreed, true);
   return agreed;
 }
@@ -61,8 +65,15 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [refused, setRefused] = useState(false);
+  const [formDrawn, setFormDrawn] = useState(() => !consentToAsk());
 
-  useFirstLoad(() => void askPrivacyConsent(context).then((ok) => !ok && context.mounted && setRefused(true)));
+  useFirstLoad(() => {
+    const drawForm = () => context.mounted && setFormDrawn(true);
+    void askPrivacyConsent(context, drawForm).then((ok) => {
+      drawForm();
+      if (!ok && context.mounted) setRefused(true);
+    });
+  });
 
   // Clicks dispatched before the disabled state is drawn reach the handler too.
   const handleLogin = useSingleFlight(async () => {
@@ -100,6 +111,8 @@ export function LoginPage() {
       </div>
     );
   }
+
+  if (!formDrawn) return <div className="cx-login" />;
 
   return (
     <div className="cx-login" onClick={blurOutsideFields}>

@@ -1,5 +1,6 @@
 // The privacy consent asked before the first login: it closes with true
-// ("同意") or false ("不同意"); a tap outside does not close it.
+// ("同意") or false ("不同意"); a tap outside does not close it. `onOpened`
+// runs once its opening has played.
 import { cxLaunchUrl } from '../../common/common_utils';
 import { webPageUrl } from '../../common/web_page_url';
 import type { BuildContext } from '../../utils/navigation/build_context';
@@ -14,7 +15,7 @@ export function openAgreementPage(context: BuildContext, path: string): void {
   cxLaunchUrl(webPageUrl(path), context).catch(() => {});
 }
 
-export function showPrivacyPolicyDialog(context: BuildContext): Promise<boolean> {
+export function showPrivacyPolicyDialog(context: BuildContext, onOpened?: () => void): Promise<boolean> {
   const link = { color: accentBlue };
   return new Promise<boolean>((resolve) => {
     presentDialog({
@@ -43,6 +44,7 @@ export function showPrivacyPolicyDialog(context: BuildContext): Promise<boolean>
       ],
       // Closed in another way (the stack was reset): no consent.
       onDismissed: () => resolve(false),
+      onOpened,
     });
   });
 }

@@ -122,7 +122,10 @@ function giveBack(point: ReturnPoint): void {
     return;
   }
   if (page.closest('[inert]') !== null) return;
-  if (refocus(page, control, key) === null) shownTitle(page)?.focus({ preventScroll: true });
+  // The focus held on the page itself while its title was not drawn goes to the title now.
+  const title = control === page ? shownTitle(page) : null;
+  if (title !== null) title.focus({ preventScroll: true });
+  else if (refocus(page, control, key) === null) shownTitle(page)?.focus({ preventScroll: true });
 }
 
 /**

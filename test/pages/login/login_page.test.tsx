@@ -234,6 +234,25 @@ describe('privacy consent', () => {
     expect(screen.queryAllByText('登录').length > 0).toBe(!blocked);
   });
 
+  it('draws the dialog over the bare background first and the form once the opening has played', async () => {
+    let played = () => {};
+    const finished = new Promise<void>((resolve) => (played = resolve));
+    const opening = vi.fn(() => [{ finished } as unknown as Animation]);
+    Object.assign(HTMLElement.prototype, { getAnimations: opening });
+    try {
+      await showPage();
+      await screen.findAllByText('隐私政策与用户协议');
+      expect(opening).toHaveBeenCalledWith({ subtree: true });
+      expect(screen.queryByPlaceholderText('请输入账号')).toBeNull();
+      expect(document.querySelector('.cx-login')).not.toBeNull();
+      await act(async () => played());
+      expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
+      expect(screen.getAllByRole('dialog').at(-1)!.textContent).toContain('同意');
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
+  });
+
   it.each<[string, TargetPlatform, boolean]>([
     ['on iOS', 'iOS', false],
     ['once agreed', 'android', true],
