@@ -5,14 +5,16 @@
 // throws while rendering shows its error with a retry that builds it anew.
 import { Button } from 'antd-mobile';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { loadPage } from '../utils/navigation/navigator_utils';
+import { loadPage, logPageOpened } from '../utils/navigation/navigator_utils';
 import type { PageRoute } from '../utils/navigation/page_route';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
   const [page, setPage] = useState<{ component: ComponentType } | null>(() => {
     const loaded = route.loaded();
-    return loaded === null ? null : { component: loaded as ComponentType };
+    if (loaded === null) return null;
+    logPageOpened(route);
+    return { component: loaded as ComponentType };
   });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

@@ -65,7 +65,9 @@ export async function loadPage<T>(route: ChunkRoute<T>): Promise<T | null> {
     void chunkLoading?.show();
   }, CHUNK_LOADING_DELAY_MS);
   try {
-    return await route.load();
+    const loaded = await route.load();
+    logPageOpened(route);
+    return loaded;
   } catch (error) {
     debugLog(`page ${route.name} failed to load: ${failureText(error)}`);
     showToast('网络错误，请稍后重试');
@@ -74,6 +76,11 @@ export async function loadPage<T>(route: ChunkRoute<T>): Promise<T | null> {
     clearTimeout(timer);
     if (shown) void chunkLoading?.dismiss();
   }
+}
+
+/** Leaves in the debug log which page of the table opens, so that a session's road can be traced. */
+export function logPageOpened(route: ChunkRoute<unknown>): void {
+  debugLog(`page ${route.name} opened`);
 }
 
 /** The pages with an opening pending (its chunk is loading). */
