@@ -5,21 +5,32 @@
 //   full size);
 // - a tap until the first frame that shows an element of a selector;
 // - a keystroke until the frame that shows it.
-// A frame counts as drawn once a task posted from its animation-frame
-// callback runs, which is after its style, layout and paint.
+// What a frame shows is read in its animation-frame callback (the state its
+// style, layout and paint then draw); it counts as drawn at the first of a
+// task posted from that callback and the next frame's start, both after its
+// paint (a page that renders in slices of posted tasks can hold the posted
+// task back long after the frame was painted).
 (() => {
-  const afterFrame = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
-    });
+  /** Calls `done` with the time once the frame now being drawn is painted. */
+  const afterPaint = (done) => {
+    let called = false;
+    const once = () => {
+      if (called) return;
+      called = true;
+      done(performance.now());
+    };
+    const channel = new MessageChannel();
+    channel.port1.onmessage = once;
+    channel.port2.postMessage(null);
+    requestAnimationFrame(once);
+  };
+  const afterFrame = (done) => requestAnimationFrame(() => afterPaint(done));
 
-  /** Calls `done` with the time of the first frame after which `test()` holds (checked at each frame). */
+  /** Calls `done` with the time of the first frame that draws what `test()` holds (checked at each frame). */
   const whenFrameShows = (test, done) => {
     const check = () =>
-      afterFrame((time) => {
-        if (test()) done(time);
+      requestAnimationFrame(() => {
+        if (test()) afterPaint(done);
         else check();
       });
     check();
