@@ -100,7 +100,7 @@ export async function confirmConfig(page: Page): Promise<void> {
   await bottom.getByText('---').click();
   await pick(page, '下置控制面板');
   await visibleBar(page).getByText('确定', { exact: true }).click();
-  await page.getByText('样式', { exact: true }).waitFor();
+  await visibleBar(page).getByText('样式', { exact: true }).waitFor();
 }
 
 /** Walks on from the size through the configuration (the bottom's control panel) to the patterns. */
