@@ -3,7 +3,9 @@
 // - the dialog after the first 2500 ms wait ends (the splash's wait): the
 //   first frame that draws it, and the first that shows it whole (opaque, at
 //   full size);
-// - a tap until the first frame that shows an element of a selector;
+// - a tap until the first frame that shows an element of a selector (for
+//   elements drawn for the first time, the paint time the browser reports
+//   for them, when that is earlier);
 // - a keystroke until the frame that shows it.
 // What a frame shows is read in its animation-frame callback (the state its
 // style, layout and paint then draw); it counts as drawn at the first of a
@@ -11,6 +13,11 @@
 // paint (a page that renders in slices of posted tasks can hold the posted
 // task back long after the frame was painted).
 (() => {
+  /** The element-timing name of the elements a tap waits for. */
+  const PAINT_MARK = 'bench-probe';
+  /** How long after a frame its paint reports are waited for. */
+  const PAINT_REPORT_WAIT_MS = 300;
+
   /** Calls `done` with the time once the frame now being drawn is painted. */
   const afterPaint = (done) => {
     let called = false;
@@ -84,11 +91,42 @@
     /** Times the next tap until an element of `selector` shows. */
     armTap(selector) {
       probe.tap = null;
+      // Elements of `selector` added from now on are marked, so that the
+      // browser reports when their texts and pictures are first painted.
+      const painted = [];
+      const timing = new PerformanceObserver((list) => painted.push(...list.getEntries()));
+      timing.observe({ type: 'element' });
+      const markForPaint = (element) => {
+        for (const node of [element, ...element.querySelectorAll('*')]) node.setAttribute('elementtiming', PAINT_MARK);
+      };
+      const marker = new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.closest(selector) !== null) markForPaint(node);
+            else for (const match of node.querySelectorAll(selector)) markForPaint(match);
+          }
+        }
+      });
+      marker.observe(document.documentElement, { childList: true, subtree: true });
       addEventListener(
         'pointerdown',
         (event) => {
           const start = event.timeStamp;
-          whenFrameShows(() => [...document.querySelectorAll(selector)].some(shown), (time) => (probe.tap = time - start));
+          whenFrameShows(
+            () => [...document.querySelectorAll(selector)].some(shown),
+            (time) => {
+              marker.disconnect();
+              // The browser reports a paint once the frame is on screen, a little after it.
+              setTimeout(() => {
+                const paintTimes = [...painted, ...timing.takeRecords()]
+                  .filter((entry) => entry.identifier === PAINT_MARK && entry.renderTime >= start)
+                  .map((entry) => entry.renderTime);
+                timing.disconnect();
+                probe.tap = Math.min(time, ...paintTimes) - start;
+              }, PAINT_REPORT_WAIT_MS);
+            },
+          );
         },
         { capture: true, once: true },
       );
