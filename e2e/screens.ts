@@ -59,6 +59,11 @@ const whole = (text: string) => new RegExp(`^\u202e?${text.replace(/[.*+?^${}()|
 
 /** Waits for the page titled `title` on top. */
 const titled = (page: Page, title: string) => bar(page).locator('.adm-nav-bar-title').getByText(title, { exact: true }).waitFor();
+/** Goes back `pages` pages with the app bar's back arrow, to the page titled `title`. */
+const backToTitle = (title: string, pages = 1) => async (page: Page) => {
+  for (let left = pages; left > 0; left--) await button(bar(page), '返回', true).click();
+  await titled(page, title);
+};
 /** Waits until a text shows on the page on top (matched by part). */
 const shows = (page: Page, text: string) => top(page).getByText(text).first().waitFor();
 
@@ -539,10 +544,7 @@ const APPROVALS: Family = {
         await titled(page, '异常反馈');
       },
       dialogs: [dialogBy('框', '框')],
-      leave: async (page) => {
-        await button(bar(page), '返回', true).click();
-        await titled(page, '异常问题反馈');
-      },
+      leave: backToTitle('异常问题反馈'),
     },
     {
       name: 'CSV表单',
@@ -868,10 +870,7 @@ const DESIGN: Family = {
         await button(top(page), '标准型').click();
         await button(top(page), '90度对接').waitFor();
       },
-      leave: async (page) => {
-        await button(bar(page), '返回', true).click();
-        await titled(page, '系列');
-      },
+      leave: backToTitle('系列'),
     },
     {
       name: '尺寸',
@@ -963,10 +962,7 @@ const DESIGN: Family = {
           await page.locator('[data-pane="0"]').getByRole('button', { name: control }).click();
           await top(page).getByRole('button').nth(1).waitFor();
         },
-        leave: async (page) => {
-          await button(bar(page), '返回', true).click();
-          await titled(page, '五金系统');
-        },
+        leave: backToTitle('五金系统'),
       }),
     ),
     {
@@ -976,11 +972,7 @@ const DESIGN: Family = {
         await top(page).getByText('金刚网纱窗').click();
         await page.getByText(/执手和配件/).waitFor();
       },
-      leave: async (page) => {
-        await button(bar(page), '返回', true).click();
-        await button(bar(page), '返回', true).click();
-        await titled(page, '五金系统');
-      },
+      leave: backToTitle('五金系统', 2),
     },
     {
       name: '玻璃',
@@ -1006,10 +998,7 @@ const DESIGN: Family = {
           await pushes(page, () => (cell === null ? row.getByRole('switch') : row.getByText(cell)).click());
         },
         dialogs,
-        leave: async (page) => {
-          await button(bar(page), '返回', true).click();
-          await titled(page, '玻璃');
-        },
+        leave: backToTitle('玻璃'),
       }),
     ),
     {
@@ -1021,11 +1010,7 @@ const DESIGN: Family = {
         await pickOption(page, '定制中空玻璃');
         await titled(page, '定制玻璃');
       },
-      leave: async (page) => {
-        await button(bar(page), '返回', true).click();
-        await button(bar(page), '返回', true).click();
-        await titled(page, '玻璃');
-      },
+      leave: backToTitle('玻璃', 2),
     },
     {
       name: '内侧颜色',
@@ -1085,10 +1070,7 @@ const DESIGN: Family = {
         await dialog.waitFor({ state: 'detached' });
         await pushes(page, () => button(top(page), '已选配件', true).click());
       },
-      leave: async (page) => {
-        await button(bar(page), '返回', true).click();
-        await titled(page, '系统附件');
-      },
+      leave: backToTitle('系统附件'),
     },
     {
       name: '配置及价格',
