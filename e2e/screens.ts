@@ -722,6 +722,12 @@ const orderTab = async (page: Page, tab: string) => {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.locator('.cx-paged-list').filter({ visible: true }).first().waitFor();
 };
+/** Takes `item` of the first order's "更多" menu under the state tab `tab`. */
+const orderMenuItem = async (page: Page, tab: string, item: string) => {
+  await orderTab(page, tab);
+  await button(page, '更多', true).first().click();
+  await menu(page).getByRole('menuitem', { name: item }).click();
+};
 const ORDERS: Family = {
   name: 'orders',
   account: ['dealer', 'dealer123'],
@@ -757,18 +763,14 @@ const ORDERS: Family = {
     {
       name: '订单详情',
       open: async (page) => {
-        await orderTab(page, '全部');
-        await button(page, '更多', true).first().click();
-        await menu(page).getByRole('menuitem', { name: '详情' }).click();
+        await orderMenuItem(page, '全部', '详情');
         await page.getByText('订单所有者').waitFor();
       },
     },
     {
       name: '申请发货 detail',
       open: async (page) => {
-        await orderTab(page, '申请发货');
-        await button(page, '更多', true).first().click();
-        await menu(page).getByRole('menuitem', { name: '详情' }).click();
+        await orderMenuItem(page, '申请发货', '详情');
         await titled(page, '详情');
       },
     },
@@ -816,9 +818,7 @@ const NEW_DEALER: Family = {
     {
       name: '选择支付方式',
       open: async (page) => {
-        await orderTab(page, '待付运费');
-        await button(page, '更多', true).first().click();
-        await menu(page).getByRole('menuitem', { name: '支付' }).click();
+        await orderMenuItem(page, '待付运费', '支付');
         await titled(page, '选择支付方式');
         await button(page, /专车/).first().waitFor();
       },
