@@ -6,7 +6,7 @@
 // is skipped. It is a page request: the loading toast, the reply's message
 // or the exception's text as a toast; code 0 with a list replaces the rows,
 // any failure keeps them. The list ends with one item of empty space.
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from './pull/pull_to_refresh';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';

@@ -5,7 +5,8 @@
 // groups and what the screen holds of each (opened, ticked, chosen lines,
 // counts taken); after every change the cart reloads from the first page,
 // which drops all of that with the old groups.
-import { Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Checkbox, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '../../widgets/pull/pull_to_refresh';
 import { AddOutline, DownOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';

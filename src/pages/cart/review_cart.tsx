@@ -2,7 +2,8 @@
 // sub-accounts submitted for review, each with its goods. One whole group is
 // chosen at a time and either confirmed as an order ("确认") or sent back to
 // the sub-account ("退回"); after either the list reloads shortly after.
-import { Checkbox, PullToRefresh } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
+import { PullToRefresh } from '../../widgets/pull/pull_to_refresh';
 import { DownOutline } from 'antd-mobile-icons';
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { showToast } from '../../common/common_utils';

@@ -3,7 +3,8 @@
 // to its very end, and a footer spinner while a further page loads. Rows
 // that do not fill the box cannot be scrolled to their end, so the view loads
 // further pages until they do (or no more exist).
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '../pull/pull_to_refresh';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { PagedList } from './use_paged_list';
 import { pageListRegion } from '../../utils/navigation/page_landmarks';

@@ -1,7 +1,7 @@
 // The two dealer lists, each loaded whole: "经销商活动管理" (activity
 // applications with their review state) and "经销商折扣管理" (discounts with
 // their review state, where a dealer can be asked to be frozen).
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull/pull_to_refresh';
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
