@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PULL_HEAD_HEIGHT, PullToRefresh } from '../../src/widgets/pull/pull_to_refresh';
@@ -7,6 +9,9 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+const source = join(import.meta.dirname, '../../src');
+const WRAPPER = 'widgets/pull/pull_to_refresh.tsx';
 
 const rows = (names: string[]) => names.map((name) => <div key={name}>{name}</div>);
 
@@ -29,5 +34,12 @@ describe('PullToRefresh', () => {
       </PullToRefresh>,
     );
     expect((container.querySelector('.adm-pull-to-refresh-head-content') as HTMLElement).style.height).toBe(`${height}px`);
+  });
+
+  it('is the pull-down of every list: nothing else takes the toolkit\'s own', () => {
+    const toolkitImport = /import\s*\{[^}]*\bPullToRefresh\b[^}]*\}\s*from\s*'antd-mobile'/;
+    const takers = (readdirSync(source, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && file !== WRAPPER && toolkitImport.test(readFileSync(join(source, file), 'utf8')));
+    expect(takers).toEqual([]);
   });
 });
