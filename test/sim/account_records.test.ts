@@ -5,20 +5,14 @@
 // in its own lists; and bad values (another JSON kind, keys out of order,
 // sizes and counts past their caps, money below zero, inherited names as
 // kinds) are refused with a clear message and change nothing.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
 import { MAX_GOODS_COUNT } from '../../sim/params';
-import type { SimServer } from '../../sim/server';
-import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
+import { startWithAccount, useAccount, useLocalServer } from './local_server';
 import { ownershipTable, ownListTable, send, type OwnedCommand } from './ownership_kit';
 import { shapeTable } from './shape_kit';
 
-let server: SimServer | null = null;
-const sim = () => server!;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim()));
+const sim = useLocalServer();
 
 const PAGE = { CurPage: 1, PageSize: 20 };
 const DATED_PAGE = { ...PAGE, StartTime: '2024-02-09', EndTime: '2024-03-10 23:59:59' };

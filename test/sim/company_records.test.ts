@@ -4,20 +4,14 @@
 // guest and a stale token, and still serves the dealer; what another company
 // adds stays in its own lists; and a value of another JSON kind or keys out of
 // order are refused without changing anything.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, type JsonObject, type JsonValue } from '../../src/common/json_codec';
-import type { SimServer } from '../../sim/server';
 import { SIM_SMS_CODE } from '../../sim/handlers/team';
-import { startLocalServer, startWithAccount, stopLocalServer, useAccount } from './local_server';
+import { startWithAccount, useAccount, useLocalServer } from './local_server';
 import { ownershipTable, ownListTable, send, type OwnedCommand } from './ownership_kit';
 import { shapeTable } from './shape_kit';
 
-let server: SimServer | null = null;
-const sim = () => server!;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => stopLocalServer(sim()));
+const sim = useLocalServer();
 
 const PAGE = { CurPage: 1, PageSize: 20 };
 const data = async (command: string, params: JsonObject | null = null) => (await send(command, params)).Data as JsonObject;

@@ -56,11 +56,10 @@ export async function startSignedIn(sim: SimServer, id = 'dealer'): Promise<void
 }
 
 /**
- * Runs the file's tests against one server: started before them, stopped
- * after them, and started afresh with `id` signed in before each. The returned
- * function gives the server while the tests run.
+ * Runs the file's tests against one server, started before them and stopped
+ * after them. The returned function gives the server while the tests run.
  */
-export function useSignedInServer(id = 'dealer'): () => SimServer {
+export function useLocalServer(): () => SimServer {
   let sim: SimServer | null = null;
   const started = (): SimServer => {
     if (sim === null) throw new Error('the local server has not started');
@@ -70,6 +69,12 @@ export function useSignedInServer(id = 'dealer'): () => SimServer {
     sim = await startLocalServer();
   });
   afterAll(() => stopLocalServer(started()));
+  return started;
+}
+
+/** As `useLocalServer`, the server started afresh with `id` signed in before each test. */
+export function useSignedInServer(id = 'dealer'): () => SimServer {
+  const started = useLocalServer();
   beforeEach(() => startSignedIn(started(), id));
   return started;
 }

@@ -56,8 +56,11 @@ export interface ControlKey {
 const nameOf = (element: Element): string =>
   (element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
 
+/** Whether `element` has the role and the name of a control's key. */
+const isNamesake = (element: Element, role: string | null, name: string): boolean => element.getAttribute('role') === role && nameOf(element) === name;
+
 function namesakes(page: ParentNode, tag: string, role: string | null, name: string): HTMLElement[] {
-  return [...page.querySelectorAll<HTMLElement>(tag)].filter((element) => element.getAttribute('role') === role && nameOf(element) === name);
+  return [...page.querySelectorAll<HTMLElement>(tag)].filter((element) => isNamesake(element, role, name));
 }
 
 /** The key of `control` in `page`, read while it is there. */
@@ -69,7 +72,7 @@ export function controlKey(control: HTMLElement, page: ParentNode): ControlKey {
   let ordinal = 0;
   for (const element of page.querySelectorAll(tag)) {
     if (element === control) break;
-    if (element.getAttribute('role') === role && nameOf(element) === name) ordinal++;
+    if (isNamesake(element, role, name)) ordinal++;
   }
   return { tag, role, name, ordinal };
 }
