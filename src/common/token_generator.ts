@@ -22,6 +22,16 @@ export class TokenError extends Error {
 
 let epochMs: number | undefined;
 
+// The stored token last opened and its plain text. The stored token changes
+// only on login and refresh, so a request does not decode and decrypt it
+// again; held in memory only.
+let opened: { stored: string; plain: string } | null = null;
+
+const utf8Encoder = new TextEncoder();
+// In a /u pattern a surrogate pair reads as one code point, so this finds
+// only lone surrogates, which TextEncoder would turn into U+FFFD.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
 export class TokenGenerator {
   /** The request counter; the first token after start uses 0. */
   static globalIndex = -1;
@@ -53,7 +63,7 @@ export class TokenGenerator {
     if (stored === guestToken && GUEST_TOKENLESS_COMMANDS.has(command)) return null;
 
     const stamp = TokenGenerator._timeStamp(nowMs);
-    const plain = TokenGenerator._decodeStoredToken(stored);
+    const plain = TokenGenerator._plainTokenOf(stored);
     TokenGenerator.globalIndex += 1;
     const counter = TokenGenerator._counterText(TokenGenerator.globalIndex);
     const digest = TokenGenerator._getSha256(stamp + counter + plain + params);
@@ -82,6 +92,12 @@ export class TokenGenerator {
     return `${hex.length}${hex}`;
   }
 
+  /** The plain text of a stored token, decoded once per stored token. */
+  static _plainTokenOf(stored: string): string {
+    if (opened?.stored !== stored) opened = { stored, plain: TokenGenerator._decodeStoredToken(stored) };
+    return opened.plain;
+  }
+
   static _decodeStoredToken(stored: string): string {
     const cipherBytes = TokenGenerator._base62.decode(TokenGenerator._stringToUtf8ByteArray(stored));
     const plainBytes = cbc(TokenGenerator._key(appKey), TokenGenerator._key(appIv)).decrypt(cipherBytes);
@@ -104,6 +120,7 @@ export class TokenGenerator {
    * lone surrogate is written as the three-byte form of its own value.
    */
   static _stringToUtf8ByteArray(text: string): Uint8Array {
+    if (!LONE_SURROGATE.test(text)) return utf8Encoder.encode(text);
     const out: number[] = [];
     for (let i = 0; i < text.length; i++) {
       let code = text.charCodeAt(i);

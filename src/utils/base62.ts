@@ -1,5 +1,5 @@
-// Base62 over bytes, with the GMP alphabet (digit value = position). Written as
-// a repeated long division so leading zero bytes survive as leading "0"s.
+// Base62 over bytes, with the GMP alphabet (digit value = position). Leading
+// zero bytes survive as leading "0"s.
 export class Base62 {
   static readonly GMP_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
   static readonly gmp = new Base62(Base62.GMP_ALPHABET);
@@ -40,42 +40,41 @@ export class Base62 {
   /** One character per byte. */
   static getString(bytes: Uint8Array): string {
     let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
+    // A slice at a time, so a long input never passes too many arguments.
+    for (let i = 0; i < bytes.length; i += 4096) text += String.fromCharCode(...bytes.subarray(i, i + 4096));
     return text;
   }
 
   /**
-   * Long division of the source digits (most significant first) by the target
-   * base, repeated until the number is used up. It divides by the largest
-   * power of the target base that keeps every step exact in a double, then
-   * splits each remainder into target digits; the result is the same as
-   * digit-by-digit division. One leading 0 is kept per leading zero source
-   * digit (all but the last).
+   * The source digits (most significant first) read as one number, written
+   * out in the target base. Both sides go a chunk of digits at a time (as
+   * many as stay exact in a double), so the big-number work is one BigInt
+   * step per chunk rather than a pass per digit. The number 0 is one digit;
+   * one leading 0 is kept per leading zero source digit (all but the last).
    */
   static _convert(source: Uint8Array, sourceBase: number, targetBase: number): Uint8Array {
-    let chunkDigits = 1;
-    while (targetBase ** (chunkDigits + 1) * sourceBase <= Number.MAX_SAFE_INTEGER) chunkDigits++;
-    const chunk = targetBase ** chunkDigits;
-
-    const result: number[] = [];
-    let digits: number[] = Array.from(source);
-    while (digits.length > 0) {
-      const quotient: number[] = [];
-      let remainder = 0;
-      for (const digit of digits) {
-        const accumulator = digit + remainder * sourceBase;
-        const next = Math.floor(accumulator / chunk);
-        remainder = accumulator - next * chunk;
-        if (quotient.length > 0 || next > 0) quotient.push(next);
-      }
-      for (let i = 0; i < chunkDigits; i++) {
-        result.push(remainder % targetBase);
-        remainder = Math.floor(remainder / targetBase);
-      }
-      digits = quotient;
+    const readDigits = chunkDigits(sourceBase);
+    let value = 0n;
+    for (let start = 0, end = source.length % readDigits || readDigits; start < source.length; start = end, end += readDigits) {
+      let chunk = 0;
+      for (let i = start; i < end; i++) chunk = chunk * sourceBase + source[i];
+      value = value * BigInt(sourceBase ** (end - start)) + BigInt(chunk);
     }
-    // Chunks pad the most significant end with zeros; the number itself has none.
-    while (result.length > 1 && result[result.length - 1] === 0) result.pop();
+
+    const writeDigits = chunkDigits(targetBase);
+    const divisor = BigInt(targetBase ** writeDigits);
+    const result: number[] = []; // least significant first
+    while (value > 0n) {
+      let chunk = Number(value % divisor);
+      value /= divisor;
+      for (let i = 0; i < writeDigits; i++) {
+        result.push(chunk % targetBase);
+        chunk = Math.floor(chunk / targetBase);
+      }
+    }
+    // The last chunk pads the most significant end with zeros; the number itself has none.
+    while (result.length > 0 && result[result.length - 1] === 0) result.pop();
+    if (result.length === 0 && source.length > 0) result.push(0);
     for (let i = 0; i < source.length - 1 && source[i] === 0; i++) result.push(0);
     return Uint8Array.from(result.reverse());
   }
@@ -83,4 +82,11 @@ export class Base62 {
   static _translate(digits: Uint8Array, table: Uint8Array): Uint8Array {
     return digits.map((digit) => table[digit]);
   }
+}
+
+/** The most digits of `base` whose every value is exact in a double. */
+function chunkDigits(base: number): number {
+  let digits = 1;
+  while (base ** (digits + 1) <= Number.MAX_SAFE_INTEGER) digits++;
+  return digits;
 }

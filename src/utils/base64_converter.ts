@@ -3,6 +3,9 @@
 
 const TABLE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
 const NOT_BASE64 = /[^A-Za-z0-9+/=]/g;
+// Digit value by character code; "=" reads as 0.
+const VALUE = new Uint8Array(128);
+for (let digit = 0; digit < 64; digit++) VALUE[TABLE.charCodeAt(digit)] = digit;
 
 export class Base64FormatError extends Error {
   constructor(message: string) {
@@ -31,12 +34,10 @@ export class Base64Converter {
     if (clean.length % 4 !== 0) throw new Base64FormatError('Base64 text length is not a multiple of four');
     let out = '';
     for (let i = 0; i < clean.length; i += 4) {
-      const group = clean.slice(i, i + 4);
-      const values = [...group].map((ch) => (ch === '=' ? 0 : TABLE.indexOf(ch)));
-      const bits = (values[0] << 18) | (values[1] << 12) | (values[2] << 6) | values[3];
+      const bits = (VALUE[clean.charCodeAt(i)] << 18) | (VALUE[clean.charCodeAt(i + 1)] << 12) | (VALUE[clean.charCodeAt(i + 2)] << 6) | VALUE[clean.charCodeAt(i + 3)];
       out += String.fromCharCode((bits >> 16) & 0xff);
-      if (group[2] !== '=') out += String.fromCharCode((bits >> 8) & 0xff);
-      if (group[3] !== '=') out += String.fromCharCode(bits & 0xff);
+      if (clean[i + 2] !== '=') out += String.fromCharCode((bits >> 8) & 0xff);
+      if (clean[i + 3] !== '=') out += String.fromCharCode(bits & 0xff);
     }
     return out;
   }

@@ -71,6 +71,7 @@ describe('UTF-8 of token texts', () => {
     ['a surrogate pair is one four-byte code point', '😀', [0xf0, 0x9f, 0x98, 0x80]],
     ['a lone high surrogate is three bytes of its own value', '\ud83d', [0xed, 0xa0, 0xbd]],
     ['a lone low surrogate too', 'a\ude00', [0x61, 0xed, 0xb8, 0x80]],
+    ['a lone high surrogate before a pair', '\ud83d\ud83d\ude00', [0xed, 0xa0, 0xbd, 0xf0, 0x9f, 0x98, 0x80]],
   ])('%s', (_name, textValue, bytes) => {
     expect([...utf8(textValue)]).toEqual(bytes);
   });
@@ -119,6 +120,28 @@ describe('requestToken', () => {
       const checked = checkToken(token, utf8(params), [guestToken, accountToken], settings, Date.now());
       expect(checked).toEqual({ stored, counter: TokenGenerator.globalIndex, stampSeconds: 100_000 });
       expect(() => checkToken(token, utf8(`${params} `), [guestToken, accountToken], settings, Date.now())).toThrow(/digest/);
+    }
+  });
+
+  it('each token is signed with the account token of its moment, when it changes back and forth', () => {
+    const otherToken = storedTokenOf('other-dealer@cxgf-sim-token', settings);
+    const known = [guestToken, accountToken, otherToken];
+    const sequence: [string | null, string][] = [
+      [accountToken, accountToken],
+      [otherToken, otherToken],
+      [null, guestToken],
+      [accountToken, accountToken],
+      ['notAToken', ''],
+      [otherToken, otherToken],
+    ];
+    for (const [tk, stored] of sequence) {
+      signIn(tk);
+      if (stored === '') {
+        expect(() => TokenGenerator.requestToken('{}', 'SETDEFAULT&')).toThrow();
+        continue;
+      }
+      const token = TokenGenerator.requestToken('{}', 'SETDEFAULT&')!;
+      expect(checkToken(token, utf8('{}'), known, settings, Date.now()).stored).toBe(stored);
     }
   });
 
