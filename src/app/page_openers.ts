@@ -41,7 +41,7 @@ export const pageOpeners = {
   prefetchDesignRoad,
   /** The pages of the four tabs. */
   tabRoutes,
-  /** Fetches the chunks of the four tabs. */
+  /** Fetches the chunks of the four tabs; settles once each has loaded or failed. */
   prefetchTabs,
 
   goSeriesPage: (context: BuildContext) => openPageWrapped(context, pageRoutes.series, {}),

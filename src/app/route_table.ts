@@ -275,9 +275,9 @@ export function prefetchNextSteps(step: RouteName): void {
 /** The pages of the main screen's four tabs. */
 export const tabRoutes = { home: pageRoutes.homeTab, cart: pageRoutes.cartTab, order: pageRoutes.orderTab, mine: pageRoutes.mineTab };
 
-/** Fetches the chunks of the four tabs (the main screen's first idle time). */
-export function prefetchTabs(): void {
-  for (const route of Object.values(tabRoutes)) prefetchPage(route);
+/** Fetches the chunks of the four tabs (the main screen's first idle time); settles once each has loaded or failed. */
+export async function prefetchTabs(): Promise<void> {
+  await Promise.allSettled(Object.values(tabRoutes).map((route) => route.load()));
 }
 
 /** Fetches the home tab and every step of the design road (the splash's wait). */

@@ -9,19 +9,21 @@ const IDLE_FALLBACK_MS = 300;
 /** The longest an idle task waits for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 2000;
 
+/** Runs `task` once, when the browser is next idle; returns what cancels it. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
 /** Runs `task` once, when the browser is first idle after the calling page mounted; not at all when the page goes first. */
 export function useWhenIdle(task: () => void): void {
   const latest = useRef(task);
   latest.current = task;
-  useEffect(() => {
-    const run = () => latest.current();
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(run, IDLE_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => latest.current()), []);
 }
 
 /** Fetches the chunks of the pages that design step `step` leads to, once its page is idle. */

@@ -3,25 +3,36 @@
 // shows an empty page while its chunk loads, and a retry when the load
 // failed, so a lost connection never leaves a tab blank for good. A page that
 // throws while rendering shows its error with a retry that builds it anew.
+// A page built hidden ahead loads its chunk and is logged as opened only once
+// it is first shown.
 import { Button } from 'antd-mobile';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { loadPage, logPageOpened } from '../utils/navigation/navigator_utils';
 import type { PageRoute } from '../utils/navigation/page_route';
+import { usePageShown } from '../utils/navigation/page_shown';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
+  const shown = usePageShown();
   const [page, setPage] = useState<{ component: ComponentType } | null>(() => {
     const loaded = route.loaded();
-    if (loaded === null) return null;
-    logPageOpened(route);
-    return { component: loaded as ComponentType };
+    return loaded === null ? null : { component: loaded as ComponentType };
   });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  const shown = page !== null;
+  // A page drawn from a chunk loaded before is logged here, before its first
+  // requests go out; one whose chunk loads below is logged by that load.
+  const unlogged = useRef(page !== null);
+  useLayoutEffect(() => {
+    if (!shown || !unlogged.current) return;
+    unlogged.current = false;
+    logPageOpened(route);
+  }, [shown, route]);
+
+  const drawn = page !== null;
   useEffect(() => {
-    if (shown) return;
+    if (drawn || !shown) return;
     let mounted = true;
     void loadPage(route).then((component) => {
       if (!mounted) return;
@@ -31,7 +42,7 @@ export function LazyPage({ route }: { route: PageRoute<Record<string, never>> })
     return () => {
       mounted = false;
     };
-  }, [route, attempt, shown]);
+  }, [route, attempt, drawn, shown]);
 
   if (page !== null) return <RouteErrorBoundary name={route.name}>{createElement(page.component)}</RouteErrorBoundary>;
   if (!failed) return <div className="cx-lazy-page" />;

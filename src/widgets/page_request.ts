@@ -12,6 +12,7 @@ import { debugLog, failureText } from '../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
 import { afterDelayOnTop } from '../utils/navigation/delayed_step';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
+import { usePageShown } from '../utils/navigation/page_shown';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { EasyLoading } from './easyloading';
 
@@ -146,16 +147,18 @@ export function useSendAndClose(send: () => Promise<ResponseModel>, close: Close
 }
 
 /**
- * The page's first load: runs once, as the page mounts (in its mount effect,
- * so the request is on its way while the first frame is drawn).
+ * The page's first load: runs once, as the page is first shown (in the effect
+ * of its mount, or of the render that shows a page built hidden ahead), so
+ * the request is on its way while that frame is drawn.
  */
 export function useFirstLoad(load: () => unknown): void {
+  const shown = usePageShown();
   const latest = useRef(load);
   latest.current = load;
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (!shown || started.current) return;
     started.current = true;
     void latest.current();
-  }, []);
+  }, [shown]);
 }

@@ -1,30 +1,49 @@
-// The main screen: four tabs over a bottom bar. A tab's page is built the
-// first time it is shown and then stays mounted with its state and scroll
-// position until the main screen itself goes. Only the bar (or the tab
-// notifier) moves between the tabs. The bar is the screen's navigation: a
-// button per tab, the current one marked. Once the first tab is shown and the
-// browser idle, the other tabs' code and the bar's icons are fetched, so a
-// first tap on a tab waits for neither (and the icons are kept for when the
-// server cannot be reached).
+// The main screen: four tabs over a bottom bar. A tab's page stays mounted
+// with its state and scroll position from its first show until the main
+// screen itself goes. Only the bar (or the tab notifier) moves between the
+// tabs. The bar is the screen's navigation: a button per tab, the current one
+// marked. Once the first tab is shown and the browser idle, the other tabs'
+// code and the bar's icons are fetched, so a first tap on a tab waits for
+// neither (and the icons are kept for when the server cannot be reached).
+// Then, one per idle moment and as a transition that any tap comes before,
+// the other tabs' pages are built hidden ahead of their first tap: such a
+// page starts its loads only once shown (page_shown), so the tap that shows
+// it sends the same requests as one that builds it. A hidden page is out of
+// reach: invisible, inert and hidden from assistive technology.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { useWhenIdle } from '../../utils/use_idle_prefetch';
+import { PageShownScope } from '../../utils/navigation/page_shown';
+import { whenIdle, useWhenIdle } from '../../utils/use_idle_prefetch';
 import { TapButton } from '../../widgets/tap_button';
 import { tabPages } from './tab_pages';
 import './studio_app.css';
 
+const hiddenStyle: CSSProperties = { visibility: 'hidden' };
+// React 18 knows no `inert` property; the attribute passes through as written.
+const inert = { inert: '' };
+
 export function StudioApp() {
   const { index } = useNotifier(tabIndexProvider);
-  const built = useRef(new Set<number>());
-  built.current.add(index);
+  const shown = useRef(new Set<number>());
+  shown.current.add(index);
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  const [fetched, setFetched] = useState(false);
   useWhenIdle(() => {
-    NavigatorUtils.prefetchTabs();
+    void NavigatorUtils.prefetchTabs().then(() => setFetched(true));
     for (const { icon, selectedIcon } of tabPages) for (const { src } of [icon, selectedIcon]) new Image().src = src;
   });
+
+  // The next tab to build ahead: not built yet, its code loaded (a chunk that
+  // failed is left to the tap, which shows its retry).
+  const next = fetched ? tabPages.findIndex(({ tab }, i) => !shown.current.has(i) && !ahead.has(i) && NavigatorUtils.tabRoutes[tab].loaded() !== null) : -1;
+  useEffect(() => {
+    if (next < 0) return;
+    return whenIdle(() => startTransition(() => setAhead((built) => new Set(built).add(next))));
+  }, [next]);
 
   const onTap = (tapped: number) => {
     if (tapped !== index) tabIndexProvider.setIndex(tapped);
@@ -33,13 +52,17 @@ export function StudioApp() {
   return (
     <div className="cx-studio">
       <div className="cx-studio-pages">
-        {tabPages.map(({ page: Page }, i) =>
-          built.current.has(i) ? (
-            <div key={i} className="cx-studio-page" style={i === index ? undefined : { visibility: 'hidden' }} aria-hidden={i !== index || undefined}>
-              <Page />
+        {tabPages.map(({ page: Page }, i) => {
+          if (!shown.current.has(i) && !ahead.has(i)) return null;
+          const current = i === index;
+          return (
+            <div key={i} className="cx-studio-page" style={current ? undefined : hiddenStyle} aria-hidden={current ? undefined : true} {...(current ? null : inert)}>
+              <PageShownScope.Provider value={shown.current.has(i)}>
+                <Page />
+              </PageShownScope.Provider>
             </div>
-          ) : null,
-        )}
+          );
+        })}
       </div>
       <nav className="adm-tab-bar cx-studio-bar" aria-label="主菜单">
         <div className="adm-tab-bar-wrap">

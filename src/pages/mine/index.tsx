@@ -10,6 +10,7 @@ import { NetClient } from '../../common/net_client';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
+import { usePageShown } from '../../utils/navigation/page_shown';
 import { Icon } from '../../widgets/icons';
 import { grey99 } from '../../widgets/palette';
 import {
@@ -40,8 +41,11 @@ export function MineIndexPage() {
   // Chosen for the user signed in when the tab was made; the next user gets a new tab.
   const [settingItems] = useState(() => settingItemsFor(Global.profile));
   const mounted = useRef(true);
+  const shown = usePageShown();
 
+  // Waits for the tab to be first shown when the main screen built it ahead.
   useEffect(() => {
+    if (!shown) return;
     mounted.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number) => {
@@ -77,7 +81,7 @@ export function MineIndexPage() {
       stopListening();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [context]);
+  }, [context, shown]);
 
   const onEye = () => {
     if (showBalance || !balanceFailed) setShowBalance(!showBalance);

@@ -111,7 +111,7 @@ export function useViewContext(): BuildContext {
   );
 }
 
-/** The paged list; its first refresh starts as the view mounts. */
+/** The paged list; its first refresh starts as the view is first shown (as it mounts, or when its tab built ahead is shown). */
 export function usePagedList<R, S, V = undefined>({
   fetch,
   more,
