@@ -72,6 +72,26 @@ describe('start-up and login', () => {
     expect(await page.locator('.cx-route').count()).toBe(1);
   });
 
+  it('builds the consent dialog during the wait unseen and out of the focus; as the wait ends it shows and takes the focus', async () => {
+    const { page } = await session.open();
+    const consent = page.locator('[role="dialog"]', { hasText: '隐私政策与用户协议' });
+    await consent.waitFor({ state: 'attached' });
+    const state = () =>
+      page.evaluate(() => {
+        const dialog = [...document.querySelectorAll('[role="dialog"]')].find((element) => element.textContent?.includes('隐私政策与用户协议'));
+        return {
+          splash: document.querySelector('[data-testid="splash"]') !== null,
+          shown: dialog?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ?? false,
+          focused: dialog?.contains(document.activeElement) ?? false,
+        };
+      });
+    expect(await state()).toEqual({ splash: true, shown: false, focused: false });
+    await consent.waitFor();
+    await expect.poll(state).toEqual({ splash: false, shown: true, focused: true });
+    await page.getByText('同意', { exact: true }).click();
+    expect(await page.evaluate(() => localStorage.getItem('cxgf.privacy_agreed'))).toBe('true');
+  });
+
   it('refuses a login without the ticked agreement and a wrong password with toasts', async () => {
     const { page } = await session.open();
     await page.getByText('隐私政策与用户协议').waitFor();

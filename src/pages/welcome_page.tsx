@@ -14,6 +14,7 @@ import { userModel } from '../states/user_model';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import { prefetchOverlays } from '../widgets/overlays';
+import { prepareConsentDialog } from './login/privacy_policy_dialog';
 import { showReloginAlert } from './login/relogin_alert';
 import './welcome_page.css';
 import { appImages } from '../common/app_images';
@@ -74,6 +75,8 @@ function launchApp(context: BuildContext): void {
   // login page and the main screen, the home tab and the design road.
   prefetchOverlays();
   NavigatorUtils.prefetchAfterSplash();
+  // Someone not signed in meets the consent dialog first: built now, it is drawn as the login page opens.
+  if (!userModel.isLogin) prepareConsentDialog();
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
     else if (context.mounted) NavigatorUtils.goLogin(context);

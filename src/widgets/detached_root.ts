@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 export interface DetachedRoot {
+  /** The node the root renders into. */
+  readonly element: HTMLElement;
   render(node: ReactNode): void;
   /**
    * Unmounts the root and removes its node after the current task: the close
@@ -18,6 +20,7 @@ export function detachedRoot(): DetachedRoot {
   document.body.appendChild(container);
   const root = createRoot(container);
   return {
+    element: container,
     render: (node) => root.render(node),
     remove: () =>
       new Promise((resolve) => {

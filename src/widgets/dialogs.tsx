@@ -13,6 +13,7 @@ import type { BuildContext } from '../utils/navigation/build_context';
 import { holdFocus } from '../utils/navigation/modal_focus';
 import { openModal } from '../utils/navigation/modal_stack';
 import { claimOverlay, overlayIdentity } from './overlay_identity';
+import type { DialogHandler } from './dialog_view';
 import { withOverlays } from './overlays';
 import { accentBlue, black, ink } from './palette';
 
@@ -90,20 +91,47 @@ function DialogFocus({ onShown, isOpen, children }: { onShown: (dialog: HTMLElem
  * Opens a modal dialog and returns its close function. While the same dialog
  * is open, it opens nothing and is dismissed at once (unless it `stacks`).
  */
-export function presentDialog({ key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed, wide = false, onOpened }: DialogOptions): () => void {
-  const release = stacks ? () => {} : claimOverlay(key ?? overlayIdentity(title, label, content, ...buttons.map((button) => button.text)));
-  if (release === null) {
-    if (onDismissed) queueMicrotask(onDismissed);
-    return () => {};
-  }
-  let open = true;
+export function presentDialog(options: DialogOptions): () => void {
+  return buildDialog(options, false)();
+}
+
+/** A dialog built ahead, hidden: `present` opens it as `presentDialog` does, and it is drawn at once. */
+export interface PreparedDialog {
+  /** Opens the dialog (once); returns its close function. */
+  present(): () => void;
+}
+
+/**
+ * Builds a dialog that is to be opened soon (during a wait that ends with it),
+ * so that its opening does not wait for it to be rendered and laid out. Until
+ * it is presented it is not drawn, takes no focus and holds no back press.
+ */
+export function prepareDialog(options: DialogOptions): PreparedDialog {
+  const open = buildDialog(options, true);
+  return { present: open };
+}
+
+/**
+ * Builds a dialog and gives its opener, which returns the close function.
+ * Built `ahead`, it is rendered hidden now and revealed when opened.
+ */
+function buildDialog(
+  { key, stacks = false, title, label, content, buttons = [], barrierDismissible, onDismissed, wide = false, onOpened }: DialogOptions,
+  ahead: boolean,
+): () => () => void {
+  const identity = stacks ? null : (key ?? overlayIdentity(title, label, content, ...buttons.map((button) => button.text)));
+  let stage: 'ahead' | 'open' | 'closed' = 'ahead';
+  let release = () => {};
   let unregister = () => {};
   let releaseFocus = () => {};
-  let handler: { close: () => void } | null = null;
+  let handler: DialogHandler | null = null;
+  let drawing = false;
+  /** The dialog's element once its content is laid out. */
+  let element: HTMLElement | null = null;
   const titleId = `cx-dialog-title-${nextDialogId++}`;
   const close = (byButton = false) => {
-    if (!open) return;
-    open = false;
+    if (stage !== 'open') return;
+    stage = 'closed';
     release();
     unregister();
     releaseFocus();
@@ -119,7 +147,7 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
       text: button.text,
       style: button.style,
       onClick: () => {
-        if (!open || pressed) return;
+        if (stage !== 'open' || pressed) return;
         if (button.keepOpen) {
           pressed = true;
           queueMicrotask(() => (pressed = false));
@@ -128,13 +156,16 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
       },
     };
   });
-  const holdOnce = (dialog: HTMLElement) => {
-    if (!open) return;
+  const hold = (dialog: HTMLElement) => {
     dialog.setAttribute('aria-modal', 'true');
     if (title !== undefined) dialog.setAttribute('aria-labelledby', titleId);
     else dialog.setAttribute('aria-label', label ?? '提示');
     releaseFocus = holdFocus(dialog);
     if (onOpened) void openingPlayed(dialog).then(onOpened);
+  };
+  const found = (dialog: HTMLElement) => {
+    element = dialog;
+    if (stage === 'open') hold(dialog);
   };
   const titled =
     title === undefined ? undefined : (
@@ -142,23 +173,53 @@ export function presentDialog({ key, stacks = false, title, label, content, butt
         {title}
       </div>
     );
+  const isOpen = () => stage === 'open';
   // A dialog without a body (the re-login prompt) finds its element from the title.
-  // It opens once the toolkit is loaded, unless it was closed before that; a
-  // dialog that cannot be drawn is dismissed, so it holds no back press.
-  withOverlays(({ showDialog }) => {
-    if (!open) return;
-    handler = showDialog({
-      title: content === undefined && titled !== undefined ? <DialogFocus onShown={holdOnce} isOpen={() => open}>{titled}</DialogFocus> : titled,
-      content: content === undefined ? undefined : <DialogFocus onShown={holdOnce} isOpen={() => open}>{content}</DialogFocus>,
-      actions: actions.length > 0 ? [actions] : [],
-      closeOnAction: false,
-      closeOnMaskClick: barrierDismissible,
-      className: wide ? 'cx-dialog-wide' : undefined,
-      onClose: () => close(),
-    });
-  }, () => close());
-  unregister = openModal({ dismissible: barrierDismissible, dismiss: () => close() });
-  return () => close();
+  // It is drawn once the toolkit is loaded, unless it was closed before that;
+  // an open dialog that cannot be drawn is dismissed, so it holds no back press.
+  const draw = () => {
+    drawing = true;
+    withOverlays(
+      ({ showDialog }) => {
+        if (stage === 'closed') return;
+        handler = showDialog(
+          {
+            title: content === undefined && titled !== undefined ? <DialogFocus onShown={found} isOpen={isOpen}>{titled}</DialogFocus> : titled,
+            content: content === undefined ? undefined : <DialogFocus onShown={found} isOpen={isOpen}>{content}</DialogFocus>,
+            actions: actions.length > 0 ? [actions] : [],
+            closeOnAction: false,
+            closeOnMaskClick: barrierDismissible,
+            className: wide ? 'cx-dialog-wide' : undefined,
+            onClose: () => close(),
+          },
+          { ahead: stage === 'ahead' },
+        );
+      },
+      () => {
+        drawing = false;
+        close();
+      },
+    );
+  };
+  if (ahead) draw();
+
+  return () => {
+    if (stage !== 'ahead') return () => close();
+    const claimed = identity === null ? () => {} : claimOverlay(identity);
+    if (claimed === null) {
+      stage = 'closed';
+      handler?.close();
+      if (onDismissed) queueMicrotask(onDismissed);
+      return () => {};
+    }
+    release = claimed;
+    stage = 'open';
+    if (drawing) handler?.reveal();
+    else draw();
+    if (element !== null) hold(element);
+    unregister = openModal({ dismissible: barrierDismissible, dismiss: () => close() });
+    return () => close();
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '../../src/utils/navigation/build_context';
 import { dismissAllModals, openModalCount, topModal } from '../../src/utils/navigation/modal_stack';
-import { askCommonConfirm, presentDialog, presentResultDialog, showCommonAlertDialog, showOneActionAlert } from '../../src/widgets/dialogs';
+import { askCommonConfirm, prepareDialog, presentDialog, presentResultDialog, showCommonAlertDialog, showOneActionAlert, type PreparedDialog } from '../../src/widgets/dialogs';
 
 afterEach(() => act(() => dismissAllModals()));
 
@@ -120,5 +120,56 @@ describe('one tap is one action', () => {
       presentDialog({ stacks: true, title: '登录已过期，请重新登录!', buttons: [{ text: '确认' }], barrierDismissible: false });
     });
     expect(openModalCount()).toBe(2);
+  });
+});
+
+describe('a dialog built ahead', () => {
+  const options = (onPress: () => void, onDismissed?: () => void) => ({
+    title: '预备',
+    content: <div>预备内容</div>,
+    buttons: [{ text: '确定', onPress }],
+    barrierDismissible: false,
+    onDismissed,
+  });
+  const builtDialog = async () => (await screen.findAllByText('预备内容', {}, { timeout: 5000 })).at(-1)!.closest<HTMLElement>('[role="dialog"]')!;
+
+  it('is neither drawn nor modal nor pressable until presented; then it is the dialog that opened, holds the focus and gives it back', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const press = vi.fn();
+    let prepared: PreparedDialog | null = null;
+    await act(async () => {
+      prepared = prepareDialog(options(press));
+    });
+    const dialog = await builtDialog();
+    expect(dialog.closest('.cx-dialog-ahead')).not.toBeNull();
+    expect(openModalCount()).toBe(0);
+    expect(document.activeElement).toBe(opener);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
+    expect(press).not.toHaveBeenCalled();
+
+    await act(async () => void prepared!.present());
+    expect(dialog.isConnected).toBe(true);
+    expect(dialog.closest('.cx-dialog-ahead')).toBeNull();
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(openModalCount()).toBe(1);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
+    expect(press).toHaveBeenCalledOnce();
+    expect(openModalCount()).toBe(0);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('presented while the same dialog is open, it opens nothing and is dismissed', async () => {
+    const dismissed = vi.fn();
+    let prepared: PreparedDialog | null = null;
+    await act(async () => {
+      presentDialog(options(() => {}));
+      prepared = prepareDialog(options(() => {}, dismissed));
+    });
+    await act(async () => void prepared!.present());
+    expect(dismissed).toHaveBeenCalledOnce();
+    expect(openModalCount()).toBe(1);
   });
 });

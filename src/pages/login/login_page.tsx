@@ -10,7 +10,6 @@ import { Global, StoreKeys } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { loginAlias } from '../../config';
 import { debugLog, failureText } from '../../platform/debug_log';
-import { targetPlatform } from '../../platform/target_platform';
 import { userModel } from '../../states/user_model';
 import { useBuildContext, type BuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
@@ -20,7 +19,7 @@ import { useFirstLoad } from '../../widgets/page_request';
 import { PageTitle } from '../../widgets/page_title';
 import { FadingCircle } from '../../widgets/easyloading/fading_circle';
 import { TapButton } from '../../widgets/tap_button';
-import { AGREEMENT_PAGE, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
+import { AGREEMENT_PAGE, consentToAsk, openAgreementPage, PRIVACY_PAGE, showPrivacyPolicyDialog } from './privacy_policy_dialog';
 import { showRegisterDialog } from './register_dialog';
 import './login_page.css';
 import { appImages } from '../../common/app_images';
@@ -39,9 +38,6 @@ export function validateLogin(account: string, password: string): LoginErrors {
   else if (password.length < 3) errors.password = '密码至少3位';
   return errors;
 }
-
-/** Whether the privacy consent is to be asked: not on iOS, and not once given. */
-const consentToAsk = (): boolean => targetPlatform() !== 'iOS' && Global.prefs?.getBool(StoreKeys.privacyAgreed) !== true;
 
 /** Asks for the privacy consent unless on iOS or already given; false when it was refused. */
 async function askPrivacyConsent(context: BuildContext, onOpened: () => void): Promise<boolean> {

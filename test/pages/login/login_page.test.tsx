@@ -6,11 +6,13 @@ import { NetClient, ResponseModel } from '../../../src/common/net_client';
 import { User } from '../../../src/models/user';
 import { LoginPage, validateLogin } from '../../../src/pages/login/login_page';
 import { showRegisterDialog, _validatePassword } from '../../../src/pages/login/register_dialog';
+import { prepareConsentDialog } from '../../../src/pages/login/privacy_policy_dialog';
 import { showReloginAlert } from '../../../src/pages/login/relogin_alert';
 import { openKeyValueStore } from '../../../src/platform/kv_store';
 import { setTargetPlatformForTest, type TargetPlatform } from '../../../src/platform/target_platform';
 import { userModel } from '../../../src/states/user_model';
 import { rootContext } from '../../../src/utils/navigation/build_context';
+import { loadOverlays } from '../../../src/widgets/overlays';
 import { openModalCount } from '../../../src/utils/navigation/modal_stack';
 import { rootNavigator } from '../../../src/utils/navigation/stack_navigator';
 
@@ -251,6 +253,26 @@ describe('privacy consent', () => {
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
     }
+  });
+
+  it('the dialog built during the wait is the one the page opens at once; "同意" in it stores the consent', async () => {
+    act(() => prepareConsentDialog());
+    const built = (await screen.findAllByText('隐私政策与用户协议')).at(-1)!.closest('[role="dialog"]')!;
+    expect(openModalCount()).toBe(0);
+    render(<LoginPage />);
+    expect(openModalCount()).toBe(1);
+    expect(built.contains(document.activeElement)).toBe(true);
+    await act(async () => fireEvent.click(within(built as HTMLElement).getByText('同意', { exact: true })));
+    expect(Global.prefs!.getBool('privacy_agreed')).toBe(true);
+    expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
+  });
+
+  it('builds no dialog during the wait once the consent was given', async () => {
+    Global.prefs!.setBool('privacy_agreed', true);
+    const before = document.querySelectorAll('[role="dialog"]').length;
+    act(() => prepareConsentDialog());
+    await act(() => loadOverlays());
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(before);
   });
 
   it.each<[string, TargetPlatform, boolean]>([
