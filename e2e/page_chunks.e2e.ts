@@ -59,6 +59,11 @@ describe('page chunks', () => {
     expect(firstScreen.map(pictureName).filter((name) => name !== undefined && !['image_splash', 'image_splashLog'].includes(name))).toEqual([]);
     expect(entryFiles().filter((path) => path.endsWith('.css'))).toHaveLength(1);
 
+    // While the splash still shows (the consent dialog is built, hidden), the login page's background has been fetched.
+    await page.locator('[role="dialog"]', { hasText: '隐私政策与用户协议' }).waitFor({ state: 'attached' });
+    expect(await page.getByTestId('splash').count()).toBe(1);
+    expect(assets.map(pictureName)).toContain('bg_LoginView');
+
     await page.getByText('隐私政策与用户协议').waitFor();
     const fetchedInWait = new Set(assets.slice(entryFiles().length).map(chunkName));
     for (const chunk of ['overlay_kit', 'page_openers', 'login_page', 'studio_app', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {

@@ -5,6 +5,7 @@
 // pages are named by the widget that shows them (app_image_paths.ts).
 import splash from '../assets/images/image_splash.png';
 import splashLogo from '../assets/images/image_splashLog.png';
+import loginBackground from '../assets/images/login/bg_LoginView.png';
 import loginTop from '../assets/images/login/ic_Top.png';
 import tabCar from '../assets/images/tab/ic_home_car_new.png';
 import tabCarSelected from '../assets/images/tab/ic_home_car_click_new.png';
@@ -18,6 +19,8 @@ import tabOrderSelected from '../assets/images/tab/ic_home_order_click_new.png';
 export const appImages = {
   splash,
   splashLogo,
+  /** The login page's background (its style sheet draws it; the splash's wait fetches it ahead). */
+  loginBackground,
   loginTop,
   tab: {
     main: tabMain,

@@ -70,13 +70,24 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
   }
 }
 
+/** Fetches a picture that the next page shows and decodes it (where the browser decodes ahead: test environments do not). */
+function pictureAhead(url: string): void {
+  const picture = new Image();
+  picture.src = url;
+  picture.decode?.().catch(() => {});
+}
+
 function launchApp(context: BuildContext): void {
   // The wait fetches the code of what comes next: the toast and dialog, the
   // login page and the main screen, the home tab and the design road.
   prefetchOverlays();
   NavigatorUtils.prefetchAfterSplash();
-  // Someone not signed in meets the consent dialog first: built now, it is drawn as the login page opens.
-  if (!userModel.isLogin) prepareConsentDialog();
+  // Someone not signed in meets the login page next: its background picture
+  // and the consent dialog are made ready now, so both are drawn as it opens.
+  if (!userModel.isLogin) {
+    pictureAhead(appImages.loginBackground);
+    prepareConsentDialog();
+  }
   setTimeout(() => {
     if (userModel.isLogin) void refreshToken(context);
     else if (context.mounted) NavigatorUtils.goLogin(context);
