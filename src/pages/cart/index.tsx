@@ -5,9 +5,9 @@
 // groups and what the screen holds of each (opened, ticked, chosen lines,
 // counts taken); after every change the cart reloads from the first page,
 // which drops all of that with the old groups.
-import { Checkbox, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '../../widgets/pull/pull_to_refresh';
-import { AddOutline, DownOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
+import { SetOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
@@ -29,7 +29,8 @@ import { reportPageFailure, requestPageReply, useFirstLoad } from '../../widgets
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { FloatingActionGroup, type ActionButton } from '../../widgets/floating_action_button';
 import { Icon } from '../../widgets/icons';
-import { black, errorRed, greyF2, greyF7, hintGrey, white } from '../../widgets/palette';
+import { OutlineIcon } from '../../widgets/outline_icon';
+import { black, errorRed, greyF2, greyF7 } from '../../widgets/palette';
 import { TapButton } from '../../widgets/tap_button';
 import { FlowNavBar } from '../../widgets/flow_nav_bar';
 import { _onCombine } from './cart_join';
@@ -51,6 +52,7 @@ import {
 import { showExportSettingDialog } from './widgets/export_setting_dialog';
 import type { PdfParams } from './widgets/export_settings';
 import { CommonPackagePicker, RemoetePackagePicker } from './widgets/package_pickers';
+import { CartGroupHeader } from './widgets/cart_group_header';
 import { ShoppingCartItem } from './widgets/shopping_cart_item';
 import '../../common/commands/cart_commands';
 
@@ -303,42 +305,25 @@ export function Cart() {
   );
 
   function _buildGroupItem(group: CartGroup) {
-    const { expanded } = list.stateOf(group);
+    const { expanded, ticked } = list.stateOf(group);
     return (
       <section key={recordKey(group)} aria-label={group.grpName ?? ''}>
-        {_buildGroupHeader(group)}
-        <div style={{ height: expanded ? 1 : 5, background: greyF2 }} />
+        <CartGroupHeader
+          group={group}
+          tickLabel={`全选 ${group.grpName ?? ''}`}
+          ticked={ticked}
+          onTick={(checked) => _handleCheckHeader(group, checked)}
+          expanded={expanded}
+          onToggle={() => list.updateState(group, toggleExpanded)}
+          actions={
+            <TapButton className="cx-cart-group-action" onClick={() => void _addMaterials(group)}>
+              <OutlineIcon name="add" />
+              添加物料
+            </TapButton>
+          }
+        />
         {expanded && _buildGroupChildren(group)}
       </section>
-    );
-  }
-
-  function _buildGroupHeader(group: CartGroup) {
-    const { expanded, ticked } = list.stateOf(group);
-    const toggle = () => list.updateState(group, toggleExpanded);
-    const name = group.grpName ?? '';
-    return (
-      <div
-        style={headerStyle}
-        onClick={(event) => {
-          if ((event.target as HTMLElement).closest('button, input, label') === null) toggle();
-        }}
-      >
-        <Checkbox checked={ticked} onChange={(checked) => _handleCheckHeader(group, checked)}>
-          <span style={hiddenNameStyle}>全选 {name}</span>
-        </Checkbox>
-        <div style={titleStyle}>
-          <div style={{ fontWeight: 'bold', fontSize: 'var(--cx-font-size-14)' }}>{name}</div>
-          {group.backTime !== '' && <div style={{ color: hintGrey, fontSize: 'var(--cx-font-size-12)' }}>{group.backTime}</div>}
-        </div>
-        <TapButton style={addButtonStyle} onClick={() => void _addMaterials(group)}>
-          <AddOutline fontSize={12} />
-          添加物料
-        </TapButton>
-        <TapButton aria-label={`${name} 商品`} aria-expanded={expanded} style={arrowStyle} onClick={toggle}>
-          <DownOutline fontSize={16} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
-        </TapButton>
-      </div>
     );
   }
 
@@ -399,12 +384,6 @@ export function Cart() {
 // The transform makes the body the frame of the floating actions, above the tab bar.
 const bodyStyle: CSSProperties = { transform: 'translateZ(0)' };
 const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'scroll', background: greyF7 };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: white, cursor: 'pointer' };
-// Names the header's check box for assistive technology without showing.
-const hiddenNameStyle: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
-const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const addButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 2, color: hintGrey, fontSize: 'var(--cx-font-size-12)', padding: '6px 4px' };
-const arrowStyle: CSSProperties = { padding: 6, display: 'flex', alignItems: 'center' };
 const bottomStyle: CSSProperties = {
   position: 'absolute',
   left: 0,

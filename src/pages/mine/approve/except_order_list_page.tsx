@@ -16,7 +16,7 @@ import { orDashes } from '../../order/order_codes';
 import type { OrderSearch } from '../../order/order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../../order/widgets/order_filter_dialog';
 import { OrderPartsWidget, OrderWindowWidget, toggleProductLines, type ProductLinesState } from '../../order/widgets/order_product_lines';
-import { OrderRowFrame, orderRowState, twoLines } from '../../order/widgets/order_row';
+import { OrderRowFrame, orderRowState } from '../../order/widgets/order_row';
 import { grey22, greyCC, white } from '../../../widgets/palette';
 import '../../../common/commands/approval_commands';
 
@@ -85,7 +85,7 @@ export function ExceptOrderListPage() {
             onChange={() => setChoice((held) => ({ whole: held.whole !== null && held.whole.id === order.id ? null : order, lines: [], owner: null }))}
           />
         }
-        header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{title}</span>}
+        header={<span className="cx-clamp" style={{ flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{title}</span>}
       >
         <div style={{ padding: '0 12px' }}>
           {row.children.map((line, i) => {

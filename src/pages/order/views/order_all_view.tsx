@@ -5,14 +5,13 @@ import { formatDouble } from '../../../common/json_codec';
 import { NetClient } from '../../../common/net_client';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
-import { errorRed, grey22, grey6B } from '../../../widgets/palette';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { showOrderFilterDialog, OrderSearchBar } from '../widgets/order_filter_dialog';
 import { OrderProductLines, toggleProductLines, type ProductLinesState } from '../widgets/order_product_lines';
-import { OrderRowFrame, OrderRowMenu, orderRowState, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, OrderRowMenu, orderRowState } from '../widgets/order_row';
 import '../../../common/commands/order_commands';
 
 export function OrderAllView({ externalState }: OrderStateViewProps) {
@@ -32,11 +31,11 @@ export function OrderAllView({ externalState }: OrderStateViewProps) {
         onToggle={() => void toggleProductLines(list, order)}
         header={
           <>
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ ...twoLines, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
-              <span style={{ ...twoLines, fontSize: 'var(--cx-font-size-13)', color: grey6B, marginTop: 4 }}>{orDashes(order.ordName)}</span>
+            <span className="cx-order-all-texts">
+              <span className="cx-clamp">{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+              <span className="cx-clamp">{orDashes(order.ordName)}</span>
             </span>
-            <span style={{ color: errorRed, fontSize: 'var(--cx-font-size-15)', flex: 'none' }}>{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
+            <span className="cx-order-all-price">{`￥${order.contractPrice === null ? '---' : formatDouble(order.contractPrice)}`}</span>
           </>
         }
         menu={<OrderRowMenu onChoose={() => NavigatorUtils.goOrderDetailPage(context, order)} />}

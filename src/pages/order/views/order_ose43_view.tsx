@@ -31,7 +31,7 @@ import {
   type DeliveryRowState,
 } from '../order_ose43_logic';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderRowFrame, OrderRowMenu, toggleOrderRow, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, OrderRowMenu, toggleOrderRow } from '../widgets/order_row';
 import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { SubOSE43Table } from '../widgets/sub_ose43_table';
 import { TickBox } from '../widgets/tick_box';
@@ -103,8 +103,8 @@ export function OrderOSE43View({ externalState }: OrderStateViewProps) {
         }
         header={
           <>
-            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 'var(--cx-font-size-14)', color: grey22 }}>{orDashes(order.ordName)}</span>
-            <span style={{ ...twoLines, flex: 1, textAlign: 'center', fontSize: 'var(--cx-font-size-14)', color: grey33 }}>
+            <span className="cx-clamp" style={{ width: 120, flex: 'none', fontSize: 'var(--cx-font-size-14)', color: grey22 }}>{orDashes(order.ordName)}</span>
+            <span className="cx-clamp" style={{ flex: 1, textAlign: 'center', fontSize: 'var(--cx-font-size-14)', color: grey33 }}>
               {orDashes(order.userCode)}
               <br />
               {`(${orDashes(order.tempCode)})`}

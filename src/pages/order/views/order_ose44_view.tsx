@@ -11,7 +11,7 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderRowFrame, OrderRowMenu, orderRowState, toggleOrderRow, type OrderRowState, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, OrderRowMenu, orderRowState, toggleOrderRow, type OrderRowState } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
 import '../../../common/commands/order_commands';
 import '../../../common/commands/order_freight_commands';
@@ -44,7 +44,7 @@ export function OrderOSE44View({ externalState }: OrderStateViewProps) {
           key={i}
           expanded={list.stateOf(batch).expanded}
           onToggle={() => void _requestSubData(batch)}
-          header={<span style={{ ...twoLines, flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
+          header={<span className="cx-clamp" style={{ flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
           menu={<OrderRowMenu label="支付" onChoose={() => void _pay(batch)} />}
         >
           <SubOSE44Table items={list.stateOf(batch).children} />

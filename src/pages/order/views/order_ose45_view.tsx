@@ -7,7 +7,7 @@ import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
 import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
-import { OrderRowFrame, orderRowState, toggleOrderRow, type OrderRowState, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, orderRowState, toggleOrderRow, type OrderRowState } from '../widgets/order_row';
 import { SubOSE44Table } from '../widgets/sub_ose44_table';
 import '../../../common/commands/order_commands';
 import { grey22 } from '../../../widgets/palette';
@@ -29,7 +29,7 @@ export function OrderOSE45View({ externalState }: OrderStateViewProps) {
           key={i}
           expanded={list.stateOf(batch).expanded}
           onToggle={() => void toggle(batch)}
-          header={<span style={{ ...twoLines, flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
+          header={<span className="cx-clamp" style={{ flex: 1, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{`${orDashes(batch.id)}   (${orDashes(batch.userCode)})`}</span>}
         >
           <SubOSE44Table items={list.stateOf(batch).children} />
         </OrderRowFrame>

@@ -15,7 +15,7 @@ import { orDashes } from '../order_codes';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
 import { OrderProductLines, toggleProductLines, type ProductLinesState } from '../widgets/order_product_lines';
-import { OrderRowFrame, orderRowState, twoLines } from '../widgets/order_row';
+import { OrderRowFrame, orderRowState } from '../widgets/order_row';
 import { PinnedBarList } from '../widgets/pinned_bar_list';
 import { TickBox } from '../widgets/tick_box';
 import { tapInstallTick } from './order_ose46_logic';
@@ -63,8 +63,8 @@ export function OrderOSE46View({ externalState }: OrderStateViewProps) {
         }
         header={
           <>
-            <span style={{ ...twoLines, width: 120, flex: 'none', fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{orDashes(order.ordName)}</span>
-            <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-14)', color: grey44 }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
+            <span className="cx-clamp" style={{ width: 120, flex: 'none', fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{orDashes(order.ordName)}</span>
+            <span className="cx-clamp" style={{ flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-14)', color: grey44 }}>{`${orDashes(order.userCode)}(${orDashes(order.tempCode)})`}</span>
           </>
         }
       >

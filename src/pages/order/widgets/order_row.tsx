@@ -3,13 +3,13 @@
 // the row's lines while it is expanded. The lines are fetched anew at every
 // expansion, under the list's loading flag: no fetch starts while the list
 // loads a page or another row's lines.
-import { DownOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ResponseModel } from '../../../common/response_model';
 import { requestPageData } from '../../../widgets/page_request';
 import type { PagedList, RowStateOptions } from '../../../widgets/paged_list/use_paged_list';
+import { OutlineIcon } from '../../../widgets/outline_icon';
 import { TapButton } from '../../../widgets/tap_button';
-import { grey44, grey66, greyF2, white } from '../../../widgets/palette';
+import './order_row.css';
 
 /** What an order row shows beyond its record: opened, ticked, and the lines fetched when it opened. */
 export interface OrderRowState<L> {
@@ -69,27 +69,27 @@ export function OrderRowFrame({ expanded, onToggle, header, menu, leading, foote
   const line = (
     <>
       {apart(leading)}
-      <TapButton style={toggleStyle} aria-expanded={expanded}>
+      <TapButton className="cx-order-row-toggle" aria-expanded={expanded}>
         {header}
       </TapButton>
       {apart(menu)}
-      <DownOutline aria-hidden="true" style={{ ...arrowStyle, transform: expanded ? 'rotate(180deg)' : undefined }} />
+      <OutlineIcon name="down" className={expanded ? 'cx-order-row-arrow cx-order-row-arrow-open' : 'cx-order-row-arrow'} />
     </>
   );
   return (
     <div>
       {/* A tap anywhere on the header but its own controls toggles; the button is its keyboard control. */}
       {footer ? (
-        <div style={{ ...headerStyle, flexDirection: 'column', alignItems: 'stretch' }} onClick={onToggle}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>{line}</div>
+        <div className="cx-fold-header cx-order-row-stacked" onClick={onToggle}>
+          <div className="cx-order-row-line">{line}</div>
           {footer}
         </div>
       ) : (
-        <div style={headerStyle} onClick={onToggle}>
+        <div className="cx-fold-header" onClick={onToggle}>
           {line}
         </div>
       )}
-      <div style={{ height: expanded ? 1 : 5, background: greyF2 }} />
+      <div className={expanded ? 'cx-fold-bar cx-fold-bar-open' : 'cx-fold-bar'} />
       {expanded ? children : null}
     </div>
   );
@@ -104,7 +104,7 @@ export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; o
   }, [open]);
   return (
     <div
-      style={{ position: 'relative' }}
+      className="cx-order-row-menu"
       onKeyDown={(event) => {
         if (event.key === 'Escape') setOpen(false);
       }}
@@ -112,15 +112,14 @@ export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; o
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOpen(false);
       }}
     >
-      <TapButton aria-label="更多" aria-haspopup="menu" aria-expanded={open} style={menuButtonStyle} onClick={() => setOpen((o) => !o)}>
+      <TapButton aria-label="更多" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         ⋮
       </TapButton>
       {open ? (
-        <div role="menu" style={menuStyle}>
+        <div role="menu">
           <TapButton
             ref={entry}
             role="menuitem"
-            style={menuItemStyle}
             onClick={() => {
               setOpen(false);
               onChoose();
@@ -133,27 +132,3 @@ export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; o
     </div>
   );
 }
-
-/** Text cut with an ellipsis after two lines. */
-export const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-};
-
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 12px', background: white, cursor: 'pointer' };
-const toggleStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' };
-const arrowStyle: CSSProperties = { fontSize: 'var(--cx-font-size-16)', color: grey66, marginLeft: 6, transition: 'transform 200ms', flex: 'none' };
-const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 'var(--cx-font-size-20)', color: grey44 };
-const menuStyle: CSSProperties = {
-  position: 'absolute',
-  right: 0,
-  top: 34,
-  zIndex: 2,
-  background: white,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-  borderRadius: 4,
-};
-const menuItemStyle: CSSProperties = { padding: '10px 24px', whiteSpace: 'nowrap', fontSize: 'var(--cx-font-size-15)' };

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { OrderCommonModel } from '../../../models/order/order_models';
 import { orDashes } from '../order_codes';
 import { OrderProductLines, type ProductLinesState } from './order_product_lines';
-import { OrderRowFrame, twoLines } from './order_row';
+import { OrderRowFrame } from './order_row';
 import { grey22 } from '../../../widgets/palette';
 
 export interface TickedOrderRowProps {
@@ -33,7 +33,7 @@ export function TickedOrderRow({ order, row, onToggle, onTick, menu }: TickedOrd
           onChange={onTick}
         />
       }
-      header={<span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{title}</span>}
+      header={<span className="cx-clamp" style={{ flex: 1, minWidth: 0, fontSize: 'var(--cx-font-size-15)', color: grey22 }}>{title}</span>}
       menu={menu}
     >
       <OrderProductLines lines={row.children} />
