@@ -89,7 +89,6 @@ const STRING_TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
 const NUMBER_TOKEN = /-?\d[-+.\deE]*/g;
 // A number written with a fraction or an exponent, or with 16 digits or more.
 const NOTABLE_NUMBER = /\d[.eE]|\d{16}/;
-const REAL_TEXT = /[.eE]/;
 // A key an object may list before those written ahead of it.
 const INDEX_LIKE = /^(?:0|[1-9]\d*)$/;
 
@@ -172,13 +171,22 @@ function walkObject(object: JsonObject, depth: number): void {
   if (reals !== null) realMembers.set(object, reals);
 }
 
+// A character loop: most numbers are short, and a pattern call per number costs more.
+function hasPointOrExponent(text: string): boolean {
+  for (let i = text.length - 1; i > 0; i--) {
+    const code = text.charCodeAt(i);
+    if (code === 46 || code === 101 || code === 69) return true; // '.', 'e', 'E'
+  }
+  return false;
+}
+
 /** Takes the next number text for `holder[key]`: true for a real; an integer beyond 2^53 becomes its exact bigint. */
 function placeNumber(holder: JsonValue[] | JsonObject, key: string | number, value: number): boolean {
   const text = numberTexts![nextNumber++];
   if (text === undefined) throw UNDECIDED;
   // A fraction is only ever written as a real; for whole values the text tells.
   if (Number.isFinite(value) && !Number.isInteger(value)) return true;
-  if (REAL_TEXT.test(text)) {
+  if (hasPointOrExponent(text)) {
     if (!Number.isFinite(value)) throw UNDECIDED;
     return true;
   }
