@@ -40,53 +40,75 @@ export class Base62 {
   /** One character per byte. */
   static getString(bytes: Uint8Array): string {
     let text = '';
-    // A slice at a time, so a long input never passes too many arguments.
-    for (let i = 0; i < bytes.length; i += 4096) text += String.fromCharCode(...bytes.subarray(i, i + 4096));
+    for (let i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
     return text;
   }
 
   /**
    * The source digits (most significant first) read as one number, written
-   * out in the target base. Both sides go a chunk of digits at a time (as
-   * many as stay exact in a double), so the big-number work is one BigInt
-   * step per chunk rather than a pass per digit. The number 0 is one digit;
-   * one leading 0 is kept per leading zero source digit (all but the last).
+   * out in the target base. The number is held in limbs of several source
+   * digits and divided in place by a power of the target base, so each pass
+   * over the limbs gives several target digits; limb base times divisor stays
+   * within 2^53, so every step is exact in a double (and each quotient, below
+   * the limb base, rounds correctly). The number 0 is one digit; one leading
+   * 0 is kept per leading zero source digit (all but the last).
    */
   static _convert(source: Uint8Array, sourceBase: number, targetBase: number): Uint8Array {
-    const readDigits = chunkDigits(sourceBase);
-    let value = 0n;
-    for (let start = 0, end = source.length % readDigits || readDigits; start < source.length; start = end, end += readDigits) {
-      let chunk = 0;
-      for (let i = start; i < end; i++) chunk = chunk * sourceBase + source[i];
-      value = value * BigInt(sourceBase ** (end - start)) + BigInt(chunk);
+    const limbDigits = digitsWithin(sourceBase, LIMB_LIMIT);
+    const limbBase = sourceBase ** limbDigits;
+    const passDigits = digitsWithin(targetBase, Number.MAX_SAFE_INTEGER / limbBase);
+    const divisor = targetBase ** passDigits;
+
+    const limbs: number[] = [];
+    for (let start = 0, end = source.length % limbDigits || limbDigits; start < source.length; start = end, end += limbDigits) {
+      let limb = 0;
+      for (let i = start; i < end; i++) limb = limb * sourceBase + source[i];
+      limbs.push(limb);
     }
 
-    const writeDigits = chunkDigits(targetBase);
-    const divisor = BigInt(targetBase ** writeDigits);
     const result: number[] = []; // least significant first
-    while (value > 0n) {
-      let chunk = Number(value % divisor);
-      value /= divisor;
-      for (let i = 0; i < writeDigits; i++) {
-        result.push(chunk % targetBase);
-        chunk = Math.floor(chunk / targetBase);
+    let first = 0;
+    while (first < limbs.length && limbs[first] === 0) first++;
+    while (first < limbs.length) {
+      let remainder = 0;
+      for (let i = first; i < limbs.length; i++) {
+        const accumulator = remainder * limbBase + limbs[i];
+        const quotient = Math.floor(accumulator / divisor);
+        limbs[i] = quotient;
+        remainder = accumulator - quotient * divisor;
+      }
+      while (first < limbs.length && limbs[first] === 0) first++;
+      for (let i = 0; i < passDigits; i++) {
+        // Not `%`: on doubles that is a library call.
+        const rest = Math.floor(remainder / targetBase);
+        result.push(remainder - rest * targetBase);
+        remainder = rest;
       }
     }
-    // The last chunk pads the most significant end with zeros; the number itself has none.
-    while (result.length > 0 && result[result.length - 1] === 0) result.pop();
-    if (result.length === 0 && source.length > 0) result.push(0);
-    for (let i = 0; i < source.length - 1 && source[i] === 0; i++) result.push(0);
-    return Uint8Array.from(result.reverse());
+    // The last pass pads the most significant end with zeros; the number itself has none.
+    let top = result.length;
+    while (top > 0 && result[top - 1] === 0) top--;
+    let zeros = 0;
+    while (zeros < source.length - 1 && source[zeros] === 0) zeros++;
+    // Zero-filled: the kept leading zeros, and the one digit of the number 0, are already in place.
+    const out = new Uint8Array(zeros + (top === 0 && source.length > 0 ? 1 : top));
+    for (let i = 0; i < top; i++) out[out.length - 1 - i] = result[i];
+    return out;
   }
 
   static _translate(digits: Uint8Array, table: Uint8Array): Uint8Array {
-    return digits.map((digit) => table[digit]);
+    const out = new Uint8Array(digits.length);
+    for (let i = 0; i < digits.length; i++) out[i] = table[digits[i]];
+    return out;
   }
 }
 
-/** The most digits of `base` whose every value is exact in a double. */
-function chunkDigits(base: number): number {
+// Limbs below 2^26 leave room for a divisor of at least 2^27 within 2^53.
+const LIMB_LIMIT = 2 ** 26;
+
+/** The most digits of `base` whose every value stays below `limit`. */
+function digitsWithin(base: number, limit: number): number {
   let digits = 1;
-  while (base ** (digits + 1) <= Number.MAX_SAFE_INTEGER) digits++;
+  while (base ** (digits + 1) <= limit) digits++;
   return digits;
 }
