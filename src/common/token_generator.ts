@@ -26,6 +26,7 @@ let epochMs: number | undefined;
 // only on login and refresh, so a request does not decode and decrypt it
 // again; held in memory only.
 let opened: { stored: string; plain: string } | null = null;
+let appKeys: { key: Uint8Array; iv: Uint8Array } | undefined;
 
 const utf8Encoder = new TextEncoder();
 // In a /u pattern a surrogate pair reads as one code point, so this finds
@@ -70,11 +71,12 @@ export class TokenGenerator {
     const inner = stamp + counter + digest;
 
     if (plain.length < 16) throw new TokenError('plain token shorter than 16 characters');
-    const innerIv = plain.slice(0, 15) + innerIvChar;
-    if (TokenGenerator._stringToUtf8ByteArray(innerIv).length !== 16) throw new TokenError('inner IV is not 16 bytes');
-    const innerCipher = TokenGenerator._aesCbcEncrypt(inner, plain.slice(-16), innerIv);
+    const innerIv = TokenGenerator._stringToUtf8ByteArray(plain.slice(0, 15) + innerIvChar);
+    if (innerIv.length !== 16) throw new TokenError('inner IV is not 16 bytes');
+    const innerCipher = TokenGenerator._aesCbcEncrypt(inner, TokenGenerator._key(plain.slice(-16)), innerIv);
 
-    const outer = TokenGenerator._aesCbcEncrypt(stored + innerCipher, appKey, appIv);
+    const app = TokenGenerator._appKeys();
+    const outer = TokenGenerator._aesCbcEncrypt(stored + innerCipher, app.key, app.iv);
     return TokenGenerator._base62.encodeStr(Base64Converter.decode(outer));
   }
 
@@ -100,13 +102,14 @@ export class TokenGenerator {
 
   static _decodeStoredToken(stored: string): string {
     const cipherBytes = TokenGenerator._base62.decode(TokenGenerator._stringToUtf8ByteArray(stored));
-    const plainBytes = cbc(TokenGenerator._key(appKey), TokenGenerator._key(appIv)).decrypt(cipherBytes);
+    const app = TokenGenerator._appKeys();
+    const plainBytes = cbc(app.key, app.iv).decrypt(cipherBytes);
     return new TextDecoder('utf-8', { fatal: true }).decode(plainBytes);
   }
 
-  /** AES-CBC with PKCS7 over the UTF-8 of `plain`; key and IV are their UTF-8 bytes. Base64 result. */
-  static _aesCbcEncrypt(plain: string, key: string, iv: string): string {
-    const cipher = cbc(TokenGenerator._key(key), TokenGenerator._key(iv));
+  /** AES-CBC with PKCS7 over the UTF-8 of `plain`. Base64 result. */
+  static _aesCbcEncrypt(plain: string, key: Uint8Array, iv: Uint8Array): string {
+    const cipher = cbc(key, iv);
     return Base64Converter.encode(cipher.encrypt(TokenGenerator._stringToUtf8ByteArray(plain)));
   }
 
@@ -140,6 +143,11 @@ export class TokenGenerator {
       }
     }
     return Uint8Array.from(out);
+  }
+
+  /** The UTF-8 bytes of the app's own key and IV, made once. */
+  private static _appKeys(): { key: Uint8Array; iv: Uint8Array } {
+    return (appKeys ??= { key: TokenGenerator._key(appKey), iv: TokenGenerator._key(appIv) });
   }
 
   private static _key(text: string): Uint8Array {
