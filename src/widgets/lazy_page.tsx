@@ -6,14 +6,14 @@
 // A page built hidden ahead loads its chunk and is logged as opened only once
 // it is first shown.
 import { Button } from 'antd-mobile';
-import { createElement, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { loadPage, logPageOpened } from '../utils/navigation/navigator_utils';
 import type { PageRoute } from '../utils/navigation/page_route';
-import { usePageShown } from '../utils/navigation/page_shown';
+import { usePageShowing, useShownEffect } from '../utils/navigation/page_shown';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 export function LazyPage({ route }: { route: PageRoute<Record<string, never>> }) {
-  const shown = usePageShown();
+  const showing = usePageShowing();
   const [page, setPage] = useState<{ component: ComponentType } | null>(() => {
     const loaded = route.loaded();
     return loaded === null ? null : { component: loaded as ComponentType };
@@ -21,18 +21,21 @@ export function LazyPage({ route }: { route: PageRoute<Record<string, never>> })
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // A page drawn from a chunk loaded before is logged here, before its first
-  // requests go out; one whose chunk loads below is logged by that load.
-  const unlogged = useRef(page !== null);
+  // A page drawn from a chunk loaded before is logged as it is shown, ahead
+  // of its first requests (a layout effect waits before the page's own
+  // effects); one whose chunk loads below is logged by that load.
+  const drawnAtOnce = useRef(page !== null);
   useLayoutEffect(() => {
-    if (!shown || !unlogged.current) return;
-    unlogged.current = false;
-    logPageOpened(route);
-  }, [shown, route]);
+    if (!drawnAtOnce.current) return;
+    return showing.whenShown(() => {
+      drawnAtOnce.current = false;
+      logPageOpened(route);
+    });
+  }, [showing, route]);
 
   const drawn = page !== null;
-  useEffect(() => {
-    if (drawn || !shown) return;
+  useShownEffect(() => {
+    if (drawn) return;
     let mounted = true;
     void loadPage(route).then((component) => {
       if (!mounted) return;
@@ -42,7 +45,7 @@ export function LazyPage({ route }: { route: PageRoute<Record<string, never>> })
     return () => {
       mounted = false;
     };
-  }, [route, attempt, drawn, shown]);
+  }, [route, attempt, drawn]);
 
   if (page !== null) return <RouteErrorBoundary name={route.name}>{createElement(page.component)}</RouteErrorBoundary>;
   if (!failed) return <div className="cx-lazy-page" />;

@@ -5,14 +5,14 @@
 // it), drops the reply when the page closed meanwhile, and tells a failure in
 // a toast: the server's message for a refused reply, the error's text for a
 // request or a local step that threw. Failures are reported, never raised.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showToast } from '../common/common_utils';
 import type { ResponseModel } from '../common/response_model';
 import { debugLog, failureText } from '../platform/debug_log';
 import { useBuildContext, type BuildContext } from '../utils/navigation/build_context';
 import { afterDelayOnTop } from '../utils/navigation/delayed_step';
 import { NavigatorUtils } from '../utils/navigation/navigator_utils';
-import { usePageShown } from '../utils/navigation/page_shown';
+import { useShownEffect } from '../utils/navigation/page_shown';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { EasyLoading } from './easyloading';
 
@@ -147,18 +147,17 @@ export function useSendAndClose(send: () => Promise<ResponseModel>, close: Close
 }
 
 /**
- * The page's first load: runs once, as the page is first shown (in the effect
- * of its mount, or of the render that shows a page built hidden ahead), so
- * the request is on its way while that frame is drawn.
+ * The page's first load: runs once, as the page is first shown (in its mount
+ * effect; for a tab built hidden ahead, as its tab is first shown), so the
+ * request is on its way while that frame is drawn.
  */
 export function useFirstLoad(load: () => unknown): void {
-  const shown = usePageShown();
   const latest = useRef(load);
   latest.current = load;
   const started = useRef(false);
-  useEffect(() => {
-    if (!shown || started.current) return;
+  useShownEffect(() => {
+    if (started.current) return;
     started.current = true;
     void latest.current();
-  }, [shown]);
+  }, []);
 }

@@ -8,15 +8,17 @@
 // Then, one per idle moment and as a transition that any tap comes before,
 // the other tabs' pages are built hidden ahead of their first tap: such a
 // page starts its loads only once shown (page_shown), so the tap that shows
-// it sends the same requests as one that builds it. A hidden page is out of
-// reach: invisible, inert and hidden from assistive technology.
+// it sends the same requests as one that builds it; the tap starts them
+// before the screen is drawn again, so they are on their way meanwhile. A
+// hidden page is out of reach: invisible, inert and hidden from assistive
+// technology.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { SafeArea } from 'antd-mobile';
-import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { useNotifier } from '../../states/change_notifier';
 import { tabIndexProvider } from '../../states/tab_index_provider';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { PageShownScope } from '../../utils/navigation/page_shown';
+import { hiddenPage, PageShownScope, type PageShowing } from '../../utils/navigation/page_shown';
 import { whenIdle, useWhenIdle } from '../../utils/use_idle_prefetch';
 import { TapButton } from '../../widgets/tap_button';
 import { tabPages } from './tab_pages';
@@ -26,10 +28,34 @@ const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 // React 18 knows no `inert` property; the attribute passes through as written.
 const inert = { inert: '' };
 
+interface TabContentProps {
+  page: ComponentType;
+  showing: PageShowing;
+  shown: boolean;
+}
+
+/**
+ * A tab's page. Once shown it is drawn again with the screen; built ahead and
+ * not shown yet, it has nothing new to draw, so a tap spends no time on it.
+ */
+const TabContent = memo(
+  function TabContent({ page: Page, showing }: TabContentProps) {
+    return (
+      <PageShownScope.Provider value={showing}>
+        <Page />
+      </PageShownScope.Provider>
+    );
+  },
+  (before, after) => !before.shown && !after.shown,
+);
+
 export function StudioApp() {
   const { index } = useNotifier(tabIndexProvider);
   const shown = useRef(new Set<number>());
   shown.current.add(index);
+  const [showings] = useState(() => tabPages.map(() => hiddenPage()));
+  // A tab shown by the tab notifier, or built by its tap: what waited for its show runs now.
+  useEffect(() => showings[index].show(), [index]);
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   const [fetched, setFetched] = useState(false);
   useWhenIdle(() => {
@@ -46,7 +72,9 @@ export function StudioApp() {
   }, [next]);
 
   const onTap = (tapped: number) => {
-    if (tapped !== index) tabIndexProvider.setIndex(tapped);
+    if (tapped === index) return;
+    showings[tapped].show();
+    tabIndexProvider.setIndex(tapped);
   };
 
   return (
@@ -57,9 +85,7 @@ export function StudioApp() {
           const current = i === index;
           return (
             <div key={i} className="cx-studio-page" style={current ? undefined : hiddenStyle} aria-hidden={current ? undefined : true} {...(current ? null : inert)}>
-              <PageShownScope.Provider value={shown.current.has(i)}>
-                <Page />
-              </PageShownScope.Provider>
+              <TabContent page={Page} showing={showings[i]} shown={shown.current.has(i)} />
             </div>
           );
         })}

@@ -3,14 +3,14 @@
 // list. The balance is asked for once when the tab is first shown and again
 // 300 ms after each return of the app to the foreground, never on a tab switch;
 // a failed request hides the amounts and makes the eye answer with a toast.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showToast } from '../../common/common_utils';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net_client';
 import { onAppLifecycleChange } from '../../platform/app_lifecycle';
 import { useBuildContext } from '../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
-import { usePageShown } from '../../utils/navigation/page_shown';
+import { useShownEffect } from '../../utils/navigation/page_shown';
 import { Icon } from '../../widgets/icons';
 import { grey99 } from '../../widgets/palette';
 import {
@@ -41,11 +41,9 @@ export function MineIndexPage() {
   // Chosen for the user signed in when the tab was made; the next user gets a new tab.
   const [settingItems] = useState(() => settingItemsFor(Global.profile));
   const mounted = useRef(true);
-  const shown = usePageShown();
 
   // Waits for the tab to be first shown when the main screen built it ahead.
-  useEffect(() => {
-    if (!shown) return;
+  useShownEffect(() => {
     mounted.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number) => {
@@ -81,7 +79,7 @@ export function MineIndexPage() {
       stopListening();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [context, shown]);
+  }, [context]);
 
   const onEye = () => {
     if (showBalance || !balanceFailed) setShowBalance(!showBalance);

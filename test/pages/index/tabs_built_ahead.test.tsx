@@ -146,7 +146,7 @@ describe('a tab built ahead of its first tap', () => {
     expect([takeSent(), takeLogged()]).toEqual([[], []]);
   });
 
-  it('leaves a tab tapped before its turn to the tap, and builds the rest ahead', async () => {
+  it('leaves a tab tapped before its turn to the tap, builds the rest ahead, and shows one on the tab notifier\'s word', async () => {
     await mainScreen();
     await idleMoment();
     await idleMoment();
@@ -158,7 +158,8 @@ describe('a tab built ahead of its first tap', () => {
     for (let moment = 0; moment < 3; moment++) await idleMoment();
     expect(pages()).toHaveLength(4);
     expect([takeSent(), takeLogged()]).toEqual([[], []]);
-    tap('订单');
+    // Shown by the tab notifier instead of a tap.
+    act(() => tabIndexProvider.setIndex(2));
     await settle();
     expect(takeSent().map(([command]) => command)).toEqual(['GETORDERFORPAGE&']);
     expect(screen.getByText('绿城订单')).toBeTruthy();
