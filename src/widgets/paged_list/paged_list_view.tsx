@@ -31,8 +31,11 @@ export function PagedListView({ list, label, header, children }: PagedListViewPr
   const filledAfter = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const el = scroller.current;
+    // The box is measured last: a measure lays the page out in the middle of
+    // the render, which most renders (nothing more to load) need not wait for.
+    if (el === null || !list.hasMore || list.isLoading() || filledAfter.current === list.rows) return;
     // A box without height (not laid out, or on a hidden page) has nothing to fill.
-    if (el === null || el.clientHeight === 0 || !list.hasMore || list.isLoading() || filledAfter.current === list.rows) return;
+    if (el.clientHeight === 0) return;
     if (el.scrollHeight > el.clientHeight + END_SLACK_PX) return;
     filledAfter.current = list.rows;
     void list.loadMore();
