@@ -119,7 +119,7 @@ function decodeNatively(text: string): JsonValue | undefined {
     if (typeof value !== 'object' || value === null) return numberTexts === null ? value : undefined;
     walk(value, 1);
     let keysWritten = 0;
-    for (let at = structure.indexOf(':'); at >= 0; at = structure.indexOf(':', at + 1)) keysWritten++;
+    for (let colon = structure.indexOf(':'); colon >= 0; colon = structure.indexOf(':', colon + 1)) keysWritten++;
     if (keysSeen !== keysWritten || (numberTexts !== null && nextNumber !== numberTexts.length)) return undefined;
     return value;
   } catch (error) {
@@ -154,16 +154,17 @@ function walkObject(object: JsonObject, depth: number): void {
   const members = Object.values(object);
   keysSeen += members.length;
   let keys: string[] | null = null;
+  if (numberTexts !== null) {
+    keys = Object.keys(object);
+    // Listed out of text order, the members (and what they hold) would take
+    // the wrong number texts.
+    if (keys.length > 1 && INDEX_LIKE.test(keys[0])) throw UNDECIDED;
+  }
   let reals: Set<string> | null = null;
   for (let i = 0; i < members.length; i++) {
     const member = members[i];
     if (typeof member === 'number') {
-      if (numberTexts === null) continue;
-      if (keys === null) {
-        keys = Object.keys(object);
-        if (keys.length > 1 && INDEX_LIKE.test(keys[0])) throw UNDECIDED;
-      }
-      if (placeNumber(object, keys[i], member)) (reals ??= new Set()).add(keys[i]);
+      if (keys !== null && placeNumber(object, keys[i], member)) (reals ??= new Set()).add(keys[i]);
     } else if (typeof member === 'object' && member !== null) {
       walk(member, depth + 1);
     }

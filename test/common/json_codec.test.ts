@@ -42,6 +42,7 @@ describe('json codec', () => {
     ['reals and long integers among plain numbers', '[0.5,1e2,-0.0,12345678901234567890,-9007199254740993,1,60.0]', '[0.5,100.0,-0.0,12345678901234567890,-9007199254740993,1,60.0]'],
     ['an integer too long for a double', `[${'7'.repeat(400)},2.0]`, `[${'7'.repeat(400)},2.0]`],
     ['objects listing integer-like keys first', '{"b":1.0,"2":2,"a":[3.0,{"0":4,"x":5.0,"1":6.5}],"1":7.0}', '{"1":7.0,"2":2,"b":1.0,"a":[3.0,{"0":4,"1":6.5,"x":5.0}]}'],
+    ['numbers under members listed out of text order', '{"b":[1.5],"1":[2],"c":{"x":3.0}}', '{"1":[2],"b":[1.5],"c":{"x":3.0}}'],
     ['the same keys in another order', '[{"a":1,"b":2.5},{"b":3.0,"a":4},{"a":5.0}]', '[{"a":1,"b":2.5},{"b":3.0,"a":4},{"a":5.0}]'],
     ['strings holding numbers, colons, quotes and escapes', '{"t:1.5":"2.0:3","q":"\\":4.0","n":1,"u":"\\u0031.0","r":[9.0]}', '{"t:1.5":"2.0:3","q":"\\":4.0","n":1,"u":"1.0","r":[9.0]}'],
     ['a long integer at the top', '90071992547409930', '90071992547409930'],
