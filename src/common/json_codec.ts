@@ -71,129 +71,10 @@ export function markReal(container: object, key: string | number): void {
  */
 export const MAX_JSON_DEPTH = 512;
 
-// The decoder gives the values JSON.parse builds, with the members written as
-// reals recorded and integers beyond 2^53 kept exact as bigints; a duplicate
-// key is refused rather than silently dropping the first value.
-//
-// Usually JSON.parse builds the values natively and the text with its strings
-// cut out tells the rest: how many keys were written (fewer members than keys
-// means a duplicate) and, in text order, how each number was written. A walk
-// over the values then marks the reals, puts exact bigints in place of
-// rounded integers and bounds the depth. What that cannot settle (text
-// JSON.parse refuses, a duplicate, nesting too deep, a number out of range,
-// numbers to place in an object whose integer-like keys JSON.parse lists
-// before the others) goes to the lexer below, a single pass over the text
-// that gives the same values or the precise error.
-
-const STRING_TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
-const NUMBER_TOKEN = /-?\d[-+.\deE]*/g;
-// A number written with a fraction or an exponent, or with 16 digits or more.
-const NOTABLE_NUMBER = /\d[.eE]|\d{16}/;
-// A key an object may list before those written ahead of it.
-const INDEX_LIKE = /^(?:0|[1-9]\d*)$/;
-
-/** Thrown inside the walk when the lexer has to decide. */
-const UNDECIDED = Symbol('undecided');
-
-// The texts of the numbers in text order while a walk places them, null when
-// none is written as a real or long enough to pass 2^53.
-let numberTexts: string[] | null = null;
-let nextNumber = 0;
-let keysSeen = 0;
-
-/** The text parsed natively and its numbers placed, or undefined when the lexer has to decide. */
-function decodeNatively(text: string): JsonValue | undefined {
-  let value: JsonValue;
-  try {
-    value = JSON.parse(text) as JsonValue;
-  } catch {
-    return undefined;
-  }
-  // Valid JSON: each quote outside a string opens the next string, so this
-  // cuts out exactly the strings, in linear time.
-  const structure = text.replace(STRING_TOKEN, '');
-  numberTexts = NOTABLE_NUMBER.test(structure) ? structure.match(NUMBER_TOKEN) : null;
-  nextNumber = 0;
-  keysSeen = 0;
-  try {
-    if (typeof value !== 'object' || value === null) return numberTexts === null ? value : undefined;
-    walk(value, 1);
-    let keysWritten = 0;
-    for (let colon = structure.indexOf(':'); colon >= 0; colon = structure.indexOf(':', colon + 1)) keysWritten++;
-    if (keysSeen !== keysWritten || (numberTexts !== null && nextNumber !== numberTexts.length)) return undefined;
-    return value;
-  } catch (error) {
-    if (error === UNDECIDED) return undefined;
-    throw error;
-  } finally {
-    numberTexts = null;
-  }
-}
-
-function walk(container: JsonValue[] | JsonObject, depth: number): void {
-  if (depth > MAX_JSON_DEPTH) throw UNDECIDED;
-  if (Array.isArray(container)) walkList(container, depth);
-  else walkObject(container, depth);
-}
-
-function walkList(list: JsonValue[], depth: number): void {
-  let reals: Set<string> | null = null;
-  for (let i = 0; i < list.length; i++) {
-    const member = list[i];
-    if (typeof member === 'number') {
-      if (numberTexts !== null && placeNumber(list, i, member)) (reals ??= new Set()).add(String(i));
-    } else if (typeof member === 'object' && member !== null) {
-      walk(member, depth + 1);
-    }
-  }
-  if (reals !== null) realMembers.set(list, reals);
-}
-
-function walkObject(object: JsonObject, depth: number): void {
-  // Values and keys come in the same order; keys are needed only to place numbers.
-  const members = Object.values(object);
-  keysSeen += members.length;
-  let keys: string[] | null = null;
-  if (numberTexts !== null) {
-    keys = Object.keys(object);
-    // Listed out of text order, the members (and what they hold) would take
-    // the wrong number texts.
-    if (keys.length > 1 && INDEX_LIKE.test(keys[0])) throw UNDECIDED;
-  }
-  let reals: Set<string> | null = null;
-  for (let i = 0; i < members.length; i++) {
-    const member = members[i];
-    if (typeof member === 'number') {
-      if (keys !== null && placeNumber(object, keys[i], member)) (reals ??= new Set()).add(keys[i]);
-    } else if (typeof member === 'object' && member !== null) {
-      walk(member, depth + 1);
-    }
-  }
-  if (reals !== null) realMembers.set(object, reals);
-}
-
-// A character loop: most numbers are short, and a pattern call per number costs more.
-function hasPointOrExponent(text: string): boolean {
-  for (let i = text.length - 1; i > 0; i--) {
-    const code = text.charCodeAt(i);
-    if (code === 46 || code === 101 || code === 69) return true; // '.', 'e', 'E'
-  }
-  return false;
-}
-
-/** Takes the next number text for `holder[key]`: true for a real; an integer beyond 2^53 becomes its exact bigint. */
-function placeNumber(holder: JsonValue[] | JsonObject, key: string | number, value: number): boolean {
-  const text = numberTexts![nextNumber++];
-  if (text === undefined) throw UNDECIDED;
-  // A fraction is only ever written as a real; for whole values the text tells.
-  if (Number.isFinite(value) && !Number.isInteger(value)) return true;
-  if (hasPointOrExponent(text)) {
-    if (!Number.isFinite(value)) throw UNDECIDED;
-    return true;
-  }
-  if (!Number.isSafeInteger(value)) (holder as Record<string | number, JsonValue>)[key] = BigInt(text);
-  return false;
-}
+// The decoder: a single pass over the text that builds the same values as
+// JSON.parse, and on the way records the members written as reals and keeps
+// integers beyond 2^53 exact as bigints. A duplicate key is refused rather
+// than silently dropping the first value.
 
 let source = '';
 let at = 0;
@@ -410,11 +291,6 @@ function readObject(depth: number): JsonObject {
 
 /** Decodes JSON text; throws JsonFormatError on malformed or too deeply nested input. */
 export function decodeJson(text: string): JsonValue {
-  const value = decodeNatively(text);
-  return value !== undefined ? value : lexJson(text);
-}
-
-function lexJson(text: string): JsonValue {
   source = text;
   at = 0;
   try {
