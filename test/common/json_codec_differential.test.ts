@@ -45,6 +45,7 @@ const PIECES: readonly (readonly [string, string])[] = [
 const KEYS: readonly (readonly [string, string])[] = [
   ['"0"', '0'], ['"1"', '1'], ['"\\u0031"', '1'], ['"10"', '10'], ['"4294967294"', '4294967294'], ['"4294967295"', '4294967295'], ['"-1"', '-1'],
   ['"01"', '01'], ['"1.5"', '1.5'], ['"__proto__"', '__proto__'], ['"constructor"', 'constructor'], ['"a"', 'a'], ['"b"', 'b'], ['""', ''],
+  ['"\\"1.0,\\\\"', '"1.0,\\'],
 ];
 const SPACES = ['', '', ' ', '\n', '\t', '\r', ' \r\n\t'];
 // What breaks a text: stray marks, leading zeros, a byte order mark, control characters, non-JSON words.
