@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.{ts,tsx}'],
     environment: 'node',
+    reporters: ['default', './scripts/long_file_reporter.ts'],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['test/setup.ts'],
   },

@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    reporters: ['default', './scripts/long_file_reporter.ts'],
     env: { TZ: 'Asia/Shanghai' },
     globalSetup: ['e2e/global_setup.ts'],
     fileParallelism: true,
