@@ -12,10 +12,11 @@
 // fetched under it) is the list's row state, kept by row id beside the rows
 // and dropped with them when a refresh or search replaces them.
 // A page that arrives in an empty list is drawn a screenful first: its first
-// rows at once, the rest as a transition that the browser paints the first
+// rows as the reply is read, the rest as a transition that the browser paints the first
 // screenful before (and a tap meanwhile comes first); until then the list
 // says no more pages exist, so no view asks for a further page to fill its box.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { showToast } from '../../common/common_utils';
 import type { CountedRows } from '../../common/commands/command_table';
 import type { ResponseModel } from '../../common/response_model';
@@ -171,18 +172,22 @@ export function usePagedList<R, S, V = undefined>({
         state.rows = next;
         state.curPage = page + 1;
         state.hasMore = more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total;
-        if (replacing) setRowStates(new Map());
-        if (intoEmpty && next.length > FIRST_SCREENFUL) {
-          setRows(next.slice(0, FIRST_SCREENFUL));
-          setHasMore(false);
+        // A page that arrives in an empty list is drawn a screenful first.
+        const drawn = intoEmpty && next.length > FIRST_SCREENFUL ? next.slice(0, FIRST_SCREENFUL) : next;
+        const draw = () => {
+          if (replacing) setRowStates(new Map());
+          setRows(drawn);
+          setHasMore(drawn === next && state.hasMore);
+        };
+        // Into an empty list, drawn now rather than after the tasks queued meanwhile (another reply, a frame of the loading toast).
+        if (intoEmpty) flushSync(draw);
+        else draw();
+        if (drawn !== next) {
           // A transition: drawn after the first screenful, in slices the browser paints between.
           startTransition(() => {
             setRows(next);
             setHasMore(state.hasMore);
           });
-        } else {
-          setRows(next);
-          setHasMore(state.hasMore);
         }
       } catch (error) {
         if (!current()) return;

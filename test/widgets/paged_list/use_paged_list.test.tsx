@@ -190,6 +190,18 @@ describe('usePagedList', () => {
       expect(list.rows).toEqual(rows(20, 100));
     });
 
+    it('is drawn as its reply is read, before a task queued while it was on its way; the rest follows', async () => {
+      let answer = (_reply: Reply) => {};
+      fetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      render(<DrawnProbe />);
+      const drawnBeforeTask: (number | boolean)[][] = [];
+      setTimeout(() => drawnBeforeTask.push(...drawn()), 0);
+      answer(ok({ rows: rows(20), total: 45 }));
+      await settle();
+      expect(drawnBeforeTask).toEqual([[8, false]]);
+      expect(drawn()).toEqual([[8, false], [20, true]]);
+    });
+
     it('of a screenful or less is drawn whole at once', async () => {
       fetch.mockResolvedValueOnce(ok({ rows: rows(8), total: 8 }));
       render(<DrawnProbe />);
