@@ -295,17 +295,21 @@ function QuantityField({ label, count, onCommit }: { label: string; count: numbe
     onCommit(text);
   };
   return (
-    <input
-      aria-label={label}
-      inputMode="numeric"
-      value={draft ?? formatInt(count)}
-      onChange={(event) => setDraft(event.target.value)}
-      onBlur={(event) => commit(event.currentTarget.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') commit(event.currentTarget.value);
-      }}
-      style={fieldStyle}
-    />
+    <span style={fieldSlotStyle}>
+      <span style={fieldBoxStyle}>
+        <input
+          aria-label={label}
+          inputMode="numeric"
+          value={draft ?? formatInt(count)}
+          onChange={(event) => setDraft(event.target.value)}
+          onBlur={(event) => commit(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') commit(event.currentTarget.value);
+          }}
+          style={fieldStyle}
+        />
+      </span>
+    </span>
   );
 }
 
@@ -320,6 +324,13 @@ const attributeValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)',
 const priceStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-13)' };
 const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyDD}`, borderRadius: 5 };
 const stepStyle: CSSProperties = { padding: '2px 6px', display: 'flex', alignItems: 'center' };
-const fieldStyle: CSSProperties = { width: 40, textAlign: 'center', border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-14)', padding: 0, background: 'transparent' };
+// The field sits centred in a box as tall as the steppers beside it, whose
+// size its text cannot change: a keystroke lays out the field alone, not the
+// card and the page around it. The box is not a clip, so the focus ring
+// still shows around the field; it sits in a slot of its own, since a flex
+// item is laid out with its row.
+const fieldSlotStyle: CSSProperties = { alignSelf: 'stretch' };
+const fieldBoxStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: 40, height: '100%', contain: 'size layout style' };
+const fieldStyle: CSSProperties = { width: '100%', textAlign: 'center', border: 'none', outline: 'none', fontSize: 'var(--cx-font-size-14)', padding: 0, background: 'transparent' };
 const actionRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', borderTop: `1px solid ${greyEE}`, padding: '4px 0' };
 const actionButtonStyle: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, color: grey44, fontSize: 'var(--cx-font-size-14)', padding: '6px 0', marginRight: 12 };
