@@ -11,6 +11,7 @@ export default class LongFileReporter implements Reporter {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   onTestRunStart(): void {
+    this.onTestRunEnd();
     this.started.clear();
     this.timer = setInterval(() => this.nameLongFiles(), NAME_AFTER_MS);
     this.timer.unref();

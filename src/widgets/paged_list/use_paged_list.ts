@@ -12,9 +12,11 @@
 // fetched under it) is the list's row state, kept by row id beside the rows
 // and dropped with them when a refresh or search replaces them.
 // A page that arrives in an empty list is drawn a screenful first: its first
-// rows as the reply is read, the rest as a transition that the browser paints the first
-// screenful before (and a tap meanwhile comes first); until then the list
-// says no more pages exist, so no view asks for a further page to fill its box.
+// rows as the reply is read (before the tasks queued meanwhile: another
+// reply, a frame of the loading toast), the rest as a transition that the
+// browser paints the first screenful before (and a tap meanwhile comes
+// first); until then the list says no more pages exist, so no view asks for
+// a further page to fill its box.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { showToast } from '../../common/common_utils';
@@ -172,14 +174,12 @@ export function usePagedList<R, S, V = undefined>({
         state.rows = next;
         state.curPage = page + 1;
         state.hasMore = more === 'fullPage' ? search === null && received.length >= PAGE_SIZE : total !== null && next.length < total;
-        // A page that arrives in an empty list is drawn a screenful first.
         const drawn = intoEmpty && next.length > FIRST_SCREENFUL ? next.slice(0, FIRST_SCREENFUL) : next;
         const draw = () => {
           if (replacing) setRowStates(new Map());
           setRows(drawn);
           setHasMore(drawn === next && state.hasMore);
         };
-        // Into an empty list, drawn now rather than after the tasks queued meanwhile (another reply, a frame of the loading toast).
         if (intoEmpty) flushSync(draw);
         else draw();
         if (drawn !== next) {
