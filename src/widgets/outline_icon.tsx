@@ -1,19 +1,34 @@
-// The toolkit's outline icons that every row of a long list repeats, each one
-// path in a 1em square in the text colour: the toolkit's own components draw
-// five elements and merge their props for each.
+// The toolkit's outline icons that the rows and cards of long lists repeat,
+// each a 1em square picture in one of the theme's text colours
+// (outline_icon.css): drawn within its row's paint, with no drawing of its
+// own, so a keystroke or new rows elsewhere on the page cost the icons
+// nothing. The toolkit's own icons are inline SVG drawings, each laid out and
+// layered apart on every frame.
+import type { CSSProperties } from 'react';
 import './outline_icon.css';
 
-const PATHS = {
-  add: 'M25.1,6.5 C25.3209139,6.5 25.5,6.6790861 25.5,6.9 L25.5,22.5 L41.1,22.5 C41.3209139,22.5 41.5,22.6790861 41.5,22.9 L41.5,25.1 C41.5,25.3209139 41.3209139,25.5 41.1,25.5 L25.5,25.5 L25.5,41.1 C25.5,41.3209139 25.3209139,41.5 25.1,41.5 L22.9,41.5 C22.6790861,41.5 22.5,41.3209139 22.5,41.1 L22.5,25.5 L6.9,25.5 C6.6790861,25.5 6.5,25.3209139 6.5,25.1 L6.5,22.9 C6.5,22.6790861 6.6790861,22.5 6.9,22.5 L22.5,22.5 L22.5,6.9 C22.5,6.6790861 22.6790861,6.5 22.9,6.5 L25.1,6.5 Z',
-  down: 'M5.11219264,16.3947957 L22.6612572,34.5767382 L22.6612572,34.5767382 C23.2125856,35.1304785 24.0863155,35.1630514 24.6755735,34.6744571 L24.7825775,34.5767382 L42.8834676,16.3956061 C42.9580998,16.320643 43,16.2191697 43,16.1133896 L43,12.9866673 C43,12.7657534 42.8209139,12.5866673 42.6,12.5866673 C42.4936115,12.5866673 42.391606,12.6290496 42.316542,12.7044413 L23.7816937,31.3201933 L23.7816937,31.3201933 L5.6866816,12.7237117 C5.53262122,12.5653818 5.27937888,12.5619207 5.121049,12.7159811 C5.04365775,12.7912854 5,12.8946805 5,13.0026627 L5,16.1170064 C5,16.2206403 5.04022164,16.3202292 5.11219264,16.3947957 Z',
-} as const;
+/** Each icon and the colours it is drawn in: hint (hint grey), text (grey 33), secondary (grey 66), action (grey 44). */
+interface Tones {
+  add: 'hint' | 'text';
+  minus: 'text';
+  down: 'text' | 'secondary';
+  folder: 'action';
+  delete: 'action';
+  file: 'action';
+  link: 'action';
+}
 
-export type OutlineIconName = keyof typeof PATHS;
+export type OutlineIconName = keyof Tones;
 
-export function OutlineIcon({ name, className }: { name: OutlineIconName; className?: string }) {
-  return (
-    <svg viewBox="0 0 48 48" aria-hidden="true" className={className ? `cx-outline-icon ${className}` : 'cx-outline-icon'}>
-      <path d={PATHS[name]} />
-    </svg>
-  );
+export function OutlineIcon<N extends OutlineIconName>({ name, tone, className, size }: { name: N; tone: Tones[N]; className?: string; size?: number }) {
+  const icon = `cx-outline-icon cx-outline-icon-${name}-${tone}`;
+  return <span aria-hidden="true" className={className ? `${icon} ${className}` : icon} style={size === undefined ? undefined : sized(size)} />;
+}
+
+const sizes = new Map<number, CSSProperties>();
+/** One style object per size, so that a redraw hands React the same one. */
+function sized(size: number): CSSProperties {
+  let style = sizes.get(size);
+  if (style === undefined) sizes.set(size, (style = { fontSize: size }));
+  return style;
 }

@@ -317,7 +317,7 @@ export function Cart() {
           onToggle={() => list.updateState(group, toggleExpanded)}
           actions={
             <TapButton className="cx-cart-group-action" onClick={() => void _addMaterials(group)}>
-              <OutlineIcon name="add" />
+              <OutlineIcon name="add" tone="hint" />
               添加物料
             </TapButton>
           }

@@ -40,7 +40,7 @@ export function CartGroupHeader({ group, tickLabel, ticked, onTick, expanded, on
         </div>
         {actions}
         <TapButton aria-label={`${name} 商品`} aria-expanded={expanded} className="cx-cart-group-fold" onClick={onToggle}>
-          <OutlineIcon name="down" />
+          <OutlineIcon name="down" tone="text" />
         </TapButton>
       </div>
       <div className={expanded ? 'cx-fold-bar cx-fold-bar-open' : 'cx-fold-bar'} />

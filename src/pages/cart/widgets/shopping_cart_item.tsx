@@ -16,13 +16,13 @@
 // being typed stays in the quantity field, so a keystroke redraws the field
 // alone. The line's "Content" is read once per line.
 import { Checkbox } from 'antd-mobile';
-import { AddOutline, DeleteOutline, FileOutline, LinkOutline, MinusOutline, FolderOutline } from 'antd-mobile-icons';
 import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { decodeJson, formatInt, parseWholeNumber, type JsonValue } from '../../../common/json_codec';
 import { isJsonObject } from '../../../common/json_read';
 import { NetClient } from '../../../common/net_client';
 import { resourceUrl } from '../../../common/resource_url';
 import { loadNetworkImage } from '../../../widgets/load_network_image';
+import { OutlineIcon } from '../../../widgets/outline_icon';
 import type { CartItem } from '../../../models/cart/cart_list_model';
 import { useBuildContext } from '../../../utils/navigation/build_context';
 import { NavigatorUtils } from '../../../utils/navigation/navigator_utils';
@@ -251,11 +251,11 @@ export const ShoppingCartItem = memo(function ShoppingCartItem({
     return (
       <div style={quantityStyle}>
         <TapButton aria-label="减少数量" style={stepStyle} onClick={() => step(-1)}>
-          <MinusOutline fontSize={18} />
+          <OutlineIcon name="minus" tone="text" size={18} />
         </TapButton>
         <QuantityField label={`数量 ${goodsNo}`} count={shownCount} onCommit={commitField} />
         <TapButton aria-label="增加数量" style={stepStyle} onClick={() => step(1)}>
-          <AddOutline fontSize={18} />
+          <OutlineIcon name="add" tone="text" size={18} />
         </TapButton>
       </div>
     );
@@ -263,10 +263,10 @@ export const ShoppingCartItem = memo(function ShoppingCartItem({
 
   function _buildActionButtons() {
     const buttons: { label: string; icon: ReactNode; shown: boolean; run: () => void }[] = [
-      { label: '移动', icon: <FolderOutline fontSize={18} />, shown: !special, run: () => onMove?.(item) },
-      { label: '删除', icon: <DeleteOutline fontSize={18} />, shown: true, run: _confirmDelete },
-      { label: '复制', icon: <FileOutline fontSize={18} />, shown: designed && !special, run: () => onCopy?.(item) },
-      { label: '拼接', icon: <LinkOutline fontSize={18} />, shown: designed && !special && onCombine !== undefined, run: () => onCombine?.(item) },
+      { label: '移动', icon: <OutlineIcon name="folder" tone="action" size={18} />, shown: !special, run: () => onMove?.(item) },
+      { label: '删除', icon: <OutlineIcon name="delete" tone="action" size={18} />, shown: true, run: _confirmDelete },
+      { label: '复制', icon: <OutlineIcon name="file" tone="action" size={18} />, shown: designed && !special, run: () => onCopy?.(item) },
+      { label: '拼接', icon: <OutlineIcon name="link" tone="action" size={18} />, shown: designed && !special && onCombine !== undefined, run: () => onCombine?.(item) },
     ];
     return (
       <div style={actionRowStyle}>

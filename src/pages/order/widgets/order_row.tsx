@@ -73,7 +73,7 @@ export function OrderRowFrame({ expanded, onToggle, header, menu, leading, foote
         {header}
       </TapButton>
       {apart(menu)}
-      <OutlineIcon name="down" className={expanded ? 'cx-order-row-arrow cx-order-row-arrow-open' : 'cx-order-row-arrow'} />
+      <OutlineIcon name="down" tone="secondary" className={expanded ? 'cx-order-row-arrow cx-order-row-arrow-open' : 'cx-order-row-arrow'} />
     </>
   );
   return (
