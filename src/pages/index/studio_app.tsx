@@ -3,8 +3,9 @@
 // screen itself goes. Only the bar (or the tab notifier) moves between the
 // tabs. The bar is the screen's navigation: a button per tab, the current one
 // marked. Once the first tab is shown and the browser idle, the other tabs'
-// code and the bar's icons are fetched, so a first tap on a tab waits for
-// neither (and the icons are kept for when the server cannot be reached).
+// code and the bar's icons are fetched and the lists' icon pictures built, so
+// a first tap on a tab waits for none of them (and the bar's icons are kept
+// for when the server cannot be reached).
 // Then, one per idle moment and as a transition that any tap comes before,
 // the other tabs' pages are built hidden ahead of their first tap: such a
 // page starts its loads only once shown (page_shown), so the tap that shows
@@ -20,6 +21,7 @@ import { tabIndexProvider } from '../../states/tab_index_provider';
 import { NavigatorUtils } from '../../utils/navigation/navigator_utils';
 import { hiddenPage, PageShownScope, type PageShowing } from '../../utils/navigation/page_shown';
 import { whenIdle, useWhenIdle } from '../../utils/use_idle_prefetch';
+import { buildOutlineIcons } from '../../widgets/outline_icon';
 import { TapButton } from '../../widgets/tap_button';
 import { tabPages } from './tab_pages';
 import './studio_app.css';
@@ -61,6 +63,7 @@ export function StudioApp() {
   useWhenIdle(() => {
     void NavigatorUtils.prefetchTabs().then(() => setFetched(true));
     for (const { icon, selectedIcon } of tabPages) for (const { src } of [icon, selectedIcon]) new Image().src = src;
+    buildOutlineIcons();
   });
 
   // The next tab to build ahead: not built yet, its code loaded (a chunk that

@@ -72,7 +72,7 @@ describe('main screen', () => {
     }
     const tabLoads = () => Object.values(NavigatorUtils.tabRoutes).map((route) => vi.spyOn(route, 'load').mockResolvedValue(() => null));
 
-    it('is fetched once the browser is idle with the first tab shown, every tab once with its icons, and not before', () => {
+    it('is fetched once the browser is idle with the first tab shown, every tab once with its icons and the lists\' icon pictures, and not before', () => {
       const idle = idleBrowser();
       const loads = tabLoads();
       const pictures: string[] = [];
@@ -89,7 +89,10 @@ describe('main screen', () => {
       expect([loads.map((load) => load.mock.calls.length), pictures]).toEqual([[0, 0, 0, 0], []]);
       idle.runAll();
       expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
-      expect(pictures).toEqual(tabPages.flatMap((tab) => [tab.icon.src, tab.selectedIcon.src]));
+      const [files, built] = [pictures.filter((url) => !url.startsWith('data:')), pictures.filter((url) => url.startsWith('data:'))];
+      expect(files).toEqual(tabPages.flatMap((tab) => [tab.icon.src, tab.selectedIcon.src]));
+      expect(built).toHaveLength(10);
+      expect(built.every((url) => url.startsWith('data:image/svg+xml,'))).toBe(true);
     });
 
     it('is not fetched when the main screen goes before the browser is idle', () => {

@@ -13,6 +13,7 @@ import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { requestPageReply } from '../../../widgets/page_request';
 import { accentBlue, errorRed, grey22, grey44, greyEB, greyEE, white } from '../../../widgets/palette';
 import { usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { OutlineIcon } from '../../../widgets/outline_icon';
 import { TapButton } from '../../../widgets/tap_button';
 import { orderListMap, type OrderSearch, type OrderStateViewProps } from '../order_list_map';
 import { OrderSearchBar, showOrderFilterDialog } from '../widgets/order_filter_dialog';
@@ -87,7 +88,7 @@ export function OrderOSE41View({ externalState }: OrderStateViewProps) {
       menu={
         order.proFlowState === 1 ? undefined : (
           <TapButton aria-label="更多" aria-haspopup="dialog" style={menuButtonStyle} onClick={() => _showRowMenu(order)}>
-            ⋮
+            <OutlineIcon name="more" tone="action" className="cx-order-row-dots" />
           </TapButton>
         )
       }

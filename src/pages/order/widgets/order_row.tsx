@@ -113,7 +113,7 @@ export function OrderRowMenu({ label = '详情', onChoose }: { label?: string; o
       }}
     >
       <TapButton aria-label="更多" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        ⋮
+        <OutlineIcon name="more" tone="action" className="cx-order-row-dots" />
       </TapButton>
       {open ? (
         <div role="menu">
