@@ -49,20 +49,38 @@ export function outlineIconPicture(name: OutlineIconName, colour: string): strin
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const styles = new Map<string, CSSProperties>();
-/** One style object per icon, tone and size, so that a redraw hands React the same one. */
-function iconStyle(name: OutlineIconName, tone: keyof typeof TONES, size: number | undefined): CSSProperties {
-  const key = `${name} ${tone} ${size}`;
-  let style = styles.get(key);
-  if (style === undefined) {
-    style = { '--cx-outline-icon': `url("${outlineIconPicture(name, TONES[tone])}")`, fontSize: size } as CSSProperties;
-    styles.set(key, style);
-  }
+/** The class of icon `name` in `tone`. */
+const iconClass = (name: OutlineIconName, tone: keyof typeof TONES) => `cx-outline-icon-${name}-${tone}`;
+
+// One rule per icon and tone gives the picture to its class, written once
+// into a style sheet of the document's own rather than into every element's
+// style (through the style sheet API, which the app's content policy allows
+// where it refuses a style element).
+if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(
+    eachIcon()
+      .map(([name, tone]) => `.${iconClass(name, tone)}{--cx-outline-icon:url("${outlineIconPicture(name, TONES[tone])}")}`)
+      .join('\n'),
+  );
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
+function eachIcon(): [OutlineIconName, keyof typeof TONES][] {
+  return (Object.entries(IN_USE) as [OutlineIconName, readonly (keyof typeof TONES)[]][]).flatMap(([name, tones]) => tones.map((tone) => [name, tone] as [OutlineIconName, keyof typeof TONES]));
+}
+
+const sizes = new Map<number, CSSProperties>();
+/** One style object per size, so that a redraw hands React the same one. */
+function sized(size: number): CSSProperties {
+  let style = sizes.get(size);
+  if (style === undefined) sizes.set(size, (style = { fontSize: size }));
   return style;
 }
 
 export function OutlineIcon<N extends OutlineIconName>({ name, tone, className, size }: { name: N; tone: Tone<N>; className?: string; size?: number }) {
-  return <span aria-hidden="true" className={className ? `cx-outline-icon ${className}` : 'cx-outline-icon'} style={iconStyle(name, tone, size)} />;
+  const icon = `cx-outline-icon ${iconClass(name, tone)}`;
+  return <span aria-hidden="true" className={className ? `${icon} ${className}` : icon} style={size === undefined ? undefined : sized(size)} />;
 }
 
 /** The pictures built ahead, held so that the browser keeps them built for the rows that draw them. */
@@ -75,11 +93,9 @@ const built: HTMLImageElement[] = [];
  */
 export function buildOutlineIcons(): void {
   if (built.length > 0) return;
-  for (const [name, tones] of Object.entries(IN_USE) as [OutlineIconName, readonly (keyof typeof TONES)[]][]) {
-    for (const tone of tones) {
-      const image = new Image();
-      image.src = outlineIconPicture(name, TONES[tone]);
-      built.push(image);
-    }
+  for (const [name, tone] of eachIcon()) {
+    const image = new Image();
+    image.src = outlineIconPicture(name, TONES[tone]);
+    built.push(image);
   }
 }
