@@ -8,7 +8,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '../../widgets/pull/pull_to_refresh';
 import { SetOutline, TeamOutline } from 'antd-mobile-icons';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { getPlatform, showToast } from '../../common/common_utils';
 import { NetClient } from '../../common/net_client';
 import { ResponseModel } from '../../common/response_model';
@@ -85,7 +85,8 @@ export function Cart() {
   // The cart tab's own context: replies that come after the tab went are dropped.
   const shown = list.context;
   const alive = () => shown.mounted;
-  const [packageLogic, setPackageLogic] = useState<PackageLogicModel | null>(null);
+  // Read only when the packing is chosen, so its reply redraws nothing.
+  const packageLogic = useRef<PackageLogicModel | null>(null);
   const [packing, setPacking] = useState<PackingChoice>(NO_PACKING);
 
   const reload = () => void list.refresh();
@@ -93,7 +94,7 @@ export function Cart() {
   const _requestPackageData = async () => {
     try {
       const reply = await new NetClient(context).getPackageLogic();
-      if (alive() && reply.code === 0 && reply.data !== null) setPackageLogic(reply.data);
+      if (alive() && reply.code === 0 && reply.data !== null) packageLogic.current = reply.data;
     } catch {
       // Asked again when the packing is chosen.
     }
@@ -129,7 +130,7 @@ export function Cart() {
   };
 
   const _choosePackage = () => {
-    if (packageLogic === null) {
+    if (packageLogic.current === null) {
       showToast('未查询到包装方式，请稍后重试!');
       void _requestPackageData();
       return;
@@ -138,7 +139,7 @@ export function Cart() {
       showToast('出错了，请稍后重试!');
       return;
     }
-    const offer = packingOffer(selected, packageLogic);
+    const offer = packingOffer(selected, packageLogic.current);
     if (offer === null) return;
     if (offer.kind === 'common') {
       void showModalBottomSheet((close) => (
