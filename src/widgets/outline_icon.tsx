@@ -6,7 +6,6 @@
 // A picture cannot take the text colour, so each colour an icon is drawn in
 // is a picture of its own; with the system's colours forced, the picture's
 // shape is cut out of the forced text colour instead (outline_icon.css).
-import type { CSSProperties } from 'react';
 import { grey33, grey44, grey66, hintGrey } from './palette';
 import './outline_icon.css';
 
@@ -49,8 +48,10 @@ export function outlineIconPicture(name: OutlineIconName, colour: string): strin
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-/** The class of icon `name` in `tone`. */
-const iconClass = (name: OutlineIconName, tone: keyof typeof TONES) => `cx-outline-icon-${name}-${tone}`;
+/** Every icon in every tone it is drawn in: its class and its picture. */
+const PICTURES = (Object.entries(IN_USE) as [OutlineIconName, readonly (keyof typeof TONES)[]][]).flatMap(([name, tones]) =>
+  tones.map((tone) => ({ className: `cx-outline-icon-${name}-${tone}`, url: outlineIconPicture(name, TONES[tone]) })),
+);
 
 // One rule per icon and tone gives the picture to its class, written once
 // into a style sheet of the document's own rather than into every element's
@@ -58,29 +59,13 @@ const iconClass = (name: OutlineIconName, tone: keyof typeof TONES) => `cx-outli
 // where it refuses a style element).
 if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
   const sheet = new CSSStyleSheet();
-  sheet.replaceSync(
-    eachIcon()
-      .map(([name, tone]) => `.${iconClass(name, tone)}{--cx-outline-icon:url("${outlineIconPicture(name, TONES[tone])}")}`)
-      .join('\n'),
-  );
+  sheet.replaceSync(PICTURES.map(({ className, url }) => `.${className}{--cx-outline-icon:url("${url}")}`).join('\n'));
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
-function eachIcon(): [OutlineIconName, keyof typeof TONES][] {
-  return (Object.entries(IN_USE) as [OutlineIconName, readonly (keyof typeof TONES)[]][]).flatMap(([name, tones]) => tones.map((tone) => [name, tone] as [OutlineIconName, keyof typeof TONES]));
-}
-
-const sizes = new Map<number, CSSProperties>();
-/** One style object per size, so that a redraw hands React the same one. */
-function sized(size: number): CSSProperties {
-  let style = sizes.get(size);
-  if (style === undefined) sizes.set(size, (style = { fontSize: size }));
-  return style;
-}
-
 export function OutlineIcon<N extends OutlineIconName>({ name, tone, className, size }: { name: N; tone: Tone<N>; className?: string; size?: number }) {
-  const icon = `cx-outline-icon ${iconClass(name, tone)}`;
-  return <span aria-hidden="true" className={className ? `${icon} ${className}` : icon} style={size === undefined ? undefined : sized(size)} />;
+  const icon = `cx-outline-icon cx-outline-icon-${name}-${tone}`;
+  return <span aria-hidden="true" className={className ? `${icon} ${className}` : icon} style={size === undefined ? undefined : { fontSize: size }} />;
 }
 
 /** The pictures built ahead, held so that the browser keeps them built for the rows that draw them. */
@@ -93,9 +78,9 @@ const built: HTMLImageElement[] = [];
  */
 export function buildOutlineIcons(): void {
   if (built.length > 0) return;
-  for (const [name, tone] of eachIcon()) {
+  for (const { url } of PICTURES) {
     const image = new Image();
-    image.src = outlineIconPicture(name, TONES[tone]);
+    image.src = url;
     built.push(image);
   }
 }

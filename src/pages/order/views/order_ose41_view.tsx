@@ -128,6 +128,6 @@ function SettleBar({ ticked, onCommit }: { ticked: readonly OrderCommonModel[]; 
 
 const barStyle: CSSProperties = { background: greyEB };
 const commitStyle: CSSProperties = { height: 44, padding: '0 24px', borderRadius: 22, background: accentBlue, color: white, fontSize: 'var(--cx-font-size-16)' };
-const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 'var(--cx-font-size-20)', color: grey44 };
+const menuButtonStyle: CSSProperties = { width: 32, height: 32, fontSize: 'var(--cx-font-size-20)' };
 const sheetStyle: CSSProperties = { display: 'flex', flexDirection: 'column', background: white, borderRadius: '12px 12px 0 0', overflow: 'hidden' };
 const sheetButtonStyle: CSSProperties = { height: 52, fontSize: 'var(--cx-font-size-16)', borderBottom: `1px solid ${greyEE}` };
