@@ -106,7 +106,8 @@ describe('the approval centre', () => {
     await page.getByRole('img', { name: '相关图片' }).waitFor();
     await page.getByRole('button', { name: '提交' }).dblclick();
 
-    await bar(page).getByText('广告基金').waitFor();
+    // Exact: the form's own title "广告基金发起" holds the list's title.
+    await bar(page).getByText('广告基金', { exact: true }).waitFor();
     const uploads = await sim.requests('/app/upload');
     expect(uploads).toHaveLength(1);
     expect(uploads[0].parts).toMatchObject([{ field: 'files', filename: expect.stringMatching(/^cx_\d+\.jpg$/) }]);

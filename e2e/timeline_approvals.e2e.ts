@@ -54,7 +54,7 @@ describe('timeline approvals', () => {
     await page.getByRole('button', { name: '处理完成' }).click();
     await bar(page).getByText('详情').waitFor();
     const steps = page.getByText(/^(经销商发起|生产计划审核|财务扣费)$/);
-    expect(await steps.allInnerTexts()).toEqual(['经销商发起', '生产计划审核', '财务扣费']);
+    await expect.poll(() => steps.allInnerTexts()).toEqual(['经销商发起', '生产计划审核', '财务扣费']);
   });
 
   it('opens a report with its built description and handling flow; a report without flows shows neither link', async () => {
