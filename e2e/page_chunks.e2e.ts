@@ -1,9 +1,10 @@
 // The chunked build in the browser: the first screen loads only the entry
 // chunk and its style sheet (and the splash's pictures, files of their own),
-// the splash's wait fetches the toolkit's toast and dialog, the route table,
-// the login page, the main screen, the home tab and the design road, a page's chunk is fetched when it
-// is opened, and a chunk that cannot be loaded leaves the user where they were
-// with the network toast.
+// the splash's wait fetches the exchange worker, the toolkit's toast and
+// dialog, the route table, the login page, the main screen, the home tab and
+// the design road, a page's chunk is fetched when it is opened, and a chunk
+// that cannot be loaded leaves the user where they were with the network
+// toast.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
@@ -53,7 +54,8 @@ describe('page chunks', () => {
     });
     const { page } = session;
     await page.getByTestId('splash').waitFor();
-    const firstScreen = await versionAsked;
+    // The exchange worker is started by that first request, which the page makes itself meanwhile.
+    const firstScreen = (await versionAsked).filter((path) => chunkName(path) !== 'http_worker');
     expect(firstScreen.filter((path) => pictureName(path) === undefined)).toEqual(entryFiles());
     // The splash's pictures are files of their own, asked for as it is drawn.
     expect(firstScreen.map(pictureName).filter((name) => name !== undefined && !['image_splash', 'image_splashLog'].includes(name))).toEqual([]);
@@ -66,7 +68,7 @@ describe('page chunks', () => {
 
     await page.getByText('隐私政策与用户协议').waitFor();
     const fetchedInWait = new Set(assets.slice(entryFiles().length).map(chunkName));
-    for (const chunk of ['overlay_kit', 'page_openers', 'login_page', 'studio_app', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
+    for (const chunk of ['http_worker', 'overlay_kit', 'page_openers', 'login_page', 'studio_app', 'home', 'series', 'series_son', 'size_all', 'config_page', 'pattern', 'pattern_size_cut', 'hardware_system_page']) {
       expect(fetchedInWait, chunk).toContain(chunk);
     }
   });
