@@ -172,6 +172,12 @@ export interface RecordStatics {
 }
 
 /**
+ * Set by `fromJson` for the one construction it makes; the base constructor,
+ * which runs first, clears it, so records a subclass makes stay whole.
+ */
+let readingRecord = false;
+
+/**
  * The base class of a record with the key table `schema`. A new record holds
  * each kind's initial value (null for optional keys); `init` sets fields.
  */
@@ -180,12 +186,18 @@ export function jsonRecord<S extends Schema>(schema: S) {
 
   class JsonRecord {
     constructor(init?: Partial<Fields<S>>) {
+      // A record being read gets every field from its reader: the initial values would only be overwritten.
+      if (readingRecord) {
+        readingRecord = false;
+        return;
+      }
       const self = this as unknown as Record<string, unknown>;
       for (const { name, kind } of entries) self[name] = kind.initial();
       if (init) Object.assign(this, init);
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
+      readingRecord = true;
       const created = new this();
       const self = created as unknown as Record<string, unknown>;
       for (const { key, name, kind } of entries) self[name] = kind.read(json, key);

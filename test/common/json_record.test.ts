@@ -39,6 +39,20 @@ describe('table-driven records', () => {
     expect([outer.name, outer.note, outer.one, outer.many]).toEqual(['', 'x', null, null]);
   });
 
+  it('a record read by its reader still makes whole records of its own, and a new one after it starts from the initial values', () => {
+    class Tagged extends jsonRecord({ Name: reqText, Note: text }) {
+      /** Made while the reader builds the record. */
+      spare = new Outer({ note: 'spare' });
+    }
+    const tagged = Tagged.fromJson(decodeJson('{"Name":"t"}') as JsonObject);
+    expect([tagged.name, tagged.note]).toEqual(['t', null]);
+    expect([tagged.spare.name, tagged.spare.note, tagged.spare.many]).toEqual(['', 'spare', null]);
+    const fresh = new Tagged();
+    expect([fresh.name, fresh.note]).toEqual(['', null]);
+    expect(() => Tagged.fromJson({})).toThrow(/"Name": required/);
+    expect(new Outer().name).toBe('');
+  });
+
   it.each([
     ['a missing required key', '{}', /"Name": required/],
     ['a nested value that is not an object', '{"Name":"n","One":[1]}', /"One": expected an object/],
