@@ -681,6 +681,8 @@ const CART: Family = {
         await settings.getByText('安装费').waitFor();
         await button(settings, '确定', true).click();
         await titled(page, '安装物料');
+        // The page can come before the dialog has played its closing.
+        await settings.waitFor({ state: 'detached' });
       },
       leave: backToReloadedCart,
     },
