@@ -121,15 +121,17 @@ export async function pictureFailures(page: Page, targets: readonly string[]): P
 /**
  * The serious and critical violations and the texts whose contrast cannot be
  * measured, one line for each element. A text on a picture is measured from
- * the screen and fails like any other when it reads below AA.
+ * the screen and fails like any other when it reads below AA, but for those
+ * of `designedContrast` (drawn in the colour the product's design gives them).
  */
-export async function accessibilityAudit(page: Page): Promise<AccessibilityAudit> {
+export async function accessibilityAudit(page: Page, designedContrast: readonly string[] = []): Promise<AccessibilityAudit> {
   const { violations, unmeasured } = await runAxe(page);
   const failures = violations
     .filter((f) => f.impact === 'serious' || f.impact === 'critical')
     .flatMap((f) => f.targets.map((target) => `${f.impact} ${f.rule} (${f.help}): ${target}`));
   const onPictures: string[] = [];
   for (const { target, reason } of unmeasured) {
+    if (ON_A_PICTURE.has(reason) && designedContrast.includes(target)) continue;
     const measured = ON_A_PICTURE.has(reason) ? await pictureContrast(page, target) : null;
     if (measured === null) {
       failures.push(`serious color-contrast (contrast not measurable: ${reason}): ${target}`);

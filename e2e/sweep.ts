@@ -44,11 +44,22 @@ function tracePages(page: Page, pages: Set<string>): void {
   });
 }
 
-/** Waits until the screen is still: no loading toast or message, no animation running. */
+/**
+ * Waits until the screen is still: no loading toast or message, no animation
+ * running, and every toolkit mask, dialog and sheet on the screen at rest
+ * (they open and close by script, frame by frame: shown whole, or not drawn).
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.cx-loading-box, .adm-toast-mask') === null);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-mask, .adm-center-popup-wrap > div, .adm-popup-body')].every((overlay) => {
+      if (!overlay.checkVisibility({ visibilityProperty: true })) return true;
+      const { opacity, transform } = getComputedStyle(overlay);
+      return opacity === '1' && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    }),
   );
 }
 
@@ -62,14 +73,15 @@ async function resize(page: Page, size: { width: number; height: number }): Prom
 /**
  * Every check of the screen as it is now (axe with the fixtures only), with
  * the fonts it names. A text on a picture is measured again at each size: the
- * picture under it moves with the screen's size.
+ * picture under it moves with the screen's size; those of `designedContrast`
+ * are not measured.
  */
-async function checks(page: Page, fonts: readonly FontCheck[] | undefined, mode: SweepMode): Promise<string[]> {
+async function checks(page: Page, fonts: readonly FontCheck[] | undefined, mode: SweepMode, designedContrast: readonly string[] = []): Promise<string[]> {
   const found: string[] = [];
   let onPictures: readonly string[] = [];
   if (mode === 'fixtures') {
     await resize(page, AXE_SIZE);
-    const audit = await accessibilityAudit(page);
+    const audit = await accessibilityAudit(page, designedContrast);
     found.push(...audit.failures.map((line) => `axe: ${line}`));
     onPictures = audit.onPictures;
   }
@@ -112,7 +124,7 @@ export async function sweepFamily(family: Family, mode: SweepMode): Promise<Swee
       lost = null;
       try {
         await screen.open(page);
-        report(screen.name, await checks(page, screen.fonts, mode));
+        report(screen.name, await checks(page, screen.fonts, mode, screen.designedContrast));
         for (const dialog of screen.dialogs ?? []) {
           await dialog.open(page);
           report(`${screen.name} / ${dialog.name}`, await checks(page, dialog.fonts, mode));
