@@ -95,6 +95,23 @@ describe('the quantity in the cart', () => {
     expect([item.goodsCount, field.value]).toEqual([9, '9']);
   });
 
+  it('keeps what the user is typing when a refused count puts the old one back meanwhile', async () => {
+    const first = deferred();
+    update.mockImplementationOnce(() => first.promise).mockImplementation(ok);
+    const item = line();
+    const { field } = renderCard(item);
+    fireEvent.change(field, { target: { value: '5' } });
+    fireEvent.blur(field);
+    expect(field.value).toBe('5');
+    fireEvent.change(field, { target: { value: '8' } });
+    await act(async () => first.resolve(new ResponseModel(1, null, '数量错误')));
+    expect(field.value).toBe('8');
+    fireEvent.blur(field);
+    await flush();
+    expect(update.mock.calls.map((call: unknown[]) => (call[0] as { GoodsCount: number }).GoodsCount)).toEqual([5, 8]);
+    expect([item.goodsCount, field.value]).toEqual([8, '8']);
+  });
+
   it('keeps the count and shows the message when the server refuses it', async () => {
     update.mockResolvedValue(new ResponseModel(1, null, '数量错误'));
     const item = line();
