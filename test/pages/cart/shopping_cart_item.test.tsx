@@ -48,6 +48,14 @@ function renderCard(item: CartItem, extra: Partial<Parameters<typeof ShoppingCar
 
 const ok = () => Promise.resolve(new ResponseModel(0, null, '修改成功'));
 const flush = () => act(async () => {});
+/** Holds the first count's reply until the test gives it; later counts are taken at once. */
+function holdFirstUpdate() {
+  const first = deferred();
+  update.mockImplementationOnce(() => first.promise).mockImplementation(ok);
+  return first;
+}
+/** The counts sent, in order. */
+const sentCounts = () => update.mock.calls.map((call: unknown[]) => (call[0] as { GoodsCount: number }).GoodsCount);
 
 describe('the quantity in the cart', () => {
   it('sends the typed count once, when the field is left or Enter is pressed, and not while typing', async () => {
@@ -79,8 +87,7 @@ describe('the quantity in the cart', () => {
   );
 
   it('sends one count at a time: a count committed meanwhile follows, and the stale reply leaves the field alone', async () => {
-    const first = deferred();
-    update.mockImplementationOnce(() => first.promise).mockImplementation(ok);
+    const first = holdFirstUpdate();
     const item = line();
     const { field } = renderCard(item);
     fireEvent.change(field, { target: { value: '5' } });
@@ -91,13 +98,12 @@ describe('the quantity in the cart', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => first.resolve(new ResponseModel(0, null, '修改成功')));
-    expect(update.mock.calls.map((call: unknown[]) => (call[0] as { GoodsCount: number }).GoodsCount)).toEqual([5, 9]);
+    expect(sentCounts()).toEqual([5, 9]);
     expect([item.goodsCount, field.value]).toEqual([9, '9']);
   });
 
   it('keeps what the user is typing when a refused count puts the old one back meanwhile', async () => {
-    const first = deferred();
-    update.mockImplementationOnce(() => first.promise).mockImplementation(ok);
+    const first = holdFirstUpdate();
     const item = line();
     const { field } = renderCard(item);
     fireEvent.change(field, { target: { value: '5' } });
@@ -108,7 +114,7 @@ describe('the quantity in the cart', () => {
     expect(field.value).toBe('8');
     fireEvent.blur(field);
     await flush();
-    expect(update.mock.calls.map((call: unknown[]) => (call[0] as { GoodsCount: number }).GoodsCount)).toEqual([5, 8]);
+    expect(sentCounts()).toEqual([5, 8]);
     expect([item.goodsCount, field.value]).toEqual([8, '8']);
   });
 
