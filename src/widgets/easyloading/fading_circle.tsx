@@ -19,7 +19,7 @@ const FADE: Keyframe[] = [
 ].map((frame) => ({ ...frame, easing: 'ease-in-out' }));
 
 /** Dot i starts its turn i twelfths of the period after dot 0, already under way as the spinner appears. */
-export const dotTiming = (i: number): KeyframeAnimationOptions => ({
+const dotTiming = (i: number): KeyframeAnimationOptions => ({
   duration: PERIOD_MS,
   iterations: Infinity,
   fill: 'both',

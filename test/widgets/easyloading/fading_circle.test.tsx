@@ -5,7 +5,6 @@ import { FadingCircle } from '../../../src/widgets/easyloading/fading_circle';
 
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   delete (Element.prototype as Partial<Element>).animate;
 });
 
