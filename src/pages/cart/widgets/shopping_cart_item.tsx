@@ -239,7 +239,7 @@ export const ShoppingCartItem = memo(function ShoppingCartItem({
   function _buildAttributeRow({ label, value }: AttributeRow) {
     return (
       <div style={attributeStyle}>
-        <span style={{ color: hintGrey, fontSize: 'var(--cx-font-size-13)', flex: 'none' }}>
+        <span style={attributeLabelStyle}>
           <bdi>{label}</bdi>：
         </span>
         <span style={attributeValueStyle}>{value}</span>
@@ -313,13 +313,18 @@ function QuantityField({ label, count, onCommit }: { label: string; count: numbe
   );
 }
 
-// Contained, so that a change inside one card (a keystroke) paints that card alone.
-const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default', contain: 'content' };
+// Not paint-contained: containment gives every card a clip and a stacking
+// context that each frame's paint and layering walks, which made a keystroke
+// dearer (the field's own box keeps its layout to itself).
+const cardStyle: CSSProperties = { margin: '6px 8px', background: white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'default' };
 const checkRowStyle: CSSProperties = { padding: '8px 10px 0' };
 const mainRowStyle: CSSProperties = { display: 'flex', padding: 10, alignItems: 'stretch' };
 const imageBoxStyle: CSSProperties = { width: 80, height: 80, background: white, borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const infoStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 const attributeStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', minWidth: 0 };
+// A label takes what it needs, up to half the row; a longer one wraps there
+// and leaves the value the rest of its line.
+const attributeLabelStyle: CSSProperties = { color: hintGrey, fontSize: 'var(--cx-font-size-13)', flex: 'none', maxWidth: '50%' };
 const attributeValueStyle: CSSProperties = { fontSize: 'var(--cx-font-size-12)', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const priceStyle: CSSProperties = { color: errorRed, fontSize: 'var(--cx-font-size-13)' };
 const quantityStyle: CSSProperties = { display: 'flex', alignItems: 'center', border: `1px solid ${greyDD}`, borderRadius: 5 };
