@@ -33,7 +33,8 @@ function watchAssets(page: Page): string[] {
 
 const chunkName = (path: string) => /^assets\/(.+)-[\w-]{8}\.(js|css)$/.exec(path)?.[1];
 const pictureName = (path: string) => /^assets\/(.+)-[\w-]{8}\.png$/.exec(path)?.[1];
-const SERIES_CHUNK = /\/assets\/series-[\w-]{8}\.js$/;
+// The series chunk at whatever address it is asked for: while the network is down, every fetch of it fails.
+const SERIES_CHUNK = /\/assets\/series-[\w-]{8}\.js(\?.*)?$/;
 const onHomeTab = (page: Page) => page.getByText('矩形窗').waitFor();
 
 describe('page chunks', () => {

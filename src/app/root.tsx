@@ -6,6 +6,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, type ComponentType } from 'react';
+import { importChunk } from '../common/chunk_import';
 import { setReloginHandler } from '../common/net_client';
 import { showReloginAlert } from '../pages/login/relogin_alert';
 import { WelcomePage } from '../pages/welcome_page';
@@ -22,15 +23,15 @@ import { LazyPage } from '../widgets/lazy_page';
 import '../widgets/accessibility.css';
 
 /** The route table and every page opener (installed as the chunk loads). */
-const routeTable = chunk('PageOpeners', () => import('./page_openers'));
+const routeTable = chunk('PageOpeners', () => importChunk(import('./page_openers')));
 
 /** A named route's page: it arrives together with the openers it may call. */
 function withOpeners(name: string, load: () => Promise<ComponentType>): PageRoute<Record<string, never>> {
   return page(name, () => Promise.all([load(), routeTable.load()]).then(([component]) => component));
 }
 
-const loginPage = withOpeners('LoginPage', () => import('../pages/login/login_page').then((m) => m.LoginPage));
-const mainScreen = withOpeners('StudioApp', () => import('../pages/index/studio_app').then((m) => m.StudioApp));
+const loginPage = withOpeners('LoginPage', () => importChunk(import('../pages/login/login_page')).then((m) => m.LoginPage));
+const mainScreen = withOpeners('StudioApp', () => importChunk(import('../pages/index/studio_app')).then((m) => m.StudioApp));
 
 /** The splash's wait: the pages that follow it, then the home tab and the design road. */
 function prefetchAfterSplash(): void {

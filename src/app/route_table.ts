@@ -9,229 +9,230 @@ import type { DesignGlassRegionModel, DesignRegionModel } from '../models/design
 import type { OrderCommonModel, SubCommOrderModel } from '../models/order/order_models';
 import type { OrderDeliverAddress } from '../models/order/order_checkout_models';
 import type { PaneOptionProps } from '../pages/home/hardware_list_logic';
+import { importChunk } from '../common/chunk_import';
 import { chunk, page, type ChunkRoute } from '../utils/navigation/page_route';
 
 export const pageRoutes = {
-  homeTab: page('Home', () => import('../pages/home/home').then((m) => m.Home)),
-  series: page('SeriesPage', () => import('../pages/home/series').then((m) => m.SeriesPage)),
+  homeTab: page('Home', () => importChunk(import('../pages/home/home')).then((m) => m.Home)),
+  series: page('SeriesPage', () => importChunk(import('../pages/home/series')).then((m) => m.SeriesPage)),
   seriesSon: page<{ series: import('../models/home/series_group').SeriesModel }>('SeriesSon', () =>
-    import('../pages/home/series_son').then((m) => m.SeriesSon),
+    importChunk(import('../pages/home/series_son')).then((m) => m.SeriesSon),
   ),
   /** The size pages, one per frame family: the chunk gives the page of a frame id, or null. */
-  sizePages: chunk('SizePages', () => import('../pages/home/size/size_all').then((m) => m.sizePageForFrame)),
-  config: page<{ frameSizeImage: string }>('ConfigPage', () => import('../pages/home/config_page').then((m) => m.ConfigPage)),
-  patternList: page('PatternPage', () => import('../pages/home/pattern').then((m) => m.PatternPage)),
+  sizePages: chunk('SizePages', () => importChunk(import('../pages/home/size/size_all')).then((m) => m.sizePageForFrame)),
+  config: page<{ frameSizeImage: string }>('ConfigPage', () => importChunk(import('../pages/home/config_page')).then((m) => m.ConfigPage)),
+  patternList: page('PatternPage', () => importChunk(import('../pages/home/pattern')).then((m) => m.PatternPage)),
   patternSizeCut: page<{ patternId: string }>('PatternSizeCutPage', () =>
-    import('../pages/home/pattern_size_cut').then((m) => m.PatternSizeCutPage),
+    importChunk(import('../pages/home/pattern_size_cut')).then((m) => m.PatternSizeCutPage),
   ),
-  hardwareSystem: page('HardwareSystemPage', () => import('../pages/home/hardware_system_page').then((m) => m.HardwareSystemPage)),
-  inColor: page('ColorInListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorInListPage)),
-  outColor: page('ColorOutListPage', () => import('../pages/home/color_list_page').then((m) => m.ColorOutListPage)),
-  designSysParts: page('DesignSysPartsPage', () => import('../pages/home/design_sys_parts_page').then((m) => m.DesignSysPartsPage)),
+  hardwareSystem: page('HardwareSystemPage', () => importChunk(import('../pages/home/hardware_system_page')).then((m) => m.HardwareSystemPage)),
+  inColor: page('ColorInListPage', () => importChunk(import('../pages/home/color_list_page')).then((m) => m.ColorInListPage)),
+  outColor: page('ColorOutListPage', () => importChunk(import('../pages/home/color_list_page')).then((m) => m.ColorOutListPage)),
+  designSysParts: page('DesignSysPartsPage', () => importChunk(import('../pages/home/design_sys_parts_page')).then((m) => m.DesignSysPartsPage)),
   sysPartsConfig: page<{ list: import('../pages/home/sys_parts_logic').ChosenPart[] }>('DesignSysPartsConfig', () =>
-    import('../pages/home/design_sys_parts_config').then((m) => m.DesignSysPartsConfig),
+    importChunk(import('../pages/home/design_sys_parts_config')).then((m) => m.DesignSysPartsConfig),
   ),
-  price: page('PricePage', () => import('../pages/home/price_page').then((m) => m.PricePage)),
+  price: page('PricePage', () => importChunk(import('../pages/home/price_page')).then((m) => m.PricePage)),
   carGroupList: page<{ groupList: readonly CarGroupModel[] }, CarGroupModel>('CarGruoupListPage', () =>
-    import('../pages/home/car_gruoup_list_page').then((m) => m.CarGruoupListPage),
+    importChunk(import('../pages/home/car_gruoup_list_page')).then((m) => m.CarGruoupListPage),
   ),
-  hardwareList: page<PaneOptionProps, DesignRegionModel>('HardwareListPage', () => import('../pages/home/hardware_list_page').then((m) => m.HardwareListPage)),
+  hardwareList: page<PaneOptionProps, DesignRegionModel>('HardwareListPage', () => importChunk(import('../pages/home/hardware_list_page')).then((m) => m.HardwareListPage)),
   handleList: page<PaneOptionProps & { inOrOut: 1 | 2 | null }, DesignRegionModel>('HandleListPage', () =>
-    import('../pages/home/handle_list_page').then((m) => m.HandleListPage),
+    importChunk(import('../pages/home/handle_list_page')).then((m) => m.HandleListPage),
   ),
-  fittingList: page<PaneOptionProps, DesignRegionModel>('FittingListPage', () => import('../pages/home/fitting_list_page').then((m) => m.FittingListPage)),
-  glassConfig: page('GlassConfigPage', () => import('../pages/home/glass_config_page').then((m) => m.GlassConfigPage)),
+  fittingList: page<PaneOptionProps, DesignRegionModel>('FittingListPage', () => importChunk(import('../pages/home/fitting_list_page')).then((m) => m.FittingListPage)),
+  glassConfig: page('GlassConfigPage', () => importChunk(import('../pages/home/glass_config_page')).then((m) => m.GlassConfigPage)),
   glassList: page<import('../pages/home/glass_list_logic').GlassListPageProps>('GlassListPage', () =>
-    import('../pages/home/glass_list_page').then((m) => m.GlassListPage),
+    importChunk(import('../pages/home/glass_list_page')).then((m) => m.GlassListPage),
   ),
   glassColorList: page<{ glassRegion: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassColorListPage', () =>
-    import('../pages/home/glass_color_list_page').then((m) => m.GlassColorListPage),
+    importChunk(import('../pages/home/glass_color_list_page')).then((m) => m.GlassColorListPage),
   ),
   glassDesign: page<import('../pages/home/glass_design_logic').GlassDesignPageProps, unknown>('GlassDesignPage', () =>
-    import('../pages/home/glass_design_page').then((m) => m.GlassDesignPage),
+    importChunk(import('../pages/home/glass_design_page')).then((m) => m.GlassDesignPage),
   ),
   glassHoleConfig: page<{ regionGlass: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassDrillingPage', () =>
-    import('../pages/home/glass_hole_config_page').then((m) => m.GlassDrillingPage),
+    importChunk(import('../pages/home/glass_hole_config_page')).then((m) => m.GlassDrillingPage),
   ),
   glassDecorate: page<{ regionGlass: DesignGlassRegionModel }, DesignGlassRegionModel>('GlassDecoratePage', () =>
-    import('../pages/home/glass_decorate_page').then((m) => m.GlassDecoratePage),
+    importChunk(import('../pages/home/glass_decorate_page')).then((m) => m.GlassDecoratePage),
   ),
   // Steps that follow the glass step; each stands in until its own page is built.
   doorSystem: page<import('../pages/home/door_system_logic').DoorSystemPageProps, DesignRegionModel>('DoorSystemPage', () =>
-    import('../pages/home/door_system_page').then((m) => m.DoorSystemPage),
+    importChunk(import('../pages/home/door_system_page')).then((m) => m.DoorSystemPage),
   ),
   screenWindowList: page<import('../pages/home/screen_window_logic').ScreenWindowListPageProps, DesignRegionModel>('ScreenWindowListPage', () =>
-    import('../pages/home/screen_window_list_page').then((m) => m.ScreenWindowListPage),
+    importChunk(import('../pages/home/screen_window_list_page')).then((m) => m.ScreenWindowListPage),
   ),
   screenWindowDetail: page<import('../pages/home/screen_window_logic').ScreenWindowDetailPageProps>('ScreenWindowDetailPage', () =>
-    import('../pages/home/screen_window_detail_page').then((m) => m.ScreenWindowDetailPage),
+    importChunk(import('../pages/home/screen_window_detail_page')).then((m) => m.ScreenWindowDetailPage),
   ),
   // The "我的" tab and the pages its header and settings open.
-  mineTab: page('MineIndexPage', () => import('../pages/mine/index').then((m) => m.MineIndexPage)),
-  accountInfo: page('AccountInfoPage', () => import('../pages/mine/settings/account_info_page').then((m) => m.AccountInfoPage)),
-  about: page('AboutPage', () => import('../pages/mine/settings/about_page').then((m) => m.AboutPage)),
-  wexinQr: page('WexinQrPage', () => import('../pages/mine/settings/wexin_qr_page').then((m) => m.WexinQrPage)),
+  mineTab: page('MineIndexPage', () => importChunk(import('../pages/mine/index')).then((m) => m.MineIndexPage)),
+  accountInfo: page('AccountInfoPage', () => importChunk(import('../pages/mine/settings/account_info_page')).then((m) => m.AccountInfoPage)),
+  about: page('AboutPage', () => importChunk(import('../pages/mine/settings/about_page')).then((m) => m.AboutPage)),
+  wexinQr: page('WexinQrPage', () => importChunk(import('../pages/mine/settings/wexin_qr_page')).then((m) => m.WexinQrPage)),
   // The settings list of the "我的" tab.
-  feedback: page('FeedbackPage', () => import('../pages/mine/settings/feedback_page').then((m) => m.FeedbackPage)),
-  taxInfoConfig: page('TaxInfoConfigPage', () => import('../pages/mine/settings/tax_info_config_page').then((m) => m.TaxInfoConfigPage)),
-  addressList: page('AddressListPage', () => import('../pages/mine/settings/address_list_page').then((m) => m.AddressListPage)),
+  feedback: page('FeedbackPage', () => importChunk(import('../pages/mine/settings/feedback_page')).then((m) => m.FeedbackPage)),
+  taxInfoConfig: page('TaxInfoConfigPage', () => importChunk(import('../pages/mine/settings/tax_info_config_page')).then((m) => m.TaxInfoConfigPage)),
+  addressList: page('AddressListPage', () => importChunk(import('../pages/mine/settings/address_list_page')).then((m) => m.AddressListPage)),
   addressAddOrEdit: page<{ addr: import('../models/cart/receiver_addr_model').ReceiverAddrModel | null }, ResponseModel>('AddOrEditAddressPage', () =>
-    import('../pages/mine/settings/address_form_page').then((m) => m.AddOrEditAddressPage),
+    importChunk(import('../pages/mine/settings/address_form_page')).then((m) => m.AddOrEditAddressPage),
   ),
-  settleManage: page('SettleManagePage', () => import('../pages/mine/money/settle_manage_page').then((m) => m.SettleManagePage)),
-  service: page('ServicePage', () => import('../pages/mine/content/service_page').then((m) => m.ServicePage)),
-  cartTab: page('Cart', () => import('../pages/cart/index').then((m) => m.Cart)),
-  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => import('../pages/window_detail_page').then((m) => m.WindowDetailPage)),
+  settleManage: page('SettleManagePage', () => importChunk(import('../pages/mine/money/settle_manage_page')).then((m) => m.SettleManagePage)),
+  service: page('ServicePage', () => importChunk(import('../pages/mine/content/service_page')).then((m) => m.ServicePage)),
+  cartTab: page('Cart', () => importChunk(import('../pages/cart/index')).then((m) => m.Cart)),
+  windowDetail: page<{ goodsId: string }>('WindowDetailPage', () => importChunk(import('../pages/window_detail_page')).then((m) => m.WindowDetailPage)),
   // The materials catalogue the cart opens, and the page that adds one material.
   otherParts: page<{ cartGroup: import('../models/cart/cart_list_model').CartGroup }, unknown>('OtherPartsPage', () =>
-    import('../pages/cart/other_parts_page').then((m) => m.OtherPartsPage),
+    importChunk(import('../pages/cart/other_parts_page')).then((m) => m.OtherPartsPage),
   ),
   otherPartAdd: page<import('../pages/cart/other_part_add_logic').OtherPartAddPageProps>('OtherPartAddPage', () =>
-    import('../pages/cart/other_part_add_page').then((m) => m.OtherPartAddPage),
+    importChunk(import('../pages/cart/other_part_add_page')).then((m) => m.OtherPartAddPage),
   ),
   // The parent account's review cart, opened from the account tab.
-  reviewCart: page('ReviewCart', () => import('../pages/cart/review_cart').then((m) => m.ReviewCart)),
+  reviewCart: page('ReviewCart', () => importChunk(import('../pages/cart/review_cart')).then((m) => m.ReviewCart)),
   // The installation parts of a cart selection, the submission for review and a new receiver.
   cartInstallParts: page<import('../pages/cart/cart_install_parts_logic').CartInstallPartsPageProps, ResponseModel>('CartInstallPartsPage', () =>
-    import('../pages/cart/cart_install_parts_page').then((m) => m.CartInstallPartsPage),
+    importChunk(import('../pages/cart/cart_install_parts_page')).then((m) => m.CartInstallPartsPage),
   ),
   cartSubmitReview: page<import('../pages/cart/cart_submit_review_logic').CartSubmmitReviewPageProps>('CartSubmmitReviewPage', () =>
-    import('../pages/cart/cart_submmit_review_page').then((m) => m.CartSubmmitReviewPage),
+    importChunk(import('../pages/cart/cart_submmit_review_page')).then((m) => m.CartSubmmitReviewPage),
   ),
-  addReceiver: page<Record<string, never>, ResponseModel<string>>('AddReceiverPage', () => import('../pages/cart/add_receiver_page').then((m) => m.AddReceiverPage)),
-  orderTab: page('Order', () => import('../pages/order/order').then((m) => m.Order)),
+  addReceiver: page<Record<string, never>, ResponseModel<string>>('AddReceiverPage', () => importChunk(import('../pages/cart/add_receiver_page')).then((m) => m.AddReceiverPage)),
+  orderTab: page('Order', () => importChunk(import('../pages/order/order')).then((m) => m.Order)),
   orderDetail: page<{ order: OrderCommonModel }>('OrderDetailPage', () =>
-    import('../pages/order/detail/order_detail_page').then((m) => m.OrderDetailPage),
+    importChunk(import('../pages/order/detail/order_detail_page')).then((m) => m.OrderDetailPage),
   ),
   // The delivery application: an order's figures, the form and its receiver addresses.
   orderDetail43: page<{ order: import('../models/order/order_models').OrderOSE43Model }>('OrderDetail43Page', () =>
-    import('../pages/order/detail/order_detail43_page').then((m) => m.OrderDetail43Page),
+    importChunk(import('../pages/order/detail/order_detail43_page')).then((m) => m.OrderDetail43Page),
   ),
   orderDeliver: page<import('../pages/order/order_deliver_logic').DeliveryGiven, ResponseModel>('OrderDeliverPage', () =>
-    import('../pages/order/order_deliver_page').then((m) => m.OrderDeliverPage),
+    importChunk(import('../pages/order/order_deliver_page')).then((m) => m.OrderDeliverPage),
   ),
   addressSelection: page<{ addresses: OrderDeliverAddress[] }, OrderDeliverAddress>('AddressSelectionPage', () =>
-    import('../pages/order/address_selection_page').then((m) => m.AddressSelectionPage),
+    importChunk(import('../pages/order/address_selection_page')).then((m) => m.AddressSelectionPage),
   ),
   // The freight payment of a batch and the acceptance application of an order.
   orderPayment: page<{ batch: import('../models/order/order_models').OrderOSE44Model }, ResponseModel>('OrderPaymentPage', () =>
-    import('../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
+    importChunk(import('../pages/order/order_payment_page')).then((m) => m.OrderPaymentPage),
   ),
   applyAccept: page<{ order: import('../models/order/order_models').OrderOSE46Model }, ResponseModel>('ApplyAcceptPage', () =>
-    import('../pages/order/apply_accept_page').then((m) => m.ApplyAcceptPage),
+    importChunk(import('../pages/order/apply_accept_page')).then((m) => m.ApplyAcceptPage),
   ),
   // The installation road of the "我的" tab.
   installReservation: page('InstallReservationPage', () =>
-    import('../pages/mine/install/install_reservation_page').then((m) => m.InstallReservationPage),
+    importChunk(import('../pages/mine/install/install_reservation_page')).then((m) => m.InstallReservationPage),
   ),
   installAppointment: page<{ row: JsonObject }, ResponseModel>('InstallAppointmentPage', () =>
-    import('../pages/mine/install/install_appointment_page').then((m) => m.InstallAppointmentPage),
+    importChunk(import('../pages/mine/install/install_appointment_page')).then((m) => m.InstallAppointmentPage),
   ),
   installResultList: page('InstallResultListPage', () =>
-    import('../pages/mine/install/install_result_list_page').then((m) => m.InstallResultListPage),
+    importChunk(import('../pages/mine/install/install_result_list_page')).then((m) => m.InstallResultListPage),
   ),
   installDetail: page<{ row: JsonObject }, ResponseModel>('InstallDetailPage', () =>
-    import('../pages/mine/install/install_detail_page').then((m) => m.InstallDetailPage),
+    importChunk(import('../pages/mine/install/install_detail_page')).then((m) => m.InstallDetailPage),
   ),
   // The dealer's team: sub-accounts, partners and installers.
   dealerTeamManage: page('DealerTeamManagePage', () =>
-    import('../pages/mine/team/dealer_team_manage_page').then((m) => m.DealerTeamManagePage),
+    importChunk(import('../pages/mine/team/dealer_team_manage_page')).then((m) => m.DealerTeamManagePage),
   ),
-  dealerInstaller: page('DealerInstallerPage', () => import('../pages/mine/team/dealer_installer_page').then((m) => m.DealerInstallerPage)),
+  dealerInstaller: page('DealerInstallerPage', () => importChunk(import('../pages/mine/team/dealer_installer_page')).then((m) => m.DealerInstallerPage)),
   addDesigner: page<{ editParams?: JsonObject }, ResponseModel>('AddDesignerPage', () =>
-    import('../pages/mine/team/add_designer_page').then((m) => m.AddDesignerPage),
+    importChunk(import('../pages/mine/team/add_designer_page')).then((m) => m.AddDesignerPage),
   ),
   addPartner: page<{ editParams?: JsonObject }, ResponseModel>('AddPartnerPage', () =>
-    import('../pages/mine/team/add_partner_page').then((m) => m.AddPartnerPage),
+    importChunk(import('../pages/mine/team/add_partner_page')).then((m) => m.AddPartnerPage),
   ),
-  addInstaller: page<Record<string, never>, ResponseModel>('AddInstallerPage', () => import('../pages/mine/team/add_installer_page').then((m) => m.AddInstallerPage)),
+  addInstaller: page<Record<string, never>, ResponseModel>('AddInstallerPage', () => importChunk(import('../pages/mine/team/add_installer_page')).then((m) => m.AddInstallerPage)),
   // The dealer's designers, explorers, owners and customer resources.
-  designerList: page('DesignerListPage', () => import('../pages/mine/customers/designer_list_page').then((m) => m.DesignerListPage)),
-  exploreList: page('ExploreListPage', () => import('../pages/mine/customers/explore_list_page').then((m) => m.ExploreListPage)),
-  ownerList: page('OwnerListPage', () => import('../pages/mine/customers/owner_list_page').then((m) => m.OwnerListPage)),
+  designerList: page('DesignerListPage', () => importChunk(import('../pages/mine/customers/designer_list_page')).then((m) => m.DesignerListPage)),
+  exploreList: page('ExploreListPage', () => importChunk(import('../pages/mine/customers/explore_list_page')).then((m) => m.ExploreListPage)),
+  ownerList: page('OwnerListPage', () => importChunk(import('../pages/mine/customers/owner_list_page')).then((m) => m.OwnerListPage)),
   acceptInforChange: page('AcceptInforChangePage', () =>
-    import('../pages/mine/customers/accept_infor_change_page').then((m) => m.AcceptInforChangePage),
+    importChunk(import('../pages/mine/customers/accept_infor_change_page')).then((m) => m.AcceptInforChangePage),
   ),
   customerResource: page('CustomerResourcePage', () =>
-    import('../pages/mine/customers/customer_resource_page').then((m) => m.CustomerResourcePage),
+    importChunk(import('../pages/mine/customers/customer_resource_page')).then((m) => m.CustomerResourcePage),
   ),
   // The approval centre, its lists and start forms, and an approval's timeline.
-  approve: page('ApprovePage', () => import('../pages/mine/approve/approve_page').then((m) => m.ApprovePage)),
+  approve: page('ApprovePage', () => importChunk(import('../pages/mine/approve/approve_page')).then((m) => m.ApprovePage)),
   remittanceApprovalList: page('RemittanceApprovalListPage', () =>
-    import('../pages/mine/approve/remittance_approval_list_page').then((m) => m.RemittanceApprovalListPage),
+    importChunk(import('../pages/mine/approve/remittance_approval_list_page')).then((m) => m.RemittanceApprovalListPage),
   ),
   invoiceApproveList: page('InvoiceApproveListPage', () =>
-    import('../pages/mine/approve/invoice_approve_list_page').then((m) => m.InvoiceApproveListPage),
+    importChunk(import('../pages/mine/approve/invoice_approve_list_page')).then((m) => m.InvoiceApproveListPage),
   ),
-  adBonusList: page('AdBonusListPage', () => import('../pages/mine/approve/ad_bonus_list_page').then((m) => m.AdBonusListPage)),
-  caseApproveList: page('CaseApproveListPage', () => import('../pages/mine/approve/case_approve_list_page').then((m) => m.CaseApproveListPage)),
+  adBonusList: page('AdBonusListPage', () => importChunk(import('../pages/mine/approve/ad_bonus_list_page')).then((m) => m.AdBonusListPage)),
+  caseApproveList: page('CaseApproveListPage', () => importChunk(import('../pages/mine/approve/case_approve_list_page')).then((m) => m.CaseApproveListPage)),
   addRemittanceFlow: page<Record<string, never>, ResponseModel>('AddRemittanceFlowPage', () =>
-    import('../pages/mine/approve/add_remittance_flow_page').then((m) => m.AddRemittanceFlowPage),
+    importChunk(import('../pages/mine/approve/add_remittance_flow_page')).then((m) => m.AddRemittanceFlowPage),
   ),
-  addInvoiceFlow: page<Record<string, never>, ResponseModel>('AddInvoiceFlowPage', () => import('../pages/mine/approve/add_invoice_flow_page').then((m) => m.AddInvoiceFlowPage)),
-  addAdBonusFlow: page<Record<string, never>, ResponseModel>('AddAdbunosFlowPage', () => import('../pages/mine/approve/add_adbunos_flow_page').then((m) => m.AddAdbunosFlowPage)),
+  addInvoiceFlow: page<Record<string, never>, ResponseModel>('AddInvoiceFlowPage', () => importChunk(import('../pages/mine/approve/add_invoice_flow_page')).then((m) => m.AddInvoiceFlowPage)),
+  addAdBonusFlow: page<Record<string, never>, ResponseModel>('AddAdbunosFlowPage', () => importChunk(import('../pages/mine/approve/add_adbunos_flow_page')).then((m) => m.AddAdbunosFlowPage)),
   deliveryInfoModify: page('DeliveryInfoModifyPage', () =>
-    import('../pages/mine/approve/delivery_info_modify_page').then((m) => m.DeliveryInfoModifyPage),
+    importChunk(import('../pages/mine/approve/delivery_info_modify_page')).then((m) => m.DeliveryInfoModifyPage),
   ),
-  addDeliveryFlow: page<Record<string, never>, ResponseModel>('AddDeliveryFlowPage', () => import('../pages/mine/approve/add_delivery_flow_page').then((m) => m.AddDeliveryFlowPage)),
-  emergencyOrder: page('EmergencyOrderPage', () => import('../pages/mine/approve/emergency_order_page').then((m) => m.EmergencyOrderPage)),
+  addDeliveryFlow: page<Record<string, never>, ResponseModel>('AddDeliveryFlowPage', () => importChunk(import('../pages/mine/approve/add_delivery_flow_page')).then((m) => m.AddDeliveryFlowPage)),
+  emergencyOrder: page('EmergencyOrderPage', () => importChunk(import('../pages/mine/approve/emergency_order_page')).then((m) => m.EmergencyOrderPage)),
   addEmergencyOrderFlow: page<Record<string, never>, ResponseModel>('AddEmergencyOrderFlowPage', () =>
-    import('../pages/mine/approve/add_emergency_order_flow_page').then((m) => m.AddEmergencyOrderFlowPage),
+    importChunk(import('../pages/mine/approve/add_emergency_order_flow_page')).then((m) => m.AddEmergencyOrderFlowPage),
   ),
-  orderUrgentList: page<Record<string, never>, string[]>('OrderUrgentListPage', () => import('../pages/mine/approve/order_urgent_list_page').then((m) => m.OrderUrgentListPage)),
+  orderUrgentList: page<Record<string, never>, string[]>('OrderUrgentListPage', () => importChunk(import('../pages/mine/approve/order_urgent_list_page')).then((m) => m.OrderUrgentListPage)),
   exceptionFeedbackList: page('ExceptionFeedbackListPage', () =>
-    import('../pages/mine/approve/exception_feedback_list_page').then((m) => m.ExceptionFeedbackListPage),
+    importChunk(import('../pages/mine/approve/exception_feedback_list_page')).then((m) => m.ExceptionFeedbackListPage),
   ),
   exceptFeedbackDetail: page<{ row: JsonObject }>('ExceptFeedbackDetailPage', () =>
-    import('../pages/mine/approve/except_feedback_detail_page').then((m) => m.ExceptFeedbackDetailPage),
+    importChunk(import('../pages/mine/approve/except_feedback_detail_page')).then((m) => m.ExceptFeedbackDetailPage),
   ),
   exceptFeedbackApproval: page<Record<string, never>, ResponseModel>('ExceptFeedbackApprovalPage', () =>
-    import('../pages/mine/approve/except_feedback_approval_page').then((m) => m.ExceptFeedbackApprovalPage),
+    importChunk(import('../pages/mine/approve/except_feedback_approval_page')).then((m) => m.ExceptFeedbackApprovalPage),
   ),
-  exceptOrderList: page<Record<string, never>, { group: OrderCommonModel; items: SubCommOrderModel[] }>('ExceptOrderListPage', () => import('../pages/mine/approve/except_order_list_page').then((m) => m.ExceptOrderListPage)),
+  exceptOrderList: page<Record<string, never>, { group: OrderCommonModel; items: SubCommOrderModel[] }>('ExceptOrderListPage', () => importChunk(import('../pages/mine/approve/except_order_list_page')).then((m) => m.ExceptOrderListPage)),
   exceptOrderWindowInfo: page<{ line: SubCommOrderModel }, unknown[]>('ExceptOrderWindowInfo', () =>
-    import('../pages/mine/approve/except_order_window_info').then((m) => m.ExceptOrderWindowInfo),
+    importChunk(import('../pages/mine/approve/except_order_window_info')).then((m) => m.ExceptOrderWindowInfo),
   ),
-  exceptCSV: page<{ userCode: string }, JsonObject[]>('ExceptCSVPage', () => import('../pages/mine/approve/except_csv_page').then((m) => m.ExceptCSVPage)),
+  exceptCSV: page<{ userCode: string }, JsonObject[]>('ExceptCSVPage', () => importChunk(import('../pages/mine/approve/except_csv_page')).then((m) => m.ExceptCSVPage)),
   commotProcess: page<import('../widgets/common_process_page').CommotProcessPageProps>('CommotProcessPage', () =>
-    import('../widgets/common_process_page').then((m) => m.CommotProcessPage),
+    importChunk(import('../widgets/common_process_page')).then((m) => m.CommotProcessPage),
   ),
   orderCheckout: page<import('../pages/order/order_checkout_logic').OrderCheckoutPageProps, ResponseModel>('OrderCheckoutPage', () =>
-    import('../pages/order/order_checkout_page').then((m) => m.OrderCheckoutPage),
+    importChunk(import('../pages/order/order_checkout_page')).then((m) => m.OrderCheckoutPage),
   ),
   // The service and content pages of the "我的" tab.
-  oldOrders: page('OldOrdersPage', () => import('../pages/mine/content/old_orders_page').then((m) => m.OldOrdersPage)),
-  taskType: page('TaskTypePage', () => import('../pages/mine/content/task_type_page').then((m) => m.TaskTypePage)),
+  oldOrders: page('OldOrdersPage', () => importChunk(import('../pages/mine/content/old_orders_page')).then((m) => m.OldOrdersPage)),
+  taskType: page('TaskTypePage', () => importChunk(import('../pages/mine/content/task_type_page')).then((m) => m.TaskTypePage)),
   taskTraceList: page<{ type: import('../models/mine/task_trace_model').TaskTraceType }>('TaskTraceListPage', () =>
-    import('../pages/mine/content/task_trace_list_page').then((m) => m.TaskTraceListPage),
+    importChunk(import('../pages/mine/content/task_trace_list_page')).then((m) => m.TaskTraceListPage),
   ),
-  advertising: page('AdvertisingPage', () => import('../pages/mine/content/advertising_page').then((m) => m.AdvertisingPage)),
+  advertising: page('AdvertisingPage', () => importChunk(import('../pages/mine/content/advertising_page')).then((m) => m.AdvertisingPage)),
   advertisingAssignPhone: page('AdvertisingAssignPhonePage', () =>
-    import('../pages/mine/content/advertising_assign_phone_page').then((m) => m.AdvertisingAssignPhonePage),
+    importChunk(import('../pages/mine/content/advertising_assign_phone_page')).then((m) => m.AdvertisingAssignPhonePage),
   ),
-  caseShow: page('CaseShowPage', () => import('../pages/mine/content/case_show_page').then((m) => m.CaseShowPage)),
-  platformNotice: page('PlatformNoticePage', () => import('../pages/mine/content/platform_notice_page').then((m) => m.PlatformNoticePage)),
-  cloudFactory: page('CloudFactoryPage', () => import('../pages/mine/content/cloud_factory_page').then((m) => m.CloudFactoryPage)),
+  caseShow: page('CaseShowPage', () => importChunk(import('../pages/mine/content/case_show_page')).then((m) => m.CaseShowPage)),
+  platformNotice: page('PlatformNoticePage', () => importChunk(import('../pages/mine/content/platform_notice_page')).then((m) => m.PlatformNoticePage)),
+  cloudFactory: page('CloudFactoryPage', () => importChunk(import('../pages/mine/content/cloud_factory_page')).then((m) => m.CloudFactoryPage)),
   // The money pages of the "我的" tab.
-  financial: page('FinancialPage', () => import('../pages/mine/money/financial_page').then((m) => m.FinancialPage)),
+  financial: page('FinancialPage', () => importChunk(import('../pages/mine/money/financial_page')).then((m) => m.FinancialPage)),
   fundList: page<{ fundType: import('../models/mine/cx_fund_type').CXFundType }>('AdFundDetailPage', () =>
-    import('../pages/mine/money/ad_fund_detail_page').then((m) => m.AdFundDetailPage),
+    importChunk(import('../pages/mine/money/ad_fund_detail_page')).then((m) => m.AdFundDetailPage),
   ),
-  debtRecord: page('DebtRecordPage', () => import('../pages/mine/money/debt_record_page').then((m) => m.DebtRecordPage)),
-  exchange: page('ExchangePage', () => import('../pages/mine/money/exchange_page').then((m) => m.ExchangePage)),
-  exchangeCash: page('ExCashPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExCashPage)),
-  exchangeDiscount: page('ExDiscountPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExDiscountPage)),
-  exchangeUrgent: page('ExUrgentPage', () => import('../pages/mine/money/exchange_log_page').then((m) => m.ExUrgentPage)),
-  projectSpecialPrice: page('ProjectSpecialPricePage', () => import('../pages/mine/money/project_price_page').then((m) => m.ProjectSpecialPricePage)),
+  debtRecord: page('DebtRecordPage', () => importChunk(import('../pages/mine/money/debt_record_page')).then((m) => m.DebtRecordPage)),
+  exchange: page('ExchangePage', () => importChunk(import('../pages/mine/money/exchange_page')).then((m) => m.ExchangePage)),
+  exchangeCash: page('ExCashPage', () => importChunk(import('../pages/mine/money/exchange_log_page')).then((m) => m.ExCashPage)),
+  exchangeDiscount: page('ExDiscountPage', () => importChunk(import('../pages/mine/money/exchange_log_page')).then((m) => m.ExDiscountPage)),
+  exchangeUrgent: page('ExUrgentPage', () => importChunk(import('../pages/mine/money/exchange_log_page')).then((m) => m.ExUrgentPage)),
+  projectSpecialPrice: page('ProjectSpecialPricePage', () => importChunk(import('../pages/mine/money/project_price_page')).then((m) => m.ProjectSpecialPricePage)),
   // The dealer-management pages and the statistics.
-  dealerManagement: page('DealerManagementPage', () => import('../pages/mine/dealer/dealer_management_page').then((m) => m.DealerManagementPage)),
-  rebateDetail: page('RebateDetailPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RebateDetailPage)),
-  rewardList: page('RewardListPage', () => import('../pages/mine/dealer/rebate_pages').then((m) => m.RewardListPage)),
-  dealerActivityList: page('DealerActivityListPage', () => import('../pages/mine/dealer/dealer_lists_page').then((m) => m.DealerActivityListPage)),
-  dealerDiscount: page('DealerDiscountPage', () => import('../pages/mine/dealer/dealer_lists_page').then((m) => m.DealerDiscountPage)),
-  quotationSet: page('QuotationSetPage', () => import('../pages/mine/dealer/quotation_set_page').then((m) => m.QuotationSetPage)),
-  fixPriceList: page('FixPriceListPage', () => import('../pages/mine/dealer/fix_price_list_page').then((m) => m.FixPriceListPage)),
-  dataManagement: page('DataManagementPage', () => import('../pages/mine/dealer/data_management_page').then((m) => m.DataManagementPage)),
+  dealerManagement: page('DealerManagementPage', () => importChunk(import('../pages/mine/dealer/dealer_management_page')).then((m) => m.DealerManagementPage)),
+  rebateDetail: page('RebateDetailPage', () => importChunk(import('../pages/mine/dealer/rebate_pages')).then((m) => m.RebateDetailPage)),
+  rewardList: page('RewardListPage', () => importChunk(import('../pages/mine/dealer/rebate_pages')).then((m) => m.RewardListPage)),
+  dealerActivityList: page('DealerActivityListPage', () => importChunk(import('../pages/mine/dealer/dealer_lists_page')).then((m) => m.DealerActivityListPage)),
+  dealerDiscount: page('DealerDiscountPage', () => importChunk(import('../pages/mine/dealer/dealer_lists_page')).then((m) => m.DealerDiscountPage)),
+  quotationSet: page('QuotationSetPage', () => importChunk(import('../pages/mine/dealer/quotation_set_page')).then((m) => m.QuotationSetPage)),
+  fixPriceList: page('FixPriceListPage', () => importChunk(import('../pages/mine/dealer/fix_price_list_page')).then((m) => m.FixPriceListPage)),
+  dataManagement: page('DataManagementPage', () => importChunk(import('../pages/mine/dealer/data_management_page')).then((m) => m.DataManagementPage)),
 };
 
 function FaultProbePage(): never {

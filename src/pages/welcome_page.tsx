@@ -2,6 +2,7 @@
 // update dialog that cannot be passed), then, 2500 ms after the check, the
 // token refresh and "index" for a signed-in user, "login" for anyone else.
 import { useEffect, useRef } from 'react';
+import { importChunk } from '../common/chunk_import';
 import { getPlatform, showToast } from '../common/common_utils';
 import { Global } from '../common/global';
 import { encodeJson, formatDouble, formatInt, writtenAsReal, type JsonObject } from '../common/json_codec';
@@ -62,7 +63,7 @@ export async function requestAppLastVersion(context: BuildContext): Promise<void
     const word = updateWord();
     if (word === null || !updateText.includes(word)) return launchApp(context);
     // The update dialog and the download come as a chunk of their own: few starts need them.
-    const { offerAppUpdate } = await import('./app_update');
+    const { offerAppUpdate } = await importChunk(import('./app_update'));
     if (context.mounted) offerAppUpdate(context, version);
   } catch (error) {
     debugLog(`_requestAppLastVersion error: ${failureText(error)}`);

@@ -2,6 +2,7 @@
 // it ahead (`prefetchOverlays`); from then on a toast or dialog opens at once,
 // in the same task that asked for it. A load that failed is tried again by
 // the next toast or dialog.
+import { importChunk } from '../common/chunk_import';
 import { debugLog, failureText } from '../platform/debug_log';
 
 type OverlayKit = typeof import('./overlay_kit');
@@ -10,7 +11,7 @@ let loaded: OverlayKit | null = null;
 let loading: Promise<OverlayKit> | null = null;
 
 export function loadOverlays(): Promise<OverlayKit> {
-  loading ??= import('./overlay_kit').then(
+  loading ??= importChunk(import('./overlay_kit')).then(
     (kit) => (loaded = kit),
     (error: unknown) => {
       loading = null;
