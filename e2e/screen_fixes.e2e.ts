@@ -45,14 +45,26 @@ async function openTab(account: string, password: string, tab: string): Promise<
 /** A finger and the wheel that start on `start` (a box that clips its text) scroll `list` by more than 150 px, then it goes back to the top. */
 async function expectScrollFrom(page: Page, cdp: CDPSession, list: Locator, start: Locator): Promise<void> {
   const scrolled = () => list.evaluate((element) => element.scrollTop);
+  // A finger's fling goes on after it lifts, and the wheel's scroll is played: the list is put back only once still.
+  const backToTop = async () => {
+    let last = Number.NaN;
+    const still = async () => {
+      const now = await scrolled();
+      const same = now === last;
+      last = now;
+      return same;
+    };
+    await expect.poll(still, { interval: 150 }).toBe(true);
+    await list.evaluate((element) => (element.scrollTop = 0));
+  };
   const [x, y] = await centre(start);
   await touchDrag(cdp, [x, y], [x, y - 300]);
   await expect.poll(scrolled).toBeGreaterThan(150);
-  await list.evaluate((element) => (element.scrollTop = 0));
+  await backToTop();
   await page.mouse.move(...(await centre(start)));
   await page.mouse.wheel(0, 300);
   await expect.poll(scrolled).toBeGreaterThan(150);
-  await list.evaluate((element) => (element.scrollTop = 0));
+  await backToTop();
 }
 
 it('scrolls the order list from an order number and swipes between the states by finger and mouse, taps still working', async () => {
