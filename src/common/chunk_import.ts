@@ -44,8 +44,8 @@ export function importChunk<M>(pending: Promise<M>): Promise<M> {
       refetched.set(address, null);
       throw error;
     }
-    let again = refetched.get(address) ?? null;
-    if (again === null) {
+    let again = refetched.get(address);
+    if (!again) {
       again = import(/* @vite-ignore */ `${address}?refetch=${++attempts}`);
       refetched.set(address, again);
       again.catch(() => refetched.set(address, null));
