@@ -15,7 +15,8 @@ export interface HandWrittenRequestPath {
   kind: 'failure toast' | 'zero-delay timer';
 }
 
-function sourceFiles(folder: string): string[] {
+/** The TypeScript modules under `folder`, at any depth. */
+export function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
