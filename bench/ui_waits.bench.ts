@@ -7,7 +7,10 @@
 //   from the tap to the frame that shows the tab's first row, against a later
 //   open of that tab (target: at most 2×), and the reference's tab tap;
 // - a keystroke in the cart's quantity field until the frame that shows it,
-//   against the reference's React-controlled input (target: at most 1.2×);
+//   against the reference's React-controlled input (target: at most 1.2×),
+//   and, to tell the field's own cost from its place's, keystrokes in plain
+//   inputs that no code of the page knows of, boxed like the field, beside it
+//   and above the cart list;
 // - the privacy dialog after the welcome wait ends, until the first frame that
 //   paints it (target: at most 250 ms) and until the frame that shows it whole
 //   (its opening played), against the reference's dialog.
@@ -117,6 +120,7 @@ async function tapTab(page: Page, { label, content }: { label: string; content: 
 
 /** Types into the focused field and gives each timed keystroke's wait. */
 async function timedKeystrokes(page: Page): Promise<number[]> {
+  await page.evaluate(() => (window.__probe.keys = []));
   for (let i = 0; i < WARM_UP_KEYSTROKES + TIMED_KEYSTROKES; i++) {
     await page.evaluate(() => window.__probe.armKey());
     await page.keyboard.press(String((i % 9) + 1));
@@ -125,11 +129,46 @@ async function timedKeystrokes(page: Page): Promise<number[]> {
   return (await page.evaluate(() => window.__probe.keys)).slice(WARM_UP_KEYSTROKES);
 }
 
+/**
+ * Where the plain inputs go on the open cart: first in the first quantity
+ * stepper, beside the field, and first in the page body, above the list.
+ */
+const PLAIN_INPUT_PLACES = [
+  { name: 'beside the quantity field', parent: 'div:has(> span > span > input[aria-label^="数量"])' },
+  { name: 'above the cart list', parent: '.cx-page-body:has(> [data-testid="cart-list"])' },
+];
+
+/**
+ * Puts a plain input first in `parent`, in a box like the quantity field's
+ * (its size fixed, so a keystroke lays out the box alone), and gives its
+ * keystrokes' waits.
+ */
+async function plainInputKeystrokes(page: Page, parent: string, name: string): Promise<number[]> {
+  await page.evaluate(
+    ([selector, label]) => {
+      const box = document.createElement('span');
+      Object.assign(box.style, { display: 'flex', alignItems: 'center', width: '40px', height: '24px', contain: 'size layout style' });
+      const input = document.createElement('input');
+      Object.assign(input, { value: '1', inputMode: 'numeric' });
+      input.setAttribute('aria-label', label);
+      Object.assign(input.style, { width: '100%', textAlign: 'center', border: 'none', padding: '0', background: 'transparent' });
+      box.append(input);
+      document.querySelector(selector)!.prepend(box);
+    },
+    [parent, name],
+  );
+  // Focused without a tap: the pointer stays over the quantity field, as it was for the field's keystrokes.
+  await page.getByRole('textbox', { name, exact: true }).focus();
+  return timedKeystrokes(page);
+}
+
 interface Round {
   dialog: { drawn: number; whole: number };
   firstOpen: Record<string, number>;
   laterOpen: Record<string, number>;
   keystrokes: number[];
+  /** The app's rounds: the plain inputs' keystrokes by place. */
+  plainKeystrokes?: Record<string, number[]>;
 }
 
 async function appRound(browser: Browser, url: string): Promise<Round> {
@@ -154,7 +193,10 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     await tabLabel(page, '购物车').click();
     await page.getByRole('button', { name: '分组 1 商品' }).click();
     await page.getByRole('textbox', { name: /^数量/ }).first().click();
-    return { dialog, firstOpen, laterOpen, keystrokes: await timedKeystrokes(page) };
+    const keystrokes = await timedKeystrokes(page);
+    const plainKeystrokes: Record<string, number[]> = {};
+    for (const { name, parent } of PLAIN_INPUT_PLACES) plainKeystrokes[name] = await plainInputKeystrokes(page, parent, name);
+    return { dialog, firstOpen, laterOpen, keystrokes, plainKeystrokes };
   } finally {
     await page.context().close();
   }
@@ -212,6 +254,10 @@ try {
     `  cart quantity keystroke to its frame: ${ms(median(keys))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes), 0.9))}), ` +
       `reference controlled input ${ms(median(refKeys))}; ratio ${times(medianRatio(keys, refKeys))} (target at most 1.2×)`,
   );
+  for (const { name } of PLAIN_INPUT_PLACES) {
+    const plain = mine.map((round) => median(round.plainKeystrokes![name]));
+    console.log(`    a plain input (no React) ${name}: ${ms(median(plain))}; ratio ${times(medianRatio(plain, refKeys))} to the reference`);
+  }
   const drawn = mine.map((round) => round.dialog.drawn);
   const refDrawn = ref.map((round) => round.dialog.drawn);
   const whole = mine.map((round) => round.dialog.whole);
