@@ -5,9 +5,10 @@
 // written out whole (a path built from a template cannot be checked). The
 // build runs it (appImagesPlugin) and stops on a finding, so a picture the app
 // names always ships with it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { filesUnder } from './source_files';
 
 export const APP_IMAGE_PREFIX = 'static/images/';
 /** Where the pictures lie, relative to the project: a path's part after the prefix names a file here. */
@@ -28,19 +29,11 @@ export interface ImageFinding {
   problem: 'missing' | 'not whole';
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return SOURCE.test(entry.name) ? [path] : [];
-  });
-}
-
 /** The picture paths of `folder` of `project` that name no picture of the project's picture folder, or are not written whole. */
 export function appImageFindings(project: string, folder: string): ImageFinding[] {
   const findings: ImageFinding[] = [];
   const pictures = resolve(project, APP_IMAGE_FOLDER);
-  for (const path of sourceFiles(resolve(project, folder)).sort()) {
+  for (const path of filesUnder(resolve(project, folder), SOURCE)) {
     const file = relative(project, path);
     if (file === RESOLVER) continue;
     readFileSync(path, 'utf8')

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { sourceFiles } from './page_request_check';
+import { filesUnder } from './source_files';
 
 export interface BareChunkImport {
   /** The module, relative to the project. */
@@ -21,7 +21,7 @@ const wrapped = (call: ts.CallExpression) =>
 export function bareChunkImports(project: string, folders: string[]): BareChunkImport[] {
   const found: BareChunkImport[] = [];
   for (const folder of folders) {
-    for (const path of sourceFiles(resolve(project, folder)).sort()) {
+    for (const path of filesUnder(resolve(project, folder), /\.tsx?$/)) {
       const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
       const visit = (node: ts.Node): void => {
         if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0]) && !wrapped(node)) {

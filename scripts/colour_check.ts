@@ -2,8 +2,9 @@
 // palette.ts as constants for the TS code. This check lists every hex colour
 // (#rgb, #rrggbb, #rrggbbaa) written anywhere else in the given folder's
 // .ts, .tsx and .css files, so a copied value cannot creep back in.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { filesUnder } from './source_files';
 
 /** Files that may write hex colours, relative to the project, with the reason. */
 export const COLOUR_FILES: ReadonlyMap<string, string> = new Map([
@@ -29,18 +30,10 @@ export interface StrayColour {
   colour: string;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return SOURCE.test(entry.name) ? [path] : [];
-  });
-}
-
 /** The hex colours in `folder` of `project` outside the files of `allowed`. */
 export function strayColours(project: string, folder: string, allowed: ReadonlyMap<string, string> = COLOUR_FILES): StrayColour[] {
   const stray: StrayColour[] = [];
-  for (const path of sourceFiles(resolve(project, folder)).sort()) {
+  for (const path of filesUnder(resolve(project, folder), SOURCE)) {
     const file = relative(project, path);
     if (allowed.has(file)) continue;
     readFileSync(path, 'utf8')

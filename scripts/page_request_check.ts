@@ -4,22 +4,16 @@
 // in the given folders, the hand-written copies that would drift from it: a
 // toast of an error's text (`showToast(failureText(…))`) and a zero-delay
 // timer (`setTimeout(…, 0)` or without a delay).
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { filesUnder } from './source_files';
 
 export interface HandWrittenRequestPath {
   /** The module, relative to the project. */
   file: string;
   line: number;
   kind: 'failure toast' | 'zero-delay timer';
-}
-
-/** The TypeScript modules under `folder`, at any depth. */
-export function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 function calleeName(call: ts.CallExpression): string | null {
@@ -38,7 +32,7 @@ function isZeroDelay(call: ts.CallExpression): boolean {
 export function handWrittenRequestPaths(project: string, folders: string[]): HandWrittenRequestPath[] {
   const found: HandWrittenRequestPath[] = [];
   for (const folder of folders) {
-    for (const path of sourceFiles(resolve(project, folder)).sort()) {
+    for (const path of filesUnder(resolve(project, folder), /\.tsx?$/)) {
       const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
       const file = relative(project, path);
       const report = (node: ts.Node, kind: HandWrittenRequestPath['kind']) =>
