@@ -10,7 +10,9 @@
 //   against the reference's React-controlled input (target: at most 1.2×),
 //   and, to tell the field's own cost from its place's, keystrokes in plain
 //   inputs that no code of the page knows of, boxed like the field, beside it
-//   and above the cart list;
+//   and above the cart list; the reference's input is open beside the cart,
+//   and the two take turns in short batches, so that the machine's drift
+//   weighs on both alike;
 // - the privacy dialog after the welcome wait ends, until the first frame that
 //   paints it (target: at most 250 ms) and until the frame that shows it whole
 //   (its opening played), against the reference's dialog.
@@ -30,7 +32,9 @@ const CPU_THROTTLE = 4;
 /** How long the user stays on the first tab before the first tap on another. */
 const IDLE_ON_FIRST_TAB_MS = 3000;
 const SETTLE_MS = 300;
-const TIMED_KEYSTROKES = 20;
+/** Timed keystrokes in each field: batches that take turns with the reference's input. */
+const KEYSTROKE_BATCHES = 4;
+const KEYSTROKES_PER_BATCH = 5;
 /** Keystrokes typed before the timed ones (the first ones compile the handlers). */
 const WARM_UP_KEYSTROKES = 3;
 const DIALOG_TARGET_MS = 250;
@@ -118,15 +122,41 @@ async function tapTab(page: Page, { label, content }: { label: string; content: 
   return ms;
 }
 
-/** Types into the focused field and gives each timed keystroke's wait. */
-async function timedKeystrokes(page: Page): Promise<number[]> {
+/** Types `count` keystrokes into the page's focused field and gives each one's wait. */
+async function typedKeystrokes(page: Page, count: number): Promise<number[]> {
+  await page.bringToFront();
   await page.evaluate(() => (window.__probe.keys = []));
-  for (let i = 0; i < WARM_UP_KEYSTROKES + TIMED_KEYSTROKES; i++) {
+  for (let i = 0; i < count; i++) {
     await page.evaluate(() => window.__probe.armKey());
     await page.keyboard.press(String((i % 9) + 1));
-    await page.waitForFunction((count) => window.__probe.keys.length >= count, i + 1, { polling: 50 });
+    await page.waitForFunction((typed) => window.__probe.keys.length >= typed, i + 1, { polling: 50 });
   }
-  return (await page.evaluate(() => window.__probe.keys)).slice(WARM_UP_KEYSTROKES);
+  return page.evaluate(() => window.__probe.keys);
+}
+
+interface KeystrokeWaits {
+  app: number[];
+  reference: number[];
+}
+
+/**
+ * Types into the app page's focused field and into the reference's input
+ * (its text first set back, so that both hold texts of the same length), in
+ * batches that take turns; gives each side's timed waits.
+ */
+async function keystrokesBesideReference(page: Page, reference: Page): Promise<KeystrokeWaits> {
+  await reference.getByRole('textbox', { name: '数量' }).fill('2');
+  const waits: KeystrokeWaits = { app: [], reference: [] };
+  for (const side of [page, reference]) await typedKeystrokes(side, WARM_UP_KEYSTROKES);
+  for (let batch = 0; batch < KEYSTROKE_BATCHES; batch++) {
+    const turns = [
+      { side: page, into: waits.app },
+      { side: reference, into: waits.reference },
+    ];
+    if (batch % 2 === 1) turns.reverse();
+    for (const { side, into } of turns) into.push(...(await typedKeystrokes(side, KEYSTROKES_PER_BATCH)));
+  }
+  return waits;
 }
 
 /**
@@ -141,9 +171,9 @@ const PLAIN_INPUT_PLACES = [
 /**
  * Puts a plain input first in `parent`, in a box like the quantity field's
  * (its size fixed, so a keystroke lays out the box alone), and gives its
- * keystrokes' waits.
+ * keystrokes' waits beside the reference's.
  */
-async function plainInputKeystrokes(page: Page, parent: string, name: string): Promise<number[]> {
+async function plainInputKeystrokes(page: Page, reference: Page, parent: string, name: string): Promise<KeystrokeWaits> {
   await page.evaluate(
     ([selector, label]) => {
       const box = document.createElement('span');
@@ -159,19 +189,27 @@ async function plainInputKeystrokes(page: Page, parent: string, name: string): P
   );
   // Focused without a tap: the pointer stays over the quantity field, as it was for the field's keystrokes.
   await page.getByRole('textbox', { name, exact: true }).focus();
-  return timedKeystrokes(page);
+  return keystrokesBesideReference(page, reference);
+}
+
+/** The reference's React-controlled input, focused, in a page of its own. */
+async function openReferenceInput(browser: Browser, url: string): Promise<Page> {
+  const page = await openPage(browser, `${url}/?screen=input`);
+  await page.getByRole('textbox', { name: '数量' }).click();
+  await warmUpWaiting(page);
+  return page;
 }
 
 interface Round {
   dialog: { drawn: number; whole: number };
   firstOpen: Record<string, number>;
   laterOpen: Record<string, number>;
-  keystrokes: number[];
-  /** The app's rounds: the plain inputs' keystrokes by place. */
-  plainKeystrokes?: Record<string, number[]>;
+  /** The app's rounds: the quantity field's keystrokes, and the plain inputs' by place. */
+  keystrokes?: KeystrokeWaits;
+  plainKeystrokes?: Record<string, KeystrokeWaits>;
 }
 
-async function appRound(browser: Browser, url: string): Promise<Round> {
+async function appRound(browser: Browser, url: string, referenceUrl: string): Promise<Round> {
   const control = (path: string, body: JsonObject) => fetch(`${url}/__sim/${path}`, { method: 'POST', body: encodeJson(body) });
   await control('reset', {});
   await control('rule', { command: 'GETCARTLISTFORWEB&', reply: cartReply() });
@@ -193,10 +231,15 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     await tabLabel(page, '购物车').click();
     await page.getByRole('button', { name: '分组 1 商品' }).click();
     await page.getByRole('textbox', { name: /^数量/ }).first().click();
-    const keystrokes = await timedKeystrokes(page);
-    const plainKeystrokes: Record<string, number[]> = {};
-    for (const { name, parent } of PLAIN_INPUT_PLACES) plainKeystrokes[name] = await plainInputKeystrokes(page, parent, name);
-    return { dialog, firstOpen, laterOpen, keystrokes, plainKeystrokes };
+    const reference = await openReferenceInput(browser, referenceUrl);
+    try {
+      const keystrokes = await keystrokesBesideReference(page, reference);
+      const plainKeystrokes: Record<string, KeystrokeWaits> = {};
+      for (const { name, parent } of PLAIN_INPUT_PLACES) plainKeystrokes[name] = await plainInputKeystrokes(page, reference, parent, name);
+      return { dialog, firstOpen, laterOpen, keystrokes, plainKeystrokes };
+    } finally {
+      await reference.context().close();
+    }
   } finally {
     await page.context().close();
   }
@@ -211,10 +254,7 @@ async function referenceRound(browser: Browser, url: string): Promise<Round> {
     await warmUpWaiting(page);
     const firstOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
     const laterOpen = { [REFERENCE_TAB.label]: await tapTab(page, REFERENCE_TAB, '首页') };
-    await page.goto(`${url}/?screen=input`);
-    await page.getByRole('textbox', { name: '数量' }).click();
-    await warmUpWaiting(page);
-    return { dialog, firstOpen, laterOpen, keystrokes: await timedKeystrokes(page) };
+    return { dialog, firstOpen, laterOpen };
   } finally {
     await page.context().close();
   }
@@ -234,7 +274,7 @@ try {
   const [appUrl, referenceUrl] = [await app.listen(), await reference.listen()];
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const launched = browser;
-  const rounds = await interleaved(ROUNDS, { app: () => appRound(launched, appUrl), reference: () => referenceRound(launched, referenceUrl) });
+  const rounds = await interleaved(ROUNDS, { app: () => appRound(launched, appUrl, referenceUrl), reference: () => referenceRound(launched, referenceUrl) });
   const mine = rounds.app;
   const ref = rounds.reference;
   const refTap = ref.map((round) => round.firstOpen[REFERENCE_TAB.label]);
@@ -248,15 +288,16 @@ try {
         `${times(medianRatio(first, refTap))} the reference's tab tap (${ms(median(refTap))})`,
     );
   }
-  const keys = mine.map((round) => median(round.keystrokes));
-  const refKeys = ref.map((round) => median(round.keystrokes));
+  /** Each round's median waits of one place's keystrokes and of the reference's taken in turns with them. */
+  const keyMedians = (waits: KeystrokeWaits[]) => ({ app: waits.map((w) => median(w.app)), reference: waits.map((w) => median(w.reference)) });
+  const field = keyMedians(mine.map((round) => round.keystrokes!));
   console.log(
-    `  cart quantity keystroke to its frame: ${ms(median(keys))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes), 0.9))}), ` +
-      `reference controlled input ${ms(median(refKeys))}; ratio ${times(medianRatio(keys, refKeys))} (target at most 1.2×)`,
+    `  cart quantity keystroke to its frame: ${ms(median(field.app))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes!.app), 0.9))}), ` +
+      `reference controlled input ${ms(median(field.reference))}; ratio ${times(medianRatio(field.app, field.reference))} (target at most 1.2×)`,
   );
   for (const { name } of PLAIN_INPUT_PLACES) {
-    const plain = mine.map((round) => median(round.plainKeystrokes![name]));
-    console.log(`    a plain input (no React) ${name}: ${ms(median(plain))}; ratio ${times(medianRatio(plain, refKeys))} to the reference`);
+    const plain = keyMedians(mine.map((round) => round.plainKeystrokes![name]));
+    console.log(`    a plain input (no React) ${name}: ${ms(median(plain.app))}; ratio ${times(medianRatio(plain.app, plain.reference))} to the reference`);
   }
   const drawn = mine.map((round) => round.dialog.drawn);
   const refDrawn = ref.map((round) => round.dialog.drawn);
