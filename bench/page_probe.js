@@ -10,11 +10,8 @@
 // What a frame shows is read in its animation-frame callback (the state its
 // style, layout and paint then draw); it counts as drawn at the first of a
 // task posted from that callback and the next frame's start, both after its
-// paint. The task is posted at user-blocking priority, so that it runs as
-// soon as the frame is done: tasks already queued, such as the browser's
-// report of the frame's presentation or a selection change after typing,
-// and a page that renders in slices of posted tasks, would otherwise hold it
-// back after the frame was painted.
+// paint (a page that renders in slices of posted tasks can hold the posted
+// task back long after the frame was painted).
 (() => {
   /** The element-timing name of the elements a tap waits for. */
   const PAINT_MARK = 'bench-probe';
@@ -29,7 +26,9 @@
       called = true;
       done(performance.now());
     };
-    scheduler.postTask(once, { priority: 'user-blocking' });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = once;
+    channel.port2.postMessage(null);
     requestAnimationFrame(once);
   };
   const afterFrame = (done) => requestAnimationFrame(() => afterPaint(done));
