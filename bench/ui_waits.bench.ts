@@ -204,12 +204,15 @@ interface Round {
   dialog: { drawn: number; whole: number };
   firstOpen: Record<string, number>;
   laterOpen: Record<string, number>;
-  /** The app's rounds: the quantity field's keystrokes, and the plain inputs' by place. */
-  keystrokes?: KeystrokeWaits;
-  plainKeystrokes?: Record<string, KeystrokeWaits>;
 }
 
-async function appRound(browser: Browser, url: string, referenceUrl: string): Promise<Round> {
+/** The app's round also times the quantity field's keystrokes, and the plain inputs' by place. */
+interface AppRound extends Round {
+  keystrokes: KeystrokeWaits;
+  plainKeystrokes: Record<string, KeystrokeWaits>;
+}
+
+async function appRound(browser: Browser, url: string, referenceUrl: string): Promise<AppRound> {
   const control = (path: string, body: JsonObject) => fetch(`${url}/__sim/${path}`, { method: 'POST', body: encodeJson(body) });
   await control('reset', {});
   await control('rule', { command: 'GETCARTLISTFORWEB&', reply: cartReply() });
@@ -290,13 +293,13 @@ try {
   }
   /** Each round's median waits of one place's keystrokes and of the reference's taken in turns with them. */
   const keyMedians = (waits: KeystrokeWaits[]) => ({ app: waits.map((w) => median(w.app)), reference: waits.map((w) => median(w.reference)) });
-  const field = keyMedians(mine.map((round) => round.keystrokes!));
+  const field = keyMedians(mine.map((round) => round.keystrokes));
   console.log(
-    `  cart quantity keystroke to its frame: ${ms(median(field.app))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes!.app), 0.9))}), ` +
+    `  cart quantity keystroke to its frame: ${ms(median(field.app))} (p90 ${ms(quantile(mine.flatMap((round) => round.keystrokes.app), 0.9))}), ` +
       `reference controlled input ${ms(median(field.reference))}; ratio ${times(medianRatio(field.app, field.reference))} (target at most 1.2×)`,
   );
   for (const { name } of PLAIN_INPUT_PLACES) {
-    const plain = keyMedians(mine.map((round) => round.plainKeystrokes![name]));
+    const plain = keyMedians(mine.map((round) => round.plainKeystrokes[name]));
     console.log(`    a plain input (no React) ${name}: ${ms(median(plain.app))}; ratio ${times(medianRatio(plain.app, plain.reference))} to the reference`);
   }
   const drawn = mine.map((round) => round.dialog.drawn);
